@@ -1,0 +1,11 @@
+import { expect, test } from "@playwright/test";
+import { collectPageErrors, snap } from "./support";
+
+test("the app opens at phone size with its title and no page error", async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto("/");
+  await expect(page).toHaveTitle("VOR ZEL");
+  await expect(page.getByRole("heading", { name: "VOR ZEL" })).toBeVisible();
+  await snap(page, "start-splash");
+  expect(errors).toEqual([]);
+});
