@@ -1,0 +1,33 @@
+// The one place that chooses and holds the cloud back end.
+import { settings } from "../../settings";
+import type { CloudBackend } from "./types";
+
+export * from "./types";
+export * from "./values";
+
+let current: CloudBackend | null = null;
+
+/** The back end chosen at start-up. */
+export function cloud(): CloudBackend {
+  if (!current) throw new Error("The cloud back end is not initialised");
+  return current;
+}
+
+/** Installs a back end (start-up, tests). */
+export function setCloud(backend: CloudBackend | null): void {
+  current = backend;
+}
+
+/** Chooses the back end from the build's settings: the SDK adapter with a cloud configuration, else the embedded one. */
+export async function initCloud(): Promise<CloudBackend> {
+  if (current) return current;
+  if (settings.firebaseConfig) {
+    const { createFirebaseBackend } = await import("./firebase/firebase-backend");
+    current = await createFirebaseBackend(settings.firebaseConfig);
+  } else {
+    const { createBrowserEmbeddedBackend } = await import("./embedded/browser");
+    current = await createBrowserEmbeddedBackend();
+    console.log("No cloud configuration: using the embedded back end with demo data");
+  }
+  return current;
+}
