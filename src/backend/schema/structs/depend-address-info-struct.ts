@@ -1,0 +1,13 @@
+import { defineStruct, member } from "./struct-base";
+
+// One dependent who does not live at the member's address.
+export const DependAddressInfoStruct = defineStruct("DependAddressInfoStruct", {
+  firstName: member.text("firstName"),
+  lastName: member.text("lastName"),
+  homeAddressLine1: member.text("homeAddressLine1"),
+  city: member.text("city"),
+  state: member.text("state"),
+  zipCode: member.int("zipCode"),
+  phoneNumber: member.text("phoneNumber"),
+});
+export type DependAddressInfoStruct = InstanceType<typeof DependAddressInfoStruct>;

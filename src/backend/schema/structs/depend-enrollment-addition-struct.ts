@@ -1,0 +1,19 @@
+import { defineStruct, member } from "./struct-base";
+
+// One dependent to add; `attachments` are the download addresses of its supporting documents.
+export const DependEnrollmentAdditionStruct = defineStruct(
+  "DependEnrollmentAdditionStruct",
+  {
+    firstName: member.text("firstName"),
+    lastName: member.text("lastName"),
+    ssn: member.text("SSN"),
+    birthDay: member.dateTime("birthDay"),
+    gender: member.text("gender"),
+    relationship: member.text("relationship"),
+    dependDisabled: member.bool("dependDisabled"),
+    medicareEligable: member.bool("medicareEligable"),
+    attachments: member.textList("attachments"),
+  },
+  { updates: ["attachments"] },
+);
+export type DependEnrollmentAdditionStruct = InstanceType<typeof DependEnrollmentAdditionStruct>;
