@@ -1,0 +1,172 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { firstValueFrom, type Subscription } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { currentUserDocument, setCurrentUserDocument } from "../backend/schema/current-user-document";
+import { UserRecord } from "../backend/schema/user-record";
+import { setCloud } from "../platform/cloud";
+import { createEmbeddedBackend, type EmbeddedBackend } from "../platform/cloud/embedded";
+import {
+  AuthUserStreamWidget,
+  authenticatedUserStream,
+  currentPhoneNumber,
+  currentUserDisplayName,
+  currentUserEmail,
+  currentUserPhoto,
+  currentUserReference,
+  currentUserUid,
+  jwtTokenStream,
+} from "./auth-util";
+import { setCurrentAuthUser } from "./base-auth-user-provider";
+import { VorZelFirebaseUser } from "./firebase-user-provider";
+
+let backend: EmbeddedBackend;
+let subscriptions: Subscription[];
+
+beforeEach(() => {
+  backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1 });
+  setCloud(backend);
+  subscriptions = [];
+});
+afterEach(() => {
+  cleanup();
+  for (const subscription of subscriptions) subscription.unsubscribe();
+  setCurrentAuthUser(null);
+  setCurrentUserDocument(null);
+  setCloud(null);
+});
+
+const authUser = {
+  uid: "U1",
+  email: "auth@zel.test",
+  displayName: "Auth Name",
+  photoURL: "https://x/p.png",
+  phoneNumber: "+15550001",
+};
+const ref = UserRecord.collection.doc("U1");
+
+describe("current-user getters", () => {
+  it("give empty values and no reference when nobody is signed in", () => {
+    setCurrentAuthUser(new VorZelFirebaseUser(null));
+    expect([currentUserUid(), currentUserEmail(), currentUserDisplayName(), currentUserPhoto()]).toEqual([
+      "",
+      "",
+      "",
+      "",
+    ]);
+    expect(currentUserReference()).toBeNull();
+  });
+
+  it("take the auth account's values while no user document is loaded", () => {
+    setCurrentAuthUser(new VorZelFirebaseUser(authUser));
+    expect(currentUserUid()).toBe("U1");
+    expect(currentUserEmail()).toBe("auth@zel.test");
+    expect(currentUserDisplayName()).toBe("Auth Name");
+    expect(currentUserPhoto()).toBe("https://x/p.png");
+    expect(currentPhoneNumber()).toBe("+15550001");
+    expect(currentUserReference()?.path).toBe("user/U1");
+  });
+
+  it.each([
+    ["a document without the values", {}, ["", "", "", ""]],
+    [
+      "a document with its own values",
+      {
+        email: "doc@zel.test",
+        display_name: "Doc",
+        photo_url: "https://x/d.png",
+        phone_number: "(555) 000 1111",
+      },
+      ["doc@zel.test", "Doc", "https://x/d.png", "(555) 000 1111"],
+    ],
+  ])("prefer %s over the auth account", (_name, data, expected) => {
+    setCurrentAuthUser(new VorZelFirebaseUser(authUser));
+    setCurrentUserDocument(UserRecord.getDocumentFromData(data, ref));
+    expect([currentUserEmail(), currentUserDisplayName(), currentUserPhoto(), currentPhoneNumber()]).toEqual(
+      expected,
+    );
+  });
+});
+
+/** Listens to the user-document stream; gives what it delivers. */
+function collect(): (string | null)[] {
+  const seen: (string | null)[] = [];
+  subscriptions.push(
+    authenticatedUserStream.subscribe((record) => {
+      expect(currentUserDocument()).toBe(record);
+      seen.push(record ? record.email : null);
+    }),
+  );
+  return seen;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe("authenticatedUserStream", () => {
+  it("gives null without a signed-in member", async () => {
+    const seen = collect();
+    await settle();
+    expect(seen).toEqual([null]);
+  });
+
+  it("follows the member's document through creation, changes and sign-out", async () => {
+    const user = await backend.auth.createUserWithEmailAndPassword("m@zel.test", "secret1");
+    const seen = collect();
+    await settle();
+    expect(seen).toEqual([]);
+    const userRef = UserRecord.collection.doc(user.uid);
+    await backend.db.setDoc(userRef, { email: "m@zel.test" });
+    await settle();
+    await backend.db.updateDoc(userRef, { email: "n@zel.test" });
+    await settle();
+    await backend.auth.signOut();
+    await settle();
+    expect(seen).toEqual(["m@zel.test", "n@zel.test", null]);
+  });
+
+  it("skips a document whose values do not fit and keeps listening", async () => {
+    const user = await backend.auth.createUserWithEmailAndPassword("m@zel.test", "secret1");
+    const userRef = UserRecord.collection.doc(user.uid);
+    await backend.db.setDoc(userRef, { email: "m@zel.test", zip_code: "not a number" });
+    const seen = collect();
+    await settle();
+    await backend.db.setDoc(userRef, { email: "m@zel.test", zip_code: 10001 });
+    await settle();
+    expect(seen).toEqual(["m@zel.test"]);
+  });
+
+  it("keeps the last record while the document is deleted", async () => {
+    const user = await backend.auth.createUserWithEmailAndPassword("m@zel.test", "secret1");
+    const userRef = UserRecord.collection.doc(user.uid);
+    await backend.db.setDoc(userRef, { email: "m@zel.test" });
+    const seen = collect();
+    await settle();
+    await backend.db.deleteDoc(userRef);
+    await settle();
+    expect(seen).toEqual(["m@zel.test"]);
+    expect(currentUserDocument()?.email).toBe("m@zel.test");
+  });
+});
+
+describe("jwtTokenStream", () => {
+  it("gives a token for a signed-in member and null without one", async () => {
+    await backend.auth.createUserWithEmailAndPassword("m@zel.test", "secret1");
+    expect(await await firstValueFrom(jwtTokenStream)).toEqual(expect.any(String));
+    await backend.auth.signOut();
+    expect(await await firstValueFrom(jwtTokenStream)).toBeNull();
+  });
+});
+
+describe("AuthUserStreamWidget", () => {
+  it("draws again on every user-document event", async () => {
+    const user = await backend.auth.createUserWithEmailAndPassword("m@zel.test", "secret1");
+    const userRef = UserRecord.collection.doc(user.uid);
+    await backend.db.setDoc(userRef, { email: "m@zel.test", first_name: "Ann" });
+    render(<AuthUserStreamWidget builder={() => <p>{currentUserDocument()?.firstName ?? "none"}</p>} />);
+    expect(screen.getByText("none")).toBeTruthy();
+    await act(settle);
+    expect(screen.getByText("Ann")).toBeTruthy();
+    await act(() => backend.db.updateDoc(userRef, { first_name: "Bea" }));
+    await act(settle);
+    expect(screen.getByText("Bea")).toBeTruthy();
+  });
+});

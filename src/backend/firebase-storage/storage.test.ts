@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setCloud } from "../../platform/cloud";
+import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import { extensionOfMediaType, mediaTypeOf } from "./media-types";
+import { memberUploadPath, uploadData, uploadExtension } from "./storage";
+
+describe("media types", () => {
+  it.each([
+    ["users/u/uploads/1.pdf", "application/pdf"],
+    ["users/u/uploads/1.PDF", "application/pdf"],
+    ["photo.JpEg", "image/jpeg"],
+    ["clip.mp4", "video/mp4"],
+    ["archive.tar.gz", null],
+    ["users/u/uploads/1", null],
+    ["users/u.v/uploads/1", null],
+    ["name.", null],
+    ["x.constructor", null],
+  ])("%s -> %s", (path, type) => {
+    expect(mediaTypeOf(path)).toBe(type);
+  });
+
+  it.each([
+    ["image/png", "png"],
+    ["image/jpeg", "jpg"],
+    [" Application/PDF ", "pdf"],
+    ["application/x-unknown", null],
+  ])("extension of %s is %s", (type, extension) => {
+    expect(extensionOfMediaType(type)).toBe(extension);
+  });
+});
+
+describe("uploadExtension", () => {
+  it.each([
+    ["photo.jpg", {}, "jpg"],
+    ["scan.final.v2.PDF", {}, "PDF"],
+    ["movie.mov", { isVideo: true }, "mp4"],
+    ["croppedfileU1", { mediaType: "image/png" }, "png"],
+    ["trailing.", { mediaType: "image/gif" }, "gif"],
+    ["croppedfileU1", {}, ""],
+    ["croppedfileU1", { mediaType: "application/x-unknown" }, ""],
+  ])("%s %j -> %s", (name, options, extension) => {
+    expect(uploadExtension(name, options)).toBe(extension);
+  });
+});
+
+describe("memberUploadPath", () => {
+  it.each([
+    ["U1", "jpg", /^users\/U1\/uploads\/\d{16}\.jpg$/],
+    ["", "pdf", /^users\/\/uploads\/\d{16}\.pdf$/],
+    ["U1", "", /^users\/U1\/uploads\/\d{16}$/],
+  ])("uid %j, extension %j", (uid, extension, pattern) => {
+    expect(memberUploadPath(uid, extension)).toMatch(pattern);
+  });
+
+  it("uses microseconds of the clock and strictly increases within one millisecond", () => {
+    const before = Date.now() * 1000;
+    const times = Array.from({ length: 50 }, () =>
+      Number(memberUploadPath("U", "jpg").match(/(\d+)\.jpg$/)![1]),
+    );
+    expect(times[0]).toBeGreaterThanOrEqual(before);
+    for (let i = 1; i < times.length; i++) expect(times[i]).toBeGreaterThan(times[i - 1]);
+  });
+});
+
+describe("uploadData", () => {
+  let backend: EmbeddedBackend;
+  const bytes = new Uint8Array([1, 2, 3]);
+
+  beforeEach(() => {
+    backend = createEmbeddedBackend();
+    setCloud(backend);
+  });
+  afterEach(() => setCloud(null));
+
+  it.each([
+    ["users/U/uploads/1.PDF", "application/pdf"],
+    ["users/U/uploads/1.jpg", "image/jpeg"],
+    ["users/U/uploads/1croppedfileU", undefined],
+    ["users/U/uploads/1.xyz", undefined],
+  ])("stores %s with content type %s", async (path, contentType) => {
+    const upload = vi.spyOn(backend.storage, "upload");
+    const address = await uploadData(path, bytes);
+    expect(upload).toHaveBeenCalledWith(path, bytes, contentType);
+    expect((await backend.readStoredObject(address!))?.bytes).toEqual(bytes);
+  });
+
+  it("gives null when the upload ends without success", async () => {
+    backend.faults.failNextUpload("unsuccessful");
+    expect(await uploadData("users/U/uploads/1.pdf", bytes)).toBeNull();
+  });
+
+  it("fails when the upload is refused", async () => {
+    backend.faults.failNextUpload("throw");
+    await expect(uploadData("users/U/uploads/1.pdf", bytes)).rejects.toThrow();
+  });
+
+  it("keeps two members' uploads of the same form apart", async () => {
+    const first = await uploadData(memberUploadPath("A", "pdf"), new Uint8Array([1]));
+    const second = await uploadData(memberUploadPath("B", "pdf"), new Uint8Array([2]));
+    expect(first).not.toBe(second);
+    expect((await backend.readStoredObject(first!))?.bytes).toEqual(new Uint8Array([1]));
+    expect((await backend.readStoredObject(second!))?.bytes).toEqual(new Uint8Array([2]));
+  });
+
+  it("does not overwrite a member's upload made in the same millisecond", async () => {
+    const paths = [memberUploadPath("A", "jpg"), memberUploadPath("A", "jpg")];
+    await uploadData(paths[0], new Uint8Array([1]));
+    await uploadData(paths[1], new Uint8Array([2]));
+    expect((await backend.readStoredObject(paths[0]))?.bytes).toEqual(new Uint8Array([1]));
+  });
+});
