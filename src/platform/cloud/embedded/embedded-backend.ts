@@ -1,0 +1,269 @@
+// Assembles the embedded back end: database, accounts, storage, functions and messaging over one state, with the
+// server-side stand-ins, injected faults and an optional store that keeps the state between runs.
+import type { CloudBackend, DocumentData } from "../types";
+import { EmbeddedAuth } from "./auth";
+import { EmbeddedDatabase } from "./database";
+import { type EmbeddedFaults, FaultInjector } from "./faults";
+import { EmbeddedFunctions } from "./functions";
+import { EmbeddedMessaging, type EmbeddedPush, newDeviceToken } from "./messaging";
+import { type EmbeddedOutbox, Outbox } from "./outbox";
+import { DEFAULT_ITERATIONS } from "./passwords";
+import type { DocEntry } from "./query-engine";
+import type { EmbeddedPersistence, EmbeddedSeed, EmbeddedState, StateChanges } from "./state";
+import { EmbeddedStorage, type StoredObject } from "./storage";
+import { decodeTagged, encodeTagged } from "./tagged";
+
+export interface EmbeddedOptions {
+  /** Demo data, loaded at first start (when the store has nothing) and by reset(). */
+  seed?: EmbeddedSeed | (() => EmbeddedSeed | Promise<EmbeddedSeed>);
+  /** Where the state is kept between runs; without it everything lives in memory only. */
+  persistence?: EmbeddedPersistence;
+  /** Clock in milliseconds (tests move it). */
+  now?: () => number;
+  /** How long a sign-in counts as recent for deleting the account or changing its password or e-mail. */
+  recentLoginMs?: number;
+  /** Delay of the debounced saves. */
+  saveDelayMs?: number;
+  /** Log lines of the stand-ins (default: the console). */
+  log?: (line: string) => void;
+  /** PBKDF2 rounds of new password hashes (tests may lower it). */
+  passwordIterations?: number;
+  /** Origin put in front of download addresses; default the page's origin, "" where there is none. */
+  origin?: string;
+}
+
+export interface EmbeddedBackend extends CloudBackend {
+  readonly kind: "embedded";
+  readonly faults: EmbeddedFaults;
+  readonly outbox: EmbeddedOutbox;
+  readonly push: EmbeddedPush;
+  /** Settles when the stored state (or the seed) is loaded; every operation waits for it. */
+  readonly ready: Promise<void>;
+  /** Clears everything (documents, accounts, files, sign-in, outbox, faults) and loads the seed again. */
+  reset(): Promise<void>;
+  /** Bytes and content type of a stored object, by path or by download address (with its token); null if none. */
+  readStoredObject(pathOrUrl: string): Promise<StoredObject | null>;
+  /** The state as the store keeps it. */
+  snapshotState(): EmbeddedState;
+  /** Writes a pending debounced save now. */
+  flush(): Promise<void>;
+}
+
+export const TEXT_OUTBOX = "twillio_messages";
+const FIVE_MINUTES = 5 * 60 * 1000;
+
+function emptyChanges(): StateChanges {
+  return { full: false, documents: [], files: [], accounts: false, session: false, meta: false };
+}
+
+export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBackend {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? (() => Date.now());
+  const persistence = options.persistence;
+  const saveDelayMs = options.saveDelayMs ?? 200;
+
+  let resolveReady!: () => void;
+  const ready = new Promise<void>((resolve) => {
+    resolveReady = resolve;
+  });
+
+  // --- change tracking for the store ---
+  let loading = true;
+  let deviceToken = newDeviceToken();
+  const dirtyDocs = new Set<string>();
+  const dirtyFiles = new Set<string>();
+  let dirty = emptyChanges();
+  let saveTimer: ReturnType<typeof setTimeout> | null = null;
+  let saving: Promise<void> = Promise.resolve();
+
+  function scheduleSave(): void {
+    if (!persistence || loading || saveTimer !== null) return;
+    saveTimer = setTimeout(() => {
+      saveTimer = null;
+      void save();
+    }, saveDelayMs);
+  }
+
+  function mark(part: "accounts" | "session" | "meta" | "full"): void {
+    dirty[part] = true;
+    scheduleSave();
+  }
+
+  function save(): Promise<void> {
+    if (!persistence) return Promise.resolve();
+    const changes: StateChanges = { ...dirty, documents: [...dirtyDocs], files: [...dirtyFiles] };
+    dirty = emptyChanges();
+    dirtyDocs.clear();
+    dirtyFiles.clear();
+    const nothing =
+      !changes.full &&
+      !changes.accounts &&
+      !changes.session &&
+      !changes.meta &&
+      changes.documents.length === 0 &&
+      changes.files.length === 0;
+    if (nothing) return saving;
+    const state = snapshotState();
+    saving = saving
+      .then(() => persistence.save(state, changes))
+      .catch((error) => log(`Embedded back end: saving failed: ${String(error)}`));
+    return saving;
+  }
+
+  // --- parts ---
+  const faults = new FaultInjector((collectionId, code) => db.failLive(collectionId, code));
+  const outbox = new Outbox(log);
+  const db = new EmbeddedDatabase({ ready, queryFault: (id) => faults.queryFault(id), log });
+  const auth = new EmbeddedAuth({
+    ready,
+    now,
+    recentLoginMs: options.recentLoginMs ?? FIVE_MINUTES,
+    passwordIterations: options.passwordIterations ?? DEFAULT_ITERATIONS,
+    changed: (part) => !loading && mark(part),
+    log,
+  });
+  const origin = options.origin ?? (globalThis as { location?: { origin?: string } }).location?.origin ?? "";
+  const storage = new EmbeddedStorage({
+    ready,
+    origin: origin === "null" ? "" : origin,
+    takeUploadFault: () => faults.takeUploadFault(),
+    changed: (path) => {
+      if (loading) return;
+      dirtyFiles.add(path);
+      scheduleSave();
+    },
+  });
+  const functions = new EmbeddedFunctions({ ready, auth, outbox, faults, now, changed: () => mark("meta") });
+  const messaging = new EmbeddedMessaging({
+    ready,
+    token: () => deviceToken,
+    setToken: (token) => {
+      deviceToken = token;
+      mark("meta");
+    },
+    log,
+  });
+
+  db.observe((change) => {
+    dirtyDocs.add(change.path);
+    scheduleSave();
+    // A new document in the text-message outbox reaches the member's phone, as the server side would send it.
+    if (change.collectionPath !== TEXT_OUTBOX || change.before !== null || change.after === null) return;
+    const { to, body } = change.after.data;
+    if (typeof to === "string" && typeof body === "string") {
+      outbox.sendText({ to, body, path: change.path, sentAt: now() });
+    } else log(`[embedded text message] ${change.path} has no "to" or "body": not sent`);
+  });
+
+  // --- state ---
+  const encoded = new WeakMap<DocEntry, Record<string, unknown>>();
+
+  function snapshotState(): EmbeddedState {
+    const documents: Record<string, Record<string, unknown>> = {};
+    for (const entry of db.entries()) {
+      let data = encoded.get(entry);
+      if (!data) {
+        data = encodeTagged(entry.data) as Record<string, unknown>;
+        encoded.set(entry, data);
+      }
+      documents[entry.path] = data;
+    }
+    return {
+      version: 1,
+      documents,
+      accounts: auth.exportAccounts(),
+      files: storage.exportFiles(),
+      session: auth.exportSession(),
+      deviceToken,
+      fcmTokens: [...outbox.fcmTokens],
+    };
+  }
+
+  function restore(state: EmbeddedState): void {
+    db.replaceAll(
+      Object.entries(state.documents).map(
+        ([path, data]) => [path, decodeTagged(data) as DocumentData] as const,
+      ),
+    );
+    auth.load(state.accounts, state.session);
+    storage.load(state.files);
+    deviceToken = state.deviceToken || deviceToken;
+    outbox.clear();
+    for (const record of state.fcmTokens ?? []) outbox.recordToken(record);
+  }
+
+  async function applySeed(): Promise<void> {
+    const seed = typeof options.seed === "function" ? await options.seed() : (options.seed ?? {});
+    db.replaceAll(
+      Object.entries(seed.documents ?? {}).map(
+        ([path, data]) => [path, decodeTagged(data) as DocumentData] as const,
+      ),
+    );
+    auth.load([], null);
+    for (const account of seed.accounts ?? []) await auth.seedAccount(account);
+    storage.load({});
+    for (const [path, file] of Object.entries(seed.files ?? {}))
+      storage.put(path, file.bytes, file.contentType);
+  }
+
+  async function init(): Promise<void> {
+    let state: EmbeddedState | null = null;
+    try {
+      state = persistence ? await persistence.load() : null;
+    } catch (error) {
+      log(`Embedded back end: stored state unreadable, starting from the demo data: ${String(error)}`);
+    }
+    if (state) {
+      restore(state);
+    } else {
+      await applySeed();
+      dirty.full = true;
+    }
+  }
+
+  void init()
+    .catch((error) => log(`Embedded back end: loading failed: ${String(error)}`))
+    .finally(() => {
+      loading = false;
+      if (dirty.full) scheduleSave();
+      resolveReady();
+    });
+
+  return {
+    kind: "embedded",
+    db,
+    auth,
+    storage,
+    functions,
+    messaging,
+    faults,
+    outbox,
+    push: messaging,
+    ready,
+    snapshotState,
+    readStoredObject: (pathOrUrl) => storage.read(pathOrUrl),
+    async reset() {
+      await ready;
+      faults.clear();
+      outbox.clear();
+      loading = true;
+      try {
+        await applySeed();
+      } finally {
+        loading = false;
+      }
+      dirtyDocs.clear();
+      dirtyFiles.clear();
+      dirty = emptyChanges();
+      mark("full");
+    },
+    async flush() {
+      await ready;
+      if (saveTimer !== null) {
+        clearTimeout(saveTimer);
+        saveTimer = null;
+      }
+      await save();
+    },
+  };
+}

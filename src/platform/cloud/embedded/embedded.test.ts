@@ -1,0 +1,574 @@
+import fc from "fast-check";
+import { firstValueFrom } from "rxjs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { runCloudContract } from "../contract.test-suite";
+import { AuthError, CloudError, type DocumentData, FunctionsError, type QuerySnapshot } from "../types";
+import { collection, collectionGroup, DocumentReference, doc, GeoPoint, type Timestamp } from "../values";
+import {
+  createEmbeddedBackend,
+  decodeTagged,
+  type EmbeddedBackend,
+  type EmbeddedOptions,
+  type EmbeddedPersistence,
+  type EmbeddedState,
+  encodeTagged,
+  type StateChanges,
+} from ".";
+
+const quiet = { passwordIterations: 1000, log: () => {} } satisfies EmbeddedOptions;
+const make = (options: EmbeddedOptions = {}): EmbeddedBackend =>
+  createEmbeddedBackend({ ...quiet, ...options });
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+runCloudContract("embedded", () => make(), {
+  readDownload: (backend, url) => (backend as EmbeddedBackend).readStoredObject(url),
+});
+
+/** A store in memory that keeps what was saved, as the browser's would. */
+function memoryStore(): EmbeddedPersistence & { state: EmbeddedState | null; saves: StateChanges[] } {
+  const store = {
+    state: null as EmbeddedState | null,
+    saves: [] as StateChanges[],
+    async load() {
+      return store.state ? structuredClone(store.state) : null;
+    },
+    async save(state: EmbeddedState, changes: StateChanges) {
+      store.state = structuredClone(state);
+      store.saves.push(changes);
+    },
+  };
+  return store;
+}
+
+describe("embedded back end", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe("writes", () => {
+    it.each<[string, DocumentData]>([
+      ["undefined", { a: undefined }],
+      ["an object of a class", { a: new (class LatLngLike {})() }],
+      ["a list inside a list", { a: [[1]] }],
+      ["a function", { a: () => 1 }],
+      ["an invalid date", { a: new Date(Number.NaN) }],
+    ])("refuses %s as a value", async (_, data) => {
+      const backend = make();
+      await expect(backend.db.setDoc(doc("c/d"), data)).rejects.toMatchObject({ code: "invalid-argument" });
+      await expect(backend.db.getDoc(doc("c/d"))).resolves.toMatchObject({ exists: false });
+    });
+
+    it("orders texts by code point, as the service's byte order does", async () => {
+      const backend = make();
+      for (const [id, s] of [
+        ["1", "😀"],
+        ["2", "\uffff"],
+        ["3", "a"],
+      ])
+        await backend.db.setDoc(doc(`t/${id}`), { s });
+      const read = await backend.db.getDocs(collection("t").orderBy("s"));
+      expect(read.docs.map((d) => d.data()!.s)).toEqual(["a", "\uffff", "😀"]);
+    });
+
+    it("tells no listener about a write that leaves a document as it was", async () => {
+      const backend = make();
+      await backend.db.setDoc(doc("c/d"), { a: 1, m: { b: 2 } });
+      const events: QuerySnapshot[] = [];
+      backend.db.onQuerySnapshot(collection("c"), (s) => events.push(s));
+      await tick();
+      await backend.db.setDoc(doc("c/d"), { m: { b: 2 }, a: 1 });
+      await backend.db.updateDoc(doc("c/d"), { "m.b": 2 });
+      await tick();
+      expect(events).toHaveLength(1);
+    });
+
+    it("orders by the inequality field when no order is given", async () => {
+      const backend = make();
+      for (const [id, n] of [
+        ["a", 3],
+        ["b", 1],
+        ["c", 2],
+      ] as const)
+        await backend.db.setDoc(doc(`c/${id}`), { n });
+      const read = await backend.db.getDocs(collection("c").where("n", ">", 0));
+      expect(read.docs.map((d) => d.id)).toEqual(["b", "c", "a"]);
+    });
+  });
+
+  describe("live queries", () => {
+    const op = fc.record({
+      id: fc.constantFrom("a", "b", "c", "d", "e"),
+      parent: fc.constantFrom("p1", "p2"),
+      kind: fc.constantFrom("set", "update", "delete"),
+      n: fc.option(fc.integer({ min: 0, max: 3 }), { nil: undefined }),
+      tag: fc.constantFrom("x", "y"),
+    });
+    const queries = [
+      collectionGroup("items").orderBy("n", "desc").limit(3),
+      collectionGroup("items").where("tag", "==", "x").orderBy("n"),
+      collection("p/p1/items").where("n", ">=", 1),
+      collection("p/p2/items").limit(2),
+    ];
+
+    it("stay equal to a fresh read after any sequence of writes", async () => {
+      await fc.assert(
+        fc.asyncProperty(fc.array(op, { maxLength: 25 }), async (ops) => {
+          const backend = make();
+          const latest: string[][] = queries.map(() => []);
+          queries.forEach((query, i) => {
+            backend.db.onQuerySnapshot(query, (s) => {
+              latest[i] = s.docs.map((d) => d.ref.path);
+            });
+          });
+          for (const { id, parent, kind, n, tag } of ops) {
+            const ref = doc(`p/${parent}/items/${id}`);
+            const data = n === undefined ? { tag } : { n, tag };
+            if (kind === "set") await backend.db.setDoc(ref, data);
+            else if (kind === "delete") await backend.db.deleteDoc(ref);
+            else await backend.db.updateDoc(ref, data).catch(() => {});
+            await tick();
+            for (let i = 0; i < queries.length; i++) {
+              const fresh = (await backend.db.getDocs(queries[i])).docs.map((d) => d.ref.path);
+              expect(latest[i]).toEqual(fresh);
+            }
+          }
+        }),
+        { numRuns: 60 },
+      );
+    });
+  });
+
+  describe("accounts", () => {
+    it("keeps passwords only as salted hashes", async () => {
+      const backend = make();
+      await backend.auth.createUserWithEmailAndPassword("one@example.com", "same-secret");
+      await backend.auth.createUserWithEmailAndPassword("two@example.com", "same-secret");
+      const { accounts } = backend.snapshotState();
+      expect(JSON.stringify(accounts)).not.toContain("same-secret");
+      expect(accounts[0].hash).not.toBe(accounts[1].hash);
+      expect(accounts[0].salt).not.toBe(accounts[1].salt);
+    });
+
+    it.each([
+      ["deleteCurrentUser", (b: EmbeddedBackend) => b.auth.deleteCurrentUser()],
+      ["updatePassword", (b: EmbeddedBackend) => b.auth.updatePassword("another1")],
+      ["updateEmail", (b: EmbeddedBackend) => b.auth.updateEmail("new@example.com")],
+    ])("%s needs a sign-in of the last five minutes", async (_, act) => {
+      let clock = 1_000_000;
+      const backend = make({ now: () => clock });
+      await backend.auth.createUserWithEmailAndPassword("m@example.com", "secret1");
+      clock += 5 * 60 * 1000 + 1;
+      const failure = act(backend);
+      await expect(failure).rejects.toBeInstanceOf(AuthError);
+      await expect(failure).rejects.toMatchObject({
+        code: "requires-recent-login",
+        message: "Firebase: Error (auth/requires-recent-login).",
+      });
+      await backend.auth.reauthenticate("m@example.com", "secret1");
+      await act(backend);
+    });
+
+    it("fails account operations without a signed-in member", async () => {
+      const backend = make();
+      await expect(backend.auth.deleteCurrentUser()).rejects.toMatchObject({ code: "no-current-user" });
+      await expect(backend.auth.reauthenticate("a@example.com", "secret1")).rejects.toMatchObject({
+        code: "no-current-user",
+      });
+    });
+
+    it("changes the e-mail of the signed-in account and tells the token stream", async () => {
+      const backend = make();
+      await backend.auth.createUserWithEmailAndPassword("old@example.com", "secret1");
+      const seen: (string | null)[] = [];
+      backend.auth.onIdTokenChanged((user) => seen.push(user?.email ?? null));
+      await tick();
+      await backend.auth.updateEmail("New@Example.com");
+      await tick();
+      expect(seen).toEqual(["old@example.com", "new@example.com"]);
+      await backend.auth.signOut();
+      await backend.auth.signInWithEmailAndPassword("new@example.com", "secret1");
+    });
+  });
+
+  describe("functions", () => {
+    async function signedIn(): Promise<{ backend: EmbeddedBackend; uid: string }> {
+      const backend = make();
+      const user = await backend.auth.createUserWithEmailAndPassword("member@example.com", "secret1");
+      return { backend, uid: user.uid };
+    }
+
+    it.each<[string, Record<string, unknown>, { to: string[]; code: string | null; links: string[] }]>([
+      [
+        "sendingPdfToEmail",
+        { url: "https://x/form.pdf", userEmail: "a@zel.org, b@zel.org" },
+        { to: ["a@zel.org", "b@zel.org"], code: null, links: ["https://x/form.pdf"] },
+      ],
+      [
+        "sendingEmailsWIthAttachments",
+        {
+          url: "https://x/f.pdf",
+          hyperlink: '<a href="https://x/1.jpg">1</a><br><a href="https://x/2.png">2</a>',
+          userEmail: "benefits@zel.org",
+        },
+        {
+          to: ["benefits@zel.org"],
+          code: null,
+          links: ["https://x/f.pdf", "https://x/1.jpg", "https://x/2.png"],
+        },
+      ],
+      [
+        "sendingEmailsWIthAttachments",
+        { url: "https://x/f.pdf", hyperlink: "", userEmail: "benefits@zel.org" },
+        { to: ["benefits@zel.org"], code: null, links: ["https://x/f.pdf"] },
+      ],
+      [
+        "sendEmailVerification",
+        { code: "4821", userEmail: "new@example.com" },
+        { to: ["new@example.com"], code: "4821", links: [] },
+      ],
+      [
+        "sendingEmails",
+        { url: "https://x/t.pdf" },
+        { to: ["member@example.com"], code: null, links: ["https://x/t.pdf"] },
+      ],
+    ])("%s records the e-mail it would send", async (name, args, expected) => {
+      const { backend } = await signedIn();
+      const sent = firstValueFrom(backend.outbox.emails$);
+      await backend.functions.call(name, args);
+      expect(backend.outbox.emails).toEqual([expect.objectContaining({ function: name, ...expected })]);
+      await expect(sent).resolves.toMatchObject({ function: name });
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ["sendingPdfToEmail", { userEmail: "a@zel.org" }, "invalid-argument"],
+      ["sendingPdfToEmail", { url: "u", userEmail: "not an address" }, "invalid-argument"],
+      ["sendingPdfToEmail", { url: "u", userEmail: " , " }, "invalid-argument"],
+      ["sendingEmailsWIthAttachments", { url: "u", userEmail: "a@zel.org" }, "invalid-argument"],
+      ["sendEmailVerification", { code: "", userEmail: "a@zel.org" }, "invalid-argument"],
+      ["sendingEmails", { url: 5 }, "invalid-argument"],
+      ["updateUser", { uid: "someone-else", email: "x@example.com" }, "permission-denied"],
+      ["updateUser", { email: "x@example.com" }, "invalid-argument"],
+      ["resetPassword", { uid: "000", newPassword: "secret9" }, "not-found"],
+      [
+        "addFcmToken",
+        { userDocPath: "user/someone-else", fcmToken: "t", deviceType: "Android" },
+        "permission-denied",
+      ],
+      ["addFcmToken", { userDocPath: "user/x", deviceType: "Android" }, "invalid-argument"],
+      ["noSuchFunction", {}, "not-found"],
+    ])("%s(%j) fails %s", async (name, args, code) => {
+      const { backend } = await signedIn();
+      const failure = backend.functions.call(name, args);
+      await expect(failure).rejects.toBeInstanceOf(FunctionsError);
+      await expect(failure).rejects.toMatchObject({ code });
+      expect(backend.outbox.emails).toEqual([]);
+    });
+
+    it("updateUser changes the account's address", async () => {
+      const { backend, uid } = await signedIn();
+      await backend.functions.call("updateUser", { uid, email: "Changed@Example.com" });
+      expect(backend.auth.currentUser?.email).toBe("changed@example.com");
+      await backend.auth.signOut();
+      await backend.auth.signInWithEmailAndPassword("changed@example.com", "secret1");
+    });
+
+    it("updateUser fails for an address of another account", async () => {
+      const { backend, uid } = await signedIn();
+      await backend.auth.createUserWithEmailAndPassword("taken@example.com", "secret1");
+      await backend.auth.signInWithEmailAndPassword("member@example.com", "secret1");
+      await expect(
+        backend.functions.call("updateUser", { uid, email: "taken@example.com" }),
+      ).rejects.toMatchObject({
+        code: "already-exists",
+      });
+    });
+
+    it("resetPassword sets the account's password, signed in or not", async () => {
+      const { backend, uid } = await signedIn();
+      await backend.auth.signOut();
+      await expect(
+        backend.functions.call("resetPassword", { uid, newPassword: "12345" }),
+      ).rejects.toMatchObject({
+        code: "invalid-argument",
+      });
+      await backend.functions.call("resetPassword", { uid, newPassword: "new-secret" });
+      await expect(
+        backend.auth.signInWithEmailAndPassword("member@example.com", "secret1"),
+      ).rejects.toMatchObject({
+        code: "invalid-credential",
+      });
+      await backend.auth.signInWithEmailAndPassword("member@example.com", "new-secret");
+    });
+
+    it("addFcmToken records the caller's device token once", async () => {
+      const { backend, uid } = await signedIn();
+      const args = { userDocPath: `user/${uid}`, fcmToken: "tok", deviceType: "Android" };
+      await backend.functions.call("addFcmToken", args);
+      await backend.functions.call("addFcmToken", args);
+      expect(backend.outbox.fcmTokens).toEqual([args]);
+    });
+  });
+
+  describe("text messages", () => {
+    it("delivers a new outbox document to the phone once", async () => {
+      const backend = make();
+      const received = firstValueFrom(backend.outbox.texts$);
+      const ref = await backend.db.addDoc(collection("twillio_messages"), {
+        user: new DocumentReference("user/u1"),
+        date: new Date(),
+        to: "(212) 555-0101",
+        body: "VOR ZEL verifcation code is: 4821",
+      });
+      await expect(received).resolves.toMatchObject({ to: "(212) 555-0101", path: ref.path });
+      await backend.db.updateDoc(ref, { body: "changed" });
+      await backend.db.addDoc(collection("twillio_messages"), { body: "no number" });
+      await backend.db.addDoc(collection("user/u1/twillio_messages"), { to: "1", body: "not the outbox" });
+      expect(backend.outbox.texts.map((t) => t.body)).toEqual(["VOR ZEL verifcation code is: 4821"]);
+    });
+  });
+
+  describe("faults", () => {
+    it("fails the next call of a function once, with code, message and details", async () => {
+      const backend = make();
+      backend.faults.failNextCall("sendingEmails", {
+        code: "internal",
+        message: "boom",
+        details: { why: 1 },
+      });
+      const failure = backend.functions.call("sendingEmails", { url: "u" });
+      await expect(failure).rejects.toBeInstanceOf(FunctionsError);
+      await expect(failure).rejects.toMatchObject({ code: "internal", message: "boom", details: { why: 1 } });
+      await backend.functions.call("sendingEmails", { url: "u" });
+      backend.faults.failNextCall("*", { code: "unavailable", message: "down" });
+      await expect(backend.functions.call("noSuchFunction", {})).rejects.toMatchObject({
+        code: "unavailable",
+      });
+    });
+
+    it("ends uploads without success or refuses them", async () => {
+      const backend = make();
+      const bytes = new Uint8Array([1, 2, 3]);
+      backend.faults.failNextUpload("unsuccessful", { times: 2 });
+      backend.faults.failNextUpload("throw");
+      expect(await backend.storage.upload("a.bin", bytes)).toBe(false);
+      expect(await backend.storage.upload("a.bin", bytes)).toBe(false);
+      await expect(backend.storage.upload("a.bin", bytes)).rejects.toMatchObject({ code: "unauthorized" });
+      expect(await backend.readStoredObject("a.bin")).toBeNull();
+      expect(await backend.storage.upload("a.bin", bytes)).toBe(true);
+      expect(await backend.readStoredObject("a.bin")).toEqual({
+        bytes,
+        contentType: "application/octet-stream",
+      });
+    });
+
+    it("fails reads and live streams of a collection id until cleared", async () => {
+      const backend = make();
+      await backend.db.setDoc(doc("zel_borough/b1/commands/c1"), { command: "1" });
+      await backend.db.setDoc(doc("events/e1"), { title: "t" });
+      const errors: Error[] = [];
+      const events: QuerySnapshot[] = [];
+      backend.db.onQuerySnapshot(
+        collectionGroup("commands"),
+        (s) => events.push(s),
+        (e) => errors.push(e),
+      );
+      await tick();
+      backend.faults.failQueries("commands", "permission-denied");
+      await tick();
+      expect(events).toHaveLength(1);
+      expect(errors).toEqual([expect.objectContaining({ code: "permission-denied" })]);
+      for (const read of [
+        () => backend.db.getDocs(collection("zel_borough/b1/commands")),
+        () => backend.db.count(collectionGroup("commands")),
+        () => backend.db.getDoc(doc("zel_borough/b1/commands/c1")),
+      ]) {
+        await expect(read()).rejects.toBeInstanceOf(CloudError);
+      }
+      const late: Error[] = [];
+      backend.db.onDocSnapshot(
+        doc("zel_borough/b1/commands/c1"),
+        () => {},
+        (e) => late.push(e),
+      );
+      await tick();
+      expect(late).toHaveLength(1);
+      await expect(backend.db.getDocs(collection("events"))).resolves.toMatchObject({ size: 1 });
+
+      // The failed stream stays ended; a new one works after clearing.
+      await backend.db.setDoc(doc("zel_borough/b1/commands/c2"), { command: "2" });
+      backend.faults.clear();
+      await expect(backend.db.count(collectionGroup("commands"))).resolves.toBe(2);
+      expect(events).toHaveLength(1);
+    });
+
+    it("holds the content API flag until cleared", () => {
+      const backend = make();
+      backend.faults.contentApiDown = true;
+      backend.faults.clear();
+      expect(backend.faults.contentApiDown).toBe(false);
+    });
+  });
+
+  describe("storage", () => {
+    it("hands out an address under the app's origin whose token must match", async () => {
+      const backend = make({ origin: "https://app.test" });
+      await backend.storage.upload("users/u 1/uploads/1.png", new Uint8Array([9]), "image/png");
+      const url = await backend.storage.getDownloadURL("users/u 1/uploads/1.png");
+      expect(url).toMatch(
+        /^https:\/\/app\.test\/__embedded\/storage\/users%2Fu%201%2Fuploads%2F1\.png\?token=[\w-]+$/,
+      );
+      expect(await backend.readStoredObject(url)).toMatchObject({ contentType: "image/png" });
+      expect(await backend.readStoredObject(url.replace(/token=.*/, "token=wrong"))).toBeNull();
+    });
+  });
+
+  describe("messaging", () => {
+    it("grants permission, keeps its token and delivers messages to the right stream", async () => {
+      const backend = make();
+      expect(await backend.messaging.requestPermission()).toBe("granted");
+      const token = await backend.messaging.getToken();
+      expect(await backend.messaging.getToken()).toBe(token);
+      const refreshed: string[] = [];
+      const foreground: unknown[] = [];
+      const opened: unknown[] = [];
+      backend.messaging.onTokenRefresh((t) => refreshed.push(t));
+      backend.messaging.onMessage((m) => foreground.push(m.data));
+      backend.messaging.onMessageOpenedApp((m) => opened.push(m.data));
+      const fresh = backend.push.refreshToken();
+      backend.push.deliver({ data: { initialPageName: "notifications" } });
+      backend.push.deliver({ data: { initialPageName: "forms_page" } }, { opened: true });
+      await tick();
+      expect(refreshed).toEqual([fresh]);
+      expect(fresh).not.toBe(token);
+      expect(await backend.messaging.getToken()).toBe(fresh);
+      expect(foreground).toEqual([{ initialPageName: "notifications" }]);
+      expect(opened).toEqual([{ initialPageName: "forms_page" }]);
+
+      backend.push.setInitialMessage({ data: { initialPageName: "main_page" } });
+      expect(await backend.messaging.getInitialMessage()).toMatchObject({
+        data: { initialPageName: "main_page" },
+      });
+      expect(await backend.messaging.getInitialMessage()).toBeNull();
+    });
+  });
+
+  describe("seed, reset and persistence", () => {
+    const seed = {
+      documents: {
+        "events/e1": { title: "Picnic", date_time: { __ts: "2025-06-01T16:00:00Z" } },
+        "zel_borough/b1": { borough: "Bronx", spot: { __geo: [40.8, -73.9] } },
+        "zel_borough/b1/commands/c1": { command: "40th Precinct", borough: { __ref: "zel_borough/b1" } },
+      },
+      accounts: [{ email: "demo@zel.demo", password: "demo-pass", uid: "demo-uid" }],
+      files: {
+        "demo/roster.xlsx": { bytes: new Uint8Array([80, 75]), contentType: "application/vnd.ms-excel" },
+      },
+    };
+
+    it("loads the tagged seed and a reset brings it back", async () => {
+      const backend = make({ seed: () => structuredClone(seed) });
+      const event = (await backend.db.getDoc(doc("events/e1"))).data()!;
+      expect((event.date_time as Timestamp).toDate().toISOString()).toBe("2025-06-01T16:00:00.000Z");
+      const command = (await backend.db.getDoc(doc("zel_borough/b1/commands/c1"))).data()!;
+      expect(command.borough).toBeInstanceOf(DocumentReference);
+      expect((await backend.db.getDoc(doc("zel_borough/b1"))).data()!.spot).toEqual(
+        new GeoPoint(40.8, -73.9),
+      );
+      await backend.auth.signInWithEmailAndPassword("demo@zel.demo", "demo-pass");
+
+      const live: number[] = [];
+      backend.db.onQuerySnapshot(collection("events"), (s) => live.push(s.size));
+      await backend.db.setDoc(doc("events/e2"), { title: "New" });
+      backend.faults.failNextUpload("throw");
+      await backend.reset();
+      await tick();
+      expect(backend.auth.currentUser).toBeNull();
+      expect(live).toEqual([2, 1]);
+      expect((await backend.db.getDoc(doc("events/e2"))).exists).toBe(false);
+      expect(await backend.storage.upload("x", new Uint8Array())).toBe(true);
+      expect(await backend.readStoredObject("demo/roster.xlsx")).toMatchObject({
+        contentType: "application/vnd.ms-excel",
+      });
+    });
+
+    it("keeps documents, accounts, files and the sign-in across a restart", async () => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const store = memoryStore();
+      const first = make({ persistence: store, seed, saveDelayMs: 50 });
+      await first.ready;
+      await vi.advanceTimersByTimeAsync(50);
+      expect(store.saves).toEqual([expect.objectContaining({ full: true })]);
+
+      await first.auth.signInWithEmailAndPassword("demo@zel.demo", "demo-pass");
+      await first.db.setDoc(doc("user/demo-uid"), { when: new Date(5000), refs: [doc("events/e1")] });
+      await first.db.deleteDoc(doc("events/e1"));
+      await first.storage.upload("users/demo-uid/uploads/1.pdf", new Uint8Array([37, 80]), "application/pdf");
+      const url = await first.storage.getDownloadURL("users/demo-uid/uploads/1.pdf");
+      const token = await first.messaging.getToken();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(store.saves[1]).toMatchObject({
+        full: false,
+        documents: expect.arrayContaining(["user/demo-uid", "events/e1"]),
+        files: ["users/demo-uid/uploads/1.pdf"],
+        session: true,
+      });
+
+      const second = make({ persistence: store, seed });
+      expect(second.auth.currentUser).toBeNull();
+      await second.ready;
+      expect(second.auth.currentUser?.uid).toBe("demo-uid");
+      const user = (await second.db.getDoc(doc("user/demo-uid"))).data()!;
+      expect((user.when as Timestamp).toMillis()).toBe(5000);
+      expect((user.refs as DocumentReference[])[0]).toBeInstanceOf(DocumentReference);
+      expect((await second.db.getDoc(doc("events/e1"))).exists).toBe(false);
+      expect(await second.readStoredObject(url)).toMatchObject({ contentType: "application/pdf" });
+      expect(await second.messaging.getToken()).toBe(token);
+    });
+
+    it("starts from the seed when the stored state cannot be read", async () => {
+      const lines: string[] = [];
+      const backend = make({
+        seed,
+        log: (line) => lines.push(line),
+        persistence: { load: () => Promise.reject(new Error("broken")), save: async () => {} },
+      });
+      expect((await backend.db.getDoc(doc("events/e1"))).exists).toBe(true);
+      expect(lines.join("\n")).toContain("broken");
+    });
+
+    it.each<[string, unknown]>([
+      ["millis", { __ts: 1500 }],
+      ["nanoseconds", { __ts: [1, 5] }],
+      ["a geo point", { __geo: [1.5, -2] }],
+      ["a reference", { __ref: "a/b" }],
+      ["bytes", { __bytes: "AQID" }],
+      ["nested values", { m: { list: [{ __ts: 0 }, "x", null] } }],
+    ])("round-trips %s through the tagged form", (_, tagged) => {
+      expect(encodeTagged(decodeTagged(tagged))).toEqual(tagged);
+    });
+
+    it.each([{ __ts: "not a date" }, { __geo: [1] }, { __ref: 5 }, { __ref: "odd/number/of" }])(
+      "refuses the bad tag %j",
+      (tagged) => {
+        expect(() => decodeTagged(tagged)).toThrow();
+      },
+    );
+  });
+
+  it("makes every operation wait for the stored state", async () => {
+    let release!: (state: EmbeddedState | null) => void;
+    const backend = make({
+      seed: { documents: { "events/e1": { title: "t" } } },
+      persistence: { load: () => new Promise((resolve) => (release = resolve)), save: async () => {} },
+    });
+    const read = backend.db.getDoc(doc("events/e1"));
+    const states: unknown[] = [];
+    backend.auth.onAuthStateChanged((user) => states.push(user));
+    await tick();
+    expect(states).toEqual([]);
+    release(null);
+    expect((await read).exists).toBe(true);
+    await tick();
+    expect(states).toEqual([null]);
+  });
+});

@@ -1,0 +1,163 @@
+// Stand-ins for the seven callable functions of the server side: they check their arguments as a server would,
+// record what they would send and perform their effect on the accounts.
+import { AuthError, type CloudFunctions, FunctionsError } from "../types";
+import { EMAIL_PATTERN, type EmbeddedAuth } from "./auth";
+import type { FaultInjector } from "./faults";
+import type { Outbox } from "./outbox";
+
+export interface FunctionsHost {
+  readonly ready: Promise<void>;
+  readonly auth: EmbeddedAuth;
+  readonly outbox: Outbox;
+  readonly faults: FaultInjector;
+  now(): number;
+  /** A device token was registered (for persistence). */
+  changed(): void;
+}
+
+type Args = Record<string, unknown>;
+type Handler = (args: Args, host: FunctionsHost) => Promise<unknown> | unknown;
+
+function invalidArgument(message: string): FunctionsError {
+  return new FunctionsError("invalid-argument", message);
+}
+
+function text(args: Args, key: string, options: { allowEmpty?: boolean } = {}): string {
+  const value = args[key];
+  if (typeof value !== "string") throw invalidArgument(`The argument "${key}" must be a text.`);
+  if (!options.allowEmpty && value.trim() === "") throw invalidArgument(`The argument "${key}" is empty.`);
+  return value;
+}
+
+function recipients(args: Args): string[] {
+  const list = text(args, "userEmail")
+    .split(",")
+    .map((address) => address.trim())
+    .filter((address) => address !== "");
+  const bad = list.filter((address) => !EMAIL_PATTERN.test(address));
+  if (list.length === 0 || bad.length > 0)
+    throw invalidArgument(`Invalid recipient address: ${bad.join(", ")}`);
+  return list;
+}
+
+/** The addresses an HTML fragment links to (href values, else bare addresses in its text). */
+export function linksIn(html: string): string[] {
+  const hrefs = [...html.matchAll(/href\s*=\s*["']([^"']+)["']/gi)].map((m) => m[1]);
+  if (hrefs.length > 0) return hrefs;
+  return [...html.matchAll(/https?:\/\/[^\s"'<>]+/gi)].map((m) => m[0]);
+}
+
+function callerUid(host: FunctionsHost): string {
+  const uid = host.auth.currentUser?.uid;
+  if (!uid) throw new FunctionsError("unauthenticated", "The function must be called while signed in.");
+  return uid;
+}
+
+function authFailure(error: unknown): never {
+  if (!(error instanceof AuthError)) throw error;
+  switch (error.code) {
+    case "user-not-found":
+      throw new FunctionsError(
+        "not-found",
+        "There is no user record corresponding to the provided identifier.",
+      );
+    case "email-already-exists":
+      throw new FunctionsError("already-exists", "The email address is already in use by another account.");
+    default:
+      throw invalidArgument(error.message);
+  }
+}
+
+function sendEmail(
+  host: FunctionsHost,
+  fn: string,
+  to: string[],
+  subject: string,
+  code: string | null,
+  links: string[],
+) {
+  host.outbox.sendEmail({ function: fn, to, subject, code, links, sentAt: host.now() });
+  return { success: true };
+}
+
+const HANDLERS: Record<string, Handler> = {
+  addFcmToken(args, host) {
+    const userDocPath = text(args, "userDocPath");
+    const fcmToken = text(args, "fcmToken");
+    const deviceType = text(args, "deviceType");
+    // A device token may only be registered for the caller's own user document.
+    if (userDocPath !== `user/${callerUid(host)}`) {
+      throw new FunctionsError("permission-denied", "The user document is not the caller's.");
+    }
+    host.outbox.recordToken({ userDocPath, fcmToken, deviceType });
+    host.changed();
+    return { success: true };
+  },
+  sendingPdfToEmail(args, host) {
+    const url = text(args, "url");
+    return sendEmail(host, "sendingPdfToEmail", recipients(args), "ZEL form", null, [url]);
+  },
+  sendingEmailsWIthAttachments(args, host) {
+    const url = text(args, "url");
+    const hyperlink = text(args, "hyperlink", { allowEmpty: true });
+    const to = recipients(args);
+    return sendEmail(host, "sendingEmailsWIthAttachments", to, "ZEL form with attachments", null, [
+      url,
+      ...linksIn(hyperlink),
+    ]);
+  },
+  sendEmailVerification(args, host) {
+    const code = text(args, "code");
+    return sendEmail(host, "sendEmailVerification", recipients(args), "ZEL verification code", code, []);
+  },
+  sendingEmails(args, host) {
+    const url = text(args, "url");
+    const email = host.auth.currentUser?.email;
+    return sendEmail(host, "sendingEmails", email ? [email] : [], "ZEL document", null, [url]);
+  },
+  updateUser(args, host) {
+    const uid = text(args, "uid");
+    const email = text(args, "email");
+    // Only the signed-in member may change the address of their own account.
+    if (uid !== callerUid(host))
+      throw new FunctionsError("permission-denied", "The account is not the caller's.");
+    try {
+      host.auth.setAccountEmail(uid, email);
+    } catch (error) {
+      authFailure(error);
+    }
+    return { success: true };
+  },
+  async resetPassword(args, host) {
+    const uid = text(args, "uid");
+    const newPassword = text(args, "newPassword", { allowEmpty: true });
+    try {
+      await host.auth.setAccountPassword(uid, newPassword);
+    } catch (error) {
+      authFailure(error);
+    }
+    return { success: true };
+  },
+};
+
+export const FUNCTION_NAMES = Object.keys(HANDLERS);
+
+export class EmbeddedFunctions implements CloudFunctions {
+  constructor(private readonly host: FunctionsHost) {}
+
+  async call(
+    name: string,
+    data: Record<string, unknown>,
+    _options?: { timeoutMs?: number },
+  ): Promise<unknown> {
+    await this.host.ready;
+    const fault = this.host.faults.takeCallFault(name);
+    if (fault) throw new FunctionsError(fault.code, fault.message, fault.details);
+    const handler = Object.hasOwn(HANDLERS, name) ? HANDLERS[name] : undefined;
+    if (!handler) throw new FunctionsError("not-found", "NOT_FOUND");
+    if (data === null || typeof data !== "object" || Array.isArray(data)) {
+      throw invalidArgument("The function takes a map of arguments.");
+    }
+    return handler(data, this.host);
+  }
+}

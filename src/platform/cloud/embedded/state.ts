@@ -1,0 +1,75 @@
+// What the embedded back end keeps, in a form that survives JSON and structured clone (no class instances).
+import type { FcmTokenRecord } from "./outbox";
+
+/** A stored account; the password only as a salted PBKDF2 hash. */
+export interface StoredAccount {
+  uid: string;
+  email: string;
+  displayName: string | null;
+  photoURL: string | null;
+  phoneNumber: string | null;
+  /** base64 salt and hash */
+  salt: string;
+  hash: string;
+  iterations: number;
+  createdAt: number;
+}
+
+export interface StoredFile {
+  bytes: Uint8Array;
+  contentType: string;
+  token: string;
+}
+
+export interface EmbeddedState {
+  version: 1;
+  /** Document path -> data in the tagged encoding (see tagged.ts). */
+  documents: Record<string, Record<string, unknown>>;
+  accounts: StoredAccount[];
+  files: Record<string, StoredFile>;
+  /** uid of the signed-in account and when it signed in (millis), so a reload keeps the session. */
+  session: { uid: string; signedInAt: number } | null;
+  deviceToken: string;
+  fcmTokens: FcmTokenRecord[];
+}
+
+/**
+ * What changed since the last save, so that a store may write only that. With `full` the state replaces everything
+ * stored (first start, reset); otherwise `documents` and `files` list the changed paths (a path missing from the
+ * state was deleted).
+ */
+export interface StateChanges {
+  full: boolean;
+  documents: string[];
+  files: string[];
+  accounts: boolean;
+  session: boolean;
+  /** Device token and registered tokens. */
+  meta: boolean;
+}
+
+/** Where the state is kept between runs (IndexedDB in the browser). Saves are debounced. */
+export interface EmbeddedPersistence {
+  load(): Promise<EmbeddedState | null>;
+  save(state: EmbeddedState, changes: StateChanges): Promise<void>;
+}
+
+export interface SeedAccount {
+  email: string;
+  /** Plain text in demo data only; hashed when seeded. */
+  password: string;
+  uid?: string;
+  displayName?: string | null;
+}
+
+export interface SeedFile {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+/** Demo data: documents by path in the tagged encoding ({"__ts": millis}, {"__geo": [lat, lng]}, {"__ref": path}). */
+export interface EmbeddedSeed {
+  documents?: Record<string, Record<string, unknown>>;
+  accounts?: SeedAccount[];
+  files?: Record<string, SeedFile>;
+}

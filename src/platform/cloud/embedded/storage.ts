@@ -1,0 +1,121 @@
+// File storage: objects by path, handed out under the app's own origin with a per-object token.
+import { CloudError, type CloudStorage } from "../types";
+import type { StoredFile } from "./state";
+
+export interface StoredObject {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+export interface StorageHost {
+  readonly ready: Promise<void>;
+  /** The next upload's injected failure, consumed by the call. */
+  takeUploadFault(): "unsuccessful" | "throw" | null;
+  /** Origin put in front of download addresses ("" in Node: the address is then relative). */
+  readonly origin: string;
+  changed(path: string): void;
+}
+
+/** Route under which download addresses are served (by the service worker in the browser). */
+export const STORAGE_ROUTE = "/__embedded/storage/";
+const DEFAULT_CONTENT_TYPE = "application/octet-stream";
+
+function randomToken(): string {
+  return crypto.randomUUID();
+}
+
+function checkPath(path: string): string {
+  const normalised = path.replace(/^\/+/, "");
+  if (normalised === "" || normalised.endsWith("/")) {
+    throw new CloudError(
+      "invalid-argument",
+      `Firebase Storage: Invalid object path '${path}'. (storage/invalid-argument)`,
+    );
+  }
+  return normalised;
+}
+
+/** The object path and token named by a download address (absolute or relative), or null. */
+export function parseDownloadUrl(url: string): { path: string; token: string | null } | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, "http://embedded.invalid");
+  } catch {
+    return null;
+  }
+  if (!parsed.pathname.startsWith(STORAGE_ROUTE)) return null;
+  try {
+    return {
+      path: decodeURIComponent(parsed.pathname.slice(STORAGE_ROUTE.length)),
+      token: parsed.searchParams.get("token"),
+    };
+  } catch {
+    return null;
+  }
+}
+
+export class EmbeddedStorage implements CloudStorage {
+  private readonly files = new Map<string, StoredFile>();
+
+  constructor(private readonly host: StorageHost) {}
+
+  exportFiles(): Record<string, StoredFile> {
+    return Object.fromEntries(this.files);
+  }
+
+  load(files: Record<string, StoredFile>): void {
+    this.files.clear();
+    for (const [path, file] of Object.entries(files)) this.files.set(path, file);
+  }
+
+  put(path: string, bytes: Uint8Array, contentType: string | undefined): void {
+    const normalised = checkPath(path);
+    this.files.set(normalised, {
+      bytes: bytes.slice(),
+      contentType: contentType || DEFAULT_CONTENT_TYPE,
+      token: randomToken(),
+    });
+    this.host.changed(normalised);
+  }
+
+  async upload(path: string, data: Uint8Array, contentType?: string): Promise<boolean> {
+    const normalised = checkPath(path);
+    await this.host.ready;
+    const fault = this.host.takeUploadFault();
+    if (fault === "throw") {
+      throw new CloudError(
+        "unauthorized",
+        `Firebase Storage: User does not have permission to access '${normalised}'. (storage/unauthorized)`,
+      );
+    }
+    if (fault === "unsuccessful") return false;
+    this.put(normalised, data, contentType);
+    return true;
+  }
+
+  async getDownloadURL(path: string): Promise<string> {
+    const normalised = checkPath(path);
+    await this.host.ready;
+    const file = this.files.get(normalised);
+    if (!file) {
+      throw new CloudError(
+        "object-not-found",
+        `Firebase Storage: Object '${normalised}' does not exist. (storage/object-not-found)`,
+      );
+    }
+    return `${this.host.origin}${STORAGE_ROUTE}${encodeURIComponent(normalised)}?token=${file.token}`;
+  }
+
+  /**
+   * The bytes of an object, by path or by download address. An address must carry the object's current token,
+   * as the hosted service demands.
+   */
+  async read(pathOrUrl: string): Promise<StoredObject | null> {
+    await this.host.ready;
+    const fromUrl = parseDownloadUrl(pathOrUrl);
+    const path = fromUrl ? fromUrl.path : pathOrUrl.replace(/^\/+/, "");
+    const file = this.files.get(path);
+    if (!file || (fromUrl && fromUrl.token !== file.token)) return null;
+    return { bytes: file.bytes.slice(), contentType: file.contentType };
+  }
+}
