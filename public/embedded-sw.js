@@ -1,0 +1,94 @@
+// Service worker of the embedded back end: serves stored files at their download addresses and answers the
+// union web site's content API, both from the page's IndexedDB. The layout (database and store names) comes from
+// the query of this script's address; it is defined and described in src/platform/cloud/embedded/idb-layout.ts.
+// Every other request goes to the network untouched.
+
+const layout = Object.fromEntries(new URL(self.location.href).searchParams);
+const CONTENT_PATH = /^\/umbraco\/api\/([a-z]+)\/get$/;
+
+self.addEventListener("install", () => self.skipWaiting());
+self.addEventListener("activate", (event) => event.waitUntil(self.clients.claim()));
+// A page loaded with a hard reload is not controlled; it asks to be.
+self.addEventListener("message", (event) => {
+  if (event.data?.type === "claim") event.waitUntil(self.clients.claim());
+});
+
+/** Opens the page's database; never creates it (the page does, with its stores). */
+function openDatabase() {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(layout.db);
+    request.onupgradeneeded = () => request.transaction.abort();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error("The embedded database does not exist"));
+  });
+}
+
+async function read(store, key) {
+  const db = await openDatabase();
+  try {
+    return await new Promise((resolve, reject) => {
+      const request = db.transaction(store).objectStore(store).get(key);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
+function text(status, body) {
+  return new Response(body, { status, headers: { "Content-Type": "text/plain; charset=utf-8" } });
+}
+
+async function serveFile(url) {
+  let path;
+  try {
+    path = decodeURIComponent(url.pathname.slice(layout.storageRoute.length));
+  } catch {
+    return text(400, "Bad object path");
+  }
+  const file = await read(layout.files, path).catch(() => undefined);
+  const token = url.searchParams.get("token");
+  if (!file || (token !== null && token !== file.token)) return text(404, "Not Found");
+  const name = path.slice(path.lastIndexOf("/") + 1).replace(/"/g, "");
+  return new Response(file.bytes, {
+    headers: {
+      "Content-Type": file.contentType,
+      "Content-Length": String(file.bytes.byteLength),
+      "Content-Disposition": `inline; filename="${name}"`,
+      "Cache-Control": "no-store",
+    },
+  });
+}
+
+function json(status, body) {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { "Content-Type": "application/json; charset=utf-8", "Access-Control-Allow-Origin": "*" },
+  });
+}
+
+async function answerContentApi(url, config) {
+  if (config.down) return Response.error();
+  if (url.searchParams.get("apikey") !== config.key) return json(401, { Message: "Unauthorized" });
+  const name = CONTENT_PATH.exec(url.pathname)?.[1];
+  const body = name === undefined ? undefined : await read(layout.content, name);
+  return body === undefined ? json(404, { Message: "Not Found" }) : json(200, body);
+}
+
+self.addEventListener("fetch", (event) => {
+  const { request } = event;
+  if (request.method !== "GET") return;
+  const url = new URL(request.url);
+  if (url.origin === self.location.origin && url.pathname.startsWith(layout.storageRoute)) {
+    event.respondWith(serveFile(url));
+    return;
+  }
+  if (url.protocol === "https:" && url.host === layout.contentHost) {
+    event.respondWith(
+      read(layout.meta, layout.contentApiKey)
+        .catch(() => undefined)
+        .then((config) => (config ? answerContentApi(url, config) : Response.error())),
+    );
+  }
+});

@@ -1,0 +1,46 @@
+// Writes the small PDFs the demo data links to (blank form, contract, reference document) under
+// public/demo-files/. Run it again after changing them; the output is committed.
+import { writeFile } from "node:fs/promises";
+import { fileURLToPath } from "node:url";
+import { PDFDocument, rgb, StandardFonts } from "@cantoo/pdf-lib";
+
+const documents = [
+  [
+    "blank-form.pdf",
+    "ZEL Benefits Form",
+    [
+      "Member name: ______________________",
+      "Tax ID: __________   Date: __________",
+      "Signature: ______________________",
+    ],
+  ],
+  [
+    "contract.pdf",
+    "Collective Bargaining Agreement",
+    ["Article 1. Wages", "Article 2. Health plan", "Article 3. Uniform allowance"],
+  ],
+  [
+    "reference.pdf",
+    "ZEL Reference Document",
+    ["This document stands in for the union's reference documents in the demo."],
+  ],
+];
+
+for (const [file, title, lines] of documents) {
+  const pdf = await PDFDocument.create();
+  pdf.setTitle(title);
+  // Fixed dates keep the output the same on every run.
+  pdf.setCreationDate(new Date(Date.UTC(2026, 0, 1)));
+  pdf.setModificationDate(new Date(Date.UTC(2026, 0, 1)));
+  const page = pdf.addPage([612, 792]);
+  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
+  const regular = await pdf.embedFont(StandardFonts.Helvetica);
+  const navy = rgb(0, 0.13, 0.31);
+  page.drawText(title, { x: 56, y: 720, size: 20, font: bold, color: navy });
+  lines.forEach((line, i) => {
+    page.drawText(line, { x: 56, y: 670 - i * 28, size: 12, font: regular, color: navy });
+  });
+  const target = fileURLToPath(new URL(`../public/demo-files/${file}`, import.meta.url));
+  await writeFile(target, await pdf.save());
+  console.log(`Wrote ${target}`);
+}

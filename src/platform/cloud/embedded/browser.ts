@@ -1,0 +1,126 @@
+// The embedded back end as the browser runs it: state kept in IndexedDB, seeded from the demo data on first start,
+// with the service worker that serves stored files and the content API, and `window.zelDemo` for a person (or a
+// browser test) trying the app.
+import { settings } from "../../../settings";
+import type { PushMessage } from "../types";
+import { type DemoContext, loadDemoContent, loadDemoSeed } from "./demo-seed";
+import { serviceWorkerUrl } from "./idb-layout";
+import { createIdbPersistence, type IdbPersistence } from "./idb-persistence";
+import {
+  createEmbeddedBackend,
+  type EmbeddedBackend,
+  type EmbeddedFaults,
+  type EmbeddedOutbox,
+} from "./index";
+
+export interface ZelDemo {
+  /** Puts the demo data back (documents, accounts, files) and signs out; reload the page afterwards. */
+  reset(): Promise<void>;
+  /** Delivers a push message with this data: opened (the member tapped the notification) or in the foreground. */
+  deliverPush(data: Record<string, string>, opened?: boolean): void;
+  readonly outbox: EmbeddedOutbox;
+  readonly faults: EmbeddedFaults;
+}
+
+declare global {
+  interface Window {
+    zelDemo?: ZelDemo;
+  }
+}
+
+const CONTROL_WAIT_MS = 10_000;
+
+function demoContext(): DemoContext {
+  return { origin: location.origin, base: import.meta.env.BASE_URL, now: Date.now() };
+}
+
+/** Registers the service worker and waits until it controls this page (downloads and content depend on it). */
+async function startServiceWorker(): Promise<void> {
+  const container = navigator.serviceWorker;
+  if (!container) {
+    console.log(
+      "Embedded back end: no service worker here; stored files and the content API will not answer",
+    );
+    return;
+  }
+  const base = import.meta.env.BASE_URL;
+  await container.register(serviceWorkerUrl(base, settings.contentApiHost), { scope: base });
+  if (container.controller) return;
+  const controlled = new Promise<void>((resolve) =>
+    container.addEventListener("controllerchange", () => resolve(), { once: true }),
+  );
+  const registration = await container.ready;
+  if (!container.controller) registration.active?.postMessage({ type: "claim" });
+  const timedOut = new Promise<"timeout">((resolve) => setTimeout(() => resolve("timeout"), CONTROL_WAIT_MS));
+  if ((await Promise.race([controlled, timedOut])) === "timeout") {
+    console.log("Embedded back end: the service worker did not take control of the page");
+  }
+}
+
+/** Keeps the worker's view of the "content API down" fault in step with the faults object. */
+function mirrorContentApiFault(faults: EmbeddedFaults, persistence: IdbPersistence): void {
+  let down = faults.contentApiDown;
+  Object.defineProperty(faults, "contentApiDown", {
+    configurable: true,
+    enumerable: true,
+    get: () => down,
+    set: (value: boolean) => {
+      if (value === down) return;
+      down = value;
+      void persistence.setContentApiDown(value);
+    },
+  });
+}
+
+/**
+ * The worker serves files from IndexedDB, and the app shows an upload's address right after the upload: so an
+ * upload ends only once its file is stored there, not at the next debounced save.
+ */
+function storeUploadsAtOnce(backend: EmbeddedBackend): void {
+  const { storage } = backend;
+  const upload = storage.upload.bind(storage);
+  storage.upload = async (path, data, contentType) => {
+    const done = await upload(path, data, contentType);
+    if (done) await backend.flush();
+    return done;
+  };
+}
+
+async function publishContentApi(persistence: IdbPersistence): Promise<void> {
+  const lists = await loadDemoContent(demoContext());
+  await persistence.publishContentApi({ key: settings.contentApiKey, down: false }, lists);
+}
+
+export async function createBrowserEmbeddedBackend(): Promise<EmbeddedBackend> {
+  const persistence = createIdbPersistence();
+  // The worker never creates the database, so it must exist before the worker is asked for anything.
+  await persistence.open();
+  const backend = createEmbeddedBackend({ persistence, seed: () => loadDemoSeed(demoContext()) });
+  await Promise.all([backend.ready, publishContentApi(persistence), startServiceWorker()]);
+  mirrorContentApiFault(backend.faults, persistence);
+  storeUploadsAtOnce(backend);
+  // The seed of a first start, with its files, must be where the worker looks before the app asks for them.
+  await backend.flush();
+
+  // Saves are debounced; write what is pending before the page goes away.
+  const flush = () => void backend.flush();
+  addEventListener("pagehide", flush);
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") flush();
+  });
+
+  window.zelDemo = {
+    async reset() {
+      await backend.reset();
+      await backend.flush();
+    },
+    deliverPush(data, opened = false) {
+      // As the phone shows it: a notification part as well as the data.
+      const message: PushMessage = { messageId: crypto.randomUUID(), data, notification: { title: "ZEL" } };
+      backend.push.deliver(message, { opened });
+    },
+    outbox: backend.outbox,
+    faults: backend.faults,
+  };
+  return backend;
+}

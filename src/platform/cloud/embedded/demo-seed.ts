@@ -1,0 +1,149 @@
+// Reads the demo data in demo/ into a seed for the embedded back end and into the content API's answers.
+//
+// demo/collections/<collection>.json: document id -> data in the tagged encoding of tagged.ts; a document's
+//   "__collections" holds its sub-collections the same way (sub-collection name -> id -> data).
+// demo/accounts.json: the accounts (plain passwords here only; the back end stores hashes).
+// demo/content/<list>.json: the body of /umbraco/api/<list>/get; a "Content" given as an object is sent as its
+//   JSON text, as the web site sends it.
+// Values that depend on where and when the demo runs:
+//   "app:/demo-files/x.svg"   -> the address of public/demo-files/x.svg on the app's origin
+//   "storage:/a/b.csv"        -> the download address of the stored object a/b.csv
+//   "now-3d@09:00"            -> three days before the seeding, 09:00 local time: as {"__ts": ...} a timestamp,
+//                                as a plain text (content API dates) ISO local date-time text
+import { addDays, format, set, startOfDay } from "date-fns";
+import { CONTENT_LISTS, type ContentList } from "./idb-layout";
+import type { EmbeddedSeed, SeedAccount, SeedFile } from "./state";
+import { STORAGE_ROUTE } from "./storage";
+
+export interface DemoContext {
+  /** Origin of the app ("http://127.0.0.1:5173"). */
+  origin: string;
+  /** The app's base path, ending in "/". */
+  base: string;
+  /** Millis of the seeding. */
+  now: number;
+}
+
+type DemoDocument = Record<string, unknown> & {
+  __collections?: Record<string, Record<string, DemoDocument>>;
+};
+
+const collectionFiles = import.meta.glob<Record<string, DemoDocument>>(
+  "../../../../demo/collections/*.json",
+  {
+    import: "default",
+  },
+);
+const contentFiles = import.meta.glob<unknown>("../../../../demo/content/*.json", { import: "default" });
+const accountFiles = import.meta.glob<SeedAccount[]>("../../../../demo/accounts.json", { import: "default" });
+
+export const DUTY_CHART_PATH = "work_shedule/duty-chart.csv";
+
+const RELATIVE_TIME = /^now([+-]\d+)d@(\d{2}):(\d{2})$/;
+
+/** The moment a relative time text names, or null when the text is not one. */
+export function relativeTime(text: string, now: number): Date | null {
+  const match = RELATIVE_TIME.exec(text);
+  if (!match) return null;
+  return set(addDays(new Date(now), Number(match[1])), {
+    hours: Number(match[2]),
+    minutes: Number(match[3]),
+    seconds: 0,
+    milliseconds: 0,
+  });
+}
+
+function resolveText(text: string, context: DemoContext): string {
+  if (text.startsWith("app:/")) return `${context.origin}${context.base}${text.slice("app:/".length)}`;
+  if (text.startsWith("storage:/")) {
+    return `${context.origin}${STORAGE_ROUTE}${encodeURIComponent(text.slice("storage:/".length))}`;
+  }
+  const time = relativeTime(text, context.now);
+  return time ? format(time, "yyyy-MM-dd'T'HH:mm:ss") : text;
+}
+
+function resolve(value: unknown, context: DemoContext): unknown {
+  if (typeof value === "string") return resolveText(value, context);
+  if (Array.isArray(value)) return value.map((item) => resolve(item, context));
+  if (value === null || typeof value !== "object") return value;
+  const entries = Object.entries(value);
+  if (entries.length === 1 && entries[0][0] === "__ts" && typeof entries[0][1] === "string") {
+    const time = relativeTime(entries[0][1], context.now);
+    if (time) return { __ts: time.getTime() };
+  }
+  return Object.fromEntries(entries.map(([key, item]) => [key, resolve(item, context)]));
+}
+
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1).replace(/\.json$/, "");
+}
+
+function addDocuments(
+  into: Record<string, Record<string, unknown>>,
+  collectionPath: string,
+  documents: Record<string, DemoDocument>,
+  context: DemoContext,
+): void {
+  for (const [id, { __collections, ...data }] of Object.entries(documents)) {
+    const path = `${collectionPath}/${id}`;
+    into[path] = resolve(data, context) as Record<string, unknown>;
+    for (const [name, children] of Object.entries(__collections ?? {}))
+      addDocuments(into, `${path}/${name}`, children, context);
+  }
+}
+
+/**
+ * The duty chart's CSV: a heading row, then for every day from 30 days before to 120 days after `now` one row per
+ * squad (id, yyyy-MM-dd, squad, hours), rows ended by CR LF. The squads turn through the three tours.
+ */
+export function dutyChartCsv(now: number): string {
+  const tours = ["07:00-15:35", "15:00-23:35", "23:00-07:35"];
+  const squads = ["Squad 1", "Squad 2", "Squad 3"];
+  const first = addDays(startOfDay(new Date(now)), -30);
+  const rows = ["ID,Date,Squad,Work Hours"];
+  let id = 1;
+  for (let day = 0; day <= 150; day++) {
+    const date = format(addDays(first, day), "yyyy-MM-dd");
+    squads.forEach((squad, s) => {
+      rows.push(`${id++},${date},${squad},${tours[(day + s) % tours.length]}`);
+    });
+  }
+  return rows.map((row) => `${row}\r\n`).join("");
+}
+
+/** The seed: every demo collection, the demo accounts and the duty chart file. */
+export async function loadDemoSeed(context: DemoContext): Promise<EmbeddedSeed> {
+  const documents: Record<string, Record<string, unknown>> = {};
+  for (const [path, load] of Object.entries(collectionFiles)) {
+    addDocuments(documents, fileName(path), await load(), context);
+  }
+  const accounts = (await Promise.all(Object.values(accountFiles).map((load) => load()))).flat();
+  const files: Record<string, SeedFile> = {
+    [DUTY_CHART_PATH]: {
+      bytes: new TextEncoder().encode(dutyChartCsv(context.now)),
+      contentType: "text/csv",
+    },
+  };
+  return { documents, accounts, files };
+}
+
+/** The content API's answers by list name. */
+export async function loadDemoContent(context: DemoContext): Promise<Partial<Record<ContentList, unknown>>> {
+  const lists: Partial<Record<ContentList, unknown>> = {};
+  for (const [path, load] of Object.entries(contentFiles)) {
+    const name = fileName(path) as ContentList;
+    if (!CONTENT_LISTS.includes(name)) continue;
+    lists[name] = withContentAsText(resolve(await load(), context));
+  }
+  return lists;
+}
+
+function withContentAsText(body: unknown): unknown {
+  const fix = (item: unknown) => {
+    const content = (item as { Content?: unknown } | null)?.Content;
+    return content !== null && typeof content === "object"
+      ? { ...(item as object), Content: JSON.stringify(content) }
+      : item;
+  };
+  return Array.isArray(body) ? body.map(fix) : fix(body);
+}

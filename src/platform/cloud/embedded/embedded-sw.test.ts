@@ -1,0 +1,125 @@
+// @vitest-environment node
+// The service worker in public/embedded-sw.js, run in a small stand-in of a worker's global scope over the same
+// IndexedDB that the page writes.
+import { readFileSync } from "node:fs";
+import { runInNewContext } from "node:vm";
+import { beforeAll, describe, expect, it } from "vitest";
+import { serviceWorkerUrl } from "./idb-layout";
+import { createIdbPersistence } from "./idb-persistence";
+import { createEmbeddedBackend } from "./index";
+
+const ORIGIN = "http://127.0.0.1:5173";
+const HOST = "content.zel.demo";
+const KEY = "e1d0c9b8a7f6e5d4c3b2a1f0e9d8c7b6";
+const DB = "zel-embedded-sw-test";
+
+type FetchHandler = (event: {
+  request: Request;
+  respondWith(response: Promise<Response> | Response): void;
+}) => void;
+
+function startWorker(dbName: string): (url: string, method?: string) => Promise<Response | null> {
+  const handlers: Record<string, FetchHandler> = {};
+  const self = {
+    location: { href: `${ORIGIN}${serviceWorkerUrl("/", HOST, dbName)}`, origin: ORIGIN },
+    addEventListener: (type: string, handler: FetchHandler) => {
+      handlers[type] = handler;
+    },
+    skipWaiting: () => Promise.resolve(),
+    clients: { claim: () => Promise.resolve() },
+  };
+  const code = readFileSync(new URL("../../../../public/embedded-sw.js", import.meta.url), "utf8");
+  runInNewContext(code, { self, indexedDB, Response, URL, URLSearchParams, fetch, Error, Promise, String });
+  return async (url, method = "GET") => {
+    let answer: Promise<Response> | Response | null = null;
+    handlers.fetch({ request: new Request(url, { method }), respondWith: (response) => (answer = response) });
+    return answer;
+  };
+}
+
+let fetchThroughWorker: ReturnType<typeof startWorker>;
+let pdfUrl: string;
+
+beforeAll(async () => {
+  const persistence = createIdbPersistence(DB);
+  await persistence.open();
+  const backend = createEmbeddedBackend({ persistence, origin: ORIGIN, log: () => {} });
+  await backend.storage.upload(
+    "users/u1/uploads/1700000000000000.pdf",
+    new Uint8Array([37, 80, 68, 70]),
+    "application/pdf",
+  );
+  pdfUrl = await backend.storage.getDownloadURL("users/u1/uploads/1700000000000000.pdf");
+  await backend.flush();
+  await persistence.publishContentApi(
+    { key: KEY, down: false },
+    { pressreleases: [{ Name: "P", Content: "<p>x</p>", DatePublished: "2026-01-01T10:00:00", Url: "u" }] },
+  );
+  fetchThroughWorker = startWorker(DB);
+});
+
+describe("stored files", () => {
+  it("serves a download address with the stored bytes and content type", async () => {
+    const response = (await fetchThroughWorker(pdfUrl))!;
+    expect(response.status).toBe(200);
+    expect(response.headers.get("Content-Type")).toBe("application/pdf");
+    expect(response.headers.get("Content-Disposition")).toBe('inline; filename="1700000000000000.pdf"');
+    expect(Array.from(new Uint8Array(await response.arrayBuffer()))).toEqual([37, 80, 68, 70]);
+  });
+
+  it.each([
+    ["a stale token", () => pdfUrl.replace(/token=[^&]+/, "token=old")],
+    [
+      "a missing object",
+      () => `${ORIGIN}/__embedded/storage/${encodeURIComponent("users/u1/uploads/none.pdf")}`,
+    ],
+  ])("answers 404 for %s", async (_, url) => {
+    expect((await fetchThroughWorker(url()))?.status).toBe(404);
+  });
+
+  it("never creates the database itself", async () => {
+    const early = startWorker("zel-embedded-sw-never-made");
+    expect((await early(pdfUrl))?.status).toBe(404);
+    expect((await indexedDB.databases()).map((info) => info.name)).not.toContain(
+      "zel-embedded-sw-never-made",
+    );
+  });
+
+  it("leaves the app's own files and other methods to the network", async () => {
+    expect(await fetchThroughWorker(`${ORIGIN}/demo-files/member-roster.xlsx`)).toBeNull();
+    expect(await fetchThroughWorker(pdfUrl, "POST")).toBeNull();
+    expect(await fetchThroughWorker("https://elsewhere.example/umbraco/api/videos/get")).toBeNull();
+  });
+});
+
+describe("content API", () => {
+  const address = (list: string, key = KEY) => `https://${HOST}/umbraco/api/${list}/get?apikey=${key}`;
+
+  it("answers a list with the right key", async () => {
+    const response = (await fetchThroughWorker(address("pressreleases")))!;
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual([
+      { Name: "P", Content: "<p>x</p>", DatePublished: "2026-01-01T10:00:00", Url: "u" },
+    ]);
+  });
+
+  it.each([
+    { case: "a wrong key", url: address("pressreleases", "0".repeat(32)), status: 401 },
+    { case: "no key", url: `https://${HOST}/umbraco/api/pressreleases/get`, status: 401 },
+    { case: "an unknown list", url: address("podcasts"), status: 404 },
+    { case: "a list without demo content", url: address("videos"), status: 404 },
+  ])("answers $case with $status", async ({ url, status }) => {
+    expect((await fetchThroughWorker(url))?.status).toBe(status);
+  });
+
+  it("gives a network error while the content API is down", async () => {
+    const persistence = createIdbPersistence(DB);
+    await persistence.setContentApiDown(true);
+    try {
+      expect((await fetchThroughWorker(address("pressreleases")))?.type).toBe("error");
+    } finally {
+      await persistence.setContentApiDown(false);
+      persistence.close();
+    }
+  });
+});
