@@ -27,4 +27,16 @@ export const settings = {
   contentApiHost: read("VITE_CONTENT_API_HOST", "content.zel.demo"),
   /** Key of the content API, sent as the query parameter "apikey". */
   contentApiKey: read("VITE_CONTENT_API_KEY", "e1d0c9b8a7f6e5d4c3b2a1f0e9d8c7b6"),
+  /** Download endpoint of the cloud storage, in front of the fixed forms' addresses ("/v0/b/<bucket>/o/..."). */
+  storageDownloadEndpoint: read("VITE_STORAGE_DOWNLOAD_ENDPOINT", "https://storage.zel.demo"),
+  /** The app's storage bucket. */
+  storageBucket: read("VITE_STORAGE_BUCKET", "zel-members.demo"),
+  /** The messaging app's click-to-chat address: a web-view navigation starting with it opens that app. */
+  clickToChatUrl: read("VITE_CLICK_TO_CHAT_URL", "https://api.whatsapp.com/send?phone="),
+  /** The union office's telephone number, shown as text where members are told to call. */
+  unionOfficePhoneNumber: read("VITE_UNION_OFFICE_PHONE", "(555) 010-2000"),
+  /** The number the sign-up dialogs' "Contact" button dials (a different line from the office's). */
+  unionContactPhoneNumber: read("VITE_UNION_CONTACT_PHONE", "5550102020"),
+  /** A four-digit code the verification page accepts besides the one it sent; empty (the default) accepts none. */
+  masterVerificationCode: read("VITE_MASTER_VERIFICATION_CODE", ""),
 };

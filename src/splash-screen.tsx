@@ -1,16 +1,18 @@
-/** The full-screen splash shown while the app starts. */
+/** The full-screen splash: shown while the app starts, and by the route page while it decides. */
 export function SplashScreen() {
   return (
     <main
+      aria-busy="true"
       style={{
-        minHeight: "100dvh",
+        position: "fixed",
+        inset: 0,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
         gap: 24,
-        background: "#ffffff",
-        color: "#00214f",
+        background: "#00214f",
+        color: "#ffffff",
         fontFamily: "Merriweather, Georgia, serif",
       }}
     >

@@ -71,10 +71,21 @@ export async function callSendingEmails(args: {
   return new SendingEmailsCloudFunctionCallResponse(await callGoesThrough("sendingEmails", args));
 }
 
-/**
- * Changes the account's e-mail (the account name, so normalised). A function error is ignored: the caller goes on
- * as if it had worked.
- */
+export class UpdateUserCloudFunctionCallResponse {
+  constructor(readonly isSuccess: boolean) {}
+}
+
+/** Changes the account's e-mail (the account name, so normalised); success only once the account has it. */
+export async function callUpdateUserChecked(args: {
+  uid: string;
+  email: string;
+}): Promise<UpdateUserCloudFunctionCallResponse> {
+  return new UpdateUserCloudFunctionCallResponse(
+    await callGoesThrough("updateUser", { uid: args.uid, email: normalizeEmail(args.email) }),
+  );
+}
+
+/** As `callUpdateUserChecked`, but a function error is ignored: the caller goes on as if it had worked. */
 export async function callUpdateUser(args: { uid: string; email: string }): Promise<void> {
-  await callGoesThrough("updateUser", { uid: args.uid, email: normalizeEmail(args.email) });
+  await callUpdateUserChecked(args);
 }

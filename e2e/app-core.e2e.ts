@@ -1,0 +1,129 @@
+import { expect, type Page, test } from "@playwright/test";
+import { collectPageErrors, snap } from "./support";
+
+// Route names in table order; the path of each is "/" + the name in lower camel case.
+const ROUTES =
+  `_initialize feed_page enter_page sign_up_page profile_creation_page login_page verification_page
+reset_password_page new_password_page new_password_success_page events_page forms_page membership_page search_page
+notifications_page profile_page profile_edit_page privacy_policy_page terms_of_use_page delete_account_page
+check_with_password_page change_phone_page change_number_succesful change_email_page change_email_succesful
+about_us_page forms_change_address_1_page forms_change_address_2_page forms_change_address_3_page
+forms_change_address_4_page forms_change_address_5_page forms_change_address_success_page
+form_depend_enrollment_01_page form_depend_enrollment_02_page form_depend_enrollment_03_page
+form_depend_enrollment_04_page form_depend_enrollment_05_page form_depend_enrollment_06_page
+form_depend_enrollment_07_page form_depend_enrollment_08_page form_depend_enrollment_09_page
+form_depend_enrollment_10_page form_depend_enrollment_11_page form_depend_enrollment_12_page
+form_depend_enrollment_success_page form_life_insurance_2_page form_life_insurance_3_page
+form_life_insurance_success_page form_annuity_plan_1_page form_annuity_plan_2_page form_annuity_plan_3_page
+form_annuity_plan_4_page form_annuity_plan_5_page form_annuity_plan_success_page benefits_providers_page
+benefits_reference_page union_reference_page telephone_directory_page tel_important_police_num_page
+tel_patrol_boroughs_page tel_highway_traffic_page tel_transit_bureu_pb_page tel_transit_districts_page
+tel_housing_bureu_page tel_police_service_areas_page tel_emergency_service_units_page tel_manhattan_south_page
+tel_manhattan_north_page tel_bronx_page tel_brooklyn_south_page tel_brooklyn_north_page tel_queens_south_page
+tel_queens_north_page tel_lower_manhattan_staten_island_page route_page main_page crop_image_page images_list
+telephone_directory_pageCopy admin_add_event admin_add_phone tel_dir_detail form_life_insurance_1_page PdfViewPage
+pdfViewCustom webvyu test retire_depend_enrollment_01_page retire_depend_enrollment_02_page
+retire_depend_enrollment_03_page retire_depend_enrollment_04_page retire_depend_enrollment_05_page
+retire_depend_enrollment_06_page retire_depend_enrollment_07_page retire_depend_enrollment_08_page
+retire_depend_enrollment_09_page retire_depend_enrollment_11_page retire_depend_enrollment_12_page
+retire_depend_enrollment_success_page retire_depend_enrollment_10_pageCopy redesigned_forms_page`.split(
+    /\s+/,
+  );
+
+// Pages that need a code, a uid or a file, and the admin and test pages, are not opened from a typed address.
+const NOT_FROM_ADDRESS = new Set([
+  "verification_page",
+  "new_password_page",
+  "crop_image_page",
+  "pdfViewCustom",
+  "admin_add_event",
+  "admin_add_phone",
+  "test",
+]);
+
+const pathOf = (name: string) =>
+  name === "_initialize"
+    ? "/"
+    : `/${name[0].toLowerCase()}${name.slice(1).replace(/_(.?)/g, (_m, c: string) => c.toUpperCase())}`;
+
+const shownRoute = (page: Page, name: string) =>
+  page.locator(`.zel-nav-page[data-route="${name}"]:not([hidden])`);
+
+async function openEnterPage(page: Page) {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Sign Up" })).toBeVisible({ timeout: 15_000 });
+}
+
+test("a fresh start shows the splash for at least a second, then the enter page", async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const started = Date.now();
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "VOR ZEL" })).toBeVisible();
+  await snap(page, "app-core-splash");
+  await expect(page.getByRole("button", { name: "Sign Up" })).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+  await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+  await expect(page.getByText("Tarnholm, Inc.")).toBeVisible();
+  await snap(page, "app-core-enter-page");
+  expect(errors).toEqual([]);
+});
+
+test("a notification naming the notifications page opens it, and back pops it", async ({ page }) => {
+  await openEnterPage(page);
+  await page.evaluate(() => window.zelDemo?.deliverPush({ initialPageName: "notifications_page" }, true));
+  await expect(shownRoute(page, "notifications_page")).toBeVisible();
+  await expect(page).toHaveURL(/\/notificationsPage$/);
+  await snap(page, "app-core-notification-opened");
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Sign Up" })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test("the login button pushes the login page; the browser's back pops it and a reload restores it", async ({
+  page,
+}) => {
+  await openEnterPage(page);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page).toHaveURL(/\/loginPage$/);
+  await expect(shownRoute(page, "login_page")).toBeVisible();
+  await page.reload();
+  await expect(shownRoute(page, "login_page")).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Sign Up" })).toBeVisible({ timeout: 15_000 });
+});
+
+test("the main shell switches tabs and keeps the member there on back", async ({ page }) => {
+  // A notification may name the shell; it is then pushed over the enter page.
+  await openEnterPage(page);
+  await page.evaluate(() => window.zelDemo?.deliverPush({ initialPageName: "main_page" }, true));
+  const bar = page.getByRole("navigation", { name: "Main" });
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  await snap(page, "app-core-main-shell-feed");
+  await bar.getByRole("button", { name: "Events" }).click();
+  await expect(bar.getByRole("button", { name: "Events" })).toHaveAttribute("aria-current", "page");
+  await expect(page.locator('[data-tab="events_page"]')).toBeVisible();
+  await snap(page, "app-core-main-shell-events");
+  await page.goBack();
+  await expect(bar).toBeVisible();
+  await expect(page).toHaveURL(/\/mainPage$/);
+});
+
+test.describe("every route opens from its path", () => {
+  test.describe.configure({ mode: "parallel" });
+  test("there are 101 routes", () => {
+    expect(ROUTES).toHaveLength(101);
+    expect(new Set(ROUTES.map(pathOf)).size).toBe(101);
+  });
+  for (const name of ROUTES) {
+    test(name, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      // The route page sends a member who is not signed in on to the enter page.
+      const opens = NOT_FROM_ADDRESS.has(name) ? "_initialize" : name === "route_page" ? "enter_page" : name;
+      await page.goto(pathOf(name));
+      await expect(shownRoute(page, opens)).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('main[aria-busy="true"]')).toHaveCount(0);
+      if (NOT_FROM_ADDRESS.has(name)) await expect(page).toHaveURL(/\/$/);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,493 @@
+// The app's one global state. Part of it survives restarts under "ff_" keys of the device's storage; the five
+// form structs (which hold social security numbers) are stored sealed, the other keys plain.
+import { useSyncExternalStore } from "react";
+import { openDeviceSecretBox, type SecretBox } from "./app-state-crypto";
+import { deviceKeyValueStore, type KeyValueStore } from "./app-state-storage";
+import {
+  ActiveAnnuityPlanBenificaryFormStruct,
+  ActiveDependEnrollmentFormStruct,
+  ActiveDependLifeInsuranceFormStruct,
+  ChangeAddressFormStruct,
+  DownloadFormModelStruct,
+  InProgressFormsStruct,
+} from "./backend/schema/structs";
+import { type CloudAuth, cloud } from "./platform/cloud";
+import { settings } from "./settings";
+
+type Listener = () => void;
+
+// The default of each form struct is the decode of a fixed serialisable map; members it does not name stay unset.
+export const defaultDependEnrollmentForm = (): ActiveDependEnrollmentFormStruct =>
+  ActiveDependEnrollmentFormStruct.fromSerializableMap({
+    dependAdditionList: "[]",
+    dependRemovalList: "[]",
+    pageIndex: "0",
+  });
+export const defaultChangeAddressForm = (): ChangeAddressFormStruct =>
+  ChangeAddressFormStruct.fromSerializableMap({ dependAddressInfoList: "[]", status: "", pageIndex: "0" });
+export const defaultAnnuityPlanBenificaryForm = (): ActiveAnnuityPlanBenificaryFormStruct =>
+  ActiveAnnuityPlanBenificaryFormStruct.fromSerializableMap({ primaryBenificaries: "[]", pageIndex: "0" });
+export const defaultDependLifeInsuranceForm = (): ActiveDependLifeInsuranceFormStruct =>
+  ActiveDependLifeInsuranceFormStruct.fromSerializableMap({ pageIndex: "0" });
+
+interface FormStructs {
+  retiredDependEnrollmentForm: ActiveDependEnrollmentFormStruct;
+  formActiveDependenrollment: ActiveDependEnrollmentFormStruct;
+  formActiveChangeAddress: ChangeAddressFormStruct;
+  formAnnuityPlanBenificary: ActiveAnnuityPlanBenificaryFormStruct;
+  formDependLifeInsurance: ActiveDependLifeInsuranceFormStruct;
+}
+type FormName = keyof FormStructs;
+
+const FORMS: {
+  readonly [N in FormName]: {
+    make: () => FormStructs[N];
+    decode: (map: Record<string, unknown>) => FormStructs[N];
+  };
+} = {
+  retiredDependEnrollmentForm: {
+    make: defaultDependEnrollmentForm,
+    decode: ActiveDependEnrollmentFormStruct.fromSerializableMap,
+  },
+  formActiveDependenrollment: {
+    make: defaultDependEnrollmentForm,
+    decode: ActiveDependEnrollmentFormStruct.fromSerializableMap,
+  },
+  formActiveChangeAddress: {
+    make: defaultChangeAddressForm,
+    decode: ChangeAddressFormStruct.fromSerializableMap,
+  },
+  formAnnuityPlanBenificary: {
+    make: defaultAnnuityPlanBenificaryForm,
+    decode: ActiveAnnuityPlanBenificaryFormStruct.fromSerializableMap,
+  },
+  formDependLifeInsurance: {
+    make: defaultDependLifeInsuranceForm,
+    decode: ActiveDependLifeInsuranceFormStruct.fromSerializableMap,
+  },
+};
+const FORM_NAMES = Object.keys(FORMS) as FormName[];
+
+const key = (field: string) => `ff_${field}`;
+/** Whose form progress the stored forms are. */
+export const FORMS_OWNER_KEY = "ff_formsOwner";
+
+const DOWNLOAD_FORMS: readonly (readonly [title: string, path: string, token: string])[] = [
+  [
+    "Active Dependent Enrollment Form ",
+    "pdfs%2FActive%20Dependent%20Enrollment%20Form.pdf",
+    "2c3d4e5f-6071-4283-ac9d-1e0f9a8b7c6d",
+  ],
+  [
+    "Annuity Plan Beneficiary Designation Form",
+    "pdfs%2FAnnuity%20Fund%20Beneficiary%20Designation%20Form.pdf",
+    "5f607182-93a4-45b6-9fca-4b3c2d1e0f9a",
+  ],
+  [
+    "Change of Address Form",
+    "pdfs%2FChange%20of%20Address%20Form.pdf",
+    "a4b5c6d7-e8f9-4a0b-aebf-9a8b7c6d5e4f",
+  ],
+  [
+    "Dependent Life Insurance Form",
+    "pdfs%2FDependent%20Life%20Insurance%20Enrollment%20Form.pdf",
+    "3d4e5f60-7182-4394-bdae-2f1a0b9c8d7e",
+  ],
+  [
+    "Durable Medical Equipment Claim Form",
+    "pdfs%2FMedical%20Equipment%20Benefit%20Claim%20Form.pdf",
+    "1b2c3d4e-5f60-4172-9b8c-0d9e8f7a6b5c",
+  ],
+  [
+    "Hearing Aid Claim Form",
+    "pdfs%2FHearing%20Aid%20Benefit%20Claim%20Form.pdf",
+    "c6d7e8f9-0a1b-4c2d-8adb-1c0d9e8f7a6b",
+  ],
+  [
+    "HIPPA Authorization Form",
+    "pdfs%2FHIPAA%20Authorization%20Form.pdf",
+    "8293a4b5-c6d7-48e9-8cfd-7e6f5a4b3c2d",
+  ],
+  [
+    "Real Estate Claim Form",
+    "pdfs%2FReal%20Estate%20Closing%20Voucher%20Claim%20Form.pdf",
+    "93a4b5c6-d7e8-49fa-9dae-8f7a6b5c4d3e",
+  ],
+  [
+    "Confidential Will Interview Form",
+    "pdfs%2FConfidential%20Interview%20Form%202024.pdf",
+    "60718293-a4b5-46c7-aadb-5c4d3e2f1a0b",
+  ],
+];
+const RETIRED_ENROLLMENT_FORM = [
+  "Retired Dependent Enrollment Form",
+  "pdfs%2FRetired%20Dependent%20Enrollment%20Form.pdf",
+  "0a1b2c3d-4e5f-4061-8a7b-9c8d7e6f5a4b",
+] as const;
+
+function downloadForm([title, path, token]: readonly [string, string, string]): DownloadFormModelStruct {
+  const fileUrl = `${settings.storageDownloadEndpoint}/v0/b/${settings.storageBucket}/o/${path}?alt=media&token=${token}`;
+  return new DownloadFormModelStruct({ title, fileUrl });
+}
+
+function decodeMessage(error: unknown): void {
+  console.log(`Can't decode persisted data type. Error: ${error}.`);
+}
+
+function decodeStructText<S>(text: string, decode: (map: Record<string, unknown>) => S): S {
+  const map: unknown = JSON.parse(text);
+  if (typeof map !== "object" || map === null || Array.isArray(map)) {
+    throw new TypeError(`${text} is not a map of text to values`);
+  }
+  return decode(map as Record<string, unknown>);
+}
+
+export interface PersistenceOptions {
+  readonly prefs?: KeyValueStore;
+  /** The sealing of the form structs; null keeps them in memory only. */
+  readonly secretBox?: SecretBox | null;
+}
+
+export class FFAppStateStore {
+  prefs: KeyValueStore | null = null;
+  private secretBox: SecretBox | null = null;
+  private readonly forms: FormStructs = {
+    retiredDependEnrollmentForm: FORMS.retiredDependEnrollmentForm.make(),
+    formActiveDependenrollment: FORMS.formActiveDependenrollment.make(),
+    formActiveChangeAddress: FORMS.formActiveChangeAddress.make(),
+    formAnnuityPlanBenificary: FORMS.formAnnuityPlanBenificary.make(),
+    formDependLifeInsurance: FORMS.formDependLifeInsurance.make(),
+  };
+  private _isUserAuthentificated = false;
+  private _isUserLoggedIn = false;
+  command = "";
+  dutyStatus = "";
+  borough = "";
+  selectedDate: Date | null = null;
+  feedContentType = "ZEL Media";
+  searchArticleType = "ZEL Media";
+  navIndex = 0;
+  ProfilePhotoCropped = "";
+  private _signUpCount = 0;
+  searchStartDate = new Date(1675191600000);
+  searchEndDate = new Date(1677524400000);
+  filterStartDate = new Date(1675191600000);
+  filterEndDate = new Date(1677524400000);
+  readonly downloadFormsActive: readonly DownloadFormModelStruct[] = DOWNLOAD_FORMS.map(downloadForm);
+  readonly downloadFormsRetired: readonly DownloadFormModelStruct[] = [
+    downloadForm(RETIRED_ENROLLMENT_FORM),
+    ...[1, 2, 4, 5, 6, 7, 8].map((i) => downloadForm(DOWNLOAD_FORMS[i])),
+  ];
+  private _verificationDeadline: Date | null = null;
+  private _startedForms: InProgressFormsStruct[] = [];
+
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+  private readonly pendingSeals = new Map<string, string>();
+  private readonly sealing = new Map<string, Promise<void>>();
+
+  // --- loading -------------------------------------------------------------------------------------------------
+
+  async initializePersistedState(options: PersistenceOptions = {}): Promise<void> {
+    const prefs = options.prefs ?? deviceKeyValueStore();
+    this.secretBox = options.secretBox !== undefined ? options.secretBox : await openDeviceSecretBox();
+    this.prefs = prefs;
+    for (const name of FORM_NAMES) await this.loadForm(name);
+    const guard = (load: () => void) => {
+      try {
+        load();
+      } catch {
+        // A value of the wrong kind leaves the field at its default.
+      }
+    };
+    guard(() => {
+      this._isUserAuthentificated =
+        prefs.getBool(key("isUserAuthentificated")) ?? this._isUserAuthentificated;
+    });
+    guard(() => {
+      this._isUserLoggedIn = prefs.getBool(key("isUserLoggedIn")) ?? this._isUserLoggedIn;
+    });
+    guard(() => {
+      this._signUpCount = prefs.getInt(key("signUpCount")) ?? this._signUpCount;
+    });
+    guard(() => {
+      const ms = prefs.getInt(key("verificationDeadline"));
+      if (ms !== null) this._verificationDeadline = new Date(ms);
+    });
+    guard(() => {
+      const texts = prefs.getStringList(key("startedForms"));
+      if (texts === null) return;
+      const entries: InProgressFormsStruct[] = [];
+      for (const text of texts) {
+        try {
+          entries.push(decodeStructText(text, InProgressFormsStruct.fromSerializableMap));
+        } catch (error) {
+          decodeMessage(error);
+        }
+      }
+      this._startedForms = entries;
+    });
+  }
+
+  private async loadForm<N extends FormName>(name: N): Promise<void> {
+    const prefs = this.prefs!;
+    try {
+      if (!prefs.containsKey(key(name)) || !this.secretBox) return;
+      try {
+        const sealed = prefs.getString(key(name));
+        const text = sealed === null ? "{}" : await this.secretBox.open(sealed);
+        this.forms[name] = decodeStructText(text, FORMS[name].decode);
+      } catch (error) {
+        decodeMessage(error);
+      }
+    } catch {
+      // As for the other keys: a failure of the storage itself leaves the default.
+    }
+  }
+
+  // --- change notification -----------------------------------------------------------------------------------
+
+  /** Runs the change, then redraws every page that reads the state. */
+  update(change: () => void): void {
+    change();
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  // --- writes --------------------------------------------------------------------------------------------------
+
+  /** Writes are started, not awaited; a failed write goes unreported. */
+  private write(start: (prefs: KeyValueStore) => Promise<void>): void {
+    if (!this.prefs) return;
+    start(this.prefs).catch(() => {});
+  }
+
+  /** Seals and stores a form's text; only the latest text of a key is written once the previous seal is done. */
+  private writeForm(name: FormName): void {
+    if (!this.prefs || !this.secretBox) return;
+    const storageKey = key(name);
+    this.pendingSeals.set(storageKey, this.forms[name].serialize());
+    if (this.sealing.has(storageKey)) return;
+    const prefs = this.prefs;
+    const box = this.secretBox;
+    const drain = async () => {
+      try {
+        for (
+          let text = this.pendingSeals.get(storageKey);
+          text !== undefined;
+          text = this.pendingSeals.get(storageKey)
+        ) {
+          this.pendingSeals.delete(storageKey);
+          await prefs.setString(storageKey, await box.seal(text));
+        }
+      } catch {
+        this.pendingSeals.delete(storageKey);
+      } finally {
+        this.sealing.delete(storageKey);
+      }
+    };
+    this.sealing.set(storageKey, drain());
+  }
+
+  /** Settles when every started form write has reached the storage. */
+  async whenWritten(): Promise<void> {
+    while (this.sealing.size > 0) await Promise.all(this.sealing.values());
+  }
+
+  private setForm<N extends FormName>(name: N, value: FormStructs[N]): void {
+    this.forms[name] = value;
+    this.writeForm(name);
+  }
+
+  private updateForm<N extends FormName>(name: N, change: (struct: FormStructs[N]) => void): void {
+    change(this.forms[name]);
+    this.writeForm(name);
+  }
+
+  get retiredDependEnrollmentForm(): ActiveDependEnrollmentFormStruct {
+    return this.forms.retiredDependEnrollmentForm;
+  }
+  set retiredDependEnrollmentForm(value: ActiveDependEnrollmentFormStruct) {
+    this.setForm("retiredDependEnrollmentForm", value);
+  }
+  updateRetiredDependEnrollmentFormStruct(change: (struct: ActiveDependEnrollmentFormStruct) => void): void {
+    this.updateForm("retiredDependEnrollmentForm", change);
+  }
+
+  get formActiveDependenrollment(): ActiveDependEnrollmentFormStruct {
+    return this.forms.formActiveDependenrollment;
+  }
+  set formActiveDependenrollment(value: ActiveDependEnrollmentFormStruct) {
+    this.setForm("formActiveDependenrollment", value);
+  }
+  updateFormActiveDependenrollmentStruct(change: (struct: ActiveDependEnrollmentFormStruct) => void): void {
+    this.updateForm("formActiveDependenrollment", change);
+  }
+
+  get formActiveChangeAddress(): ChangeAddressFormStruct {
+    return this.forms.formActiveChangeAddress;
+  }
+  set formActiveChangeAddress(value: ChangeAddressFormStruct) {
+    this.setForm("formActiveChangeAddress", value);
+  }
+  updateFormActiveChangeAddressStruct(change: (struct: ChangeAddressFormStruct) => void): void {
+    this.updateForm("formActiveChangeAddress", change);
+  }
+
+  get formAnnuityPlanBenificary(): ActiveAnnuityPlanBenificaryFormStruct {
+    return this.forms.formAnnuityPlanBenificary;
+  }
+  set formAnnuityPlanBenificary(value: ActiveAnnuityPlanBenificaryFormStruct) {
+    this.setForm("formAnnuityPlanBenificary", value);
+  }
+  updateFormAnnuityPlanBenificaryStruct(
+    change: (struct: ActiveAnnuityPlanBenificaryFormStruct) => void,
+  ): void {
+    this.updateForm("formAnnuityPlanBenificary", change);
+  }
+
+  get formDependLifeInsurance(): ActiveDependLifeInsuranceFormStruct {
+    return this.forms.formDependLifeInsurance;
+  }
+  set formDependLifeInsurance(value: ActiveDependLifeInsuranceFormStruct) {
+    this.setForm("formDependLifeInsurance", value);
+  }
+  updateFormDependLifeInsuranceStruct(change: (struct: ActiveDependLifeInsuranceFormStruct) => void): void {
+    this.updateForm("formDependLifeInsurance", change);
+  }
+
+  get isUserAuthentificated(): boolean {
+    return this._isUserAuthentificated;
+  }
+  set isUserAuthentificated(value: boolean) {
+    this._isUserAuthentificated = value;
+    this.write((prefs) => prefs.setBool(key("isUserAuthentificated"), value));
+  }
+
+  get isUserLoggedIn(): boolean {
+    return this._isUserLoggedIn;
+  }
+  set isUserLoggedIn(value: boolean) {
+    this._isUserLoggedIn = value;
+    this.write((prefs) => prefs.setBool(key("isUserLoggedIn"), value));
+  }
+
+  get signUpCount(): number {
+    return this._signUpCount;
+  }
+  set signUpCount(value: number) {
+    this._signUpCount = value;
+    this.write((prefs) => prefs.setInt(key("signUpCount"), value));
+  }
+
+  get verificationDeadline(): Date | null {
+    return this._verificationDeadline;
+  }
+  set verificationDeadline(value: Date | null) {
+    this._verificationDeadline = value;
+    this.write((prefs) =>
+      value === null
+        ? prefs.remove(key("verificationDeadline"))
+        : prefs.setInt(key("verificationDeadline"), value.getTime()),
+    );
+  }
+
+  get startedForms(): readonly InProgressFormsStruct[] {
+    return this._startedForms;
+  }
+  addToStartedForms(entry: InProgressFormsStruct): void {
+    this._startedForms = [...this._startedForms, entry];
+    this.writeStartedForms();
+  }
+  private writeStartedForms(): void {
+    const texts = this._startedForms.map((entry) => entry.serialize());
+    this.write((prefs) => prefs.setStringList(key("startedForms"), texts));
+  }
+
+  // --- form progress belongs to one member ---------------------------------------------------------------------
+
+  /**
+   * Called with the uid of every sign-in: when a different member than the one whose progress is stored signs in
+   * on this device, the stored form progress is cleared.
+   */
+  bindFormsToMember(uid: string): void {
+    if (uid === "" || !this.prefs) return;
+    let owner: string | null;
+    try {
+      owner = this.prefs.getString(FORMS_OWNER_KEY);
+    } catch {
+      // Nobody can tell whose progress it is: treat it as another member's.
+      owner = "";
+    }
+    if (owner === uid) return;
+    const prefs = this.prefs;
+    if (owner !== null) {
+      this.update(() => {
+        for (const name of FORM_NAMES) this.setForm(name, FORMS[name].make());
+        this._startedForms = [];
+        this.writeStartedForms();
+      });
+    }
+    this.write(() => prefs.setString(FORMS_OWNER_KEY, uid));
+  }
+}
+
+let single: FFAppStateStore | null = null;
+
+function theAppState(): FFAppStateStore {
+  single ??= new FFAppStateStore();
+  return single;
+}
+
+/** The one app state, made with its defaults on first use: `FFAppState()` (or `FFAppState.instance`). */
+export const FFAppState = Object.defineProperties(
+  theAppState as (() => FFAppStateStore) & {
+    readonly instance: FFAppStateStore;
+    /** Forgets the instance: the next use starts from the defaults, as after a restart (tests). */
+    resetForTests(): void;
+  },
+  {
+    instance: { get: theAppState },
+    resetForTests: {
+      value: () => {
+        single = null;
+      },
+    },
+  },
+);
+export type FFAppState = FFAppStateStore;
+
+/** Clears the form progress when a different member signs in on this device. */
+export function watchFormsOwner(auth: CloudAuth): () => void {
+  return auth.onAuthStateChanged((user) => {
+    if (user) FFAppState().bindFormsToMember(user.uid);
+  });
+}
+
+/** Start-up: loads the persisted fields and binds the forms to the member who signs in. */
+export async function initFFAppState(): Promise<FFAppStateStore> {
+  const state = FFAppState();
+  await state.initializePersistedState();
+  let auth: CloudAuth | null = null;
+  try {
+    auth = cloud().auth;
+  } catch {
+    // No back end yet: nothing to bind to.
+  }
+  if (auth) watchFormsOwner(auth);
+  return state;
+}
+
+/** Hook: the app state, redrawing the component whenever it notifies. */
+export function useFFAppState(): FFAppStateStore {
+  const state = FFAppState();
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  return state;
+}

@@ -1,0 +1,81 @@
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { APP_TITLE, MyApp } from "./app";
+import { FFAppState } from "./app-state";
+import { setCurrentAuthUser } from "./auth/base-auth-user-provider";
+import { resetHandledMessages } from "./backend/push-notifications/push-notifications-handler";
+import { AppStateNotifier } from "./brisk-flow/nav/nav";
+import { MemoryHistory } from "./brisk-flow/nav/navigator";
+import { createRouter } from "./brisk-flow/nav/route-table";
+import { setCloud } from "./platform/cloud";
+import { createEmbeddedBackend, type EmbeddedBackend } from "./platform/cloud/embedded";
+
+let backend: EmbeddedBackend;
+
+function renderApp(location = "/") {
+  AppStateNotifier.resetForTests();
+  const navigator = createRouter(AppStateNotifier.instance, {
+    history: new MemoryHistory(location),
+    leaveMs: 0,
+    log: () => {},
+  });
+  render(<MyApp navigator={navigator} />);
+  return navigator;
+}
+
+afterEach(() => {
+  cleanup();
+  setCurrentAuthUser(null);
+});
+
+beforeEach(() => {
+  backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1 });
+  setCloud(backend);
+  FFAppState.resetForTests();
+  resetHandledMessages();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+describe("MyApp", () => {
+  it("shows the splash for at least a second, then the enter page of /", async () => {
+    renderApp();
+    expect(document.title).toBe(APP_TITLE);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(screen.getByRole("heading", { name: "VOR ZEL" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Login" })).toBeNull();
+    expect(await screen.findByRole("button", { name: "Sign Up" }, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText("Tarnholm, Inc.")).toBeTruthy();
+  });
+
+  it("shows an unknown address bare, without the splash", async () => {
+    renderApp("/nowhere");
+    expect(await screen.findByRole("button", { name: "Login" })).toBeTruthy();
+  });
+
+  it("opens the page a notification names once the app has loaded", async () => {
+    const navigator = renderApp();
+    await screen.findByRole("button", { name: "Login" }, { timeout: 3000 });
+    await act(async () =>
+      backend.push.deliver(
+        { messageId: "n1", data: { initialPageName: "notifications_page" } },
+        { opened: true },
+      ),
+    );
+    await waitFor(() =>
+      expect(navigator.stack.map((entry) => entry.route?.name)).toEqual([
+        "_initialize",
+        "notifications_page",
+      ]),
+    );
+  });
+
+  it("resets the sign-up state on Sign Up and opens the sign-up page", async () => {
+    FFAppState().signUpCount = 7;
+    FFAppState().borough = "Bronx";
+    const navigator = renderApp();
+    await screen.findByRole("button", { name: "Sign Up" }, { timeout: 3000 });
+    act(() => screen.getByRole("button", { name: "Sign Up" }).click());
+    expect(navigator.top?.route?.name).toBe("sign_up_page");
+    expect(FFAppState()).toMatchObject({ signUpCount: 0, borough: "", feedContentType: "ZEL Media" });
+  });
+});

@@ -1,0 +1,79 @@
+// The root: the router with its notifier, the app's long-lived subscriptions, the theme and the overlays.
+import { lazy, Suspense, useEffect, useState } from "react";
+import { authenticatedUserStream, jwtTokenStream } from "./auth/auth-util";
+import { vorZelFirebaseUserStream } from "./auth/firebase-user-provider";
+import { fcmTokenUserStream } from "./backend/push-notifications/fcm-token";
+import { PushNotificationsHandler } from "./backend/push-notifications/push-notifications-handler";
+import { AppStateNotifier } from "./brisk-flow/nav/nav";
+import { browserHistory, type Navigator } from "./brisk-flow/nav/navigator";
+import { createRouter, InitialPageChoice } from "./brisk-flow/nav/route-table";
+import { RouterView } from "./brisk-flow/nav/router";
+import { BriskFlowThemeProvider } from "./brisk-flow/theme/brisk-flow-theme-provider";
+import { cloud } from "./platform/cloud";
+import { SplashScreen } from "./splash-screen";
+
+export const APP_TITLE = "VOR ZEL";
+/** The splash stays at least this long after start-up. */
+export const SPLASH_MS = 1000;
+
+// Dialogs, sheets and snack bars are not needed for the first page; their stores queue what opens meanwhile.
+const AppOverlays = lazy(async () => ({
+  default: (await import("./brisk-flow/overlays/app-overlays")).AppOverlays,
+}));
+
+const EmbeddedPhoneBanner = lazy(async () => ({
+  default: (await import("./platform/cloud/embedded/phone-banner")).EmbeddedPhoneBanner,
+}));
+
+const wrapPage = (page: React.ReactNode) => <PushNotificationsHandler>{page}</PushNotificationsHandler>;
+
+let appRouter: Navigator | null = null;
+
+/** The run's router over the browser's history, made and started once (React may build the root twice). */
+function browserRouter(): Navigator {
+  if (!appRouter) {
+    appRouter = createRouter(AppStateNotifier.instance, { history: browserHistory() });
+    appRouter.start();
+  }
+  return appRouter;
+}
+
+export function MyApp({ navigator }: { navigator?: Navigator }) {
+  const [router] = useState(() => {
+    if (!navigator) return browserRouter();
+    if (navigator.stack.length === 0) navigator.start();
+    return navigator;
+  });
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const notifier = router.notifier;
+    // The user document stays current for every page; the device token is registered for the member.
+    const subscriptions = [
+      authenticatedUserStream.subscribe(),
+      fcmTokenUserStream.subscribe(),
+      vorZelFirebaseUserStream().subscribe((user) => notifier.update(user)),
+      jwtTokenStream.subscribe(),
+    ];
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    return () => {
+      clearTimeout(splash);
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, [router]);
+
+  return (
+    <BriskFlowThemeProvider>
+      <RouterView
+        navigator={router}
+        splash={<SplashScreen />}
+        wrapPage={wrapPage}
+        errorPage={InitialPageChoice}
+      />
+      <Suspense fallback={null}>
+        <AppOverlays />
+        {cloud().kind === "embedded" && <EmbeddedPhoneBanner />}
+      </Suspense>
+    </BriskFlowThemeProvider>
+  );
+}

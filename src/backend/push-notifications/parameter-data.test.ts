@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PAGE_ROUTE_NAMES } from "../../brisk-flow/nav/route-table";
+import { doc, setCloud } from "../../platform/cloud";
+import { createEmbeddedBackend } from "../../platform/cloud/embedded";
+import { TelephoneDirectoryRecord } from "../schema/telephone-directory-record";
+import { getInitialParameterData, parametersBuilderMap } from "./parameter-data";
+
+const build = async (name: string, parameterData: unknown) =>
+  (await parametersBuilderMap.get(name)!(parameterData as Record<string, unknown>)).params;
+
+beforeEach(async () => {
+  const backend = createEmbeddedBackend({ log: () => {} });
+  setCloud(backend);
+  await backend.db.setDoc(doc("telephone_directory/bronx"), { title: "Bronx", index: 3 });
+  await backend.db.setDoc(doc("user/u1"), { email: "a@b.co" });
+});
+
+describe("parametersBuilderMap", () => {
+  it("names the 100 pages of the route table, in its order", () => {
+    expect([...parametersBuilderMap.keys()]).toEqual(PAGE_ROUTE_NAMES);
+  });
+
+  it.each([
+    ["form_depend_enrollment_04_page", { from: "edit", index: 1 }, { from: "edit", index: 1 }],
+    ["form_annuity_plan_4_page", { type: "primary" }, { type: "primary", from: null, index: null }],
+    ["PdfViewPage", { fileUrl: "https://x/y.pdf", title: "T" }, { fileUrl: "https://x/y.pdf", title: "T" }],
+    ["crop_image_page", { image: "anything" }, {}],
+    ["notifications_page", { from: "x" }, {}],
+    // Codes and uids never come from a notification.
+    [
+      "verification_page",
+      { pageFrom: "profile", code: "1234", uid: "u1" },
+      { pageFrom: "profile", email: null, phoneNumber: null },
+    ],
+    ["new_password_page", { from: "reset", uid: "u1" }, { from: "reset" }],
+  ])("%s reads %j as %j", async (name, data, expected) => {
+    expect(await build(name, data)).toEqual(expected);
+  });
+
+  it("prints the error and leaves out an int given as text", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(await build("form_depend_enrollment_04_page", { from: "edit", index: "1" })).toEqual({
+      from: "edit",
+      index: null,
+    });
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error parsing parameter "index": /));
+  });
+
+  it("reads a directory section by its path", async () => {
+    const params = await build("tel_dir_detail", { telDirectory: "telephone_directory/bronx" });
+    expect(params.telDirectory).toBeInstanceOf(TelephoneDirectoryRecord);
+    expect((params.telDirectory as TelephoneDirectoryRecord).title).toBe("Bronx");
+  });
+
+  it.each([
+    ["a section that does not exist", "telephone_directory/nowhere"],
+    ["a document of another collection", "user/u1"],
+    ["no path", 5],
+  ])("fails for %s", async (_case, path) => {
+    await expect(build("tel_dir_detail", { telDirectory: path })).rejects.toThrow();
+  });
+});
+
+describe("getInitialParameterData", () => {
+  it.each([
+    ["no parameterData", {}, {}, false],
+    ["an empty one", { parameterData: "" }, {}, false],
+    ["an object", { parameterData: '{"from":"edit"}' }, { from: "edit" }, false],
+    ["text that is not JSON", { parameterData: "{from" }, {}, true],
+    ["JSON that is no object", { parameterData: "[1]" }, {}, true],
+  ])("%s", (_case, data, expected, printed) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(getInitialParameterData(data)).toEqual(expected);
+    expect(log.mock.calls.some(([line]) => String(line).startsWith("Error parsing parameter data: "))).toBe(
+      printed,
+    );
+  });
+});

@@ -1,0 +1,143 @@
+// What a notification's "parameterData" gives the page it opens.
+import { mapWithoutNulls } from "../../brisk-flow/brisk-flow-util";
+import { colorFromCssText } from "../../brisk-flow/color";
+import { ROUTE_ROWS } from "../../brisk-flow/nav/route-table";
+import {
+  dateTimeRangeFromString,
+  latLngFromString,
+  ParamType,
+  placeFromString,
+} from "../../brisk-flow/nav/serialization-util";
+import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import { DocumentReference } from "../../platform/cloud";
+import { TelephoneDirectoryRecord } from "../schema/telephone-directory-record";
+
+type DataMap = Record<string, unknown>;
+
+export class ParameterData {
+  constructor(
+    readonly params: Readonly<DataMap> = {},
+    readonly requiredParams: Readonly<Record<string, unknown>> = {},
+  ) {}
+
+  get extra(): DataMap {
+    return mapWithoutNulls(this.params);
+  }
+
+  get pathParameters(): Record<string, string> {
+    return Object.fromEntries(
+      Object.entries(mapWithoutNulls(this.requiredParams)).map(([k, v]) => [k, String(v)]),
+    );
+  }
+
+  static none = async (_data: DataMap): Promise<ParameterData> => new ParameterData();
+}
+
+/** The decoded "parameterData" of a message; an empty map when it is absent, empty or not a JSON object. */
+export function getInitialParameterData(data: Readonly<Record<string, unknown>>): DataMap {
+  const text = data.parameterData;
+  if (typeof text !== "string" || text === "") return {};
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError(`${text} is not a JSON object`);
+    }
+    return decoded as DataMap;
+  } catch (error) {
+    console.log(`Error parsing parameter data: ${error}`);
+    return {};
+  }
+}
+
+const isKind: Partial<Record<ParamType, (value: unknown) => boolean>> = {
+  [ParamType.int]: (value) => typeof value === "number" && Number.isInteger(value),
+  [ParamType.double]: (value) => typeof value === "number",
+  [ParamType.String]: (value) => typeof value === "string",
+  [ParamType.bool]: (value) => typeof value === "boolean",
+  [ParamType.DateTime]: (value) => value instanceof Date,
+  [ParamType.FFUploadedFile]: (value) => value instanceof FFUploadedFile,
+  [ParamType.DocumentReference]: (value) => value instanceof DocumentReference,
+};
+
+function readAs(kind: ParamType, value: unknown): unknown {
+  switch (kind) {
+    case ParamType.String:
+      return value;
+    case ParamType.double:
+      return Number(value);
+    case ParamType.DateTime:
+      return new Date(Number(value));
+    case ParamType.DateTimeRange:
+      return dateTimeRangeFromString(String(value));
+    case ParamType.Color:
+      return colorFromCssText(String(value));
+    case ParamType.FFPlace:
+      return placeFromString(String(value));
+    case ParamType.FFUploadedFile:
+      return FFUploadedFile.deserialize(String(value));
+    case ParamType.LatLng:
+      return latLngFromString(String(value));
+    default:
+      // Other kinds (int among them) take a text as a document path.
+      return typeof value === "string" ? new DocumentReference(value) : value;
+  }
+}
+
+/** One parameter of the data as the kind; null when absent, and (after a printed error) when it does not fit. */
+export function getParameter<T>(kind: ParamType, data: Readonly<DataMap>, name: string): T | null {
+  if (!Object.hasOwn(data, name)) return null;
+  try {
+    const value = readAs(kind, data[name]);
+    if (value === null || value === undefined) return null;
+    const check = isKind[kind];
+    if (check && !check(value))
+      throw new TypeError(`${JSON.stringify(data[name])} is not of ${ParamType[kind]}`);
+    return value as T;
+  } catch (error) {
+    console.log(`Error parsing parameter "${name}": ${error}`);
+    return null;
+  }
+}
+
+/**
+ * The directory section named by the data's `telDirectory` path; null without one. Only a document of the
+ * directory is read, whatever path the message names. Failures reach the caller.
+ */
+export async function getDocumentParameter(
+  data: Readonly<DataMap>,
+): Promise<TelephoneDirectoryRecord | null> {
+  if (!Object.hasOwn(data, "telDirectory")) return null;
+  const path = data.telDirectory;
+  if (typeof path !== "string") throw new TypeError(`telDirectory ${JSON.stringify(path)} is not a text`);
+  const reference = new DocumentReference(path);
+  if (reference.parent.path !== TelephoneDirectoryRecord.collection.path) {
+    throw new Error(`${path} is not a telephone directory section`);
+  }
+  return TelephoneDirectoryRecord.getDocumentOnce(reference);
+}
+
+export type ParametersBuilder = (data: DataMap) => Promise<ParameterData>;
+
+/**
+ * Builder of each page a notification may open (every route but "_initialize"), from the route table's
+ * parameters. Codes, uids and files are never taken from a notification.
+ */
+export const parametersBuilderMap: ReadonlyMap<string, ParametersBuilder> = new Map(
+  ROUTE_ROWS.filter((row) => row.name !== "_initialize").map((row): [string, ParametersBuilder] => {
+    const specs = (row.params ?? []).filter((spec) => !spec.hidden);
+    if (specs.length === 0) return [row.name, ParameterData.none];
+    return [
+      row.name,
+      async (data) => {
+        const params: DataMap = {};
+        for (const spec of specs) {
+          params[spec.name] =
+            spec.kind === "telDirectory"
+              ? await getDocumentParameter(data)
+              : getParameter(spec.kind === "int" ? ParamType.int : ParamType.String, data, spec.name);
+        }
+        return new ParameterData(params);
+      },
+    ];
+  }),
+);

@@ -1,0 +1,106 @@
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseAuthUser } from "../../auth/base-auth-user-provider";
+import { AppStateNotifier } from "../../brisk-flow/nav/nav";
+import { Navigator } from "../../brisk-flow/nav/navigator";
+import { routeTable } from "../../brisk-flow/nav/route-table";
+import { RouterView } from "../../brisk-flow/nav/router";
+import { type PushMessage, setCloud } from "../../platform/cloud";
+import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import { PushNotificationsHandler, resetHandledMessages } from "./push-notifications-handler";
+
+class SignedOut extends BaseAuthUser {
+  get loggedIn() {
+    return false;
+  }
+  get authUserInfo() {
+    return { uid: null, email: null, displayName: null, photoUrl: null, phoneNumber: null };
+  }
+  async delete() {}
+}
+
+let backend: EmbeddedBackend;
+let navigator: Navigator;
+
+function showApp(location = "/loginPage") {
+  AppStateNotifier.resetForTests();
+  const notifier = AppStateNotifier.instance;
+  notifier.update(new SignedOut());
+  notifier.stopShowingSplashImage();
+  // Every page is a stand-in naming its route, whichever pages are built by now.
+  const routes = routeTable.map((route) => ({ ...route, builder: () => <h1>{route.name}</h1> }));
+  navigator = new Navigator(routes, notifier, { leaveMs: 0, log: () => {} });
+  navigator.start(location);
+  render(
+    <RouterView
+      navigator={navigator}
+      splash={<p>splash</p>}
+      wrapPage={(page) => <PushNotificationsHandler>{page}</PushNotificationsHandler>}
+      errorPage={() => <p>error page</p>}
+    />,
+  );
+}
+
+const names = () => navigator.stack.map((entry) => entry.route?.name);
+const opened = (message: PushMessage) => act(async () => backend.push.deliver(message, { opened: true }));
+
+afterEach(cleanup);
+
+beforeEach(() => {
+  backend = createEmbeddedBackend({ log: () => {} });
+  setCloud(backend);
+  resetHandledMessages();
+});
+
+describe("PushNotificationsHandler", () => {
+  it("opens the page of the notification that started the app, once", async () => {
+    backend.push.setInitialMessage({ messageId: "m0", data: { initialPageName: "notifications_page" } });
+    showApp();
+    await waitFor(() => expect(names()).toEqual(["login_page", "notifications_page"]));
+    expect(await screen.findByRole("heading", { name: "notifications_page" })).toBeTruthy();
+  });
+
+  it("opens a notification's page once although several pages listen", async () => {
+    showApp();
+    act(() => void navigator.pushNamed("profile_page"));
+    await act(async () => {});
+    await opened({ messageId: "m1", data: { initialPageName: "notifications_page" } });
+    await waitFor(() => expect(names()).toEqual(["login_page", "profile_page", "notifications_page"]));
+    await opened({ messageId: "m1", data: { initialPageName: "notifications_page" } });
+    await act(async () => {});
+    expect(names()).toHaveLength(3);
+  });
+
+  it("handles every message that has no id, each once", async () => {
+    showApp();
+    await act(async () => {});
+    await opened({ data: { initialPageName: "search_page" } });
+    await opened({ data: { initialPageName: "notifications_page" } });
+    await waitFor(() => expect(names()).toEqual(["login_page", "search_page", "notifications_page"]));
+  });
+
+  it("passes the parameters in the extra map", async () => {
+    showApp();
+    await act(async () => {});
+    await opened({
+      messageId: "m2",
+      data: { initialPageName: "form_depend_enrollment_04_page", parameterData: '{"from":"edit","index":1}' },
+    });
+    await waitFor(() => expect(names()).toContain("form_depend_enrollment_04_page"));
+    expect(navigator.top?.state.extra).toEqual({ from: "edit", index: 1 });
+    expect(navigator.top?.state.queryParameters).toEqual({});
+  });
+
+  it.each([
+    ["a route the map does not hold", { initialPageName: "_initialize" }, false],
+    ["no page name", { parameterData: "{}" }, true],
+  ])("opens nothing for %s", async (_case, data, printed) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    showApp();
+    await act(async () => {});
+    await opened({ messageId: `m-${_case}`, data });
+    await act(async () => {});
+    expect(names()).toEqual(["login_page"]);
+    expect(log.mock.calls.some(([line]) => String(line).startsWith("Error: "))).toBe(printed);
+  });
+});

@@ -1,0 +1,89 @@
+// The date sheet that every date field opens: a title, the wheel and "Submit", which closes the sheet with the
+// picked date (the initial one when the wheel was not moved).
+import type { ReactNode } from "react";
+import { BriskFlowModel, createModel, useOnPageLoad, useSafeSetState } from "../brisk-flow-model";
+import { Color } from "../color";
+import { FFButtonWidget } from "../ff-button-widget";
+import { useCloseOverlay } from "../overlays/app-overlays";
+import { showAppBottomSheet } from "../overlays/app-overlays-store";
+import { APP_FONT_FAMILY, NAVY } from "../theme/brisk-flow-theme";
+import { WheelDatePickerCustom } from "./wheel-date-picker";
+
+export class DatePickerBottomSheetModel extends BriskFlowModel {
+  pickedDate: Date | null = null;
+}
+
+const WHITE = new Color(0xffffffff);
+
+export function DatePickerBottomSheetWidget({
+  initialDate,
+  title,
+}: {
+  initialDate: Date;
+  title: string;
+}): ReactNode {
+  const model = createModel(DatePickerBottomSheetModel, () => new DatePickerBottomSheetModel());
+  const safeSetState = useSafeSetState();
+  const close = useCloseOverlay<Date>();
+  useOnPageLoad(model, () => {
+    model.pickedDate = initialDate;
+  });
+  return (
+    <div
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", background: "transparent" }}
+    >
+      <div style={{ width: 63, height: 4, borderRadius: 14, background: "#fff", margin: "8px 0" }} />
+      <div style={{ alignSelf: "stretch", background: "#fff", borderRadius: "16px 16px 0 0" }}>
+        <div style={{ height: 18 }} />
+        <h2
+          style={{
+            margin: 0,
+            textAlign: "center",
+            fontFamily: `"${APP_FONT_FAMILY}", serif`,
+            fontWeight: 700,
+            fontSize: 17,
+            color: "#000",
+          }}
+        >
+          {title}
+        </h2>
+        <div style={{ height: 18 }} />
+        <div style={{ height: 215 }}>
+          <WheelDatePickerCustom
+            initialDate={initialDate}
+            onChanged={(date) => safeSetState(() => (model.pickedDate = date))}
+          />
+        </div>
+        <div style={{ height: 12 }} />
+        <div style={{ padding: "0 15px" }}>
+          <div style={{ width: "100%" }}>
+            <FFButtonWidget
+              text="Submit"
+              onPressed={() => close(model.pickedDate ?? initialDate)}
+              options={{
+                width: Number.POSITIVE_INFINITY,
+                height: 48,
+                color: NAVY,
+                textStyle: { fontFamily: APP_FONT_FAMILY, color: WHITE, fontSize: 15, fontWeight: 700 },
+                elevation: 0,
+                padding: 0,
+                borderRadius: 12,
+              }}
+            />
+          </div>
+        </div>
+        <div style={{ height: 32 }} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the date sheet; the picked date, or undefined when the sheet is dismissed. */
+export function showDatePickerBottomSheet(title: string, initialDate: Date): Promise<Date | undefined> {
+  return showAppBottomSheet<Date>(
+    () => <DatePickerBottomSheetWidget initialDate={initialDate} title={title} />,
+    {
+      backgroundColor: "transparent",
+    },
+  );
+}

@@ -1,0 +1,178 @@
+// A wheel of month, day and year columns, from 1 January 1920 to the moment it is built.
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+
+export const FIRST_YEAR = 1920;
+const ROW = 43;
+const VISIBLE_ROWS = 5;
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+
+/** The date of the wheel's columns, kept between 1 January 1920 and `max` (the day changes with the month). */
+export function wheelDate(year: number, month: number, day: number, max: Date): Date {
+  const y = Math.min(Math.max(year, FIRST_YEAR), max.getFullYear());
+  const date = new Date(y, month, Math.min(day, daysIn(y, month)));
+  if (date > max) return new Date(max.getFullYear(), max.getMonth(), max.getDate());
+  return date;
+}
+
+/** The choices of each column for the date shown. */
+export function wheelColumns(date: Date, max: Date) {
+  const years = Array.from({ length: max.getFullYear() - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
+  const lastMonth = date.getFullYear() === max.getFullYear() ? max.getMonth() : 11;
+  const lastDay =
+    date.getFullYear() === max.getFullYear() && date.getMonth() === max.getMonth()
+      ? max.getDate()
+      : daysIn(date.getFullYear(), date.getMonth());
+  return {
+    months: MONTHS.slice(0, lastMonth + 1),
+    days: Array.from({ length: lastDay }, (_, i) => i + 1),
+    years,
+  };
+}
+
+function Column({
+  label,
+  items,
+  selected,
+  onSelect,
+  width,
+}: {
+  label: string;
+  items: readonly (string | number)[];
+  selected: number;
+  onSelect: (index: number) => void;
+  width: string;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (element && Math.round(element.scrollTop / ROW) !== selected) element.scrollTop = selected * ROW;
+  }, [selected]);
+  const style: CSSProperties = {
+    width,
+    height: ROW * VISIBLE_ROWS,
+    overflowY: "auto",
+    scrollSnapType: "y mandatory",
+    scrollbarWidth: "none",
+    paddingBlock: ROW * 2,
+    boxSizing: "border-box",
+  };
+  return (
+    <div
+      ref={ref}
+      role="listbox"
+      aria-label={label}
+      style={style}
+      onScroll={() => {
+        if (settle.current) clearTimeout(settle.current);
+        settle.current = setTimeout(() => {
+          const element = ref.current;
+          if (!element) return;
+          const index = Math.min(items.length - 1, Math.max(0, Math.round(element.scrollTop / ROW)));
+          if (index !== selected) onSelect(index);
+        }, 120);
+      }}
+    >
+      {items.map((item, index) => (
+        <div
+          key={item}
+          role="option"
+          aria-selected={index === selected}
+          tabIndex={-1}
+          onClick={() => onSelect(index)}
+          onKeyDown={() => {}}
+          style={{
+            height: ROW,
+            lineHeight: `${ROW}px`,
+            textAlign: "center",
+            scrollSnapAlign: "center",
+            fontSize: 20,
+            color: index === selected ? "#000" : "#8e8e93",
+            cursor: "pointer",
+          }}
+        >
+          {item}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function WheelDatePickerCustom({
+  initialDate,
+  onChanged,
+}: {
+  initialDate: Date;
+  onChanged: (date: Date) => void;
+}): ReactNode {
+  const [max] = useState(() => new Date());
+  const [date, setDate] = useState(() =>
+    wheelDate(initialDate.getFullYear(), initialDate.getMonth(), initialDate.getDate(), max),
+  );
+  const columns = wheelColumns(date, max);
+  const change = (year: number, month: number, day: number) => {
+    const next = wheelDate(year, month, day, max);
+    setDate(next);
+    onChanged(next);
+  };
+  return (
+    <div
+      style={{
+        position: "relative",
+        display: "flex",
+        justifyContent: "center",
+        fontFamily: "system-ui, sans-serif",
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          position: "absolute",
+          left: 8,
+          right: 8,
+          top: ROW * 2,
+          height: ROW,
+          borderRadius: 8,
+          background: "rgba(118, 118, 128, 0.12)",
+          pointerEvents: "none",
+        }}
+      />
+      <Column
+        label="Month"
+        items={columns.months}
+        selected={date.getMonth()}
+        width="45%"
+        onSelect={(i) => change(date.getFullYear(), i, date.getDate())}
+      />
+      <Column
+        label="Day"
+        items={columns.days}
+        selected={date.getDate() - 1}
+        width="20%"
+        onSelect={(i) => change(date.getFullYear(), date.getMonth(), i + 1)}
+      />
+      <Column
+        label="Year"
+        items={columns.years}
+        selected={date.getFullYear() - FIRST_YEAR}
+        width="30%"
+        onSelect={(i) => change(FIRST_YEAR + i, date.getMonth(), date.getDate())}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+// Opens an address with the platform's handling of its scheme: web pages in the browser, "mailto" in the mail
+// app, "tel" and "sms" on the phone.
+
+// Addresses come from database documents; a script address must never run in the app's origin.
+const LAUNCHABLE = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
+
+/** Fails with "Could not launch <uri>: <error>"; a browser that merely blocks the window is no failure. */
+export async function launchURL(address: string): Promise<void> {
+  const uri = new URL(address);
+  try {
+    if (!LAUNCHABLE.has(uri.protocol))
+      throw new Error(`the scheme "${uri.protocol}" is not opened by the app`);
+    const web = uri.protocol === "http:" || uri.protocol === "https:";
+    window.open(uri.href, web ? "_blank" : "_self", web ? "noopener" : undefined);
+  } catch (error) {
+    throw new Error(`Could not launch ${uri.href}: ${error}`);
+  }
+}

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppStateNotifier, type FFRoute, routePath } from "./nav";
+import { MemoryHistory, Navigator } from "./navigator";
+import { safePop } from "./router";
+
+function route(name: string, extra: Partial<FFRoute> = {}): FFRoute {
+  return {
+    name,
+    path: routePath(name),
+    asyncLoaders: {},
+    builder: () => null,
+    hiddenParams: [],
+    openFromAddress: true,
+    ...extra,
+  };
+}
+
+const ROUTES = [
+  route("_initialize"),
+  route("enter_page"),
+  route("login_page"),
+  route("main_page"),
+  route("verification_page", { hiddenParams: ["code", "uid"], openFromAddress: false }),
+  route("test", { openFromAddress: false }),
+];
+
+let history: MemoryHistory;
+
+function start(location = "/"): Navigator {
+  history = new MemoryHistory(location);
+  const navigator = new Navigator(ROUTES, AppStateNotifier.instance, { history, leaveMs: 0, log: () => {} });
+  navigator.start();
+  return navigator;
+}
+
+const names = (navigator: Navigator) => navigator.stack.map((entry) => entry.route?.name ?? "error");
+
+beforeEach(() => AppStateNotifier.resetForTests());
+
+describe("Navigator", () => {
+  it("pushes by name, shows the top page's path, and settles the push when the page is popped", async () => {
+    const navigator = start();
+    const pushed = navigator.pushNamed("login_page", { queryParameters: { from: "x", none: null } });
+    await navigator.settled();
+    expect(names(navigator)).toEqual(["_initialize", "login_page"]);
+    expect(history.location()).toBe("/loginPage?from=x");
+    navigator.pop("done");
+    expect(await pushed).toBe("done");
+    await navigator.settled();
+    expect(history.location()).toBe("/");
+  });
+
+  it("replaces the whole stack on go, and the browser history with it", async () => {
+    const navigator = start();
+    const first = navigator.pushNamed("login_page");
+    navigator.pushNamed("main_page");
+    navigator.goNamed("enter_page");
+    expect(names(navigator)).toEqual(["enter_page"]);
+    expect(await first).toBeUndefined();
+    await navigator.settled();
+    expect(history.location()).toBe("/enterPage");
+    expect(history.position).toBe(0);
+  });
+
+  it("pops on the browser's back and reopens a page from its address on forward", async () => {
+    const navigator = start();
+    navigator.pushNamed("login_page");
+    await navigator.settled();
+    await history.back();
+    expect(names(navigator)).toEqual(["_initialize"]);
+    await history.forward();
+    expect(names(navigator)).toEqual(["login_page"]);
+  });
+
+  it("keeps the page when it refuses the system back, in the browser too", async () => {
+    const navigator = start();
+    navigator.pushNamed("main_page");
+    await navigator.settled();
+    navigator.top!.backRefused = true;
+    navigator.systemBack();
+    expect(names(navigator)).toEqual(["_initialize", "main_page"]);
+    await history.back();
+    expect(names(navigator)).toEqual(["_initialize", "main_page"]);
+    expect(history.location()).toBe("/mainPage");
+  });
+
+  it("keeps codes and uids out of the address bar and history state, but gives them to the page", async () => {
+    const navigator = start();
+    navigator.pushNamed("verification_page", {
+      queryParameters: { pageFrom: "profile", code: "1234", uid: "u1" },
+    });
+    await navigator.settled();
+    expect(history.location()).toBe("/verificationPage?pageFrom=profile");
+    expect(JSON.stringify(history.state())).not.toMatch(/1234|u1/);
+    expect(navigator.top?.state.queryParameters).toEqual({ pageFrom: "profile", code: "1234", uid: "u1" });
+  });
+
+  it.each([
+    ["a restorable page", "/loginPage?from=x", "login_page", "/loginPage?from=x"],
+    ["a page that needs its code", "/verificationPage?code=1234", "_initialize", "/"],
+    ["a test page", "/test", "_initialize", "/"],
+    ["no route", "/nowhere", "error", "/nowhere"],
+  ])("opens %s from a typed address or a reload", (_case, location, name, shown) => {
+    const navigator = start(location);
+    expect(names(navigator)).toEqual([name]);
+    expect(history.location()).toBe(shown);
+  });
+
+  it("throws for a route name that is not in the table", () => {
+    expect(() => start().pushNamed("nowhere_page")).toThrow(/nowhere_page/);
+  });
+
+  it("goes to / on safePop of the only page", async () => {
+    const navigator = start("/loginPage");
+    safePop(navigator);
+    expect(names(navigator)).toEqual(["_initialize"]);
+    navigator.pushNamed("main_page");
+    safePop(navigator);
+    expect(names(navigator)).toEqual(["_initialize"]);
+  });
+});

@@ -1,0 +1,392 @@
+// The stack of open pages, kept in step with the browser's history: the address bar shows the top page, the
+// browser's back pops, and a reload (or a typed address) opens the page of the path.
+import { mapWithoutNulls } from "../brisk-flow-util";
+import {
+  type AppStateNotifier,
+  type FFRoute,
+  type RouteState,
+  TransitionInfo,
+  transitionInfoOf,
+} from "./nav";
+
+export interface NavEntry {
+  readonly key: string;
+  /** Null for the error page of a location that matches no route. */
+  readonly route: FFRoute | null;
+  /** What the address bar shows: the path and the parameters that may be seen. */
+  readonly location: string;
+  readonly state: RouteState;
+  readonly transition: TransitionInfo;
+  /** Set by the page while it refuses the system back action. */
+  backRefused: boolean;
+}
+
+interface OpenEntry extends NavEntry {
+  settle(result: unknown): void;
+}
+
+/** The only thing kept in history state: which entry it is. Parameters stay in memory. */
+interface NavHistoryState {
+  readonly zelNav: string;
+}
+
+/** The part of the browser's history the navigator uses (a memory one stands in for it in tests). */
+export interface HistoryPort {
+  /** Path and query of the present location. */
+  location(): string;
+  state(): unknown;
+  push(state: NavHistoryState, url: string): void;
+  replace(state: NavHistoryState, url: string): void;
+  /** Moves through history; settles once the move has been reported to `onPop` listeners. */
+  go(delta: number): Promise<void>;
+  onPop(listener: (state: unknown, location: string) => void): () => void;
+}
+
+export interface NavigateOptions {
+  readonly queryParameters?: Readonly<Record<string, string | null | undefined>>;
+  readonly extra?: Readonly<Record<string, unknown>> | null;
+}
+
+export interface NavigatorOptions {
+  readonly history?: HistoryPort | null;
+  /** How long a popped page stays on screen while it fades out. */
+  readonly leaveMs?: number;
+  readonly log?: (line: string) => void;
+}
+
+export interface NavSnapshot {
+  readonly entries: readonly NavEntry[];
+  /** Popped pages that are still fading out. */
+  readonly leaving: readonly NavEntry[];
+}
+
+let keyCounter = 0;
+const newKey = (): string => `p${Date.now().toString(36)}-${(keyCounter++).toString(36)}`;
+
+function splitLocation(location: string): { path: string; query: Record<string, string> } {
+  const url = new URL(location, "http://app.invalid");
+  return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+}
+
+function withoutKeys(map: Readonly<Record<string, string>>, keys: readonly string[]): Record<string, string> {
+  return Object.fromEntries(Object.entries(map).filter(([name]) => !keys.includes(name)));
+}
+
+export class Navigator {
+  private entries: OpenEntry[] = [];
+  private leaving: OpenEntry[] = [];
+  private snapshot: NavSnapshot = { entries: [], leaving: [] };
+  private readonly listeners = new Set<() => void>();
+  private readonly byName = new Map<string, FFRoute>();
+  private readonly byPath = new Map<string, FFRoute>();
+  private readonly history: HistoryPort | null;
+  private readonly leaveMs: number;
+  private readonly log: (line: string) => void;
+  /** History changes run one after another, in the order of the stack changes they mirror. */
+  private historyQueue: Promise<void> = Promise.resolve();
+  /** Moves through history that the navigator made itself, not yet reported back. */
+  private ownMoves = 0;
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    readonly routes: readonly FFRoute[],
+    readonly notifier: AppStateNotifier,
+    options: NavigatorOptions = {},
+  ) {
+    for (const route of routes) {
+      this.byName.set(route.name, route);
+      this.byPath.set(route.path, route);
+    }
+    this.history = options.history ?? null;
+    this.leaveMs = options.leaveMs ?? 300;
+    this.log = options.log ?? ((line) => console.log(line));
+  }
+
+  /** Opens the page of the present location (or of `location`) as the only page. */
+  start(location = this.history?.location() ?? "/"): void {
+    const entry = this.entryForLocation(location);
+    this.entries = [entry];
+    this.publish();
+    this.history?.replace(this.historyState(entry), entry.location);
+    this.stopListening?.();
+    this.stopListening = this.history?.onPop((state, at) => this.onHistoryPop(state, at)) ?? null;
+  }
+
+  dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): NavSnapshot => this.snapshot;
+
+  get stack(): readonly NavEntry[] {
+    return this.entries;
+  }
+
+  get top(): NavEntry | null {
+    return this.entries[this.entries.length - 1] ?? null;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.byName.has(name);
+  }
+
+  /** Settles when history has caught up with every navigation so far. */
+  settled(): Promise<void> {
+    return this.historyQueue;
+  }
+
+  /** Puts the named page on top; the promise gives what the page is popped with. */
+  pushNamed(name: string, options: NavigateOptions = {}): Promise<unknown> {
+    const { entry, done } = this.newEntry(this.routeNamed(name), options);
+    this.log(`Navigator: push ${entry.location}`);
+    this.entries = [...this.entries, entry];
+    this.publish();
+    this.enqueue(async () => this.history?.push(this.historyState(entry), entry.location));
+    return done;
+  }
+
+  /** Replaces the whole stack by the named page. */
+  goNamed(name: string, options: NavigateOptions = {}): void {
+    this.replaceStack(this.newEntry(this.routeNamed(name), options).entry);
+  }
+
+  /** Replaces the whole stack by the page of a location. */
+  go(location: string): void {
+    this.replaceStack(this.entryForLocation(location));
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Closes the top page; its push settles with `result`. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) throw new Error("There is nothing to pop");
+    this.removeAbove(this.entries.length - 2, result);
+    this.enqueue(() => this.moveOwn(-1));
+  }
+
+  /** The system back action (the phone's back button): pops unless the top page refuses it. */
+  systemBack(): void {
+    if (this.top?.backRefused || !this.canPop()) return;
+    this.pop();
+  }
+
+  private replaceStack(entry: OpenEntry): void {
+    this.log(`Navigator: go ${entry.location}`);
+    const depth = this.entries.length - 1;
+    const old = this.entries;
+    this.entries = [entry];
+    for (const closed of old) closed.settle(undefined);
+    this.publish();
+    this.enqueue(async () => {
+      if (depth > 0) await this.moveOwn(-depth);
+      this.history?.replace(this.historyState(entry), entry.location);
+    });
+  }
+
+  private onHistoryPop(state: unknown, location: string): void {
+    if (this.ownMoves > 0) return;
+    const key = (state as Partial<NavHistoryState> | null)?.zelNav;
+    const index = this.entries.findIndex((entry) => entry.key === key);
+    const topIndex = this.entries.length - 1;
+    if (index === topIndex) return;
+    if (index >= 0) {
+      if (this.entries.slice(index + 1).some((entry) => entry.backRefused)) {
+        const top = this.entries[topIndex];
+        this.history?.push(this.historyState(top), top.location);
+        return;
+      }
+      this.removeAbove(index, undefined);
+      return;
+    }
+    // An entry of an earlier load or one already closed: open its page again from its address.
+    const entry = this.entryForLocation(location);
+    const old = this.entries;
+    this.entries = [entry];
+    for (const closed of old) closed.settle(undefined);
+    this.publish();
+    this.history?.replace(this.historyState(entry), entry.location);
+  }
+
+  private removeAbove(index: number, result: unknown): void {
+    const closed = this.entries.slice(index + 1);
+    this.entries = this.entries.slice(0, index + 1);
+    for (const entry of closed) entry.settle(result);
+    if (this.leaveMs > 0) {
+      this.leaving = [...this.leaving, ...closed];
+      setTimeout(() => {
+        this.leaving = this.leaving.filter((entry) => !closed.includes(entry));
+        this.publish();
+      }, this.leaveMs);
+    }
+    this.publish();
+  }
+
+  private async moveOwn(delta: number): Promise<void> {
+    if (!this.history) return;
+    this.ownMoves++;
+    try {
+      await this.history.go(delta);
+    } finally {
+      this.ownMoves--;
+    }
+  }
+
+  private enqueue(step: () => Promise<void> | void): void {
+    this.historyQueue = this.historyQueue.then(step).catch((error) => this.log(`Navigator: ${error}`));
+  }
+
+  private routeNamed(name: string): FFRoute {
+    const route = this.byName.get(name);
+    if (!route) throw new Error(`No route named "${name}"`);
+    return route;
+  }
+
+  private newEntry(route: FFRoute, options: NavigateOptions): { entry: OpenEntry; done: Promise<unknown> } {
+    const queryParameters = mapWithoutNulls(options.queryParameters ?? {});
+    const state: RouteState = { pathParameters: {}, queryParameters, extra: options.extra ?? null };
+    let settle: (result: unknown) => void = () => {};
+    const done = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const visible = new URLSearchParams(withoutKeys(queryParameters, route.hiddenParams)).toString();
+    const entry: OpenEntry = {
+      key: newKey(),
+      route,
+      location: visible ? `${route.path}?${visible}` : route.path,
+      state,
+      transition: transitionInfoOf(state),
+      backRefused: false,
+      settle,
+    };
+    return { entry, done };
+  }
+
+  /** The page of a typed or restored address; routes that may not open from an address give "/". */
+  private entryForLocation(location: string): OpenEntry {
+    const { path, query } = splitLocation(location);
+    const route = this.byPath.get(path);
+    if (!route) {
+      return {
+        key: newKey(),
+        route: null,
+        location,
+        state: { pathParameters: {}, queryParameters: query, extra: null },
+        transition: TransitionInfo.appDefault(),
+        backRefused: false,
+        settle: () => {},
+      };
+    }
+    if (!route.openFromAddress) return this.entryForLocation("/");
+    return this.newEntry(route, { queryParameters: withoutKeys(query, route.hiddenParams) }).entry;
+  }
+
+  private historyState(entry: NavEntry): NavHistoryState {
+    return { zelNav: entry.key };
+  }
+
+  private publish(): void {
+    this.snapshot = { entries: this.entries, leaving: this.leaving };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The browser's own history. */
+export function browserHistory(win: Window = window): HistoryPort {
+  const popListeners = new Set<(state: unknown, location: string) => void>();
+  const moveWaiters: (() => void)[] = [];
+  const here = () => `${win.location.pathname}${win.location.search}`;
+  win.addEventListener("popstate", (event) => {
+    for (const listener of [...popListeners]) listener(event.state, here());
+    moveWaiters.shift()?.();
+  });
+  return {
+    location: here,
+    state: () => win.history.state,
+    push: (state, url) => win.history.pushState(state, "", url),
+    replace: (state, url) => win.history.replaceState(state, "", url),
+    go: (delta) =>
+      new Promise<void>((resolve) => {
+        // A move past either end of history reports nothing; do not wait for it forever.
+        const timer = setTimeout(() => {
+          const at = moveWaiters.indexOf(done);
+          if (at >= 0) moveWaiters.splice(at, 1);
+          resolve();
+        }, 1000);
+        const done = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        moveWaiters.push(done);
+        win.history.go(delta);
+      }),
+    onPop: (listener) => {
+      popListeners.add(listener);
+      return () => popListeners.delete(listener);
+    },
+  };
+}
+
+/** A history in memory, with `back` and `forward` as a person would press them. */
+export class MemoryHistory implements HistoryPort {
+  private items: { state: unknown; url: string }[];
+  private index = 0;
+  private readonly listeners = new Set<(state: unknown, location: string) => void>();
+
+  constructor(initial = "/") {
+    this.items = [{ state: null, url: initial }];
+  }
+
+  get urls(): string[] {
+    return this.items.map((item) => item.url);
+  }
+
+  get position(): number {
+    return this.index;
+  }
+
+  location(): string {
+    return this.items[this.index].url;
+  }
+
+  state(): unknown {
+    return this.items[this.index].state;
+  }
+
+  push(state: unknown, url: string): void {
+    this.items = [...this.items.slice(0, this.index + 1), { state, url }];
+    this.index++;
+  }
+
+  replace(state: unknown, url: string): void {
+    this.items[this.index] = { state, url };
+  }
+
+  async go(delta: number): Promise<void> {
+    const target = Math.min(Math.max(this.index + delta, 0), this.items.length - 1);
+    if (target === this.index) return;
+    this.index = target;
+    await Promise.resolve();
+    for (const listener of [...this.listeners]) listener(this.state(), this.location());
+  }
+
+  back(): Promise<void> {
+    return this.go(-1);
+  }
+
+  forward(): Promise<void> {
+    return this.go(1);
+  }
+
+  onPop(listener: (state: unknown, location: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

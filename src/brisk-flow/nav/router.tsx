@@ -1,0 +1,159 @@
+// Draws the navigator's stack: every open page stays mounted (the page under a pushed page keeps its state) and
+// only the top one is shown.
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { FFParameters } from "./nav";
+import type { NavEntry, NavigateOptions, Navigator } from "./navigator";
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const EntryContext = createContext<NavEntry | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator outside of the router");
+  return navigator;
+}
+
+/** Redraws the caller whenever the router's notifier notifies; gives the notifier. */
+export function useAppStateNotifier() {
+  const notifier = useNavigator().notifier;
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion);
+  return notifier;
+}
+
+/** While `refuse` is true the system back action does nothing on the calling page. */
+export function useBackGuard(refuse: boolean): void {
+  const entry = useContext(EntryContext);
+  useEffect(() => {
+    if (!entry) return;
+    entry.backRefused = refuse;
+    return () => {
+      entry.backRefused = false;
+    };
+  }, [entry, refuse]);
+}
+
+/** Replaces the stack by the named route, only while the calling page is mounted. */
+export function goNamedAuth(
+  navigator: Navigator,
+  name: string,
+  mounted: boolean,
+  options: { extra?: Record<string, unknown>; ignoreRedirect?: boolean } = {},
+): void {
+  if (!mounted) return;
+  navigator.goNamed(name, { extra: options.extra ?? null });
+}
+
+/** Pushes the named route with text query parameters, only while mounted; null when not. */
+export function pushNamedAuth(
+  navigator: Navigator,
+  name: string,
+  mounted: boolean,
+  queryParameters: NavigateOptions["queryParameters"] = {},
+): Promise<unknown> | null {
+  if (!mounted) return null;
+  return navigator.pushNamed(name, { queryParameters });
+}
+
+/** Pops the top page, or goes to "/" when it is the only one. */
+export function safePop(navigator: Navigator): void {
+  if (navigator.canPop()) navigator.pop();
+  else navigator.go("/");
+}
+
+const STYLES = `
+.zel-nav-page { position: fixed; inset: 0; overflow: auto; background: #fff; }
+.zel-nav-page[hidden] { display: none; }
+.zel-nav-leaving { pointer-events: none; animation: zel-nav-fade-out 300ms linear forwards; }
+@keyframes zel-nav-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes zel-nav-slide-in { from { opacity: 0; transform: translateY(4%); } to { opacity: 1; transform: none; } }
+@keyframes zel-nav-fade-out { from { opacity: 1; } to { opacity: 0; } }
+`;
+
+function enterAnimation(entry: NavEntry): string | undefined {
+  const info = entry.transition;
+  if (!info.animated) return "zel-nav-slide-in 300ms ease-out";
+  return info.durationMs > 0 ? `zel-nav-fade-in ${info.durationMs}ms linear` : undefined;
+}
+
+export interface RouterViewProps {
+  readonly navigator: Navigator;
+  /** Shown in place of every routed page until the notifier stops loading. */
+  readonly splash: ReactNode;
+  /** Wraps every routed page once the splash has given way. */
+  readonly wrapPage?: (page: ReactNode) => ReactNode;
+  /** The bare page of a location that matches no route. */
+  readonly errorPage: () => ReactNode;
+}
+
+export function RouterView({ navigator, splash, wrapPage, errorPage }: RouterViewProps) {
+  const { entries, leaving } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const topKey = entries[entries.length - 1]?.key;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <style>{STYLES}</style>
+      {[...entries, ...leaving].map((entry) => {
+        const isLeaving = leaving.includes(entry);
+        const isTop = entry.key === topKey;
+        return (
+          <div
+            key={entry.key}
+            className={isLeaving ? "zel-nav-page zel-nav-leaving" : "zel-nav-page"}
+            hidden={!isTop && !isLeaving}
+            inert={!isTop}
+            aria-hidden={isTop ? undefined : true}
+            data-route={entry.route?.name ?? "error"}
+            style={{ animation: isTop ? enterAnimation(entry) : undefined }}
+          >
+            <EntryContext.Provider value={entry}>
+              <RoutedPage entry={entry} splash={splash} wrapPage={wrapPage} errorPage={errorPage} />
+            </EntryContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+function RoutedPage({
+  entry,
+  splash,
+  wrapPage,
+  errorPage,
+}: {
+  entry: NavEntry;
+  splash: ReactNode;
+  wrapPage?: (page: ReactNode) => ReactNode;
+  errorPage: () => ReactNode;
+}) {
+  const notifier = useAppStateNotifier();
+  if (entry.route === null) return errorPage();
+  if (notifier.loading) return splash;
+  const page = <EntryPage entry={entry} />;
+  return wrapPage ? wrapPage(page) : page;
+}
+
+function EntryPage({ entry }: { entry: NavEntry }) {
+  const route = entry.route!;
+  const [params] = useState(() => new FFParameters(entry.state, route.asyncLoaders));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (!params.hasFutures) return;
+    let live = true;
+    void params.completeFutures().finally(() => {
+      if (live) redraw();
+    });
+    return () => {
+      live = false;
+    };
+  }, [params]);
+  return <Suspense fallback={null}>{route.builder(params)}</Suspense>;
+}

@@ -1,0 +1,139 @@
+// Dialogs and bottom sheets: opened through one function each, which gives a promise of the result. The browser's
+// back closes the top one (with no result) instead of leaving the page. Close an overlay before navigating.
+import type { ReactNode } from "react";
+
+export type CloseOverlay<T> = (result?: T) => void;
+export type OverlayBuilder<T> = (close: CloseOverlay<T>) => ReactNode;
+
+export interface OverlayOptions {
+  /** A tap outside (or a drag down on a sheet) closes it with no result; true by default. */
+  readonly dismissible?: boolean;
+  /** CSS colour of the dialog's or sheet's surface; a sheet's default is white, a dialog's MUI's paper. */
+  readonly backgroundColor?: string;
+}
+
+export interface OverlayEntry extends OverlayOptions {
+  readonly id: number;
+  readonly kind: "dialog" | "sheet";
+  readonly render: () => ReactNode;
+  readonly close: (result?: unknown) => void;
+}
+
+type Listener = () => void;
+
+export class AppOverlaysStore {
+  private entries: readonly OverlayEntry[] = [];
+  private nextId = 1;
+  private listening = false;
+  private readonly listeners = new Set<Listener>();
+
+  open<T>(
+    kind: OverlayEntry["kind"],
+    builder: OverlayBuilder<T>,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    this.listen();
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      let done = false;
+      const close: CloseOverlay<T> = (result) => {
+        if (done) return;
+        done = true;
+        this.entries = this.entries.filter((entry) => entry.id !== id);
+        this.notify();
+        resolve(result);
+      };
+      const entry: OverlayEntry = {
+        ...options,
+        id,
+        kind,
+        render: () => builder(close),
+        close: close as CloseOverlay<unknown>,
+      };
+      this.entries = [...this.entries, entry];
+      this.notify();
+    });
+  }
+
+  /** Closes the top overlay with no result; false when none is open (for a back button outside the browser's). */
+  closeTop(): boolean {
+    const top = this.entries.at(-1);
+    if (!top) return false;
+    top.close(undefined);
+    return true;
+  }
+
+  /** Closes every overlay with no result (a sign-out, a navigation that replaces the stack). */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.close(undefined);
+  }
+
+  get openCount(): number {
+    return this.entries.length;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly OverlayEntry[] => this.entries;
+
+  /**
+   * The browser's back closes the top overlay and stays on the page: the history entry it left is put back before
+   * the navigator hears of it (a capturing listener runs before the navigator's own).
+   */
+  private listen(): void {
+    if (this.listening || typeof window === "undefined") return;
+    this.listening = true;
+    let here = { state: window.history.state as unknown, url: window.location.href };
+    const remember = () => {
+      here = { state: window.history.state as unknown, url: window.location.href };
+    };
+    // What the page's entry is when an overlay opens; kept current while none is open.
+    this.subscribe(() => {
+      if (this.entries.length <= 1) remember();
+    });
+    window.addEventListener(
+      "popstate",
+      (event) => {
+        if (!this.closeTop()) return;
+        event.stopImmediatePropagation();
+        window.history.pushState(here.state, "", here.url);
+      },
+      { capture: true },
+    );
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const appOverlays = new AppOverlaysStore();
+
+/** Opens a dialog; the promise settles with what it is closed with (undefined when dismissed). */
+export function showAppDialog<T = unknown>(
+  builder: OverlayBuilder<T>,
+  options?: OverlayOptions,
+): Promise<T | undefined> {
+  return appOverlays.open("dialog", builder, options);
+}
+
+/** Opens a modal bottom sheet; the promise settles with what it is closed with (undefined when dismissed). */
+export function showAppBottomSheet<T = unknown>(
+  builder: OverlayBuilder<T>,
+  options?: OverlayOptions,
+): Promise<T | undefined> {
+  return appOverlays.open("sheet", builder, options);
+}
+
+/** For the navigator: a back press closes the top overlay first; true when it did. */
+export function closeTopOverlay(): boolean {
+  return appOverlays.closeTop();
+}
+
+/** For the navigator, before it moves history itself (a stack replaced after a sign-out): closes every overlay. */
+export function closeAllOverlays(): void {
+  appOverlays.closeAll();
+}

@@ -1,0 +1,134 @@
+// Shows a PDF from an app asset, an address or bytes, page by page. While it opens (and when it cannot be opened)
+// a spinner shows.
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Spinner } from "../spinners";
+import { openPdfDocument, type PdfDocument, type PdfPage, pdfSource } from "./pdf-document";
+
+const centred = { display: "flex", alignItems: "center", justifyContent: "center" } as const;
+
+function PdfPageView({
+  document,
+  pageNumber,
+  width,
+}: {
+  document: PdfDocument;
+  pageNumber: number;
+  width: number;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
+  const [page, setPage] = useState<PdfPage | null>(null);
+  useEffect(() => {
+    let live = true;
+    document.getPage(pageNumber).then(
+      (loaded) => live && setPage(loaded),
+      () => live && setState("failed"),
+    );
+    return () => {
+      live = false;
+    };
+  }, [document, pageNumber]);
+  useEffect(() => {
+    if (!page || !canvas.current) return;
+    let live = true;
+    page.render(canvas.current, width).then(
+      () => live && setState("shown"),
+      () => live && setState("failed"),
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, width]);
+  const height = page ? (page.height * width) / page.width : width * 1.294;
+  return (
+    <div style={{ position: "relative", width, height, flex: "none", scrollSnapAlign: "start" }}>
+      {state !== "failed" ? (
+        <canvas
+          ref={canvas}
+          aria-label={`Page ${pageNumber}`}
+          style={{ width, height, display: state === "shown" ? "block" : "none" }}
+        />
+      ) : null}
+      {state === "loading" ? (
+        <div style={{ ...centred, position: "absolute", inset: 0 }}>
+          <Spinner strokeWidth={4} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function BriskFlowPdfViewer({
+  networkPath,
+  assetPath,
+  fileBytes,
+  width,
+  height,
+  horizontalScroll = false,
+}: {
+  networkPath?: string | null;
+  assetPath?: string | null;
+  fileBytes?: Uint8Array | null;
+  width: number;
+  height: number;
+  horizontalScroll?: boolean;
+}): ReactNode {
+  const [loading, setLoading] = useState(true);
+  const [document, setDocument] = useState<PdfDocument | null>(null);
+  // The asset is read when opening, but a changed asset alone does not reopen.
+  const asset = useRef(assetPath);
+  asset.current = assetPath;
+  useEffect(() => {
+    let live = true;
+    setLoading(true);
+    setDocument(null);
+    const source = pdfSource({ networkPath, assetPath: asset.current, fileBytes });
+    if (source === null) {
+      setLoading(false);
+      return;
+    }
+    let opened: PdfDocument | null = null;
+    openPdfDocument(source).then(
+      (doc) => {
+        opened = doc;
+        if (!live) return doc.destroy();
+        setDocument(doc);
+        setLoading(false);
+      },
+      // A document that cannot be opened leaves the spinner, as the member sees no error for it.
+      () => {},
+    );
+    return () => {
+      live = false;
+      opened?.destroy();
+    };
+  }, [networkPath, fileBytes]);
+
+  return (
+    <div style={{ width, height, overflow: "hidden" }}>
+      {loading ? (
+        <div style={{ ...centred, width, height }}>
+          <Spinner strokeWidth={4} />
+        </div>
+      ) : document ? (
+        <div
+          style={{
+            width,
+            height,
+            display: "flex",
+            flexDirection: horizontalScroll ? "row" : "column",
+            overflowX: horizontalScroll ? "auto" : "hidden",
+            overflowY: horizontalScroll ? "hidden" : "auto",
+            scrollSnapType: horizontalScroll ? "x mandatory" : undefined,
+            gap: 8,
+          }}
+        >
+          {Array.from({ length: document.numPages }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the page number is the page's identity
+            <PdfPageView key={i + 1} document={document} pageNumber={i + 1} width={width} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+// Shows the messenger's visible snack bar at the bottom of the screen.
+import Button from "@mui/material/Button";
+import Snackbar from "@mui/material/Snackbar";
+import { type ReactNode, useSyncExternalStore } from "react";
+import { type SnackBarMessengerStore, snackBarMessenger } from "./snack-bar-messenger";
+
+export function SnackBarHost({
+  messenger = snackBarMessenger,
+}: {
+  messenger?: SnackBarMessengerStore;
+}): ReactNode {
+  const current = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
+  if (current === null) return null;
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      message={current.content}
+      slotProps={{
+        content: { sx: current.backgroundColor ? { backgroundColor: current.backgroundColor } : undefined },
+      }}
+      action={
+        current.action ? (
+          <Button color="inherit" size="small" onClick={() => messenger.pressAction()}>
+            {current.action.label}
+          </Button>
+        ) : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,33 @@
+// What a text field lets stand after an edit: the password filter of the account pages and the digit masks.
+
+/** 1 to 20 characters, each a letter, a digit or one of ! - _ , . ? @ # $ & * ~ % ^ ( ) + = */
+export const PASSWORD_INPUT_PATTERN = /^[a-zA-Z0-9!\-_,.?@#$&*~%^()+=]{1,20}$/;
+
+/** The password fields' text after an edit: it stands only while the whole text matches, else the field empties. */
+export function filterPasswordInput(text: string): string {
+  return PASSWORD_INPUT_PATTERN.test(text) ? text : "";
+}
+
+/**
+ * The text of a masked field: "#" takes the next digit typed, every other mask character is inserted before the
+ * digit that follows it. Non-digits typed are dropped, and the text ends with the last digit that fits.
+ */
+export function applyMask(mask: string, text: string): string {
+  const digits = text.replace(/\D/g, "");
+  let result = "";
+  let next = 0;
+  for (const slot of mask) {
+    if (next >= digits.length) break;
+    result += slot === "#" ? digits[next++] : slot;
+  }
+  return result;
+}
+
+/** A field formatter: the mask, and what a typed text becomes under it. */
+export class MaskTextInputFormatter {
+  constructor(readonly mask: string) {}
+
+  format(text: string): string {
+    return applyMask(this.mask, text);
+  }
+}

@@ -1,0 +1,42 @@
+// Gives the pages the theme: as MUI's theme and as CSS custom properties on the root element.
+import "@fontsource/merriweather/400.css";
+import "@fontsource/merriweather/500.css";
+import "@fontsource/merriweather/700.css";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { type ReactNode, useEffect } from "react";
+import { colorToCssText } from "../color";
+import { APP_FONT_FAMILY, BriskFlowTheme, THEME_COLOR_NAMES } from "./brisk-flow-theme";
+
+const appTheme = BriskFlowTheme.of();
+const css = (name: (typeof THEME_COLOR_NAMES)[number]) => colorToCssText(appTheme[name]);
+
+export const muiTheme = createTheme({
+  palette: {
+    primary: { main: css("accent1"), contrastText: "#fff" },
+    secondary: { main: css("secondary") },
+    error: { main: css("error") },
+    background: { default: css("primaryBackground"), paper: css("secondaryBackground") },
+    text: { primary: css("primaryText"), secondary: css("secondaryText") },
+  },
+  typography: { fontFamily: `"${APP_FONT_FAMILY}", serif` },
+});
+
+/** "primaryText" -> "--ff-primary-text". */
+export function themeCssVariableName(name: string): string {
+  return `--ff-${name.replace(/[A-Z0-9]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+export function themeCssVariables(theme: BriskFlowTheme = appTheme): Record<string, string> {
+  return Object.fromEntries(
+    THEME_COLOR_NAMES.map((name) => [themeCssVariableName(name), colorToCssText(theme[name])]),
+  );
+}
+
+export function BriskFlowThemeProvider({ children }: { children: ReactNode }): ReactNode {
+  useEffect(() => {
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(themeCssVariables())) root.setProperty(name, value);
+    root.setProperty("--ff-font-family", `"${APP_FONT_FAMILY}", serif`);
+  }, []);
+  return <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>;
+}

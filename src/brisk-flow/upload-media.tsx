@@ -1,0 +1,159 @@
+// Picking a photo, video or document for upload, the test of a picked file's format, and the upload snack bars.
+import Divider from "@mui/material/Divider";
+import type { ReactNode } from "react";
+import { currentUserUid } from "../auth/auth-util";
+import { mediaTypeOf } from "../backend/firebase-storage/media-types";
+import { memberUploadPath, uploadExtension } from "../backend/firebase-storage/storage";
+import { pickFile } from "./file-picker";
+import { useCloseOverlay } from "./overlays/app-overlays";
+import { showAppBottomSheet } from "./overlays/app-overlays-store";
+import { snackBarMessenger } from "./snackbar/snack-bar-messenger";
+import { Spinner } from "./spinners";
+import type { FFUploadedFile } from "./uploaded-file";
+
+/** A file chosen for upload: where it is to be stored, and its bytes. */
+export interface SelectedFile {
+  readonly storagePath: string;
+  readonly bytes: Uint8Array;
+}
+
+export enum MediaSource {
+  photoGallery = "photoGallery",
+  videoGallery = "videoGallery",
+  camera = "camera",
+}
+
+const ACCEPTED_MEDIA_TYPES = new Set(["image/png", "image/jpeg", "video/mp4", "image/gif"]);
+
+export const UPLOADING_TEXT = "Uploading file...";
+export const UPLOAD_SUCCESS_TEXT = "Success!";
+const LOADING_SNACK_BAR_MS = 86_400_000;
+const UPLOAD_SNACK_BAR_MS = 4000;
+
+function storagePathFor(
+  name: string,
+  options: { isVideo?: boolean; mediaType?: string | null } = {},
+): string {
+  return memberUploadPath(currentUserUid(), uploadExtension(name, options));
+}
+
+async function selectedFile(file: File | null, isVideo: boolean): Promise<SelectedFile[] | null> {
+  if (!file) return null;
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  if (bytes.length === 0) return null;
+  return [{ storagePath: storagePathFor(file.name, { isVideo, mediaType: file.type }), bytes }];
+}
+
+/**
+ * A photo (or a video) from the camera or the gallery. `imageQuality` is taken as the browser gives the picture:
+ * the callers ask for full quality.
+ */
+export async function selectMedia(
+  options: { imageQuality?: number; isVideo?: boolean; mediaSource?: MediaSource } = {},
+): Promise<SelectedFile[] | null> {
+  const { isVideo = false, mediaSource = MediaSource.camera } = options;
+  const file = await pickFile({
+    accept: isVideo ? "video/*" : "image/*",
+    capture: mediaSource === MediaSource.camera ? "environment" : undefined,
+  });
+  return selectedFile(file, isVideo);
+}
+
+/** One document limited to the given extensions ("pdf"). */
+export async function selectFiles(allowedExtensions: readonly string[]): Promise<SelectedFile[] | null> {
+  const file = await pickFile({ accept: allowedExtensions.map((extension) => `.${extension}`).join(",") });
+  return selectedFile(file, false);
+}
+
+const SOURCE_TITLE_STYLE = {
+  fontFamily: "Roboto, sans-serif",
+  fontSize: 20,
+  fontWeight: 500,
+  color: "rgba(0, 33, 79, 0.65)",
+  margin: "8px 0",
+  textAlign: "center",
+} as const;
+
+function SourceChoice({ label, source }: { label: string; source: MediaSource }): ReactNode {
+  const close = useCloseOverlay<MediaSource>();
+  return (
+    <button
+      type="button"
+      onClick={() => close(source)}
+      style={{
+        display: "block",
+        width: "100%",
+        padding: "16px 0",
+        border: 0,
+        background: "transparent",
+        fontFamily: "Roboto, sans-serif",
+        fontSize: 20,
+        fontWeight: 600,
+        color: "#00214f",
+        cursor: "pointer",
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function ChooseSourceSheet(): ReactNode {
+  return (
+    <div style={{ background: "#fff" }}>
+      <p style={SOURCE_TITLE_STYLE}>Choose Source</p>
+      <Divider />
+      <SourceChoice label="Gallery" source={MediaSource.photoGallery} />
+      <Divider />
+      <SourceChoice label="Camera" source={MediaSource.camera} />
+      <Divider />
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}
+
+/** Asks for the source in the "Choose Source" sheet, then picks from it; nothing when the sheet is dismissed. */
+export async function selectMediaWithSourceBottomSheet(): Promise<SelectedFile[] | null> {
+  const source = await showAppBottomSheet<MediaSource>(() => <ChooseSourceSheet />, {
+    backgroundColor: "#fff",
+  });
+  if (!source) return null;
+  return selectMedia({
+    imageQuality: 100,
+    isVideo: source === MediaSource.videoGallery,
+    mediaSource: source,
+  });
+}
+
+/** True for a PNG, JPEG, GIF or MP4 name; otherwise tells the member with a snack bar. */
+export function validateFileFormat(path: string): boolean {
+  const mediaType = mediaTypeOf(path);
+  if (mediaType !== null && ACCEPTED_MEDIA_TYPES.has(mediaType)) return true;
+  snackBarMessenger.hideCurrentSnackBar();
+  snackBarMessenger.showSnackBar(`Invalid file format: ${mediaType}`);
+  return false;
+}
+
+/** Each file with a storage path made from its name; a file without a name fails. */
+export function selectedFilesFromUploadedFiles(files: readonly FFUploadedFile[]): SelectedFile[] {
+  return files.map((file) => {
+    if (!file.name) throw new TypeError("An uploaded file has no name");
+    return { storagePath: storagePathFor(file.name), bytes: file.bytes ?? new Uint8Array(0) };
+  });
+}
+
+/** Replaces the current snack bar by the upload message; with a spinner it stays until replaced or hidden. */
+export function showUploadMessage(message: string, { showLoading = false } = {}): void {
+  snackBarMessenger.hideCurrentSnackBar();
+  snackBarMessenger.showSnackBar(
+    <span style={{ display: "flex", alignItems: "center" }}>
+      {showLoading ? (
+        <span style={{ display: "inline-flex", paddingRight: 10 }}>
+          <Spinner size={20} strokeWidth={4} color="#fff" />
+        </span>
+      ) : null}
+      <span>{message}</span>
+    </span>,
+    { durationMs: showLoading ? LOADING_SNACK_BAR_MS : UPLOAD_SNACK_BAR_MS },
+  );
+}

@@ -1,0 +1,94 @@
+// The first page of a member who is not signed in: Sign Up or Login.
+import { type FFAppStateStore, useFFAppState } from "../app-state";
+import { BriskFlowModel, createModel, useOnPageLoad } from "../brisk-flow/brisk-flow-model";
+import { Color } from "../brisk-flow/color";
+import { type FFButtonOptions, FFButtonWidget } from "../brisk-flow/ff-button-widget";
+import { useNavigator } from "../brisk-flow/nav/router";
+import { APP_FONT_FAMILY, NAVY } from "../brisk-flow/theme/brisk-flow-theme";
+import { lockOrientation } from "./lock-orientation";
+import { unfocusOnBackgroundTap } from "./unfocus";
+
+export class EnterPageModel extends BriskFlowModel {}
+
+const WHITE = new Color(0xffffffff);
+const BLACK = new Color(0xff000000);
+
+const buttonOptions = (color: Color, textColor: Color): FFButtonOptions => ({
+  height: 48,
+  width: null,
+  padding: 0,
+  color,
+  textStyle: { fontFamily: APP_FONT_FAMILY, fontSize: 15, fontWeight: 700, color: textColor },
+  elevation: 0,
+  borderRadius: 8,
+});
+
+/** What Sign Up resets before the sign-up page opens. */
+export function resetForSignUp(appState: FFAppStateStore): void {
+  appState.isUserAuthentificated = false;
+  appState.command = "";
+  appState.dutyStatus = "";
+  appState.borough = "";
+  appState.feedContentType = "ZEL Media";
+  appState.ProfilePhotoCropped = "";
+  appState.signUpCount = 0;
+  appState.update(() => {});
+}
+
+export function EnterPageWidget() {
+  const model = createModel(EnterPageModel, () => new EnterPageModel());
+  const navigator = useNavigator();
+  const appState = useFFAppState();
+  useOnPageLoad(model, lockOrientation);
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on free space only takes the keyboard focus away.
+    <main
+      onClick={unfocusOnBackgroundTap}
+      style={{
+        position: "fixed",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-end",
+        background: "#00214f url(/assets/images/enter-page.svg) center / cover no-repeat",
+      }}
+    >
+      {/* The buttons span the column. */}
+      <style>{".zel-enter-actions > div, .zel-enter-actions > div > button { width: 100%; }"}</style>
+      <div
+        className="zel-enter-actions"
+        style={{ display: "flex", flexDirection: "column", gap: 16, padding: "0 24px 54px" }}
+      >
+        <FFButtonWidget
+          text="Sign Up"
+          options={buttonOptions(NAVY, WHITE)}
+          onPressed={() => {
+            resetForSignUp(appState);
+            void navigator.pushNamed("sign_up_page");
+          }}
+        />
+        <FFButtonWidget
+          text="Login"
+          options={buttonOptions(WHITE, BLACK)}
+          onPressed={() => {
+            void navigator.pushNamed("login_page");
+          }}
+        />
+        <p
+          style={{
+            margin: 0,
+            color: "#fff",
+            fontFamily: APP_FONT_FAMILY,
+            fontWeight: 700,
+            fontSize: 17,
+            textAlign: "center",
+            overflowWrap: "anywhere",
+          }}
+        >
+          Tarnholm, Inc.
+        </p>
+      </div>
+    </main>
+  );
+}

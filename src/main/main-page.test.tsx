@@ -1,0 +1,94 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FFAppState } from "../app-state";
+import { BaseAuthUser } from "../auth/base-auth-user-provider";
+import { AppStateNotifier } from "../brisk-flow/nav/nav";
+import { MemoryHistory, type Navigator } from "../brisk-flow/nav/navigator";
+import { createRouter } from "../brisk-flow/nav/route-table";
+import { RouterView } from "../brisk-flow/nav/router";
+import { setCloud } from "../platform/cloud";
+import { createEmbeddedBackend } from "../platform/cloud/embedded";
+import { Controllers, putDependency, resetDependencies } from "./controllers";
+
+class SignedOut extends BaseAuthUser {
+  get loggedIn() {
+    return false;
+  }
+  get authUserInfo() {
+    return { uid: null, email: null, displayName: null, photoUrl: null, phoneNumber: null };
+  }
+  async delete() {}
+}
+
+let navigator: Navigator;
+let history: MemoryHistory;
+
+async function showShell() {
+  history = new MemoryHistory("/");
+  navigator = createRouter(AppStateNotifier.instance, { history, leaveMs: 0, log: () => {} });
+  navigator.start();
+  render(<RouterView navigator={navigator} splash={<p>splash</p>} errorPage={() => null} />);
+  await act(async () => void navigator.pushNamed("main_page"));
+  await screen.findByRole("navigation", { name: "Main" });
+}
+
+const tab = (label: string) => screen.getByRole("button", { name: label });
+const shownTab = () => document.querySelector("[data-tab]")?.getAttribute("data-tab");
+
+afterEach(cleanup);
+
+beforeEach(() => {
+  setCloud(createEmbeddedBackend({ log: () => {} }));
+  FFAppState.resetForTests();
+  resetDependencies();
+  AppStateNotifier.resetForTests();
+  AppStateNotifier.instance.update(new SignedOut());
+  AppStateNotifier.instance.stopShowingSplashImage();
+});
+
+describe("the main shell", () => {
+  it("shows the tab of the app state and switches on a tap, the chosen item white and bold", async () => {
+    FFAppState().navIndex = 3;
+    await showShell();
+    expect(shownTab()).toBe("membership_page");
+    fireEvent.click(tab("Events"));
+    expect(shownTab()).toBe("events_page");
+    expect(FFAppState().navIndex).toBe(1);
+    expect(tab("Events").getAttribute("aria-current")).toBe("page");
+    expect((tab("Events").querySelector("span") as HTMLElement).style.fontWeight).toBe("700");
+    expect((tab("Feed").querySelector("span") as HTMLElement).style.fontWeight).toBe("400");
+    fireEvent.click(tab("Events"));
+    expect(FFAppState().navIndex).toBe(1);
+  });
+
+  it("scrolls the shared feed controller to the top when the active Feed tab is tapped", async () => {
+    await showShell();
+    const controllers = putDependency(new Controllers());
+    const scroll = vi.spyOn(controllers.feedScrollController, "animateTo").mockResolvedValue();
+    fireEvent.click(tab("Events"));
+    fireEvent.click(tab("Feed"));
+    expect(scroll).not.toHaveBeenCalled();
+    fireEvent.click(tab("Feed"));
+    expect(scroll).toHaveBeenCalledWith(0, 300);
+  });
+
+  it("refuses the system back and the browser's back", async () => {
+    await showShell();
+    await navigator.settled();
+    act(() => navigator.systemBack());
+    await act(async () => history.back());
+    expect(navigator.top?.route?.name).toBe("main_page");
+    expect(history.location()).toBe("/mainPage");
+  });
+});
+
+describe("ScrollController", () => {
+  it("moves its scroll view to the offset", async () => {
+    const controller = new Controllers().feedScrollController;
+    const element = document.createElement("div");
+    element.scrollTop = 400;
+    controller.attach(element);
+    await controller.animateTo(0, 0);
+    expect(element.scrollTop).toBe(0);
+  });
+});

@@ -1,0 +1,113 @@
+// The main shell: one of four tab pages under the bottom bar. The system back does nothing here.
+import { useState } from "react";
+import { type FFAppStateStore, useFFAppState } from "../app-state";
+import { BriskFlowModel, createModel } from "../brisk-flow/brisk-flow-model";
+import { tabPage } from "../brisk-flow/nav/route-table";
+import { useBackGuard } from "../brisk-flow/nav/router";
+import { APP_FONT_FAMILY } from "../brisk-flow/theme/brisk-flow-theme";
+import { Controllers, putDependency } from "./controllers";
+import { NavBarIcon } from "./nav-bar-icons";
+import { unfocusOnBackgroundTap } from "./unfocus";
+
+export class MainPageModel extends BriskFlowModel {}
+
+/** The tabs, left to right: label, route of its page, glyphs when inactive and active. */
+export const TABS = [
+  { label: "Feed", route: "feed_page", icon: 0xe902, activeIcon: 0xe906 },
+  { label: "Events", route: "events_page", icon: 0xe901, activeIcon: 0xe905 },
+  { label: "Forms", route: "redesigned_forms_page", icon: 0xe903, activeIcon: 0xe907 },
+  { label: "Membership", route: "membership_page", icon: 0xe900, activeIcon: 0xe904 },
+] as const;
+
+const INACTIVE = "#adafb6";
+
+/** A tap on a tab: another tab becomes the chosen one; the active Feed tab scrolls the feed to the top. */
+export function tapTab(index: number, appState: FFAppStateStore, controllers: Controllers): void {
+  if (index !== appState.navIndex) {
+    appState.navIndex = index;
+    appState.update(() => {});
+  } else if (index === 0) {
+    void controllers.feedScrollController.animateTo(0, 300);
+  }
+}
+
+export function BottomNavigationBar({ controllers }: { controllers: Controllers }) {
+  const appState = useFFAppState();
+  const active = appState.navIndex;
+  const pages = TABS.map((tab) => tabPage(tab.route));
+  return (
+    <div style={{ position: "fixed", inset: 0 }}>
+      <div data-tab={TABS[active]?.route} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+        {pages[active] ?? null}
+      </div>
+      <nav
+        aria-label="Main"
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 84,
+          boxSizing: "border-box",
+          paddingBottom: 24,
+          display: "flex",
+          alignItems: "flex-end",
+          background: "#00214f",
+        }}
+      >
+        {TABS.map((tab, index) => {
+          const isActive = index === active;
+          const color = isActive ? "#ffffff" : INACTIVE;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              aria-current={isActive ? "page" : undefined}
+              onClick={() => tapTab(index, appState, controllers)}
+              style={{
+                flex: "1 1 25%",
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                gap: 4,
+                padding: "6px 0 0",
+                border: 0,
+                background: "transparent",
+                color,
+                WebkitTapHighlightColor: "transparent",
+                outline: "none",
+                cursor: "pointer",
+              }}
+            >
+              <NavBarIcon codePoint={isActive ? tab.activeIcon : tab.icon} color={color} />
+              <span
+                style={{
+                  fontFamily: APP_FONT_FAMILY,
+                  fontSize: 11,
+                  letterSpacing: 0,
+                  fontWeight: isActive ? 700 : 400,
+                  textAlign: "center",
+                }}
+              >
+                {tab.label}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+export function MainPageWidget() {
+  createModel(MainPageModel, () => new MainPageModel());
+  const [controllers] = useState(() => putDependency(new Controllers()));
+  useBackGuard(true);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only takes the keyboard focus away.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above; keys have nothing to do here.
+    <div onClick={unfocusOnBackgroundTap}>
+      <BottomNavigationBar controllers={controllers} />
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+// Decides, after its first frame, where a member goes: blocked members are signed out, verified ones reach the
+// main shell, the others profile creation, verification or the enter page.
+import { FFAppState } from "../app-state";
+import { authManager, currentUserDocument, currentUserReference } from "../auth/auth-util";
+import { loggedIn } from "../auth/base-auth-user-provider";
+import { UserRecord } from "../backend/schema/user-record";
+import { BriskFlowModel, createModel, useOnPageLoad } from "../brisk-flow/brisk-flow-model";
+import { randomInteger } from "../brisk-flow/custom-functions";
+import { useMounted } from "../brisk-flow/ff-button-widget";
+import { clearRedirectLocation, instantTransitionExtra, prepareAuthEvent } from "../brisk-flow/nav/nav";
+import type { Navigator } from "../brisk-flow/nav/navigator";
+import { goNamedAuth, pushNamedAuth, useNavigator } from "../brisk-flow/nav/router";
+import { ParamType, serializeParam } from "../brisk-flow/nav/serialization-util";
+import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
+import { cloud } from "../platform/cloud";
+import { SplashScreen } from "../splash-screen";
+import { lockOrientation } from "./lock-orientation";
+
+export class RoutePageModel extends BriskFlowModel {}
+
+export const BLOCKED_TEXT = "You were blocked by the admin";
+
+/**
+ * The signed-in member's user document, waiting for it when it has not loaded yet, so that a blocked member is
+ * never let through early. Null when the member has no (readable) document.
+ */
+export async function loadedUserDocument(mounted: () => boolean = () => true): Promise<UserRecord | null> {
+  const loaded = currentUserDocument();
+  if (loaded) return loaded;
+  const reference = currentUserReference();
+  if (!reference) return null;
+  while (mounted()) {
+    try {
+      const snapshot = await cloud().db.getDoc(reference);
+      if (!snapshot.exists) return null;
+      try {
+        return UserRecord.fromSnapshot(snapshot);
+      } catch {
+        // A document whose values do not fit reads as none, as in the live stream.
+        return null;
+      }
+    } catch {
+      // The database could not be reached: try again until it answers or the live stream has the document.
+      const record = currentUserDocument();
+      if (record) return record;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+  return null;
+}
+
+async function signOutQuietly(): Promise<void> {
+  prepareAuthEvent();
+  await authManager.signOut();
+  clearRedirectLocation();
+}
+
+/** The route page's decision. `mounted` tells whether the page is still on screen. */
+export async function decideRoute(navigator: Navigator, mounted: () => boolean): Promise<void> {
+  await lockOrientation();
+  const signedIn = loggedIn();
+  const userDocument = signedIn ? await loadedUserDocument(mounted) : currentUserDocument();
+
+  if (userDocument?.isBlocked) {
+    snackBarMessenger.showSnackBar(<span style={{ color: "#000" }}>{BLOCKED_TEXT}</span>, {
+      backgroundColor: "#39d2c0",
+    });
+    void pushNamedAuth(navigator, "login_page", mounted());
+    await signOutQuietly();
+    return;
+  }
+
+  const appState = FFAppState();
+  if (appState.isUserLoggedIn && signedIn) {
+    if (appState.isUserAuthentificated) {
+      appState.navIndex = 0;
+      appState.update(() => {});
+      void pushNamedAuth(navigator, "main_page", mounted());
+    } else if (!userDocument?.profileCreated) {
+      void pushNamedAuth(navigator, "profile_creation_page", mounted());
+    } else {
+      void pushNamedAuth(navigator, "verification_page", mounted(), {
+        pageFrom: serializeParam("profile", ParamType.String),
+        code: serializeParam(String(randomInteger()), ParamType.String),
+      });
+    }
+    return;
+  }
+
+  if (!appState.isUserLoggedIn) {
+    appState.isUserAuthentificated = false;
+    appState.signUpCount = 0;
+    appState.update(() => {});
+    if (signedIn) await signOutQuietly();
+  }
+  goNamedAuth(navigator, "enter_page", mounted(), { extra: instantTransitionExtra() });
+}
+
+export function RoutePageWidget() {
+  const model = createModel(RoutePageModel, () => new RoutePageModel());
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  useOnPageLoad(model, () => decideRoute(navigator, () => mounted.current));
+  return <SplashScreen />;
+}
