@@ -1,0 +1,33 @@
+// The look shared by the account pages and their dialogs: navy main buttons, greyed when disabled, light grey
+// secondary buttons, red check messages.
+import { Color } from "../brisk-flow/color";
+import type { FFButtonOptions } from "../brisk-flow/ff-button-widget";
+import { APP_FONT_FAMILY, NAVY } from "../brisk-flow/theme/brisk-flow-theme";
+
+export const WHITE = new Color(0xffffffff);
+export const CHECK_RED = "#DC3545";
+export const ASTERISK_RED = "#C8303F";
+export const NAVY_CSS = "#00214F";
+export const IDLE_BORDER = "rgba(0, 0, 0, 0.082)";
+
+export function primaryButtonOptions(overrides: Partial<FFButtonOptions> = {}): FFButtonOptions {
+  return {
+    textStyle: { fontFamily: APP_FONT_FAMILY, fontSize: 16, fontWeight: 500, color: WHITE },
+    elevation: 0,
+    height: 50,
+    width: Number.POSITIVE_INFINITY,
+    padding: "0 16px",
+    color: NAVY,
+    disabledColor: new Color(0xfff0f2f5),
+    disabledTextColor: new Color(0xffb3b3b3),
+    borderRadius: 8,
+    ...overrides,
+  };
+}
+
+export function secondaryButtonOptions(): FFButtonOptions {
+  return primaryButtonOptions({
+    textStyle: { fontFamily: APP_FONT_FAMILY, fontSize: 16, fontWeight: 500, color: new Color(0xff000000) },
+    color: new Color(0xffe8e8e8),
+  });
+}

@@ -1,0 +1,73 @@
+// The account pages' glyphs of the "AuthIcons" font, drawn by their code points, and the password eye.
+
+const STROKE = {
+  fill: "none",
+  stroke: "currentColor",
+  strokeWidth: 2,
+  strokeLinecap: "round",
+  strokeLinejoin: "round",
+} as const;
+
+const GLYPHS: Record<number, string> = {
+  // The chevron of a selector box.
+  59648: "M6 9l6 6 6-6",
+  // The calendar of a date box.
+  59649: "M4 6h16v14H4zM4 10h16M8 3v4M16 3v4",
+  // The check mark of a chosen row.
+  59650: "M5 12l5 5 9-10",
+  // The back arrow.
+  59651: "M15 5l-7 7 7 7",
+  // Change the photo.
+  59653: "M4 20h4L19 9l-4-4L4 16zM13 7l4 4",
+  // Add a photo.
+  59654: "M12 5v14M5 12h14",
+  // The search field's magnifier.
+  59655: "M11 4a7 7 0 1 0 0 14a7 7 0 1 0 0-14zM20 20l-4-4",
+};
+
+export function AuthIcon({
+  codePoint,
+  color = "#000",
+  size = 24,
+}: {
+  codePoint: number;
+  color?: string;
+  size?: number;
+}) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ color, display: "block" }}
+    >
+      <path d={GLYPHS[codePoint] ?? ""} {...STROKE} />
+    </svg>
+  );
+}
+
+/** The open eye while the text shows, the crossed eye while it is hidden. */
+export function EyeIcon({
+  open,
+  color = "#57636C",
+  size = 22,
+}: {
+  open: boolean;
+  color?: string;
+  size?: number;
+}) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ color, display: "block" }}
+    >
+      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" {...STROKE} />
+      <circle cx="12" cy="12" r="3" {...STROKE} />
+      {!open && <path d="M4 4l16 16" {...STROKE} />}
+    </svg>
+  );
+}

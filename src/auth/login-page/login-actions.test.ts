@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FFAppState } from "../../app-state";
+import { setCurrentUserDocument } from "../../backend/schema/current-user-document";
+import { AppStateNotifier } from "../../brisk-flow/nav/nav";
+import type { Navigator } from "../../brisk-flow/nav/navigator";
+import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import { EMAIL_IN_USE_TEXT, INVALID_LOGIN_TEXT } from "../../custom-code/actions/firebase-login-custom";
+import { AuthError, setCloud } from "../../platform/cloud";
+import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import { ACCOUNT_MISSING_TEXT, loginButtonAction } from "./login-actions";
+import { LoginPageModel } from "./login-page-model";
+
+let backend: EmbeddedBackend;
+let navigator: { goNamed: ReturnType<typeof vi.fn> };
+
+beforeEach(async () => {
+  FFAppState.resetForTests();
+  AppStateNotifier.resetForTests();
+  backend = createEmbeddedBackend({
+    log: () => {},
+    passwordIterations: 1,
+    seed: {
+      documents: {
+        "user/ann": { email: "ann.lee@zel.test", uid: "ann" },
+        // A user document whose account was never made.
+        "user/ghost": { email: "ghost@zel.test", uid: "ghost" },
+      },
+      accounts: [{ uid: "ann", email: "ann.lee@zel.test", password: "abcd1234" }],
+    },
+  });
+  await backend.ready;
+  setCloud(backend);
+  navigator = { goNamed: vi.fn() };
+});
+afterEach(() => {
+  snackBarMessenger.clearSnackBars();
+  setCurrentUserDocument(null);
+  setCloud(null);
+});
+
+function model(email: string, password = "abcd1234"): LoginPageModel {
+  const made = new LoginPageModel().initialise();
+  made.ensureControllers();
+  made.emailTextController!.text = email;
+  made.passwordTextController!.text = password;
+  return made;
+}
+
+async function tapLogin(made: LoginPageModel, mounted = true) {
+  const redraw = vi.fn();
+  await loginButtonAction(made, {
+    navigator: navigator as unknown as Navigator,
+    mounted: () => mounted,
+    redraw,
+  });
+  return redraw;
+}
+
+const snackText = () => snackBarMessenger.current?.content;
+
+describe("the Login button", () => {
+  it.each([
+    ["as stored", "ann.lee@zel.test"],
+    ["with capitals", "Ann.Lee@ZEL.test"],
+    ["with blanks around it", " ann.lee@zel.test "],
+  ])("signs in with the address typed %s and hands over to the route page", async (_case, email) => {
+    const signIn = vi.spyOn(backend.auth, "signInWithEmailAndPassword");
+    const made = model(email);
+    const redraw = await tapLogin(made);
+    expect(made.userCount).toBe(1);
+    expect(redraw).toHaveBeenCalled();
+    await vi.waitFor(() => expect(navigator.goNamed).toHaveBeenCalledWith("route_page", { extra: null }));
+    expect(signIn).toHaveBeenCalledWith("ann.lee@zel.test", "abcd1234");
+    expect(FFAppState().isUserLoggedIn).toBe(true);
+    expect(snackBarMessenger.current).toBeNull();
+  });
+
+  it("tells a person without a user document so and does not sign in", async () => {
+    const signIn = vi.spyOn(backend.auth, "signInWithEmailAndPassword");
+    snackBarMessenger.showSnackBar("earlier");
+    await tapLogin(model("nobody@zel.test"));
+    expect(snackText()).toBe(ACCOUNT_MISSING_TEXT);
+    expect(snackBarMessenger.current?.durationMs).toBe(3000);
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a wrong password", "ann.lee@zel.test", "wrong999"],
+    ["a user document without an account", "ghost@zel.test", "abcd1234"],
+  ])("answers %s with Invalid Login Credentials after Loading", async (_case, email, password) => {
+    const shown = vi.spyOn(snackBarMessenger, "showSnackBar");
+    await tapLogin(model(email, password));
+    await vi.waitFor(() => expect(snackText()).toBe(INVALID_LOGIN_TEXT));
+    expect(shown.mock.calls.map(([content, options]) => [typeof content, options?.durationMs])).toEqual([
+      ["object", undefined],
+      ["string", 2000],
+    ]);
+    expect(FFAppState().isUserLoggedIn).toBe(false);
+    expect(navigator.goNamed).not.toHaveBeenCalled();
+  });
+
+  it("names an address in use when the refusal says so", async () => {
+    vi.spyOn(backend.auth, "signInWithEmailAndPassword").mockRejectedValue(
+      new AuthError("email-already-in-use"),
+    );
+    await tapLogin(model("ann.lee@zel.test"));
+    await vi.waitFor(() => expect(snackText()).toBe(EMAIL_IN_USE_TEXT));
+  });
+
+  it("does not navigate when the login page closed during the sign-in", async () => {
+    await tapLogin(model("ann.lee@zel.test"), false);
+    await vi.waitFor(() => expect(FFAppState().isUserLoggedIn).toBe(true));
+    expect(navigator.goNamed).not.toHaveBeenCalled();
+  });
+
+  it("ends with the error of a failing count, showing nothing", async () => {
+    backend.faults.failQueries("user");
+    const made = model("ann.lee@zel.test");
+    await expect(tapLogin(made)).rejects.toThrow();
+    expect(snackBarMessenger.current).toBeNull();
+    expect(made.userCount).toBeNull();
+  });
+});

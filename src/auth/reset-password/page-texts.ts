@@ -1,0 +1,25 @@
+// The layout of the password pages' bodies: a bold centred heading, a centred line of text.
+import type { CSSProperties } from "react";
+
+export const PAGE_BODY: CSSProperties = {
+  flex: 1,
+  display: "flex",
+  flexDirection: "column",
+  padding: "8px 16px 24px",
+};
+
+export const PAGE_HEADING: CSSProperties = {
+  margin: "16px 0 8px",
+  textAlign: "center",
+  fontSize: 22,
+  fontWeight: 700,
+  color: "#000",
+};
+
+export const PAGE_TEXT: CSSProperties = {
+  margin: "0 0 8px",
+  textAlign: "center",
+  fontSize: 14,
+  lineHeight: 1.5,
+  color: "#000",
+};

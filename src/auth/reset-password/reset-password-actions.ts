@@ -1,0 +1,105 @@
+// The actions of the password reset by phone: find the account by its number, set the new password, and the
+// ways back to the login page.
+
+import { queryUserRecordCount, queryUserRecordOnce } from "../../backend/backend";
+import { callResetPassword } from "../../backend/cloud-functions/cloud-function-responses";
+import { randomInteger } from "../../brisk-flow/custom-functions";
+import { instantTransitionExtra } from "../../brisk-flow/nav/nav";
+import { goNamedAuth, safePop } from "../../brisk-flow/nav/router";
+import type { PageActionContext } from "../../custom-code/actions/firebase-login-custom";
+import { hideKeyboard } from "../../custom-code/actions/hide-keyboard";
+import type { Query } from "../../platform/cloud";
+import { signOutSteps } from "../sign-out-steps";
+import type { NewPasswordPageModel } from "./new-password-page-model";
+import type { ResetPasswordPageModel } from "./reset-password-page-model";
+
+export interface RedrawingContext extends PageActionContext {
+  readonly redraw: () => void;
+}
+
+/** Sent as the uid when the page was given none; it names no account. */
+export const NO_UID = "000";
+
+/**
+ * Submit of the reset page. Only a number that exactly one account has leads on: a number two accounts share
+ * could reset the wrong member's password, so it is refused like an unknown one and nothing is sent.
+ */
+export async function resetPasswordSubmit(
+  model: ResetPasswordPageModel,
+  context: RedrawingContext,
+): Promise<void> {
+  await hideKeyboard();
+  const phoneNumber = model.phoneText;
+  const byNumber = { queryBuilder: (query: Query) => query.where("phone_number", "==", phoneNumber) };
+  model.userCount = await queryUserRecordCount(byNumber);
+  if (model.userCount !== 1) {
+    model.phoneCheck = 2;
+    context.redraw();
+    return;
+  }
+  model.foundUser = (await queryUserRecordOnce({ ...byNumber, singleRecord: true }))[0] ?? null;
+  if (context.mounted()) {
+    // The code and the account travel in memory only, never in the address.
+    const extra: Record<string, string> = { code: String(randomInteger()) };
+    if (model.foundUser) extra.uid = model.foundUser.uid;
+    void context.navigator.pushNamed("verification_page", {
+      queryParameters: { pageFrom: "forgot password", phoneNumber },
+      extra,
+    });
+  }
+  context.redraw();
+}
+
+/** Submit of the new-password page; a refused reset leaves the page as it is, fields and all. */
+export async function newPasswordSubmit(
+  model: NewPasswordPageModel,
+  params: { readonly from: string | null; readonly uid: string | null },
+  context: RedrawingContext,
+): Promise<void> {
+  model.resetPasswordResponse = await callResetPassword({
+    uid: params.uid ? params.uid : NO_UID,
+    newPassword: model.passwordText,
+  });
+  if (model.resetPasswordResponse.isSuccess) {
+    if (context.mounted()) {
+      void context.navigator.pushNamed("new_password_success_page", {
+        queryParameters: { from: params.from },
+      });
+    }
+    context.redraw();
+  }
+}
+
+function toLoginPage(context: PageActionContext): void {
+  goNamedAuth(context.navigator, "login_page", context.mounted(), {
+    extra: instantTransitionExtra(),
+    ignoreRedirect: true,
+  });
+}
+
+/** The new-password page's back arrow, by the flow it serves. */
+export async function newPasswordBack(from: string | null, context: PageActionContext): Promise<void> {
+  if (from === "profile") safePop(context.navigator);
+  else if (from === "login") toLoginPage(context);
+  else await signOutSteps();
+}
+
+/** The success page's one button, by the flow; none for any other value. */
+export function successButton(
+  from: string | null,
+): { readonly text: string; readonly action: (context: PageActionContext) => Promise<void> } | null {
+  switch (from) {
+    case "login":
+      return { text: "Return to Login", action: async (context) => toLoginPage(context) };
+    case "profile":
+      return {
+        text: "Sign in with new password",
+        action: async (context) => {
+          await signOutSteps();
+          goNamedAuth(context.navigator, "login_page", context.mounted());
+        },
+      };
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,42 @@
+import type { UserRecord } from "../../backend/schema/user-record";
+import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
+import { controllerText, FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
+import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
+import type { FieldCheck } from "../field-checks";
+
+export const PHONE_MASK = "(###) ### ####";
+
+export class ResetPasswordPageModel extends BriskFlowModel {
+  phoneTextController: TextEditingController | null = null;
+  phoneFocusNode: FocusNode | null = null;
+  readonly phoneMask = new MaskTextInputFormatter(PHONE_MASK);
+  /** 2 after a Submit whose number fits no single account; 1 after the keyboard's go key; 0 before either. */
+  phoneCheck: FieldCheck = 0;
+  /** User documents with the entered number, from the latest Submit. */
+  userCount: number | null = null;
+  foundUser: UserRecord | null = null;
+
+  ensureControllers(): void {
+    this.phoneTextController ??= new TextEditingController();
+    this.phoneFocusNode ??= new FocusNode();
+  }
+
+  override dispose(): void {
+    this.phoneFocusNode?.dispose();
+    this.phoneTextController?.dispose();
+  }
+
+  get phoneText(): string {
+    return controllerText(this.phoneTextController);
+  }
+
+  /** The keyboard's go key only clears the failed check; it does not submit. */
+  onGoKey(): void {
+    this.phoneCheck = 1;
+  }
+
+  /** A complete "(###) ### ####". */
+  get submitEnabled(): boolean {
+    return this.phoneText !== "" && this.phoneText.length >= PHONE_MASK.length;
+  }
+}

@@ -1,0 +1,22 @@
+// How the sign-up page opens its attention dialogs: modal, over a dark barrier that a tap does not close, in a
+// transparent frame; the promise settles when the dialog has closed.
+import type { ReactNode } from "react";
+import type { Navigator } from "../../brisk-flow/nav/navigator";
+import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
+import type { SignUpDialog } from "../sign-up-page/sign-up-action";
+import { AttentionErrorDialogWidget } from "./attention-error-dialog";
+import { AttentionFor10TimeTapDialogWidget } from "./attention-for10-time-tap-dialog";
+import { AttentionSsnTaxidExcistDialogWidget } from "./attention-ssn-taxid-excist-dialog";
+
+const DIALOGS: Record<SignUpDialog, (navigator: Navigator) => ReactNode> = {
+  accountExists: (navigator) => <AttentionErrorDialogWidget navigator={navigator} />,
+  tooManyAttempts: () => <AttentionFor10TimeTapDialogWidget />,
+  noMatch: () => <AttentionSsnTaxidExcistDialogWidget />,
+};
+
+export function openSignUpDialog(dialog: SignUpDialog, navigator: Navigator): Promise<unknown> {
+  return showAppDialog(() => DIALOGS[dialog](navigator), {
+    dismissible: false,
+    backgroundColor: "transparent",
+  });
+}

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FFAppState } from "../../app-state";
+import { setCurrentUserDocument } from "../../backend/schema/current-user-document";
+import { MemberInformationRecord } from "../../backend/schema/member-information-record";
+import { UserRecord } from "../../backend/schema/user-record";
+import { AppStateNotifier } from "../../brisk-flow/nav/nav";
+import type { Navigator } from "../../brisk-flow/nav/navigator";
+import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import { setCloud } from "../../platform/cloud";
+import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import { MAX_SIGN_UP_ATTEMPTS, type SignUpDialog, signUpContinueAction } from "./sign-up-action";
+import { SignUpPageModel } from "./sign-up-page-model";
+
+const ROSTER_URL = "https://roster.example/members.xlsx";
+
+let backend: EmbeddedBackend;
+let navigator: { goNamed: ReturnType<typeof vi.fn> };
+let dialogs: SignUpDialog[];
+let checkRoster: ReturnType<typeof vi.fn<(ssn: string, taxId: string, url: string) => Promise<boolean>>>;
+
+async function start() {
+  backend = createEmbeddedBackend({
+    log: () => {},
+    passwordIterations: 1,
+    seed: {
+      documents: {
+        "member_information/roster": { members_data: ROSTER_URL },
+        "user/dana": { email: "dana@zel.test", uid: "dana", tax_id_number: 654321, last_ssn_number: 4321 },
+      },
+      accounts: [{ uid: "dana", email: "dana@zel.test", password: "abcd1234" }],
+    },
+  });
+  await backend.ready;
+  setCloud(backend);
+}
+
+beforeEach(async () => {
+  FFAppState.resetForTests();
+  AppStateNotifier.resetForTests();
+  navigator = { goNamed: vi.fn() };
+  dialogs = [];
+  checkRoster = vi.fn(async () => true);
+  await start();
+});
+afterEach(() => {
+  snackBarMessenger.clearSnackBars();
+  setCurrentUserDocument(null);
+  setCloud(null);
+});
+
+function model(texts: { email?: string; taxId?: string; ssn?: string } = {}): SignUpPageModel {
+  const made = new SignUpPageModel().initialise();
+  made.ensureControllers();
+  made.emailTextController!.text = texts.email ?? "New.Member@ZEL.test";
+  made.taxIdNumberTextController!.text = texts.taxId ?? "123456";
+  made.socialSecurityNumberTextController!.text = texts.ssn ?? "1234";
+  made.passwordTextController!.text = "abcd1234";
+  made.passwordConfirmTextController!.text = "abcd1234";
+  return made;
+}
+
+async function tapContinue(made: SignUpPageModel) {
+  await signUpContinueAction(made, {
+    navigator: navigator as unknown as Navigator,
+    mounted: () => true,
+    redraw: () => {},
+    openDialog: async (dialog) => {
+      dialogs.push(dialog);
+    },
+    checkRoster,
+  });
+}
+
+async function newMemberData() {
+  return (await backend.db.getDoc(UserRecord.collection.doc(backend.auth.currentUser!.uid))).data();
+}
+
+describe("the Continue action", () => {
+  it("creates the account of a roster member and records the identity in the user document", async () => {
+    const made = model();
+    await tapContinue(made);
+    expect(checkRoster).toHaveBeenCalledWith("1234", "123456", ROSTER_URL);
+    expect(dialogs).toEqual([]);
+    expect(await newMemberData()).toMatchObject({
+      email: "new.member@zel.test",
+      tax_id_number: 123456,
+      last_ssn_number: 1234,
+      push_notif: true,
+    });
+    expect(FFAppState().signUpCount).toBe(0);
+    expect(FFAppState().isUserLoggedIn).toBe(true);
+    expect(navigator.goNamed).toHaveBeenCalledWith("route_page", { extra: null });
+  });
+
+  it("counts a mismatch, up to the tenth, and then refuses without any lookup", async () => {
+    checkRoster.mockResolvedValue(false);
+    FFAppState().signUpCount = MAX_SIGN_UP_ATTEMPTS - 1;
+    await tapContinue(model());
+    expect(FFAppState().signUpCount).toBe(MAX_SIGN_UP_ATTEMPTS);
+    expect(dialogs).toEqual(["noMatch"]);
+
+    const reads = vi.spyOn(backend.db, "getDocs");
+    checkRoster.mockClear();
+    await tapContinue(model());
+    expect(dialogs).toEqual(["noMatch", "tooManyAttempts"]);
+    expect(reads).not.toHaveBeenCalled();
+    expect(checkRoster).not.toHaveBeenCalled();
+    expect(FFAppState().signUpCount).toBe(MAX_SIGN_UP_ATTEMPTS);
+  });
+
+  it("counts an identity that already has an account, without downloading the roster", async () => {
+    await tapContinue(model({ taxId: "654321", ssn: "4321" }));
+    expect(dialogs).toEqual(["accountExists"]);
+    expect(checkRoster).not.toHaveBeenCalled();
+    expect(FFAppState().signUpCount).toBe(1);
+    expect(navigator.goNamed).not.toHaveBeenCalled();
+  });
+
+  it("looks a tax ID up and stores it as a number, but checks the roster with the typed text", async () => {
+    const made = model({ taxId: "012345", ssn: "0789" });
+    await tapContinue(made);
+    expect(checkRoster).toHaveBeenCalledWith("0789", "012345", ROSTER_URL);
+    expect(await newMemberData()).toMatchObject({ tax_id_number: 12345, last_ssn_number: 789 });
+  });
+
+  it("ends quietly, counting nothing, when there is no member_information document", async () => {
+    await backend.db.deleteDoc(MemberInformationRecord.collection.doc("roster"));
+    await tapContinue(model());
+    expect(checkRoster).not.toHaveBeenCalled();
+    expect(dialogs).toEqual([]);
+    expect(FFAppState().signUpCount).toBe(0);
+  });
+
+  it("shows the account-creation refusal after a roster match; the count stays 0", async () => {
+    FFAppState().signUpCount = 4;
+    await tapContinue(model({ email: "dana@zel.test" }));
+    expect(snackBarMessenger.current?.content).toBe(
+      "Error: The email is already in use by a different account",
+    );
+    expect(FFAppState().signUpCount).toBe(0);
+    expect(navigator.goNamed).not.toHaveBeenCalled();
+  });
+
+  it("ends with the error of a failing lookup, counting nothing", async () => {
+    backend.faults.failQueries("user");
+    await expect(tapContinue(model())).rejects.toThrow();
+    expect(dialogs).toEqual([]);
+    expect(FFAppState().signUpCount).toBe(0);
+  });
+});

@@ -1,0 +1,284 @@
+// What the verification page does: the start step, Submit, Resend, the countdown's end and the back arrow.
+// Codes stay in memory: they reach this page through the navigator's extra map and leave it only in the
+// outbox document or the e-mail request.
+import { FFAppState } from "../../app-state";
+import {
+  callSendEmailVerification,
+  callUpdateUserChecked,
+} from "../../backend/cloud-functions/cloud-function-responses";
+import {
+  createTwillioMessagesRecordData,
+  TwillioMessagesRecord,
+} from "../../backend/schema/twillio-messages-record";
+import { createUserRecordData } from "../../backend/schema/user-record";
+import { normalizeEmail } from "../../backend/schema/util/email";
+import { add10minute, randomInteger } from "../../brisk-flow/custom-functions";
+import { instantTransitionExtra } from "../../brisk-flow/nav/nav";
+import { goNamedAuth, safePop } from "../../brisk-flow/nav/router";
+import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import { InstantTimer } from "../../brisk-flow/timers";
+import type { PageActionContext } from "../../custom-code/actions/firebase-login-custom";
+import { cloud, type DocumentReference } from "../../platform/cloud";
+import { settings } from "../../settings";
+import { currentPhoneNumber, currentUserReference, currentUserUid } from "../auth-util";
+import { signOutSteps } from "../sign-out-steps";
+import { modeRow } from "./verification-modes";
+import type { VerificationPageModel } from "./verification-page-model";
+
+export interface VerificationPageParams {
+  /** The mode; "login" when the navigation gives none. */
+  readonly pageFrom: string;
+  readonly email: string | null;
+  /** The number typed on the opening page, in the mask form "(###) ### ####". */
+  readonly phoneNumber: string | null;
+  /** The account found by its phone number (password reset). */
+  readonly uid: string | null;
+  /** The code made by the opening page; "0" when it gave none. */
+  readonly code: string;
+}
+
+export interface VerificationActionContext extends PageActionContext {
+  /** Redraws the page while it is shown. */
+  readonly redraw: () => void;
+  /** Shows the incorrect-code dialog; settles when it has been closed. */
+  readonly showIncorrectCodeDialog: () => Promise<unknown>;
+}
+
+export const LOCKED_TEXT = "You have reached maximum verification attempt. Please try again later";
+export const EMAIL_CHANGE_FAILED_TEXT = "Your email address could not be changed. Please try again later.";
+const LOCK_SNACK_BAR_COLOR = "#00214F";
+const SMS_BODY_PREFIX = "VOR ZEL verifcation code is: ";
+/** Resends a page makes before the next one locks it. */
+const RESEND_LIMIT = 3;
+
+/** The number the code is texted to and shown as: the typed one when the mode has it, else the member's own. */
+export function targetNumber(params: VerificationPageParams): string {
+  return modeRow(params.pageFrom).targetIsTypedNumber ? (params.phoneNumber ?? "") : currentPhoneNumber();
+}
+
+/** The build's master code, when it is a four-digit text; any other setting accepts nothing. */
+export function masterCode(setting: string = settings.masterVerificationCode): string | null {
+  return /^\d{4}$/.test(setting) ? setting : null;
+}
+
+/** Codes are compared as text. */
+export function codeAccepted(typed: string, expected: string, master: string | null = masterCode()): boolean {
+  return typed === expected || (master !== null && typed === master);
+}
+
+/** Submit and Resend are refused until the present moment is after the deadline. */
+export function isLocked(deadline: Date | null, now: Date = new Date()): boolean {
+  return deadline !== null && now.getTime() <= deadline.getTime();
+}
+
+function showLocked(): void {
+  snackBarMessenger.showSnackBar(LOCKED_TEXT, { backgroundColor: LOCK_SNACK_BAR_COLOR });
+}
+
+/** Writes the outbox document whose text message carries the code; the server side sends it. */
+export async function sendCodeByText(to: string, code: string): Promise<void> {
+  await cloud().db.addDoc(
+    TwillioMessagesRecord.collection,
+    createTwillioMessagesRecordData({
+      user: currentUserReference(),
+      date: new Date(),
+      to,
+      body: `${SMS_BODY_PREFIX}${code}`,
+    }),
+  );
+}
+
+/** Runs once after the page's first frame. */
+export async function verificationStartStep(
+  model: VerificationPageModel,
+  params: VerificationPageParams,
+  context: VerificationActionContext,
+): Promise<void> {
+  const appState = FFAppState();
+  if (appState.verificationDeadline === null) {
+    appState.verificationDeadline = new Date();
+    context.redraw();
+  }
+  model.expectedCode = params.code;
+  context.redraw();
+  appState.update(() => {});
+  if (modeRow(params.pageFrom).textsCodeAtStart) await sendCodeByText(targetNumber(params), params.code);
+  model.timerController.onStartTimer();
+}
+
+/** The countdown has reached zero: offer "Resend code". */
+export function onCountdownEnded(model: VerificationPageModel, context: VerificationActionContext): void {
+  model.resendState = 1;
+  context.redraw();
+  model.timerController.onStopTimer();
+}
+
+export async function submitCode(
+  model: VerificationPageModel,
+  params: VerificationPageParams,
+  context: VerificationActionContext,
+): Promise<void> {
+  const appState = FFAppState();
+  if (isLocked(appState.verificationDeadline)) {
+    showLocked();
+    return;
+  }
+  // A lock that has run out gives a new round of attempts; without it the page could never accept a code again.
+  if (model.wrongAttempts > 5) model.wrongAttempts = 0;
+  if (model.wrongAttempts <= 4) {
+    if (codeAccepted(model.pinCode, model.expectedCode)) {
+      await runSuccessAction(params, context);
+    } else {
+      await context.showIncorrectCodeDialog();
+      model.pinCodeController?.clear();
+      model.wrongAttempts += 1;
+    }
+  } else {
+    model.pinCodeController?.clear();
+    model.wrongAttempts = 6;
+    appState.verificationDeadline = add10minute();
+    showLocked();
+  }
+  context.redraw();
+}
+
+function memberReference(): DocumentReference {
+  const reference = currentUserReference();
+  if (!reference) throw new Error("Nobody is signed in");
+  return reference;
+}
+
+function enterMainShell(context: VerificationActionContext): void {
+  const appState = FFAppState();
+  appState.navIndex = 0;
+  appState.isUserAuthentificated = true;
+  appState.update(() => {});
+  goNamedAuth(context.navigator, "main_page", context.mounted());
+}
+
+/** What an accepted code leads to, by mode. The lock and the counts stay as they are. */
+export async function runSuccessAction(params: VerificationPageParams, context: VerificationActionContext) {
+  const { navigator } = context;
+  switch (params.pageFrom) {
+    case "login":
+      enterMainShell(context);
+      return;
+    case "profile":
+      await cloud().db.updateDoc(memberReference(), createUserRecordData({ profileCreated: true }));
+      enterMainShell(context);
+      return;
+    case "signup":
+      if (context.mounted())
+        void navigator.pushNamed("new_password_page", { queryParameters: { from: "login" } });
+      return;
+    case "forgot password":
+      // The uid of the account whose number was just proved travels in memory only.
+      if (context.mounted()) {
+        void navigator.pushNamed("new_password_page", {
+          queryParameters: { from: "login" },
+          extra: params.uid === null ? null : { uid: params.uid },
+        });
+      }
+      return;
+    case "profilePass":
+      if (context.mounted()) {
+        navigator.goNamed("new_password_page", {
+          queryParameters: { from: "profile" },
+          extra: { uid: currentUserUid() },
+        });
+      }
+      return;
+    case "changeNumber":
+      await cloud().db.updateDoc(
+        memberReference(),
+        createUserRecordData({ phoneNumber: params.phoneNumber }),
+      );
+      goNamedAuth(navigator, "change_number_succesful", context.mounted());
+      return;
+    case "changeEmail":
+      await changeEmail(params.email ?? "", context);
+      return;
+    default:
+      return;
+  }
+}
+
+/**
+ * The account's address changes first; the user document follows only once the account has the new one, so the
+ * two never disagree and success is never shown for a change that did not happen.
+ */
+async function changeEmail(email: string, context: VerificationActionContext): Promise<void> {
+  const response = await callUpdateUserChecked({ uid: currentUserUid(), email });
+  if (!response.isSuccess) {
+    snackBarMessenger.hideCurrentSnackBar();
+    snackBarMessenger.showSnackBar(EMAIL_CHANGE_FAILED_TEXT);
+    return;
+  }
+  await cloud().db.updateDoc(memberReference(), createUserRecordData({ email: normalizeEmail(email) }));
+  goNamedAuth(context.navigator, "change_email_succesful", context.mounted());
+}
+
+/** The "Resend code" link. */
+export async function resendCode(
+  model: VerificationPageModel,
+  params: VerificationPageParams,
+  context: VerificationActionContext,
+): Promise<void> {
+  const appState = FFAppState();
+  if (isLocked(appState.verificationDeadline)) {
+    showLocked();
+    context.redraw();
+    return;
+  }
+  const overLimit = model.resendCount > RESEND_LIMIT;
+  const renewCode = () => {
+    model.expectedCode = String(randomInteger());
+    model.resendCount += 1;
+    context.redraw();
+    if (overLimit) {
+      appState.verificationDeadline = add10minute();
+      context.redraw();
+    }
+  };
+  if (params.pageFrom === "changeEmail") {
+    renewCode();
+    model.emailVerificationResponse = await callSendEmailVerification({
+      code: model.expectedCode,
+      userEmail: params.email ?? "",
+    });
+    if (model.emailVerificationResponse.isSuccess) {
+      model.resendState = 2;
+      context.redraw();
+    }
+  } else {
+    model.resendState = 2;
+    context.redraw();
+    renewCode();
+    await sendCodeByText(targetNumber(params), model.expectedCode);
+  }
+  const timer = InstantTimer.periodic((self) => {
+    model.resendState = 0;
+    context.redraw();
+    model.timerController.onResetTimer();
+    model.timerController.onStartTimer();
+    self.cancel();
+  });
+  if (overLimit) model.limitCodeSentTimer = timer;
+  else model.codeSentTimer = timer;
+  context.redraw();
+}
+
+export async function verificationBack(params: VerificationPageParams, context: VerificationActionContext) {
+  switch (modeRow(params.pageFrom).back) {
+    case "pop":
+      safePop(context.navigator);
+      return;
+    case "signOut":
+      await signOutSteps();
+      goNamedAuth(context.navigator, "enter_page", context.mounted(), { extra: instantTransitionExtra() });
+      return;
+    case "signOutOnly":
+      await signOutSteps();
+      return;
+  }
+}

@@ -1,0 +1,121 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FFAppState } from "../../app-state";
+import { AppStateNotifier } from "../../brisk-flow/nav/nav";
+import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
+import { createRouter } from "../../brisk-flow/nav/route-table";
+import { RouterView } from "../../brisk-flow/nav/router";
+import { AppOverlays } from "../../brisk-flow/overlays/app-overlays";
+import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
+import { setCloud } from "../../platform/cloud";
+import { createEmbeddedBackend } from "../../platform/cloud/embedded";
+import { BaseAuthUser } from "../base-auth-user-provider";
+import { countdownText } from "./verification-page";
+
+class SignedOut extends BaseAuthUser {
+  get loggedIn() {
+    return false;
+  }
+  get authUserInfo() {
+    return { uid: null, email: null, displayName: null, photoUrl: null, phoneNumber: null };
+  }
+  async delete() {}
+}
+
+let navigator: Navigator;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date", "setInterval", "clearInterval"] });
+  vi.setSystemTime(new Date(2026, 0, 10, 12, 0, 0));
+  const backend = createEmbeddedBackend({ log: () => {} });
+  await backend.ready;
+  setCloud(backend);
+  FFAppState.resetForTests();
+  AppStateNotifier.resetForTests();
+  AppStateNotifier.instance.update(new SignedOut());
+  AppStateNotifier.instance.stopShowingSplashImage();
+  navigator = createRouter(AppStateNotifier.instance, {
+    history: new MemoryHistory("/"),
+    leaveMs: 0,
+    log: () => {},
+  });
+  navigator.start();
+  render(
+    <>
+      <RouterView navigator={navigator} splash={<p>splash</p>} errorPage={() => null} />
+      <AppOverlays />
+    </>,
+  );
+});
+
+afterEach(() => {
+  appOverlays.closeAll();
+  cleanup();
+  vi.useRealTimers();
+  setCloud(null);
+});
+
+async function openVerification(): Promise<void> {
+  await act(async () => {
+    void navigator.pushNamed("verification_page", {
+      queryParameters: { pageFrom: "changeNumber", phoneNumber: "(555) 010 9876" },
+      extra: { code: "4821" },
+    });
+  });
+  await screen.findByText("Change Phone Number");
+}
+
+const codeField = () => screen.getByLabelText("Verification code") as HTMLInputElement;
+const submitButton = () => screen.getByRole("button", { name: "Submit" }) as HTMLButtonElement;
+const type = (text: string) => fireEvent.change(codeField(), { target: { value: text } });
+
+describe("the verification page", () => {
+  it("shows the new number masked and the countdown, and never the code", async () => {
+    await openVerification();
+    expect(screen.getByTestId("masked-target").textContent).toBe("(***)-***-**76");
+    expect(screen.getByText("01:00")).toBeTruthy();
+    expect(document.body.textContent).not.toContain("4821");
+  });
+
+  it("offers Submit at the fourth digit, also after the countdown has ended and offered a resend", async () => {
+    await openVerification();
+    type("482");
+    expect(submitButton().disabled).toBe(true);
+    type("4821");
+    expect(submitButton().disabled).toBe(false);
+    await act(async () => vi.advanceTimersByTime(61_000));
+    expect(screen.getByRole("button", { name: "Resend code" })).toBeTruthy();
+    type("482");
+    expect(submitButton().disabled).toBe(true);
+    type("4821");
+    expect(submitButton().disabled).toBe(false);
+  });
+
+  it("keeps only digits, four at most", async () => {
+    await openVerification();
+    type("4a8-21999");
+    expect(codeField().value).toBe("4821");
+  });
+
+  it("shows the incorrect-code dialog for a wrong code and clears the field after Retry", async () => {
+    await openVerification();
+    vi.setSystemTime(Date.now() + 1000);
+    type("1111");
+    await act(async () => fireEvent.click(submitButton()));
+    expect(await screen.findByText("Incorrect Verification Code")).toBeTruthy();
+    expect(screen.getByText("Please try again or contact the ZEL at", { exact: false })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Retry" })));
+    await vi.waitFor(() => expect(codeField().value).toBe(""));
+  });
+});
+
+describe("countdownText", () => {
+  it.each([
+    [60_000, "01:00"],
+    [59_000, "00:59"],
+    [59_950, "00:59"],
+    [0, "00:00"],
+  ])("of %i ms is %s", (ms, text) => {
+    expect(countdownText(ms)).toBe(text);
+  });
+});

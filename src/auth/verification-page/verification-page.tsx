@@ -1,0 +1,148 @@
+import type { CSSProperties, ReactNode } from "react";
+import { useFFAppState } from "../../app-state";
+import { createModel, useOnPageLoad, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
+import { Color } from "../../brisk-flow/color";
+import { FFButtonWidget, useMounted } from "../../brisk-flow/ff-button-widget";
+import { useNavigator } from "../../brisk-flow/nav/router";
+import { PinCodeField } from "../../brisk-flow/pin-code-field";
+import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { BriskFlowTimer } from "../../brisk-flow/timers";
+import { unfocusOnBackgroundTap } from "../../main/unfocus";
+import { ACCOUNT_PAGE_STYLE, AuthAppBar, LINK, useControllerText } from "../account-fields";
+import { NAVY_CSS, primaryButtonOptions } from "../account-styles";
+import { AuthUserStreamWidget } from "../auth-util";
+import { AuthRichText } from "./auth-rich-text";
+import { showIncorrectVerificationDialog } from "./incorrect-verification-dialog";
+import {
+  onCountdownEnded,
+  resendCode,
+  submitCode,
+  targetNumber,
+  type VerificationActionContext,
+  type VerificationPageParams,
+  verificationBack,
+  verificationStartStep,
+} from "./verification-actions";
+import { modeRow } from "./verification-modes";
+import { CODE_LENGTH, VerificationPageModel } from "./verification-page-model";
+
+const GREY = "#57636C";
+const CELL_BORDER = new Color(0xffe0e3e7);
+
+/** Two-digit minutes, a colon and two-digit seconds. */
+export function countdownText(ms: number): string {
+  const seconds = Math.floor(Math.max(0, ms) / 1000);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+const resendLine: CSSProperties = { margin: "24px 0 0", textAlign: "center", fontSize: 14, color: GREY };
+
+export function VerificationPageWidget(params: VerificationPageParams): ReactNode {
+  const model = createModel(VerificationPageModel, () => new VerificationPageModel());
+  const navigator = useNavigator();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  useFFAppState();
+  const pinController = model.pinCodeController!;
+  useControllerText(pinController);
+  const context: VerificationActionContext = {
+    navigator,
+    mounted: () => mounted.current,
+    redraw: () => safeSetState(),
+    showIncorrectCodeDialog: showIncorrectVerificationDialog,
+  };
+  useOnPageLoad(model, () =>
+    verificationStartStep(model, params, context).catch((error: unknown) => {
+      console.log(`Verification page: the code could not be sent: ${String(error)}`);
+    }),
+  );
+  const byEmail = params.pageFrom === "changeEmail";
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div onClick={unfocusOnBackgroundTap} style={ACCOUNT_PAGE_STYLE}>
+      <AuthAppBar
+        title={modeRow(params.pageFrom).title}
+        navigator={navigator}
+        onBack={() => verificationBack(params, context)}
+      />
+      <main
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          padding: "8px 16px 24px",
+          fontFamily: APP_FONT_FAMILY,
+        }}
+      >
+        <h2
+          style={{ margin: "16px 0 12px", textAlign: "center", fontSize: 20, fontWeight: 700, color: "#000" }}
+        >
+          Enter Your Verification Code
+        </h2>
+        {byEmail ? (
+          <AuthRichText
+            phoneNumber=" "
+            prefixText="We sent a 4-digit code to your new email address at:"
+            email={params.email ?? ""}
+          />
+        ) : (
+          <AuthUserStreamWidget
+            builder={() => (
+              <AuthRichText
+                phoneNumber={targetNumber(params)}
+                prefixText="We sent a 4-digit code to your phone number at:"
+                email=" "
+              />
+            )}
+          />
+        )}
+        <div style={{ margin: "32px auto 0", width: "100%", maxWidth: 290 }}>
+          <PinCodeField
+            controller={pinController}
+            length={CODE_LENGTH}
+            borderColor={CELL_BORDER}
+            activeColor={NAVY}
+          />
+        </div>
+        <p style={{ ...resendLine, display: model.resendState === 0 ? undefined : "none" }}>
+          {"Resend code in "}
+          <BriskFlowTimer
+            initialTime={model.timerMilliseconds}
+            controller={model.timerController}
+            getDisplayTime={countdownText}
+            updateStateInterval={1000}
+            onChanged={(_value, _text, shouldUpdate) => {
+              if (shouldUpdate) safeSetState();
+            }}
+            onEnded={() => onCountdownEnded(model, context)}
+          />
+        </p>
+        {model.resendState === 1 && (
+          <p style={resendLine}>
+            <button
+              type="button"
+              style={{ ...LINK, fontWeight: 700, color: NAVY_CSS }}
+              onClick={() => {
+                void resendCode(model, params, context).catch((error: unknown) => {
+                  console.log(`Verification page: the new code could not be sent: ${String(error)}`);
+                });
+              }}
+            >
+              Resend code
+            </button>
+          </p>
+        )}
+        {model.resendState === 2 && <p style={resendLine}>Code Sent</p>}
+        <div style={{ flex: 1, minHeight: 32 }} />
+        <FFButtonWidget
+          text="Submit"
+          options={primaryButtonOptions()}
+          onPressed={model.submitEnabled ? () => submitCode(model, params, context) : null}
+        />
+      </main>
+    </div>
+  );
+}
