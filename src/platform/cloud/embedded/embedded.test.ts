@@ -327,6 +327,17 @@ describe("embedded back end", () => {
     });
   });
 
+  it("never writes a verification code to a log line", async () => {
+    const lines: string[] = [];
+    const backend = make({ log: (line) => lines.push(line) });
+    const delivered = firstValueFrom(backend.outbox.texts$);
+    await backend.db.addDoc(collection("twillio_messages"), { to: "(212) 555-0101", body: "code is: 4821" });
+    await delivered;
+    await backend.functions.call("sendEmailVerification", { code: "7315", userEmail: "new@example.com" });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join("\n")).not.toMatch(/4821|7315/);
+  });
+
   describe("faults", () => {
     it("fails the next call of a function once, with code, message and details", async () => {
       const backend = make();

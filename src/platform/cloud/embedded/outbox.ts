@@ -52,14 +52,16 @@ export class Outbox implements EmbeddedOutbox {
 
   sendEmail(email: OutboxEmail): void {
     this.emails.push(email);
-    const what = email.code !== null ? `code ${email.code}` : email.links.join(" ");
+    // Verification codes never go to a log line; the phone stand-in shows them as the mailbox would.
+    const what = email.code !== null ? "with a verification code" : email.links.join(" ");
     this.log(`[embedded e-mail] ${email.function} to ${email.to.join(", ")}: "${email.subject}" ${what}`);
     this.emailSubject.next(email);
   }
 
   sendText(text: OutboxText): void {
     this.texts.push(text);
-    this.log(`[embedded text message] to ${text.to}: ${text.body}`);
+    // The body carries the verification code: it is shown by the phone stand-in, never logged.
+    this.log(`[embedded text message] to ${text.to} (${text.body.length} characters)`);
     this.textSubject.next(text);
   }
 
