@@ -135,7 +135,15 @@ function RoutedPage({
   errorPage: () => ReactNode;
 }) {
   const notifier = useAppStateNotifier();
-  if (entry.route === null) return errorPage();
+  // The error page may be a page still loading its chunk; only this page waits for it.
+  if (entry.route === null) {
+    const ErrorPage = errorPage;
+    return (
+      <Suspense fallback={null}>
+        <ErrorPage />
+      </Suspense>
+    );
+  }
   if (notifier.loading) return splash;
   const page = <EntryPage entry={entry} />;
   return wrapPage ? wrapPage(page) : page;
