@@ -27,7 +27,19 @@ export function AuthAppBar({
   onBack?: (() => Promise<unknown> | unknown) | null;
 }): ReactNode {
   const heading = (
-    <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, fontFamily: FONT, color: "#000" }}>{title}</h1>
+    <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, fontFamily: FONT, color: "#000" }}>
+      {onTitleTap ? (
+        <button
+          type="button"
+          onClick={onTitleTap}
+          style={{ ...ICON_BUTTON, ...LINK, width: "auto", color: "inherit" }}
+        >
+          {title}
+        </button>
+      ) : (
+        title
+      )}
+    </h1>
   );
   return (
     <header
@@ -40,15 +52,7 @@ export function AuthAppBar({
       }}
     >
       {onBack === null ? <span /> : <BackButton onPressed={onBack ?? (() => safePop(navigator))} />}
-      <div style={{ justifySelf: "center" }}>
-        {onTitleTap ? (
-          <button type="button" onClick={onTitleTap} style={{ ...ICON_BUTTON, width: "auto" }}>
-            {heading}
-          </button>
-        ) : (
-          heading
-        )}
-      </div>
+      <div style={{ justifySelf: "center" }}>{heading}</div>
     </header>
   );
 }
@@ -127,6 +131,8 @@ export interface AccountTextFieldProps {
   readonly enterKeyHint?: "go" | "next" | "done";
   readonly trailing?: ReactNode;
   readonly label: string;
+  /** Marked with a red "*" beside its label; told to screen readers too. */
+  readonly required?: boolean;
 }
 
 export function AccountTextField(props: AccountTextFieldProps): ReactNode {
@@ -141,6 +147,7 @@ export function AccountTextField(props: AccountTextFieldProps): ReactNode {
         ref={focusNode.ref}
         aria-label={props.label}
         aria-invalid={error || undefined}
+        aria-required={props.required || undefined}
         value={text}
         type={props.type ?? "text"}
         inputMode={props.inputMode}

@@ -135,10 +135,14 @@ export function validateFileFormat(path: string): boolean {
 }
 
 /** Each file with a storage path made from its name; a file without a name fails. */
-export function selectedFilesFromUploadedFiles(files: readonly FFUploadedFile[]): SelectedFile[] {
+/** `mediaType` names what the bytes are when the app made them itself (a file name without extension). */
+export function selectedFilesFromUploadedFiles(
+  files: readonly FFUploadedFile[],
+  options: { mediaType?: string } = {},
+): SelectedFile[] {
   return files.map((file) => {
     if (!file.name) throw new TypeError("An uploaded file has no name");
-    return { storagePath: storagePathFor(file.name), bytes: file.bytes ?? new Uint8Array(0) };
+    return { storagePath: storagePathFor(file.name, options), bytes: file.bytes ?? new Uint8Array(0) };
   });
 }
 

@@ -51,7 +51,6 @@ export function LoginPageWidget(): ReactNode {
           label="Email Address"
           controller={emailController}
           focusNode={model.emailFocusNode!}
-          type="email"
           inputMode="email"
           placeholder={EMAIL_HINT}
           error={model.emailCheck === 2}

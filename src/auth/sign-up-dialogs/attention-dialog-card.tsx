@@ -1,5 +1,5 @@
 // The card of the sign-up attention dialogs: "Attention" in red, the message, then the buttons.
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { unfocusOnBackgroundTap } from "../../main/unfocus";
 import { ASTERISK_RED, NAVY_CSS } from "../account-styles";
 
@@ -10,11 +10,13 @@ export function AttentionDialogCard({
   message: ReactNode;
   buttons: ReactNode;
 }): ReactNode {
+  const id = useId();
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above; keyboards have their own way out of a field
     <div
       role="alertdialog"
-      aria-labelledby="attention-title"
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-message`}
       onClick={unfocusOnBackgroundTap}
       style={{
         background: "#fff",
@@ -29,12 +31,14 @@ export function AttentionDialogCard({
       }}
     >
       <h2
-        id="attention-title"
+        id={`${id}-title`}
         style={{ margin: 0, textAlign: "center", fontSize: 20, fontWeight: 700, color: ASTERISK_RED }}
       >
         Attention
       </h2>
-      <div style={{ textAlign: "center", fontSize: 14, lineHeight: 1.5, color: "#000" }}>{message}</div>
+      <div id={`${id}-message`} style={{ textAlign: "center", fontSize: 14, lineHeight: 1.5, color: "#000" }}>
+        {message}
+      </div>
       <div style={{ display: "flex", gap: 12 }}>{buttons}</div>
     </div>
   );

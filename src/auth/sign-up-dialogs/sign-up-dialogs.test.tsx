@@ -48,15 +48,20 @@ describe("the sign-up attention dialogs", () => {
       /You have exceeded the maximum number of sign-up attempts\. Please contact the ZEL at:/,
     ],
     ["noMatch", /The Tax ID Number or Last 4 digit SSN you entered does not match our system\./],
-  ])("%s stays open on a tap of the barrier", async (dialog, message) => {
-    const { isClosed } = open(dialog);
-    expect(screen.getByText("Attention")).toBeTruthy();
-    expect(screen.getByRole("alertdialog").textContent).toMatch(message);
-    const backdrop = document.querySelector(".MuiBackdrop-root")!;
-    await act(async () => fireEvent.click(backdrop));
-    expect(appOverlays.openCount).toBe(1);
-    expect(isClosed()).toBe(false);
-  });
+  ])(
+    "%s, named by its title and described by its message, stays open on a tap of the barrier",
+    async (dialog, message) => {
+      const { isClosed } = open(dialog);
+      expect(screen.getByText("Attention")).toBeTruthy();
+      expect(
+        screen.getByRole("alertdialog", { name: "Attention", description: message }).textContent,
+      ).toMatch(message);
+      const backdrop = document.querySelector(".MuiBackdrop-root")!;
+      await act(async () => fireEvent.click(backdrop));
+      expect(appOverlays.openCount).toBe(1);
+      expect(isClosed()).toBe(false);
+    },
+  );
 
   it.each<[SignUpDialog, string]>([
     ["accountExists", "Cancel"],

@@ -76,9 +76,9 @@ export function SignUpPageWidget(): ReactNode {
         <FieldLabel text="Email Address" required />
         <AccountTextField
           label="Email Address"
+          required
           controller={model.emailTextController!}
           focusNode={model.emailFocusNode!}
-          type="email"
           inputMode="email"
           placeholder={EMAIL_HINT}
           error={model.emailCheck === 2}
@@ -89,6 +89,7 @@ export function SignUpPageWidget(): ReactNode {
         <FieldLabel text="Tax ID number" required />
         <AccountTextField
           label="Tax ID number"
+          required
           controller={model.taxIdNumberTextController!}
           focusNode={model.taxIdNumberFocusNode!}
           inputMode="numeric"
@@ -102,6 +103,7 @@ export function SignUpPageWidget(): ReactNode {
         <FieldLabel text="Last 4 Digits of Social Security Number" required />
         <AccountTextField
           label="Last 4 Digits of Social Security Number"
+          required
           controller={model.socialSecurityNumberTextController!}
           focusNode={model.socialSecurityNumberFocusNode!}
           inputMode="numeric"
@@ -115,6 +117,7 @@ export function SignUpPageWidget(): ReactNode {
         <FieldLabel text="Password" required />
         <AccountTextField
           label="Password"
+          required
           controller={model.passwordTextController!}
           focusNode={model.passwordFocusNode!}
           type={model.passwordVisibility ? "text" : "password"}
@@ -136,6 +139,7 @@ export function SignUpPageWidget(): ReactNode {
         <FieldLabel text="Confirm password" required />
         <AccountTextField
           label="Confirm password"
+          required
           controller={model.passwordConfirmTextController!}
           focusNode={model.passwordConfirmFocusNode!}
           type={model.passwordConfirmVisibility ? "text" : "password"}

@@ -67,9 +67,12 @@ const placeholder = page(async () => (await import("./placeholder-page")).Placeh
 const RoutePage = page(async () => (await import("../../main/route-page")).RoutePageWidget);
 const MainPage = page(async () => (await import("../../main/main-page")).MainPageWidget);
 const ProfileCreationPage = page(
-  async () => (await import("../../auth/profile-creation-page/profile-creation-page")).ProfileCreationPageWidget,
+  async () =>
+    (await import("../../auth/profile-creation-page/profile-creation-page")).ProfileCreationPageWidget,
 );
-const CropImagePage = page(async () => (await import("../../auth/photo-crop-page/crop-image-page")).CropImagePageWidget);
+const CropImagePage = page(
+  async () => (await import("../../auth/photo-crop-page/crop-image-page")).CropImagePageWidget,
+);
 
 export interface RouteRow {
   readonly name: string;

@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import { createModel } from "../../brisk-flow/brisk-flow-model";
+import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
+import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
+import { CustomDateTimePicker } from "../../components/custom-date-time-picker";
+import { SheetFrame, SubmitButton } from "./sheet-parts";
+import { AppointmentDateBottomSheetModel } from "./status-sheet-models";
+
+/** Every turn of the wheel is already in `FFAppState.selectedDate`, so Submit only closes. */
+export function AppointmentDateBottomSheetWidget({ initialDate }: { initialDate: Date }): ReactNode {
+  createModel(AppointmentDateBottomSheetModel, () => new AppointmentDateBottomSheetModel());
+  const close = useCloseOverlay();
+  return (
+    <SheetFrame title="Appointment Date">
+      <div style={{ height: 215, paddingTop: 12 }}>
+        <CustomDateTimePicker initialDate={initialDate} />
+      </div>
+      <SubmitButton onPressed={() => close()} />
+    </SheetFrame>
+  );
+}
+
+export function showAppointmentDateBottomSheet(initialDate: Date): Promise<unknown> {
+  return showAppBottomSheet(() => <AppointmentDateBottomSheetWidget initialDate={initialDate} />, {
+    backgroundColor: "transparent",
+  });
+}

@@ -1,0 +1,234 @@
+// The common look of the member-status sheets: grab handle, rounded panel with its title, choice rows, the search
+// row and the full-width Submit.
+import type { CSSProperties, ReactNode } from "react";
+import { Color } from "../../brisk-flow/color";
+import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
+import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
+import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
+import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { unfocusOnBackgroundTap } from "../../main/unfocus";
+import { useControllerText } from "../account-fields";
+import { NAVY_CSS } from "../account-styles";
+import { AuthIcon } from "../auth-icons";
+
+const FONT = `"${APP_FONT_FAMILY}", serif`;
+const WHITE = new Color(0xffffffff);
+
+export function SheetFrame({ title, children }: { title: ReactNode; children: ReactNode }): ReactNode {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      onClick={unfocusOnBackgroundTap}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
+      <div style={{ width: 63, height: 4, borderRadius: 14, background: "#fff", margin: "8px 0" }} />
+      <div
+        style={{ alignSelf: "stretch", background: "#fff", borderRadius: "16px 16px 0 0", paddingBottom: 24 }}
+      >
+        {typeof title === "string" ? <SheetTitle text={title} /> : title}
+        <hr style={{ margin: 0, border: 0, borderTop: "1px solid #E0E3E7" }} />
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function SheetTitle({ text }: { text: string }): ReactNode {
+  return (
+    <h2
+      style={{
+        margin: 0,
+        padding: "18px 16px",
+        textAlign: "center",
+        fontFamily: FONT,
+        fontWeight: 700,
+        fontSize: 17,
+        color: "#000",
+      }}
+    >
+      {text}
+    </h2>
+  );
+}
+
+export function ChoiceRow({
+  text,
+  chosen,
+  onTap,
+}: {
+  text: string;
+  chosen: boolean;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      role="option"
+      aria-selected={chosen}
+      onClick={onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        width: "100%",
+        minHeight: 48,
+        padding: "0 16px",
+        border: 0,
+        borderRadius: 8,
+        background: chosen ? "rgba(0, 92, 184, 0.04)" : "transparent",
+        fontFamily: FONT,
+        fontSize: 15,
+        fontWeight: 700,
+        color: "#000",
+        textAlign: "start",
+        cursor: "pointer",
+      }}
+    >
+      <span>{text}</span>
+      {chosen && <AuthIcon codePoint={0xe902} color={NAVY_CSS} size={20} />}
+    </button>
+  );
+}
+
+export function SubmitButton({ onPressed }: { onPressed: (() => unknown) | null }): ReactNode {
+  return (
+    <div style={{ padding: "16px 16px 0" }}>
+      <FFButtonWidget
+        text="Submit"
+        onPressed={onPressed}
+        options={{
+          width: Number.POSITIVE_INFINITY,
+          height: 48,
+          color: NAVY,
+          disabledColor: new Color(0xfff0f2f5),
+          disabledTextColor: new Color(0xffb3b3b3),
+          textStyle: { fontFamily: APP_FONT_FAMILY, color: WHITE, fontSize: 15, fontWeight: 700 },
+          elevation: 0,
+          padding: 0,
+          borderRadius: 8,
+        }}
+      />
+    </div>
+  );
+}
+
+const LINK: CSSProperties = {
+  border: 0,
+  background: "transparent",
+  padding: "0 0 0 12px",
+  font: "inherit",
+  cursor: "pointer",
+};
+
+/** The light grey search box; "Cancel" beside it while it holds text. */
+export function SearchRow({
+  controller,
+  focusNode,
+  hint,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hint: string;
+  onChanged: () => void;
+}): ReactNode {
+  const text = useControllerText(controller);
+  return (
+    <div style={{ display: "flex", alignItems: "center", padding: "12px 16px" }}>
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          padding: "0 12px",
+          height: 44,
+          borderRadius: 8,
+          background: "#F1F4F8",
+        }}
+      >
+        <AuthIcon codePoint={0xe907} color="#57636C" size={20} />
+        <input
+          ref={focusNode.ref}
+          aria-label={hint}
+          placeholder={hint}
+          value={text}
+          onChange={(event) => {
+            controller.text = event.target.value;
+            onChanged();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: "none",
+            background: "transparent",
+            fontFamily: FONT,
+            fontSize: 14,
+          }}
+        />
+      </div>
+      {text !== "" && (
+        <button
+          type="button"
+          style={{ ...LINK, fontFamily: FONT, fontSize: 14, color: NAVY_CSS }}
+          onClick={() => {
+            controller.clear();
+            onChanged();
+          }}
+        >
+          Cancel
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function NoResults(): ReactNode {
+  return (
+    <p
+      style={{
+        margin: 0,
+        padding: 24,
+        textAlign: "center",
+        fontFamily: FONT,
+        fontSize: 14,
+        color: "#57636C",
+      }}
+    >
+      No results found
+    </p>
+  );
+}
+
+/** The list area of a search sheet: the names as choice rows, "No results found", or the spinner while loading. */
+export function SearchChoiceList({
+  names,
+  searchText,
+  chosen,
+  onChoose,
+  height,
+}: {
+  names: readonly string[];
+  searchText: string;
+  chosen: string;
+  onChoose: (name: string) => void;
+  height: string;
+}): ReactNode {
+  let content: ReactNode;
+  if (names.length > 0) {
+    content = (
+      <div role="listbox" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+        {names.map((name) => (
+          <ChoiceRow key={name} text={name} chosen={name === chosen} onTap={() => onChoose(name)} />
+        ))}
+      </div>
+    );
+  } else if (searchText !== "") {
+    content = <NoResults />;
+  } else {
+    content = <CustomCircularProgressIndicator width="100%" height={100} />;
+  }
+  return <div style={{ height, overflowY: "auto", padding: "0 16px" }}>{content}</div>;
+}

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FFAppState } from "../../app-state";
+import { setCurrentAuthUser } from "../../auth/base-auth-user-provider";
+import { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
+import type { Navigator } from "../../brisk-flow/nav/navigator";
+import { SnackBarMessengerStore } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import { setCloud } from "../../platform/cloud";
+import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import {
+  CropImagePageModel,
+  type CropUploadServices,
+  cropUploadServices,
+  uploadCroppedPhoto,
+} from "./crop-image-page-model";
+
+const UID = "member-1";
+const CUT = new FFUploadedFile({
+  name: `croppedfile${UID}`,
+  bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+});
+
+let backend: EmbeddedBackend;
+let messenger: SnackBarMessengerStore;
+let messages: string[];
+let paths: string[];
+let navigator: Navigator & { pop: ReturnType<typeof vi.fn> };
+let services: CropUploadServices;
+
+const run = (model = new CropImagePageModel()) =>
+  uploadCroppedPhoto(model, CUT, services, { navigator, redraw: () => {} }).then(() => model);
+
+beforeEach(() => {
+  backend = createEmbeddedBackend({ log: () => {}, origin: "http://app.test" });
+  setCloud(backend);
+  setCurrentAuthUser(
+    VorZelFirebaseUser.fromFirebaseUser({
+      uid: UID,
+      email: null,
+      displayName: null,
+      photoURL: null,
+      phoneNumber: null,
+    }),
+  );
+  FFAppState.resetForTests();
+  FFAppState().ProfilePhotoCropped = "https://earlier";
+  messenger = new SnackBarMessengerStore();
+  messages = [];
+  paths = [];
+  navigator = { canPop: () => true, pop: vi.fn() } as unknown as typeof navigator;
+  services = {
+    toUploads: (files) => {
+      const uploads = cropUploadServices.toUploads(files);
+      paths.push(...uploads.map((upload) => upload.storagePath));
+      return uploads;
+    },
+    showUploadMessage: (message) => messages.push(message),
+    messenger,
+  };
+});
+
+describe("the crop page's upload", () => {
+  it("stores the cut photo under the member's uploads, publishes its address and pops", async () => {
+    let notified = 0;
+    FFAppState().subscribe(() => notified++);
+    const model = await run();
+    expect(paths).toHaveLength(1);
+    // The cut photo's name has no dot: the path takes the extension of the PNG it is, never the name.
+    expect(paths[0]).toMatch(new RegExp(`^users/${UID}/uploads/\\d+\\.png$`));
+    expect(await backend.readStoredObject(paths[0])).toMatchObject({
+      bytes: CUT.bytes,
+      contentType: "image/png",
+    });
+    expect(model.uploadedFileUrl).not.toBe("");
+    expect(FFAppState().ProfilePhotoCropped).toBe(model.uploadedFileUrl);
+    expect(notified).toBe(1);
+    expect(messages).toEqual(["Uploading file...", "Success!"]);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("stays after an upload without an address, and a second Set Photo uploads under a new time", async () => {
+    backend.faults.failNextUpload("unsuccessful");
+    const model = await run();
+    expect(messages).toEqual(["Uploading file...", "Failed to upload file"]);
+    expect(FFAppState().ProfilePhotoCropped).toBe("https://earlier");
+    expect(navigator.pop).not.toHaveBeenCalled();
+    await run(model);
+    expect(paths).toHaveLength(2);
+    expect(paths[1]).not.toBe(paths[0]);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("hides the message and ends with the error of a refused upload, publishing nothing", async () => {
+    backend.faults.failNextUpload("throw");
+    messenger.showSnackBar("Uploading file...");
+    await expect(run()).rejects.toThrow();
+    expect(messenger.current).toBeNull();
+    expect(FFAppState().ProfilePhotoCropped).toBe("https://earlier");
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
+import { useNavigator } from "../../brisk-flow/nav/router";
+import type { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import { CropProfileImage } from "../../components/circular-cropper";
+import { unfocusOnBackgroundTap } from "../../main/unfocus";
+import { currentUserUid } from "../auth-util";
+import { CropImagePageModel, cropUploadServices, uploadCroppedPhoto } from "./crop-image-page-model";
+
+export function CropImagePageWidget({ image }: { image: FFUploadedFile | null }): ReactNode {
+  const model = createModel(CropImagePageModel, () => new CropImagePageModel());
+  const navigator = useNavigator();
+  const safeSetState = useSafeSetState();
+  // The route gives the picture only in memory; without it there is nothing to crop.
+  if (!image) throw new Error("The crop page needs its picture");
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div onClick={unfocusOnBackgroundTap} style={{ position: "fixed", inset: 0, background: "#000" }}>
+      <CropProfileImage
+        imageFile={image}
+        userId={currentUserUid()}
+        onImageCropped={(cropped) =>
+          uploadCroppedPhoto(model, cropped, cropUploadServices, { navigator, redraw: () => safeSetState() })
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Navigator } from "../../brisk-flow/nav/navigator";
+import { SnackBarMessengerStore } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import type { SelectedFile } from "../../brisk-flow/upload-media";
+import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import {
+  type PhotoPickServices,
+  type PhotoSlots,
+  PICTURE_FAILED_TEXT,
+  pickPhotoForCrop,
+} from "./pick-photo-for-crop";
+
+const PHOTO: SelectedFile = {
+  storagePath: "users/u1/uploads/1700000000000000.jpg",
+  bytes: new Uint8Array([1, 2, 3]),
+};
+
+let messenger: SnackBarMessengerStore;
+let messages: string[];
+let navigator: Navigator & { pushNamed: ReturnType<typeof vi.fn> };
+
+function services(picked: readonly SelectedFile[] | null, accepted = true): PhotoPickServices {
+  return {
+    pickMedia: async () => picked,
+    validateFileFormat: () => accepted,
+    showUploadMessage: (message) => messages.push(message),
+    messenger,
+  };
+}
+
+function slotsWithEarlierPick(): PhotoSlots {
+  const earlier = new FFUploadedFile({ name: "old.png", bytes: new Uint8Array([9]) });
+  return { addPhotoFile: earlier, changePhotoFile: earlier };
+}
+
+const shownText = () =>
+  (messenger.current?.content as { props: { children: string } } | undefined)?.props.children;
+
+beforeEach(() => {
+  messenger = new SnackBarMessengerStore();
+  messages = [];
+  navigator = { pushNamed: vi.fn(async () => undefined) } as unknown as typeof navigator;
+});
+
+describe("picking a photo for the crop page", () => {
+  it.each([
+    ["profile creation's add button", "addPhotoFile", true, ["Uploading file...", "Success!"]],
+    ["profile creation's change button", "changePhotoFile", true, ["Uploading file...", "Success!"]],
+    ["profile edit's change button", "changePhotoFile", false, []],
+  ] as const)(
+    "%s fills its slot and opens the crop page with the picture",
+    async (_name, slot, reportConversion, told) => {
+      const model = slotsWithEarlierPick();
+      await pickPhotoForCrop(model, services([PHOTO]), {
+        slot,
+        reportConversion,
+        navigator,
+        redraw: () => {},
+      });
+      expect(model[slot].name).toBe("1700000000000000.jpg");
+      expect(model[slot].bytes).toBe(PHOTO.bytes);
+      const other = slot === "addPhotoFile" ? "changePhotoFile" : "addPhotoFile";
+      expect(model[other].bytes).toHaveLength(0);
+      expect(messages).toEqual(told);
+      expect(navigator.pushNamed).toHaveBeenCalledWith("crop_image_page", { extra: { image: model[slot] } });
+    },
+  );
+
+  it.each([
+    ["a dismissed source sheet", null, true],
+    ["an empty pick", [], true],
+    ["a rejected format", [PHOTO], false],
+  ])("%s empties both slots and asks to try again", async (_name, picked, accepted) => {
+    const model = slotsWithEarlierPick();
+    await pickPhotoForCrop(model, services(picked, accepted), {
+      slot: "addPhotoFile",
+      reportConversion: true,
+      navigator,
+      redraw: () => {},
+    });
+    expect([model.addPhotoFile.bytes?.length, model.changePhotoFile.bytes?.length]).toEqual([0, 0]);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(messages).toEqual([]);
+    expect(shownText()).toBe(PICTURE_FAILED_TEXT);
+    expect(messenger.current).toMatchObject({ backgroundColor: "#00214F", durationMs: 3000 });
+  });
+});

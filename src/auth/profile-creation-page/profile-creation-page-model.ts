@@ -1,0 +1,131 @@
+import type { FFAppStateStore } from "../../app-state";
+import { createUserRecordData, type UserRecord } from "../../backend/schema/user-record";
+import type { DataMap } from "../../backend/schema/util/firestore-util";
+import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
+import { controllerText, FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
+import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
+import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+
+export const PHONE_MASK = "(###) ### ####";
+export const ZIP_MASK = "#####";
+const NAME_MAX_LENGTH = 20;
+
+/** What the name fields let stand: letters a-z and A-Z only, at most 20 of them. */
+export function filterNameInput(text: string): string {
+  return text.replace(/[^a-zA-Z]/g, "").slice(0, NAME_MAX_LENGTH);
+}
+
+/** The duty-status values as the picker sheets leave them in the app state. */
+export interface MemberStatus {
+  readonly dutyStatus: string;
+  readonly borough: string;
+  readonly command: string;
+}
+
+export function statusOf(appState: FFAppStateStore): MemberStatus {
+  return { dutyStatus: appState.dutyStatus, borough: appState.borough, command: appState.command };
+}
+
+/** "Retired", or "Active" with a borough and a command; any other status is incomplete. */
+export function statusComplete({ dutyStatus, borough, command }: MemberStatus): boolean {
+  if (dutyStatus === "Retired") return true;
+  return dutyStatus === "Active" && borough !== "" && command !== "";
+}
+
+export interface ProfileTexts {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phoneNumber: string;
+  readonly zipCode: string;
+}
+
+export function signUpEnabled(texts: ProfileTexts, status: MemberStatus): boolean {
+  return (
+    texts.firstName !== "" &&
+    texts.lastName !== "" &&
+    texts.phoneNumber !== "" &&
+    texts.zipCode !== "" &&
+    status.dutyStatus !== "" &&
+    statusComplete(status) &&
+    texts.phoneNumber.length >= PHONE_MASK.length &&
+    texts.zipCode.length >= ZIP_MASK.length
+  );
+}
+
+/**
+ * The keys the profile's save writes into the user document. Without a chosen appointment date the key is left
+ * out (the save's time is no appointment date); a retired member gets no borough and command.
+ */
+export function profileData(
+  texts: ProfileTexts,
+  status: MemberStatus,
+  appointmentDate: Date | null,
+  photoUrl: string,
+): DataMap {
+  const active = status.dutyStatus !== "Retired";
+  return createUserRecordData({
+    phoneNumber: texts.phoneNumber,
+    zipCode: Number.parseInt(texts.zipCode, 10),
+    firstName: texts.firstName,
+    lastName: texts.lastName,
+    displayName: `${texts.firstName} ${texts.lastName}`,
+    appointmentDate,
+    dutyStatus: status.dutyStatus,
+    borough: active ? status.borough : null,
+    command: active ? status.command : null,
+    photoUrl,
+    pushNotif: true,
+  });
+}
+
+export const emptyPhotoFile = (): FFUploadedFile => new FFUploadedFile({ bytes: new Uint8Array(0) });
+
+export class ProfileCreationPageModel extends BriskFlowModel {
+  appointmentDate: Date | null = null;
+  addPhotoFile = emptyPhotoFile();
+  changePhotoFile = emptyPhotoFile();
+  firstNameFocusNode: FocusNode | null = null;
+  firstNameTextController: TextEditingController | null = null;
+  lastNameFocusNode: FocusNode | null = null;
+  lastNameTextController: TextEditingController | null = null;
+  phoneNumberFocusNode: FocusNode | null = null;
+  phoneNumberTextController: TextEditingController | null = null;
+  readonly phoneNumberMask = new MaskTextInputFormatter(PHONE_MASK);
+  zipCodeFocusNode: FocusNode | null = null;
+  zipCodeTextController: TextEditingController | null = null;
+  readonly zipCodeMask = new MaskTextInputFormatter(ZIP_MASK);
+  appointmentDateFromSheet: Date | null = null;
+  usersWithPhone: UserRecord[] | null = null;
+
+  /** Creates the controllers and focus nodes the model does not hold yet. */
+  ensureControllers(): void {
+    this.firstNameTextController ??= new TextEditingController();
+    this.firstNameFocusNode ??= new FocusNode();
+    this.lastNameTextController ??= new TextEditingController();
+    this.lastNameFocusNode ??= new FocusNode();
+    this.phoneNumberTextController ??= new TextEditingController();
+    this.phoneNumberFocusNode ??= new FocusNode();
+    this.zipCodeTextController ??= new TextEditingController();
+    this.zipCodeFocusNode ??= new FocusNode();
+  }
+
+  override dispose(): void {
+    this.firstNameFocusNode?.dispose();
+    this.firstNameTextController?.dispose();
+    this.lastNameFocusNode?.dispose();
+    this.lastNameTextController?.dispose();
+    this.phoneNumberFocusNode?.dispose();
+    this.phoneNumberTextController?.dispose();
+    this.zipCodeFocusNode?.dispose();
+    this.zipCodeTextController?.dispose();
+  }
+
+  get texts(): ProfileTexts {
+    return {
+      firstName: controllerText(this.firstNameTextController),
+      lastName: controllerText(this.lastNameTextController),
+      phoneNumber: controllerText(this.phoneNumberTextController),
+      zipCode: controllerText(this.zipCodeTextController),
+    };
+  }
+}

@@ -1,0 +1,32 @@
+// The fixed actions of the profile-area screens.
+import { authManager } from "../auth/auth-util";
+import {
+  type PhotoPickServices,
+  photoPickServices,
+  pickPhotoForCrop,
+} from "../auth/photo-crop-page/pick-photo-for-crop";
+import { clearRedirectLocation, prepareAuthEvent } from "../brisk-flow/nav/nav";
+import type { Navigator } from "../brisk-flow/nav/navigator";
+import { goNamedAuth, safePop } from "../brisk-flow/nav/router";
+import type { ProfileEditPageModel } from "./profile-area-models";
+
+/** The About page's "Return to Profile" and the profile page's back button. */
+export const returnToProfile = safePop;
+export const leaveProfile = safePop;
+
+/** "Sign in with new email": signs out first; a failing sign-out ends the action where it is. */
+export async function signInWithNewEmail(navigator: Navigator, mounted: () => boolean): Promise<void> {
+  prepareAuthEvent();
+  await authManager.signOut();
+  clearRedirectLocation();
+  goNamedAuth(navigator, "login_page", mounted());
+}
+
+/** The edit page's button over the photo: pick a picture silently and open the crop page with it. */
+export function changeProfilePhoto(
+  model: ProfileEditPageModel,
+  context: { readonly navigator: Navigator; readonly redraw: () => void },
+  services: PhotoPickServices = photoPickServices,
+): Promise<void> {
+  return pickPhotoForCrop(model, services, { slot: "changePhotoFile", reportConversion: false, ...context });
+}
