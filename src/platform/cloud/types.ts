@@ -51,7 +51,11 @@ export interface CloudDatabase {
     error?: (error: Error) => void,
   ): Unsubscribe;
   /** Live query: the first event gives the present result. */
-  onQuerySnapshot(query: Query, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
+  onQuerySnapshot(
+    query: Query,
+    next: (snapshot: QuerySnapshot) => void,
+    error?: (error: Error) => void,
+  ): Unsubscribe;
   /** Aggregate count of a query's documents. */
   count(query: Query): Promise<number>;
 }

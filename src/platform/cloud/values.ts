@@ -29,7 +29,9 @@ export class Timestamp {
   }
 
   isEqual(other: unknown): boolean {
-    return other instanceof Timestamp && other.seconds === this.seconds && other.nanoseconds === this.nanoseconds;
+    return (
+      other instanceof Timestamp && other.seconds === this.seconds && other.nanoseconds === this.nanoseconds
+    );
   }
 
   toString(): string {
@@ -45,7 +47,9 @@ export class GeoPoint {
   ) {}
 
   isEqual(other: unknown): boolean {
-    return other instanceof GeoPoint && other.latitude === this.latitude && other.longitude === this.longitude;
+    return (
+      other instanceof GeoPoint && other.latitude === this.latitude && other.longitude === this.longitude
+    );
   }
 }
 
@@ -71,20 +75,32 @@ function splitPath(path: string): string[] {
 }
 
 /** Comparison operators of a field filter. */
-export type WhereOp = "==" | "!=" | "<" | "<=" | ">" | ">=" | "array-contains" | "array-contains-any" | "in" | "not-in";
+export type WhereOp =
+  "==" | "!=" | "<" | "<=" | ">" | ">=" | "array-contains" | "array-contains-any" | "in" | "not-in";
 
-export type FieldFilter = { readonly kind: "field"; readonly field: string; readonly op: WhereOp; readonly value: unknown };
+export type FieldFilter = {
+  readonly kind: "field";
+  readonly field: string;
+  readonly op: WhereOp;
+  readonly value: unknown;
+};
 export type CompositeFilter = { readonly kind: "or" | "and"; readonly filters: readonly Filter[] };
 export type Filter = FieldFilter | CompositeFilter;
 
-export const where = (field: string, op: WhereOp, value: unknown): FieldFilter => ({ kind: "field", field, op, value });
+export const where = (field: string, op: WhereOp, value: unknown): FieldFilter => ({
+  kind: "field",
+  field,
+  op,
+  value,
+});
 export const or = (...filters: Filter[]): CompositeFilter => ({ kind: "or", filters });
 export const and = (...filters: Filter[]): CompositeFilter => ({ kind: "and", filters });
 
 export type OrderBy = { readonly field: string; readonly direction: "asc" | "desc" };
 
 /** What a query reads: one collection (by path) or every collection with an id (a collection group). */
-export type QuerySource = { readonly kind: "collection"; readonly path: string } | { readonly kind: "group"; readonly id: string };
+export type QuerySource =
+  { readonly kind: "collection"; readonly path: string } | { readonly kind: "group"; readonly id: string };
 
 /** An immutable query description; each builder call gives a new query. */
 export class Query {
@@ -112,7 +128,9 @@ export class Query {
 
   /** Text form used in log lines. */
   toString(): string {
-    return this.source.kind === "collection" ? `Query(${this.source.path})` : `CollectionGroup(${this.source.id})`;
+    return this.source.kind === "collection"
+      ? `Query(${this.source.path})`
+      : `CollectionGroup(${this.source.id})`;
   }
 }
 
