@@ -3,6 +3,7 @@
 // browser test) trying the app.
 import { settings } from "../../../settings";
 import type { PushMessage } from "../types";
+import { collection, doc } from "../values";
 import { type DemoContext, loadDemoContent, loadDemoSeed } from "./demo-seed";
 import { serviceWorkerUrl } from "./idb-layout";
 import { createIdbPersistence, type IdbPersistence } from "./idb-persistence";
@@ -20,6 +21,10 @@ export interface ZelDemo {
   deliverPush(data: Record<string, string>, opened?: boolean): void;
   readonly outbox: EmbeddedOutbox;
   readonly faults: EmbeddedFaults;
+  /** The back end the app runs on, with the address makers its database takes. */
+  readonly backend: EmbeddedBackend;
+  readonly doc: typeof doc;
+  readonly collection: typeof collection;
 }
 
 declare global {
@@ -102,8 +107,10 @@ export async function createBrowserEmbeddedBackend(): Promise<EmbeddedBackend> {
   // The seed of a first start, with its files, must be where the worker looks before the app asks for them.
   await backend.flush();
 
-  // Saves are debounced; write what is pending before the page goes away.
+  // Saves are debounced; write what is pending before the page goes away. A write begun at "pagehide" is cut
+  // off when the document is discarded (a reload right after a write lost it); "beforeunload" comes early enough.
   const flush = () => void backend.flush();
+  addEventListener("beforeunload", flush);
   addEventListener("pagehide", flush);
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") flush();
@@ -121,6 +128,9 @@ export async function createBrowserEmbeddedBackend(): Promise<EmbeddedBackend> {
     },
     outbox: backend.outbox,
     faults: backend.faults,
+    backend,
+    doc,
+    collection,
   };
   return backend;
 }
