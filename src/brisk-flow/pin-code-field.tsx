@@ -4,7 +4,10 @@ import { type ReactNode, useEffect, useReducer, useState } from "react";
 import { type Color, colorToCssText } from "./color";
 import type { TextEditingController } from "./text-controller";
 
-/** What the field keeps of a typed text: its digits, at most `length` of them. */
+/**
+ * What the field keeps of a typed or pasted text: its digits, at most `length` of them. The input itself has no
+ * length limit, so that a pasted "48 21" is not cut to "48 2" before its blank is dropped.
+ */
 export function pinCodeText(text: string, length: number): string {
   return text.replace(/\D/g, "").slice(0, length);
 }
@@ -65,7 +68,6 @@ export function PinCodeField({
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
-        maxLength={length}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(event) => {

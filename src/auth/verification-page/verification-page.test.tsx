@@ -91,6 +91,19 @@ describe("the verification page", () => {
     expect(submitButton().disabled).toBe(false);
   });
 
+  it("cycles the resend line: countdown, the link, Code Sent for three seconds, a fresh countdown", async () => {
+    await openVerification();
+    await act(async () => vi.advanceTimersByTime(61_000));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Resend code" })));
+    expect(screen.getByRole("status").textContent).toBe("Code Sent");
+    expect(screen.queryByRole("button", { name: "Resend code" })).toBeNull();
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(screen.getByText("01:00")).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getByText("00:59")).toBeTruthy();
+  });
+
   it("keeps only digits, four at most", async () => {
     await openVerification();
     type("4a8-21999");

@@ -135,7 +135,11 @@ export function VerificationPageWidget(params: VerificationPageParams): ReactNod
             </button>
           </p>
         )}
-        {model.resendState === 2 && <p style={resendLine}>Code Sent</p>}
+        {model.resendState === 2 && (
+          <p role="status" style={resendLine}>
+            Code Sent
+          </p>
+        )}
         <div style={{ flex: 1, minHeight: 32 }} />
         <FFButtonWidget
           text="Submit"
