@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recomputeBadgeOnForegroundMessages, removeBadge, setBadge } from "./app-icon-badge";
 import { setCurrentAuthUser } from "./auth/base-auth-user-provider";
 import { VorZelFirebaseUser } from "./auth/firebase-user-provider";
-import { collection, doc, setCloud } from "./platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "./platform/cloud/embedded";
+import { collection, doc } from "./platform/cloud";
+import type { EmbeddedBackend } from "./platform/cloud/embedded";
+import { installBackend, muteConsoleLog } from "./testing/fixtures";
 
 let backend: EmbeddedBackend;
 const badge = { setAppBadge: vi.fn(async (_count?: number) => {}), clearAppBadge: vi.fn(async () => {}) };
@@ -19,8 +20,7 @@ async function notification(users: string[], seen: boolean) {
 }
 
 beforeEach(() => {
-  backend = createEmbeddedBackend({ log: () => {} });
-  setCloud(backend);
+  backend = installBackend();
   badge.setAppBadge.mockClear();
   badge.clearAppBadge.mockClear();
   Object.assign(navigator, badge);
@@ -50,14 +50,14 @@ describe("setBadge", () => {
   });
 
   it("prints a refused badge and completes", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = muteConsoleLog();
     badge.clearAppBadge.mockRejectedValueOnce(new DOMException("not allowed", "NotAllowedError"));
     await expect(removeBadge()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith("Failed to update badge: 'not allowed'.");
   });
 
   it("passes a failed query on", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    muteConsoleLog();
     backend.faults.failQueries("notifications");
     await expect(setBadge()).rejects.toThrow();
   });

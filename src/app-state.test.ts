@@ -3,6 +3,7 @@ import { FFAppState, FORMS_OWNER_KEY } from "./app-state";
 import { createSecretBox, openDeviceSecretBox, type SecretBox } from "./app-state-crypto";
 import { LocalKeyValueStore, MemoryStorage } from "./app-state-storage";
 import { ApbdPrimaryBenificaryStruct, InProgressFormsStruct } from "./backend/schema/structs";
+import { muteConsoleLog } from "./testing/fixtures";
 
 let storage: MemoryStorage;
 let box: SecretBox;
@@ -25,7 +26,7 @@ beforeEach(async () => {
   box = createSecretBox(
     await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]),
   );
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
+  log = muteConsoleLog();
 });
 afterEach(() => FFAppState.resetForTests());
 

@@ -1,24 +1,19 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { APP_TITLE, MyApp } from "./app";
 import { FFAppState } from "./app-state";
 import { setCurrentAuthUser } from "./auth/base-auth-user-provider";
 import { resetHandledMessages } from "./backend/push-notifications/push-notifications-handler";
 import { AppStateNotifier } from "./brisk-flow/nav/nav";
 import { MemoryHistory } from "./brisk-flow/nav/navigator";
-import { createRouter } from "./brisk-flow/nav/route-table";
-import { setCloud } from "./platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "./platform/cloud/embedded";
+import type { EmbeddedBackend } from "./platform/cloud/embedded";
+import { installBackend, muteConsoleLog, testRouter } from "./testing/fixtures";
 
 let backend: EmbeddedBackend;
 
 function renderApp(location = "/") {
   AppStateNotifier.resetForTests();
-  const navigator = createRouter(AppStateNotifier.instance, {
-    history: new MemoryHistory(location),
-    leaveMs: 0,
-    log: () => {},
-  });
+  const navigator = testRouter(new MemoryHistory(location));
   render(<MyApp navigator={navigator} />);
   return navigator;
 }
@@ -29,11 +24,10 @@ afterEach(() => {
 });
 
 beforeEach(() => {
-  backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1 });
-  setCloud(backend);
+  backend = installBackend();
   FFAppState.resetForTests();
   resetHandledMessages();
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  muteConsoleLog();
 });
 
 describe("MyApp", () => {

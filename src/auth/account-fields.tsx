@@ -1,13 +1,24 @@
 // The pieces of the login and sign-up screens: the app bar, the outlined text fields, the check messages and the
 // terms line.
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
-import { useBusyAction } from "../brisk-flow/ff-button-widget";
+import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from "react";
+import { type BriskFlowModel, createModel, useSafeSetState } from "../brisk-flow/brisk-flow-model";
+import { debounce, FIELD_DEBOUNCE_MS } from "../brisk-flow/debouncer";
+import { useBusyAction, useMounted } from "../brisk-flow/ff-button-widget";
 import type { Navigator } from "../brisk-flow/nav/navigator";
-import { safePop } from "../brisk-flow/nav/router";
+import { safePop, useNavigator } from "../brisk-flow/nav/router";
 import type { FocusNode, TextEditingController } from "../brisk-flow/text-controller";
+import { filterPasswordInput } from "../brisk-flow/text-input-format";
 import { APP_FONT_FAMILY } from "../brisk-flow/theme/brisk-flow-theme";
+import { unfocusOnBackgroundTap } from "../main/unfocus";
 import { CHECK_RED, IDLE_BORDER, NAVY_CSS } from "./account-styles";
 import { AuthIcon, EyeIcon } from "./auth-icons";
+import {
+  type FieldCheck,
+  INVALID_EMAIL_TEXT,
+  PASSWORD_CONTENT_TEXT,
+  PASSWORD_LENGTH_TEXT,
+} from "./field-checks";
+import type { CheckedPasswordModel, ConfirmedPasswordModel } from "./text-field-models";
 
 const FONT = `"${APP_FONT_FAMILY}", serif`;
 
@@ -67,7 +78,16 @@ function BackButton({ onPressed }: { onPressed: () => Promise<unknown> | unknown
   );
 }
 
-const ICON_BUTTON: CSSProperties = {
+/** A text input without a box of its own, filling the rest of its row. */
+export const BARE_INPUT: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 0,
+  outline: "none",
+  background: "transparent",
+};
+
+export const ICON_BUTTON: CSSProperties = {
   border: 0,
   background: "transparent",
   padding: 0,
@@ -165,11 +185,7 @@ export function AccountTextField(props: AccountTextFieldProps): ReactNode {
           onChanged?.();
         }}
         style={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: "none",
-          background: "transparent",
+          ...BARE_INPUT,
           padding: "14px 16px",
           fontFamily: FONT,
           fontSize: 14,
@@ -201,6 +217,134 @@ export function CheckMessage({ text }: { text: string }) {
     <p role="alert" style={{ margin: "6px 0 0", fontFamily: FONT, fontSize: 13, color: CHECK_RED }}>
       {text}
     </p>
+  );
+}
+
+export interface AccountFieldProps extends AccountTextFieldProps {
+  /** Beside the label, at its end (a link). */
+  readonly aside?: ReactNode;
+  /** The check messages under the field; a false one is not shown. */
+  readonly messages?: readonly (string | false)[];
+}
+
+/** A labelled field: its label (the field's name), the field and the messages of its failing checks. */
+export function AccountField({ aside, messages = [], ...field }: AccountFieldProps): ReactNode {
+  return (
+    <>
+      <FieldLabel text={field.label} required={field.required} aside={aside} />
+      <AccountTextField {...field} />
+      {messages.map((message) => message !== false && <CheckMessage key={message} text={message} />)}
+    </>
+  );
+}
+
+export interface PasswordFieldProps
+  extends Omit<AccountFieldProps, "type" | "format" | "trailing" | "enterKeyHint"> {
+  /** Whether the text shows; the eye at the end switches it. */
+  readonly visible: boolean;
+  readonly onToggleVisible: () => void;
+}
+
+/** A password field: hidden text unless its eye is open, only the characters a password may hold, a go key. */
+export function PasswordField({ visible, onToggleVisible, ...field }: PasswordFieldProps): ReactNode {
+  return (
+    <AccountField
+      {...field}
+      type={visible ? "text" : "password"}
+      enterKeyHint="go"
+      format={filterPasswordInput}
+      trailing={<VisibilityToggle visible={visible} onToggle={onToggleVisible} />}
+    />
+  );
+}
+
+/** A page model's e-mail field, checked a moment after typing. */
+export function CheckedEmailField({
+  model,
+  page,
+  required,
+}: {
+  model: {
+    readonly emailTextController: TextEditingController | null;
+    readonly emailFocusNode: FocusNode | null;
+    readonly emailCheck: FieldCheck;
+    onEmailChanged(): void;
+  };
+  page: AccountPageTools;
+  required?: boolean;
+}): ReactNode {
+  return (
+    <AccountField
+      label="Email Address"
+      required={required}
+      controller={model.emailTextController!}
+      focusNode={model.emailFocusNode!}
+      inputMode="email"
+      placeholder={EMAIL_HINT}
+      error={model.emailCheck === 2}
+      onChanged={() => page.later("_model.emailTextController", () => model.onEmailChanged())}
+      messages={[model.emailCheck === 2 && INVALID_EMAIL_TEXT]}
+    />
+  );
+}
+
+interface ModelPasswordFieldProps {
+  readonly label: string;
+  readonly placeholder: string;
+  readonly required?: boolean;
+  readonly aside?: ReactNode;
+  readonly page: AccountPageTools;
+}
+
+/** The password field of a page model with the length and content checks, checked a moment after typing. */
+export function CheckedPasswordField({
+  model,
+  page,
+  ...field
+}: ModelPasswordFieldProps & { readonly model: CheckedPasswordModel }): ReactNode {
+  return (
+    <PasswordField
+      {...field}
+      controller={model.passwordTextController!}
+      focusNode={model.passwordFocusNode!}
+      error={model.passwordFails}
+      visible={model.passwordVisibility}
+      onToggleVisible={() => page.safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+      onChanged={() => page.later("_model.passwordTextController", () => model.onPasswordChanged())}
+      messages={[
+        model.passwordLengthCheck === 2 && PASSWORD_LENGTH_TEXT,
+        model.passwordContentCheck === 2 && PASSWORD_CONTENT_TEXT,
+      ]}
+    />
+  );
+}
+
+export const PASSWORD_MISMATCH_TEXT = "Password doesn't match";
+
+/** The confirmation of a page model's password; red while its match check fails. */
+export function ConfirmPasswordField({
+  model,
+  page,
+  mismatchShown,
+  ...field
+}: ModelPasswordFieldProps & {
+  readonly model: ConfirmedPasswordModel;
+  /** Whether "Password doesn't match" shows under it. */
+  readonly mismatchShown: boolean;
+}): ReactNode {
+  return (
+    <PasswordField
+      {...field}
+      controller={model.passwordConfirmTextController!}
+      focusNode={model.passwordConfirmFocusNode!}
+      error={model.passwordMatchCheck === 2}
+      visible={model.passwordConfirmVisibility}
+      onToggleVisible={() =>
+        page.safeSetState(() => (model.passwordConfirmVisibility = !model.passwordConfirmVisibility))
+      }
+      onChanged={() => page.later("_model.passwordConfirmTextController", () => model.onConfirmChanged())}
+      messages={[mismatchShown && PASSWORD_MISMATCH_TEXT]}
+    />
   );
 }
 
@@ -253,3 +397,95 @@ export const ACCOUNT_PAGE_STYLE: CSSProperties = {
   background: "#fff",
   fontFamily: FONT,
 };
+
+/** What the account pages' actions and fields need of the page: the navigator, redraws and the action context. */
+export interface AccountPageTools {
+  readonly navigator: Navigator;
+  /** Runs the change and redraws while the page is shown. */
+  readonly safeSetState: (change?: () => void) => void;
+  /** Runs the change and redraws once the field named by `key` has been still for a moment. */
+  readonly later: (key: string, change?: () => void) => void;
+  /** The navigator, whether the page is still shown, and a redraw. */
+  readonly context: { navigator: Navigator; mounted: () => boolean; redraw: () => void };
+}
+
+/** The page's model, made once per mount with its text fields. */
+export function useFieldModel<M extends BriskFlowModel & { ensureControllers(): void }>(
+  type: new () => M,
+): M {
+  const model = createModel(type, () => new type());
+  useState(() => model.ensureControllers());
+  return model;
+}
+
+export function useAccountPage(): AccountPageTools {
+  const navigator = useNavigator();
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  return {
+    navigator,
+    safeSetState,
+    later: (key, change) => debounce(key, FIELD_DEBOUNCE_MS, () => safeSetState(change)),
+    context: { navigator, mounted: () => mounted.current, redraw: () => safeSetState() },
+  };
+}
+
+/**
+ * The frame of an account page: full height, white, the app font; the app bar on top. A tap on free space closes
+ * the keyboard unless `keepsFocus`; `fields` adds the outlines of the account fields.
+ */
+export function AccountPage({
+  appBar,
+  fields = true,
+  keepsFocus = false,
+  style,
+  children,
+}: {
+  appBar: ReactNode;
+  fields?: boolean;
+  keepsFocus?: boolean;
+  style?: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      onClick={keepsFocus ? undefined : unfocusOnBackgroundTap}
+      style={style ? { ...ACCOUNT_PAGE_STYLE, ...style } : ACCOUNT_PAGE_STYLE}
+    >
+      {fields && <style>{ACCOUNT_FIELD_STYLES}</style>}
+      {appBar}
+      {children}
+    </div>
+  );
+}
+
+/** The end of the login and sign-up pages: a space, the terms line, and the link to the other of the two. */
+export function AccountFooter({
+  navigator,
+  space,
+  question,
+  action,
+  onTap,
+  placement = { marginTop: 16, alignSelf: "center" },
+}: {
+  navigator: Navigator;
+  /** The space above the terms line. */
+  space: CSSProperties;
+  question: string;
+  action: string;
+  onTap: () => void;
+  /** Where the link stands under the terms line. */
+  placement?: CSSProperties;
+}): ReactNode {
+  return (
+    <>
+      <div style={space} />
+      <TermsLine navigator={navigator} />
+      <button type="button" onClick={onTap} style={{ ...LINK, ...placement, fontSize: 14, color: "#000" }}>
+        {question} <span style={{ color: NAVY_CSS, fontWeight: 700 }}>{action}</span>
+      </button>
+    </>
+  );
+}

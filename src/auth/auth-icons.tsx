@@ -1,4 +1,5 @@
 // The account pages' glyphs of the "AuthIcons" font, drawn by their code points, and the password eye.
+import { GlyphSvg } from "../main/glyph-svg";
 
 const STROKE = {
   fill: "none",
@@ -35,15 +36,9 @@ export function AuthIcon({
   size?: number;
 }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ color, display: "block" }}
-    >
+    <GlyphSvg color={color} size={size}>
       <path d={GLYPHS[codePoint] ?? ""} {...STROKE} />
-    </svg>
+    </GlyphSvg>
   );
 }
 
@@ -58,16 +53,10 @@ export function EyeIcon({
   size?: number;
 }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ color, display: "block" }}
-    >
+    <GlyphSvg color={color} size={size}>
       <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" {...STROKE} />
       <circle cx="12" cy="12" r="3" {...STROKE} />
       {!open && <path d="M4 4l16 16" {...STROKE} />}
-    </svg>
+    </GlyphSvg>
   );
 }

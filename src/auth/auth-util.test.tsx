@@ -3,8 +3,8 @@ import { firstValueFrom, type Subscription } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { currentUserDocument, setCurrentUserDocument } from "../backend/schema/current-user-document";
 import { UserRecord } from "../backend/schema/user-record";
-import { setCloud } from "../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../platform/cloud/embedded";
+import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { forgetSession, installBackend } from "../testing/fixtures";
 import {
   AuthUserStreamWidget,
   authenticatedUserStream,
@@ -23,16 +23,13 @@ let backend: EmbeddedBackend;
 let subscriptions: Subscription[];
 
 beforeEach(() => {
-  backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1 });
-  setCloud(backend);
+  backend = installBackend();
   subscriptions = [];
 });
 afterEach(() => {
   cleanup();
   for (const subscription of subscriptions) subscription.unsubscribe();
-  setCurrentAuthUser(null);
-  setCurrentUserDocument(null);
-  setCloud(null);
+  forgetSession();
 });
 
 const authUser = {

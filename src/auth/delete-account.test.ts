@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserRecord } from "../backend/schema/user-record";
 import { type AuthUser, CloudError, setCloud } from "../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../platform/cloud/embedded";
+import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { forgetSession, installBackend } from "../testing/fixtures";
 import { withOverride } from "../testing/with-override";
 import { deleteAccount } from "./delete-account";
 
@@ -12,12 +13,11 @@ const PASSWORD = "secret1";
 
 beforeEach(async () => {
   clock = Date.now();
-  backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1, now: () => clock });
-  setCloud(backend);
+  backend = installBackend({ now: () => clock });
   member = await backend.auth.createUserWithEmailAndPassword("del@zel.test", PASSWORD);
   await backend.db.setDoc(UserRecord.collection.doc(member.uid), { email: "del@zel.test", uid: member.uid });
 });
-afterEach(() => setCloud(null));
+afterEach(forgetSession);
 
 async function state() {
   const document = (await backend.db.getDoc(UserRecord.collection.doc(member.uid))).exists;

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentUserDocument, setCurrentUserDocument } from "../backend/schema/current-user-document";
+import { currentUserDocument } from "../backend/schema/current-user-document";
 import { UserRecord } from "../backend/schema/user-record";
 import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
-import { AuthError, setCloud } from "../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../platform/cloud/embedded";
+import { AuthError } from "../platform/cloud";
+import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { forgetSession, installBackend, muteConsoleLog } from "../testing/fixtures";
 import { setCurrentAuthUser } from "./base-auth-user-provider";
 import { createAccountErrorText, FirebaseAuthManager } from "./firebase-auth-manager";
 import { VorZelFirebaseUser } from "./firebase-user-provider";
@@ -15,16 +16,10 @@ const manager = new FirebaseAuthManager();
 
 beforeEach(() => {
   clock = Date.now();
-  backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1, now: () => clock });
-  setCloud(backend);
+  backend = installBackend({ now: () => clock });
   snackBarMessenger.showSnackBar("earlier");
 });
-afterEach(() => {
-  snackBarMessenger.clearSnackBars();
-  setCurrentAuthUser(null);
-  setCurrentUserDocument(null);
-  setCloud(null);
-});
+afterEach(forgetSession);
 
 async function userDocExists(uid: string): Promise<boolean> {
   return (await backend.db.getDoc(UserRecord.collection.doc(uid))).exists;
@@ -79,7 +74,7 @@ describe("createAccountWithEmail", () => {
 
 describe("deleteUser", () => {
   it("only prints a line when nobody is signed in", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = muteConsoleLog();
     await manager.deleteUser();
     expect(log).toHaveBeenCalledWith("Error: delete user attempted with no logged in user!");
   });

@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setCloud } from "../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../platform/cloud/embedded";
+import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { forgetSession, installBackend } from "../testing/fixtures";
 import { type BaseAuthUser, currentAuthUser, loggedIn, setCurrentAuthUser } from "./base-auth-user-provider";
 import { vorZelFirebaseUserStream } from "./firebase-user-provider";
 
 let backend: EmbeddedBackend;
 
 beforeEach(() => {
-  backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1 });
-  setCloud(backend);
+  backend = installBackend();
   setCurrentAuthUser(null);
 });
 afterEach(() => {
   vi.useRealTimers();
-  setCloud(null);
-  setCurrentAuthUser(null);
+  forgetSession();
 });
 
 /** Subscribes with fake timers; gives the uids delivered (null for "no user"). */

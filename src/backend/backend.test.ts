@@ -7,11 +7,11 @@ import {
   doc,
   or,
   type Query,
-  setCloud,
   Timestamp,
   where,
 } from "../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../platform/cloud/embedded";
+import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { forgetSession, installBackend, muteConsoleLog } from "../testing/fixtures";
 import * as backendApi from "./backend";
 import {
   maybeCreateUser,
@@ -65,14 +65,13 @@ let backend: EmbeddedBackend;
 let log: { mock: { calls: unknown[][] } };
 
 beforeEach(() => {
-  backend = createEmbeddedBackend();
-  setCloud(backend);
+  backend = installBackend({ log: (line) => console.log(line) });
   setCurrentUserDocument(null);
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
+  log = muteConsoleLog();
 });
 
 afterEach(() => {
-  setCloud(null);
+  forgetSession();
   vi.restoreAllMocks();
 });
 

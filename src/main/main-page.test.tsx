@@ -1,33 +1,17 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../app-state";
-import { BaseAuthUser } from "../auth/base-auth-user-provider";
-import { AppStateNotifier } from "../brisk-flow/nav/nav";
 import { MemoryHistory, type Navigator } from "../brisk-flow/nav/navigator";
-import { createRouter } from "../brisk-flow/nav/route-table";
-import { RouterView } from "../brisk-flow/nav/router";
-import { setCloud } from "../platform/cloud";
-import { createEmbeddedBackend } from "../platform/cloud/embedded";
+import { installBackend, resetAppState } from "../testing/fixtures";
+import { renderPages } from "../testing/render-pages";
 import { Controllers, putDependency, resetDependencies } from "./controllers";
-
-class SignedOut extends BaseAuthUser {
-  get loggedIn() {
-    return false;
-  }
-  get authUserInfo() {
-    return { uid: null, email: null, displayName: null, photoUrl: null, phoneNumber: null };
-  }
-  async delete() {}
-}
 
 let navigator: Navigator;
 let history: MemoryHistory;
 
 async function showShell() {
   history = new MemoryHistory("/");
-  navigator = createRouter(AppStateNotifier.instance, { history, leaveMs: 0, log: () => {} });
-  navigator.start();
-  render(<RouterView navigator={navigator} splash={<p>splash</p>} errorPage={() => null} />);
+  navigator = renderPages({ history, splash: <p>splash</p> });
   await act(async () => void navigator.pushNamed("main_page"));
   await screen.findByRole("navigation", { name: "Main" });
 }
@@ -35,15 +19,10 @@ async function showShell() {
 const tab = (label: string) => screen.getByRole("button", { name: label });
 const shownTab = () => document.querySelector("[data-tab]")?.getAttribute("data-tab");
 
-afterEach(cleanup);
-
 beforeEach(() => {
-  setCloud(createEmbeddedBackend({ log: () => {} }));
-  FFAppState.resetForTests();
+  installBackend();
+  resetAppState();
   resetDependencies();
-  AppStateNotifier.resetForTests();
-  AppStateNotifier.instance.update(new SignedOut());
-  AppStateNotifier.instance.stopShowingSplashImage();
 });
 
 describe("the main shell", () => {

@@ -1,12 +1,8 @@
 // The bottom bar's glyphs by their code points: outlined for an inactive tab, filled for the active one.
+import { GlyphSvg } from "./glyph-svg";
 
 const OUTLINE = { fill: "none", stroke: "currentColor", strokeWidth: 1.8, strokeLinejoin: "round" } as const;
-const FILLED = {
-  fill: "currentColor",
-  stroke: "currentColor",
-  strokeWidth: 1.8,
-  strokeLinejoin: "round",
-} as const;
+const FILLED = { ...OUTLINE, fill: "currentColor" } as const;
 
 const GLYPHS: Record<number, { filled: boolean; path: string }> = {
   // Membership: a member card.
@@ -34,14 +30,8 @@ export function NavBarIcon({
 }) {
   const glyph = GLYPHS[codePoint];
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ color, display: "block" }}
-    >
+    <GlyphSvg color={color} size={size}>
       {glyph && <path d={glyph.path} {...(glyph.filled ? FILLED : OUTLINE)} />}
-    </svg>
+    </GlyphSvg>
   );
 }

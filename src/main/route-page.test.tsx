@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../app-state";
 import { setCurrentAuthUser } from "../auth/base-auth-user-provider";
@@ -7,10 +7,10 @@ import { setCurrentUserDocument } from "../backend/schema/current-user-document"
 import { UserRecord } from "../backend/schema/user-record";
 import { AppStateNotifier, TransitionInfo } from "../brisk-flow/nav/nav";
 import type { Navigator } from "../brisk-flow/nav/navigator";
-import { createRouter } from "../brisk-flow/nav/route-table";
 import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
-import { doc, setCloud } from "../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../platform/cloud/embedded";
+import { doc } from "../platform/cloud";
+import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { forgetSession, installBackend, resetAppState, testRouter } from "../testing/fixtures";
 import { BLOCKED_TEXT, decideRoute } from "./route-page";
 
 let backend: EmbeddedBackend;
@@ -44,22 +44,14 @@ async function arrange({ signedIn, loggedInFlag, verified, document = {}, docume
 
 const names = () => navigator.stack.map((entry) => entry.route?.name);
 
-afterEach(cleanup);
-
 beforeEach(() => {
-  backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1 });
-  setCloud(backend);
-  FFAppState.resetForTests();
-  AppStateNotifier.resetForTests();
-  navigator = createRouter(AppStateNotifier.instance, { leaveMs: 0, log: () => {} });
+  backend = installBackend();
+  resetAppState();
+  navigator = testRouter(null);
   navigator.start("/");
 });
 
-afterEach(() => {
-  setCurrentAuthUser(null);
-  setCurrentUserDocument(null);
-  snackBarMessenger.clearSnackBars();
-});
+afterEach(forgetSession);
 
 describe("the route page's decision", () => {
   it.each([

@@ -5,7 +5,8 @@ import { UserRecord } from "../backend/schema/user-record";
 import { AppStateNotifier } from "../brisk-flow/nav/nav";
 import type { Navigator } from "../brisk-flow/nav/navigator";
 import { type DocumentReference, setCloud } from "../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../platform/cloud/embedded";
+import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { installBackend } from "../testing/fixtures";
 import { signInWithNewEmail } from "./profile-actions";
 import {
   CheckWithPasswordPageModel,
@@ -115,8 +116,7 @@ describe("the password pages", () => {
 describe("Sign in with new email", () => {
   let backend: EmbeddedBackend;
   beforeEach(async () => {
-    backend = createEmbeddedBackend({ passwordIterations: 1, log: () => {} });
-    setCloud(backend);
+    backend = installBackend();
     AppStateNotifier.resetForTests();
     setCurrentAuthUser(null);
     await backend.auth.createUserWithEmailAndPassword("dana@zel.demo", "Secret123");

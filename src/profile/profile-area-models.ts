@@ -2,15 +2,16 @@
 // page's fields, their starting values and what a page takes over when it opens.
 import type { FFAppStateStore } from "../app-state";
 import {
-  emptyPhotoFile,
   PHONE_MASK,
+  PhotoSlotsModel,
   ZIP_MASK,
 } from "../auth/profile-creation-page/profile-creation-page-model";
+import { disposeTextFields, ensureTextFields, PasswordFieldModel } from "../auth/text-field-models";
 import type { SendEmailVerificationCloudFunctionCallResponse } from "../backend/cloud-functions/cloud-function-responses";
 import { padDigits, ZIP_CODE_DIGITS } from "../backend/schema/structs/digits";
 import type { UserRecord } from "../backend/schema/user-record";
 import { BriskFlowModel } from "../brisk-flow/brisk-flow-model";
-import { FocusNode, TextEditingController } from "../brisk-flow/text-controller";
+import type { FocusNode, TextEditingController } from "../brisk-flow/text-controller";
 import { MaskTextInputFormatter } from "../brisk-flow/text-input-format";
 
 export class AboutUsPageModel extends BriskFlowModel {}
@@ -35,9 +36,9 @@ export function zipCodeText(zipCode: number | null | undefined): string {
   return zipCode ? padDigits(zipCode, ZIP_CODE_DIGITS) : "0";
 }
 
-export class ProfileEditPageModel extends BriskFlowModel {
-  addPhotoFile = emptyPhotoFile();
-  changePhotoFile = emptyPhotoFile();
+const EDIT_FIELDS = ["firstName", "lastName", "zipCode"] as const;
+
+export class ProfileEditPageModel extends PhotoSlotsModel {
   firstNameFocusNode: FocusNode | null = null;
   firstNameTextController: TextEditingController | null = null;
   lastNameFocusNode: FocusNode | null = null;
@@ -48,21 +49,15 @@ export class ProfileEditPageModel extends BriskFlowModel {
 
   /** Creates the controllers still absent, with the texts of the stored profile. */
   ensureControllers(userDocument: UserRecord | null): void {
-    this.firstNameTextController ??= new TextEditingController(userDocument?.firstName ?? "");
-    this.lastNameTextController ??= new TextEditingController(userDocument?.lastName ?? "");
-    this.zipCodeTextController ??= new TextEditingController(zipCodeText(userDocument?.zipCode));
-    this.firstNameFocusNode ??= new FocusNode();
-    this.lastNameFocusNode ??= new FocusNode();
-    this.zipCodeFocusNode ??= new FocusNode();
+    ensureTextFields(this, EDIT_FIELDS, {
+      firstName: userDocument?.firstName ?? "",
+      lastName: userDocument?.lastName ?? "",
+      zipCode: zipCodeText(userDocument?.zipCode),
+    });
   }
 
   override dispose(): void {
-    this.firstNameFocusNode?.dispose();
-    this.firstNameTextController?.dispose();
-    this.lastNameFocusNode?.dispose();
-    this.lastNameTextController?.dispose();
-    this.zipCodeFocusNode?.dispose();
-    this.zipCodeTextController?.dispose();
+    disposeTextFields(this, EDIT_FIELDS);
   }
 }
 
@@ -92,13 +87,11 @@ export class ChangeEmailPageModel extends BriskFlowModel {
   sendCodeResponse: SendEmailVerificationCloudFunctionCallResponse | null = null;
 
   ensureControllers(): void {
-    this.newEmailTextController ??= new TextEditingController();
-    this.newEmailFocusNode ??= new FocusNode();
+    ensureTextFields(this, ["newEmail"]);
   }
 
   override dispose(): void {
-    this.newEmailFocusNode?.dispose();
-    this.newEmailTextController?.dispose();
+    disposeTextFields(this, ["newEmail"]);
   }
 }
 
@@ -108,37 +101,26 @@ export class ChangePhonePageModel extends BriskFlowModel {
   readonly phoneNumberMask = new MaskTextInputFormatter(PHONE_MASK);
 
   ensureControllers(): void {
-    this.phoneNumberTextController ??= new TextEditingController();
-    this.phoneNumberFocusNode ??= new FocusNode();
+    ensureTextFields(this, ["phoneNumber"]);
   }
 
   override dispose(): void {
-    this.phoneNumberFocusNode?.dispose();
-    this.phoneNumberTextController?.dispose();
+    disposeTextFields(this, ["phoneNumber"]);
   }
 }
 
 /** The password check before an e-mail or phone change; the account deletion page has the same fields. */
-export class CheckWithPasswordPageModel extends BriskFlowModel {
+export class CheckWithPasswordPageModel extends PasswordFieldModel {
   isPasswordCorrect = true;
-  passwordFocusNode: FocusNode | null = null;
-  passwordTextController: TextEditingController | null = null;
-  passwordVisibility = false;
   /** "" when the re-authentication succeeded, else its error text. */
   reAuthResult: string | null = null;
 
-  override initState(): void {
-    this.passwordVisibility = false;
-  }
-
   ensureControllers(): void {
-    this.passwordTextController ??= new TextEditingController();
-    this.passwordFocusNode ??= new FocusNode();
+    ensureTextFields(this, ["password"]);
   }
 
   override dispose(): void {
-    this.passwordFocusNode?.dispose();
-    this.passwordTextController?.dispose();
+    disposeTextFields(this, ["password"]);
   }
 }
 

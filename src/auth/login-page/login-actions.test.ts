@@ -1,24 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
-import { setCurrentUserDocument } from "../../backend/schema/current-user-document";
-import { AppStateNotifier } from "../../brisk-flow/nav/nav";
-import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { EMAIL_IN_USE_TEXT, INVALID_LOGIN_TEXT } from "../../custom-code/actions/firebase-login-custom";
-import { AuthError, setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import { AuthError } from "../../platform/cloud";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import {
+  forgetSession,
+  installReadyBackend,
+  type NavigatorStub,
+  resetAppState,
+  stubNavigator,
+} from "../../testing/fixtures";
 import { ACCOUNT_MISSING_TEXT, loginButtonAction } from "./login-actions";
 import { LoginPageModel } from "./login-page-model";
 
 let backend: EmbeddedBackend;
-let navigator: { goNamed: ReturnType<typeof vi.fn> };
+let navigator: NavigatorStub;
 
 beforeEach(async () => {
-  FFAppState.resetForTests();
-  AppStateNotifier.resetForTests();
-  backend = createEmbeddedBackend({
-    log: () => {},
-    passwordIterations: 1,
+  resetAppState();
+  backend = await installReadyBackend({
     seed: {
       documents: {
         "user/ann": { email: "ann.lee@zel.test", uid: "ann" },
@@ -28,15 +29,9 @@ beforeEach(async () => {
       accounts: [{ uid: "ann", email: "ann.lee@zel.test", password: "abcd1234" }],
     },
   });
-  await backend.ready;
-  setCloud(backend);
-  navigator = { goNamed: vi.fn() };
+  navigator = stubNavigator();
 });
-afterEach(() => {
-  snackBarMessenger.clearSnackBars();
-  setCurrentUserDocument(null);
-  setCloud(null);
-});
+afterEach(forgetSession);
 
 function model(email: string, password = "abcd1234"): LoginPageModel {
   const made = new LoginPageModel().initialise();
@@ -49,7 +44,7 @@ function model(email: string, password = "abcd1234"): LoginPageModel {
 async function tapLogin(made: LoginPageModel, mounted = true) {
   const redraw = vi.fn();
   await loginButtonAction(made, {
-    navigator: navigator as unknown as Navigator,
+    navigator,
     mounted: () => mounted,
     redraw,
   });

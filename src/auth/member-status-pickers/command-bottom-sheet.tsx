@@ -1,53 +1,31 @@
 import type { ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
-import { createModel, useOnPageLoad, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
+import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
+import { Color, colorToCssText } from "../../brisk-flow/color";
 import { debounce, FIELD_DEBOUNCE_MS } from "../../brisk-flow/debouncer";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
-import { AccountTextField, useControllerText } from "../account-fields";
+import { AccountTextField, ICON_BUTTON, useControllerText } from "../account-fields";
 import { AuthIcon } from "../auth-icons";
-import { SearchChoiceList, SearchRow, SheetFrame, SheetTitle, SubmitButton } from "./sheet-parts";
+import { ChoiceListSheet, type ChoiceSheet, STATUS_SHEET } from "./choice-list-sheet";
+import { SheetFrame, SheetTitle, SubmitButton } from "./sheet-parts";
 import { CommandBottomSheetModel, CommandOtherBottomSheetModel } from "./status-sheet-models";
 
-const OTHER_CHOSEN = "other";
+const COMMAND_SHEET: ChoiceSheet<CommandBottomSheetModel> = {
+  title: "Choose Command",
+  model: CommandBottomSheetModel,
+  chosen: (model) => model.selectedCommand,
+  choose: (model, name) => {
+    model.selectedCommand = name;
+  },
+  rows: (model) => model.shownNames,
+  reads: "Commands",
+  search: { hint: "Search Command", height: "56vh", debounceKey: "commandSheet.search" },
+};
 
+/** Closes with "other" when the member chose "Other"; the other-command sheet then takes over. */
 export function CommandBottomSheetWidget(): ReactNode {
-  const model = createModel(CommandBottomSheetModel, () => new CommandBottomSheetModel());
-  const appState = useFFAppState();
-  const safeSetState = useSafeSetState();
-  const close = useCloseOverlay<string>();
-  useOnPageLoad(model, async () => {
-    try {
-      await model.load(appState);
-    } catch (error) {
-      console.log(`Commands could not be read: ${error}`);
-    }
-    safeSetState();
-  });
-  return (
-    <SheetFrame title="Choose Command">
-      <SearchRow
-        controller={model.textController!}
-        focusNode={model.textFieldFocusNode!}
-        hint="Search Command"
-        onChanged={() => debounce("commandSheet.search", FIELD_DEBOUNCE_MS, () => safeSetState())}
-      />
-      <SearchChoiceList
-        names={model.shownNames}
-        searchText={model.searchText}
-        chosen={model.selectedCommand}
-        onChoose={(name) => safeSetState(() => (model.selectedCommand = name))}
-        height="56vh"
-      />
-      <SubmitButton
-        onPressed={
-          model.submitEnabled
-            ? () => close(model.submit(appState) === "other" ? OTHER_CHOSEN : undefined)
-            : null
-        }
-      />
-    </SheetFrame>
-  );
+  return <ChoiceListSheet sheet={COMMAND_SHEET} />;
 }
 
 export function CommandOtherBottomSheetWidget(): ReactNode {
@@ -59,20 +37,7 @@ export function CommandOtherBottomSheetWidget(): ReactNode {
   useControllerText(controller);
   const header = (
     <div style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center" }}>
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={() => close()}
-        style={{
-          border: 0,
-          background: "transparent",
-          width: 48,
-          height: 48,
-          display: "grid",
-          placeItems: "center",
-          cursor: "pointer",
-        }}
-      >
+      <button type="button" aria-label="Close" onClick={() => close()} style={ICON_BUTTON}>
         <AuthIcon codePoint={0xe903} />
       </button>
       <SheetTitle text="Other" />
@@ -90,28 +55,18 @@ export function CommandOtherBottomSheetWidget(): ReactNode {
           onChanged={() => debounce("commandOtherSheet.text", FIELD_DEBOUNCE_MS, () => safeSetState())}
         />
       </div>
-      <SubmitButton
-        onPressed={
-          model.submitEnabled
-            ? () => {
-                model.submit(appState);
-                close();
-              }
-            : null
-        }
-      />
+      <SubmitButton onPressed={model.submitEnabled ? () => close(model.submit(appState)) : null} />
     </SheetFrame>
   );
 }
 
 /** The command sheet; its "Other" closes it and opens the other-command sheet, which a tap outside keeps open. */
 export async function showCommandBottomSheet(): Promise<void> {
-  const result = await showAppBottomSheet<string>(() => <CommandBottomSheetWidget />, {
-    backgroundColor: "transparent",
-  });
-  if (result !== OTHER_CHOSEN) return;
+  const result = await showAppBottomSheet(() => <CommandBottomSheetWidget />, STATUS_SHEET);
+  if (result !== "other") return;
   await showAppBottomSheet(() => <CommandOtherBottomSheetWidget />, {
-    backgroundColor: "transparent",
+    ...STATUS_SHEET,
+    barrierColor: colorToCssText(new Color(0x19000000)),
     dismissible: false,
   });
 }

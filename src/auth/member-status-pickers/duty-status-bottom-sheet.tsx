@@ -1,46 +1,23 @@
 import type { ReactNode } from "react";
-import { useFFAppState } from "../../app-state";
-import { createModel, useOnPageLoad, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
-import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
-import { ChoiceRow, SheetFrame, SubmitButton } from "./sheet-parts";
+import { ChoiceListSheet, type ChoiceSheet, STATUS_SHEET } from "./choice-list-sheet";
 import { DUTY_STATUSES, DutyStatusBottomSheetModel } from "./status-sheet-models";
 
+const DUTY_STATUS_SHEET: ChoiceSheet<DutyStatusBottomSheetModel> = {
+  title: "Duty Status",
+  model: DutyStatusBottomSheetModel,
+  chosen: (model) => model.selectedStatus,
+  choose: (model, name) => {
+    model.selectedStatus = name;
+  },
+  rows: () => DUTY_STATUSES,
+  reads: "The duty status",
+};
+
 export function DutyStatusBottomSheetWidget(): ReactNode {
-  const model = createModel(DutyStatusBottomSheetModel, () => new DutyStatusBottomSheetModel());
-  const appState = useFFAppState();
-  const safeSetState = useSafeSetState();
-  const close = useCloseOverlay();
-  useOnPageLoad(model, () => safeSetState(() => model.load(appState)));
-  return (
-    <SheetFrame title="Duty Status">
-      <div
-        role="listbox"
-        style={{ display: "flex", flexDirection: "column", gap: 12, padding: "12px 16px 0" }}
-      >
-        {DUTY_STATUSES.map((status) => (
-          <ChoiceRow
-            key={status}
-            text={status}
-            chosen={status === model.selectedStatus}
-            onTap={() => safeSetState(() => (model.selectedStatus = status))}
-          />
-        ))}
-      </div>
-      <SubmitButton
-        onPressed={
-          model.submitEnabled
-            ? () => {
-                model.submit(appState);
-                close();
-              }
-            : null
-        }
-      />
-    </SheetFrame>
-  );
+  return <ChoiceListSheet sheet={DUTY_STATUS_SHEET} />;
 }
 
 export function showDutyStatusBottomSheet(): Promise<unknown> {
-  return showAppBottomSheet(() => <DutyStatusBottomSheetWidget />, { backgroundColor: "transparent" });
+  return showAppBottomSheet(() => <DutyStatusBottomSheetWidget />, STATUS_SHEET);
 }

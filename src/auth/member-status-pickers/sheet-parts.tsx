@@ -7,7 +7,7 @@ import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { unfocusOnBackgroundTap } from "../../main/unfocus";
-import { useControllerText } from "../account-fields";
+import { BARE_INPUT, LINK, useControllerText } from "../account-fields";
 import { NAVY_CSS } from "../account-styles";
 import { AuthIcon } from "../auth-icons";
 
@@ -91,6 +91,27 @@ export function ChoiceRow({
   );
 }
 
+/** The choice rows, 12 pixels apart. */
+export function ChoiceList({
+  names,
+  chosen,
+  onChoose,
+  style,
+}: {
+  names: readonly string[];
+  chosen: string;
+  onChoose: (name: string) => void;
+  style?: CSSProperties;
+}): ReactNode {
+  return (
+    <div role="listbox" style={{ display: "flex", flexDirection: "column", gap: 12, ...style }}>
+      {names.map((name) => (
+        <ChoiceRow key={name} text={name} chosen={name === chosen} onTap={() => onChoose(name)} />
+      ))}
+    </div>
+  );
+}
+
 export function SubmitButton({ onPressed }: { onPressed: (() => unknown) | null }): ReactNode {
   return (
     <div style={{ padding: "16px 16px 0" }}>
@@ -112,14 +133,6 @@ export function SubmitButton({ onPressed }: { onPressed: (() => unknown) | null 
     </div>
   );
 }
-
-const LINK: CSSProperties = {
-  border: 0,
-  background: "transparent",
-  padding: "0 0 0 12px",
-  font: "inherit",
-  cursor: "pointer",
-};
 
 /** The light grey search box; "Cancel" beside it while it holds text. */
 export function SearchRow({
@@ -158,21 +171,13 @@ export function SearchRow({
             controller.text = event.target.value;
             onChanged();
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: "none",
-            background: "transparent",
-            fontFamily: FONT,
-            fontSize: 14,
-          }}
+          style={{ ...BARE_INPUT, fontFamily: FONT, fontSize: 14 }}
         />
       </div>
       {text !== "" && (
         <button
           type="button"
-          style={{ ...LINK, fontFamily: FONT, fontSize: 14, color: NAVY_CSS }}
+          style={{ ...LINK, padding: "0 0 0 12px", fontFamily: FONT, fontSize: 14, color: NAVY_CSS }}
           onClick={() => {
             controller.clear();
             onChanged();
@@ -218,13 +223,7 @@ export function SearchChoiceList({
 }): ReactNode {
   let content: ReactNode;
   if (names.length > 0) {
-    content = (
-      <div role="listbox" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-        {names.map((name) => (
-          <ChoiceRow key={name} text={name} chosen={name === chosen} onTap={() => onChoose(name)} />
-        ))}
-      </div>
-    );
+    content = <ChoiceList names={names} chosen={chosen} onChoose={onChoose} />;
   } else if (searchText !== "") {
     content = <NoResults />;
   } else {

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FFAppState, type FFAppStateStore } from "../../app-state";
 import { ZelBoroughRecord } from "../../backend/schema/zel-borough-record";
-import { cloud, setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import { cloud } from "../../platform/cloud";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { installBackend } from "../../testing/fixtures";
 import {
   BoroughBottomSheetModel,
   CommandBottomSheetModel,
@@ -21,8 +22,7 @@ let backend: EmbeddedBackend;
 let appState: FFAppStateStore;
 
 beforeEach(async () => {
-  backend = createEmbeddedBackend({ log: () => {} });
-  setCloud(backend);
+  backend = installBackend();
   FFAppState.resetForTests();
   appState = FFAppState();
   for (const [id, commands] of Object.entries(BOROUGHS)) {

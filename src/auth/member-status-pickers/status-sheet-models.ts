@@ -16,8 +16,8 @@ export const OTHER_COMMAND = "Other";
 
 const chosenOrMark = (value: string): string => (value === "" ? NOTHING_CHOSEN : value);
 
-/** A sheet with a search field over a list of names loaded at opening. */
-abstract class SearchSheetModel extends BriskFlowModel {
+/** A sheet with one text field: the search field over names loaded at opening, or the typed-in command. */
+abstract class TextFieldSheetModel extends BriskFlowModel {
   textController: TextEditingController | null = null;
   textFieldFocusNode: FocusNode | null = null;
 
@@ -31,12 +31,12 @@ abstract class SearchSheetModel extends BriskFlowModel {
     this.textController?.dispose();
   }
 
-  get searchText(): string {
+  get fieldText(): string {
     return controllerText(this.textController);
   }
 }
 
-export class BoroughBottomSheetModel extends SearchSheetModel {
+export class BoroughBottomSheetModel extends TextFieldSheetModel {
   selectedBorough = NOTHING_CHOSEN;
   boroughNames: string[] = [];
   boroughRecords: ZelBoroughRecord[] | null = null;
@@ -46,14 +46,14 @@ export class BoroughBottomSheetModel extends SearchSheetModel {
     this.boroughRecords = await queryZelBoroughRecordOnce();
     this.selectedBorough = chosenOrMark(appState.borough);
     this.boroughNames = searchForListStrings(
-      this.searchText,
+      this.fieldText,
       this.boroughRecords.map((record) => record.borough),
       "borough",
     );
   }
 
   get shownNames(): string[] {
-    return searchForListStrings(this.searchText, [...this.boroughNames], "borough");
+    return searchForListStrings(this.fieldText, [...this.boroughNames], "borough");
   }
 
   get submitEnabled(): boolean {
@@ -67,7 +67,7 @@ export class BoroughBottomSheetModel extends SearchSheetModel {
   }
 }
 
-export class CommandBottomSheetModel extends SearchSheetModel {
+export class CommandBottomSheetModel extends TextFieldSheetModel {
   selectedCommand = NOTHING_CHOSEN;
   commandNames: string[] = [];
   boroughRecord: ZelBoroughRecord | null = null;
@@ -83,7 +83,7 @@ export class CommandBottomSheetModel extends SearchSheetModel {
     this.commandRecords = await queryCommandsRecordOnce({ parent: this.boroughRecord?.reference ?? null });
     this.selectedCommand = chosenOrMark(appState.command);
     this.commandNames = searchForListStrings(
-      this.searchText,
+      this.fieldText,
       this.commandRecords.map((record) => record.command),
       "commandA",
     );
@@ -91,7 +91,7 @@ export class CommandBottomSheetModel extends SearchSheetModel {
 
   /** The names in text order, with "Other" last whenever at least one name is shown. */
   get shownNames(): string[] {
-    return searchForListStrings(this.searchText, [...this.commandNames], "command");
+    return searchForListStrings(this.fieldText, [...this.commandNames], "command");
   }
 
   get submitEnabled(): boolean {
@@ -107,27 +107,14 @@ export class CommandBottomSheetModel extends SearchSheetModel {
   }
 }
 
-export class CommandOtherBottomSheetModel extends BriskFlowModel {
-  textController: TextEditingController | null = null;
-  textFieldFocusNode: FocusNode | null = null;
-
-  override initState(): void {
-    this.textController ??= new TextEditingController();
-    this.textFieldFocusNode ??= new FocusNode();
-  }
-
-  override dispose(): void {
-    this.textFieldFocusNode?.dispose();
-    this.textController?.dispose();
-  }
-
+export class CommandOtherBottomSheetModel extends TextFieldSheetModel {
   get submitEnabled(): boolean {
-    return controllerText(this.textController) !== "";
+    return this.fieldText !== "";
   }
 
   /** Stores the text exactly as typed, blanks included. */
   submit(appState: FFAppStateStore): void {
-    appState.command = controllerText(this.textController);
+    appState.command = this.fieldText;
     appState.update(() => {});
   }
 }

@@ -4,14 +4,14 @@ import { FFAppState } from "../../app-state";
 import { ZelBoroughRecord } from "../../backend/schema/zel-borough-record";
 import { AppOverlays } from "../../brisk-flow/overlays/app-overlays";
 import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
-import { setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend } from "../../platform/cloud/embedded";
+import { installBackend } from "../../testing/fixtures";
 import { showAppointmentDateBottomSheet } from "./appointment-date-bottom-sheet";
+import { showBoroughBottomSheet } from "./borough-bottom-sheet";
 import { showCommandBottomSheet } from "./command-bottom-sheet";
+import { showDutyStatusBottomSheet } from "./duty-status-bottom-sheet";
 
 beforeEach(async () => {
-  const backend = createEmbeddedBackend({ log: () => {} });
-  setCloud(backend);
+  const backend = installBackend();
   FFAppState.resetForTests();
   const borough = ZelBoroughRecord.collection.doc("north");
   await backend.db.setDoc(borough, { borough: "North Borough" });
@@ -40,6 +40,21 @@ async function openOtherSheet(): Promise<{ done: Promise<void> }> {
   return { done };
 }
 
+const barrierColour = () => getComputedStyle(document.querySelector(".MuiBackdrop-root")!).backgroundColor;
+
+describe("the choice sheets", () => {
+  it.each([
+    ["Duty Status", showDutyStatusBottomSheet, "Active"],
+    ["Choose Borough", showBoroughBottomSheet, "North Borough"],
+    ["Choose Command", showCommandBottomSheet, "5th Precinct"],
+  ])("%s dims the page only slightly and lists its rows", async (title, show, row) => {
+    act(() => void show());
+    expect(screen.getByRole("heading", { name: title })).toBeTruthy();
+    expect(await screen.findByRole("option", { name: row })).toBeTruthy();
+    expect(barrierColour()).toBe("rgba(0, 0, 0, 0.1)");
+  });
+});
+
 describe("Other in the command sheet", () => {
   it("opens the other-command sheet, whose typed text becomes the command as typed", async () => {
     const { done } = await openOtherSheet();
@@ -53,6 +68,7 @@ describe("Other in the command sheet", () => {
 
   it("keeps the command when the other-command sheet is closed by its icon", async () => {
     const { done } = await openOtherSheet();
+    expect(barrierColour()).toBe("rgba(0, 0, 0, 0.098)");
     fireEvent.change(screen.getByLabelText("Enter Command"), { target: { value: "Desk 4" } });
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await act(() => done);

@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FFAppState } from "../../app-state";
 import { setCurrentAuthUser } from "../../auth/base-auth-user-provider";
 import { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
-import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { SnackBarMessengerStore } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
-import { setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { installBackend, type NavigatorStub, stubNavigator } from "../../testing/fixtures";
 import {
   CropImagePageModel,
   type CropUploadServices,
@@ -24,15 +23,14 @@ let backend: EmbeddedBackend;
 let messenger: SnackBarMessengerStore;
 let messages: string[];
 let paths: string[];
-let navigator: Navigator & { pop: ReturnType<typeof vi.fn> };
+let navigator: NavigatorStub;
 let services: CropUploadServices;
 
 const run = (model = new CropImagePageModel()) =>
   uploadCroppedPhoto(model, CUT, services, { navigator, redraw: () => {} }).then(() => model);
 
 beforeEach(() => {
-  backend = createEmbeddedBackend({ log: () => {}, origin: "http://app.test" });
-  setCloud(backend);
+  backend = installBackend({ origin: "http://app.test" });
   setCurrentAuthUser(
     VorZelFirebaseUser.fromFirebaseUser({
       uid: UID,
@@ -47,7 +45,7 @@ beforeEach(() => {
   messenger = new SnackBarMessengerStore();
   messages = [];
   paths = [];
-  navigator = { canPop: () => true, pop: vi.fn() } as unknown as typeof navigator;
+  navigator = stubNavigator({ canPop: () => true });
   services = {
     toUploads: (files) => {
       const uploads = cropUploadServices.toUploads(files);

@@ -1,38 +1,24 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
-import { AppStateNotifier } from "../../brisk-flow/nav/nav";
-import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
-import { createRouter } from "../../brisk-flow/nav/route-table";
-import { RouterView } from "../../brisk-flow/nav/router";
+import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
-import { setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { installBackend, resetAppState } from "../../testing/fixtures";
+import { renderPages } from "../../testing/render-pages";
 import { VorZelFirebaseUser } from "../firebase-user-provider";
 
 let backend: EmbeddedBackend;
 let navigator: Navigator;
 
 beforeEach(() => {
-  backend = createEmbeddedBackend({ log: () => {} });
-  setCloud(backend);
-  FFAppState.resetForTests();
+  backend = installBackend();
+  resetAppState();
   FFAppState().ProfilePhotoCropped = "https://earlier";
-  AppStateNotifier.resetForTests();
-  AppStateNotifier.instance.update(VorZelFirebaseUser.fromFirebaseUser(null));
-  AppStateNotifier.instance.stopShowingSplashImage();
   URL.createObjectURL ??= () => "blob:picture";
   URL.revokeObjectURL ??= () => {};
-  navigator = createRouter(AppStateNotifier.instance, {
-    history: new MemoryHistory("/"),
-    leaveMs: 0,
-    log: () => {},
-  });
-  navigator.start("/enterPage");
-  render(<RouterView navigator={navigator} splash={null} errorPage={() => null} />);
+  navigator = renderPages({ user: VorZelFirebaseUser.fromFirebaseUser(null), start: "/enterPage" });
 });
-
-afterEach(cleanup);
 
 it("leaves by the back arrow without cutting or uploading, the earlier photo kept", async () => {
   const upload = vi.spyOn(backend.storage, "upload");

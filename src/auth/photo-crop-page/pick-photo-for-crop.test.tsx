@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Navigator } from "../../brisk-flow/nav/navigator";
+import { beforeEach, describe, expect, it } from "vitest";
 import { SnackBarMessengerStore } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import type { SelectedFile } from "../../brisk-flow/upload-media";
 import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import { type NavigatorStub, stubNavigator } from "../../testing/fixtures";
 import {
   type PhotoPickServices,
   type PhotoSlots,
@@ -17,7 +17,7 @@ const PHOTO: SelectedFile = {
 
 let messenger: SnackBarMessengerStore;
 let messages: string[];
-let navigator: Navigator & { pushNamed: ReturnType<typeof vi.fn> };
+let navigator: NavigatorStub;
 
 function services(picked: readonly SelectedFile[] | null, accepted = true): PhotoPickServices {
   return {
@@ -39,7 +39,7 @@ const shownText = () =>
 beforeEach(() => {
   messenger = new SnackBarMessengerStore();
   messages = [];
-  navigator = { pushNamed: vi.fn(async () => undefined) } as unknown as typeof navigator;
+  navigator = stubNavigator();
 });
 
 describe("picking a photo for the crop page", () => {

@@ -1,14 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FFAppState } from "../../app-state";
-import { maybeCreateUser } from "../../backend/backend";
-import { setCurrentUserDocument } from "../../backend/schema/current-user-document";
 import { UserRecord } from "../../backend/schema/user-record";
-import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { SnackBarMessengerStore } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import { cloud, setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
-import { setCurrentAuthUser } from "../base-auth-user-provider";
-import { VorZelFirebaseUser } from "../firebase-user-provider";
+import { cloud } from "../../platform/cloud";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import {
+  forgetSession,
+  installBackend,
+  type NavigatorStub,
+  signUpMember,
+  stubNavigator,
+} from "../../testing/fixtures";
 import { PHONE_TAKEN_TEXT, profileSignUpAction } from "./profile-creation-actions";
 import { ProfileCreationPageModel } from "./profile-creation-page-model";
 
@@ -17,7 +19,7 @@ const PHONE = "(555) 010 7777";
 let backend: EmbeddedBackend;
 let uid: string;
 let messenger: SnackBarMessengerStore;
-let navigator: Navigator & { pushNamed: ReturnType<typeof vi.fn> };
+let navigator: NavigatorStub;
 
 function filledModel(): ProfileCreationPageModel {
   const model = new ProfileCreationPageModel();
@@ -35,15 +37,11 @@ const run = (model: ProfileCreationPageModel) =>
 const userData = async () => (await cloud().db.getDoc(UserRecord.collection.doc(uid))).data()!;
 
 beforeEach(async () => {
-  backend = createEmbeddedBackend({ passwordIterations: 1, log: () => {} });
-  setCloud(backend);
+  backend = installBackend();
   FFAppState.resetForTests();
-  const user = await backend.auth.createUserWithEmailAndPassword("sam.lee@zel.demo", "Secret123");
-  await maybeCreateUser(user);
-  setCurrentAuthUser(VorZelFirebaseUser.fromFirebaseUser(user));
-  uid = user.uid;
+  uid = (await signUpMember(backend, "sam.lee@zel.demo")).uid!;
   messenger = new SnackBarMessengerStore();
-  navigator = { pushNamed: vi.fn(async () => undefined) } as unknown as typeof navigator;
+  navigator = stubNavigator();
   const appState = FFAppState();
   appState.dutyStatus = "Active";
   appState.borough = "North Borough";
@@ -51,8 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setCurrentAuthUser(null);
-  setCurrentUserDocument(null);
+  forgetSession();
   messenger.clearSnackBars();
 });
 

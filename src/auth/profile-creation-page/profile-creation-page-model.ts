@@ -2,9 +2,10 @@ import type { FFAppStateStore } from "../../app-state";
 import { createUserRecordData, type UserRecord } from "../../backend/schema/user-record";
 import type { DataMap } from "../../backend/schema/util/firestore-util";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import { controllerText, FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
+import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
 import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import { disposeTextFields, ensureTextFields } from "../text-field-models";
 
 export const PHONE_MASK = "(###) ### ####";
 export const ZIP_MASK = "#####";
@@ -80,10 +81,16 @@ export function profileData(
 
 export const emptyPhotoFile = (): FFUploadedFile => new FFUploadedFile({ bytes: new Uint8Array(0) });
 
-export class ProfileCreationPageModel extends BriskFlowModel {
-  appointmentDate: Date | null = null;
+/** A page with a photo to add or change; the crop page fills the slot that was picked. */
+export abstract class PhotoSlotsModel extends BriskFlowModel {
   addPhotoFile = emptyPhotoFile();
   changePhotoFile = emptyPhotoFile();
+}
+
+const FIELDS = ["firstName", "lastName", "phoneNumber", "zipCode"] as const;
+
+export class ProfileCreationPageModel extends PhotoSlotsModel {
+  appointmentDate: Date | null = null;
   firstNameFocusNode: FocusNode | null = null;
   firstNameTextController: TextEditingController | null = null;
   lastNameFocusNode: FocusNode | null = null;
@@ -99,25 +106,11 @@ export class ProfileCreationPageModel extends BriskFlowModel {
 
   /** Creates the controllers and focus nodes the model does not hold yet. */
   ensureControllers(): void {
-    this.firstNameTextController ??= new TextEditingController();
-    this.firstNameFocusNode ??= new FocusNode();
-    this.lastNameTextController ??= new TextEditingController();
-    this.lastNameFocusNode ??= new FocusNode();
-    this.phoneNumberTextController ??= new TextEditingController();
-    this.phoneNumberFocusNode ??= new FocusNode();
-    this.zipCodeTextController ??= new TextEditingController();
-    this.zipCodeFocusNode ??= new FocusNode();
+    ensureTextFields(this, FIELDS);
   }
 
   override dispose(): void {
-    this.firstNameFocusNode?.dispose();
-    this.firstNameTextController?.dispose();
-    this.lastNameFocusNode?.dispose();
-    this.lastNameTextController?.dispose();
-    this.phoneNumberFocusNode?.dispose();
-    this.phoneNumberTextController?.dispose();
-    this.zipCodeFocusNode?.dispose();
-    this.zipCodeTextController?.dispose();
+    disposeTextFields(this, FIELDS);
   }
 
   get texts(): ProfileTexts {

@@ -1,21 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { subDays } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FFAppState } from "../../app-state";
-import { maybeCreateUser } from "../../backend/backend";
-import { setCurrentUserDocument } from "../../backend/schema/current-user-document";
 import { ZelBoroughRecord } from "../../backend/schema/zel-borough-record";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
-import { AppStateNotifier } from "../../brisk-flow/nav/nav";
-import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
-import { createRouter } from "../../brisk-flow/nav/route-table";
-import { RouterView } from "../../brisk-flow/nav/router";
-import { AppOverlays } from "../../brisk-flow/overlays/app-overlays";
+import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
-import { setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
-import { setCurrentAuthUser } from "../base-auth-user-provider";
-import { VorZelFirebaseUser } from "../firebase-user-provider";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { forgetSession, installBackend, resetAppState, signUpMember } from "../../testing/fixtures";
+import { renderPages } from "../../testing/render-pages";
 
 let backend: EmbeddedBackend;
 let navigator: Navigator;
@@ -36,40 +29,20 @@ function type(label: string, text: string) {
 }
 
 beforeEach(async () => {
-  backend = createEmbeddedBackend({ passwordIterations: 1, log: () => {} });
-  setCloud(backend);
-  FFAppState.resetForTests();
+  backend = installBackend();
+  resetAppState();
   const borough = ZelBoroughRecord.collection.doc("north");
   await backend.db.setDoc(borough, { borough: "North Borough" });
   await backend.db.setDoc(borough.collection("commands").doc("c1"), { command: "5th Precinct" });
-  const user = await backend.auth.createUserWithEmailAndPassword("sam@zel.demo", "Secret123");
-  await maybeCreateUser(user);
-  const authUser = VorZelFirebaseUser.fromFirebaseUser(user);
-  setCurrentAuthUser(authUser);
-  AppStateNotifier.resetForTests();
-  AppStateNotifier.instance.update(authUser);
-  AppStateNotifier.instance.stopShowingSplashImage();
-  navigator = createRouter(AppStateNotifier.instance, {
-    history: new MemoryHistory("/"),
-    leaveMs: 0,
-    log: () => {},
-  });
-  navigator.start("/enterPage");
-  render(
-    <>
-      <RouterView navigator={navigator} splash={null} errorPage={() => null} />
-      <AppOverlays />
-    </>,
-  );
+  const member = await signUpMember(backend, "sam@zel.demo");
+  navigator = renderPages({ user: member, start: "/enterPage", overlays: true });
   await act(async () => void navigator.pushNamed("profile_creation_page"));
   await screen.findByText("Create your profile");
 });
 
 afterEach(() => {
   appOverlays.closeAll();
-  cleanup();
-  setCurrentAuthUser(null);
-  setCurrentUserDocument(null);
+  forgetSession();
 });
 
 describe("the profile creation page", () => {

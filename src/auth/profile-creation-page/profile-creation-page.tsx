@@ -1,34 +1,30 @@
 import LinearProgress from "@mui/material/LinearProgress";
 import { subDays } from "date-fns";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
-import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
 import { Color } from "../../brisk-flow/color";
 import { showDatePickerBottomSheet } from "../../brisk-flow/date-picker/date-picker-bottom-sheet";
-import { debounce, FIELD_DEBOUNCE_MS } from "../../brisk-flow/debouncer";
-import { FFButtonWidget, useMounted } from "../../brisk-flow/ff-button-widget";
+import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
-import { clearRedirectLocation, instantTransitionExtra, prepareAuthEvent } from "../../brisk-flow/nav/nav";
-import { goNamedAuth, useNavigator } from "../../brisk-flow/nav/router";
-import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
+import { instantTransitionExtra } from "../../brisk-flow/nav/nav";
+import { goNamedAuth } from "../../brisk-flow/nav/router";
 import { APP_FONT_FAMILY } from "../../brisk-flow/theme/brisk-flow-theme";
-import { unfocusOnBackgroundTap } from "../../main/unfocus";
 import {
-  ACCOUNT_FIELD_STYLES,
-  ACCOUNT_PAGE_STYLE,
+  AccountFooter,
+  AccountPage,
   AccountTextField,
   FieldLabel,
-  LINK,
-  TermsLine,
+  useAccountPage,
+  useFieldModel,
 } from "../account-fields";
-import { NAVY_CSS, primaryButtonOptions } from "../account-styles";
+import { primaryButtonOptions } from "../account-styles";
 import { AuthIcon } from "../auth-icons";
-import { authManager } from "../auth-util";
 import { showBoroughBottomSheet } from "../member-status-pickers/borough-bottom-sheet";
 import { showCommandBottomSheet } from "../member-status-pickers/command-bottom-sheet";
 import { showDutyStatusBottomSheet } from "../member-status-pickers/duty-status-bottom-sheet";
 import { photoPickServices, pickPhotoForCrop } from "../photo-crop-page/pick-photo-for-crop";
+import { signOutSteps } from "../sign-out-steps";
 import { profileSignUpAction } from "./profile-creation-actions";
 import {
   filterNameInput,
@@ -41,24 +37,30 @@ const FONT = `"${APP_FONT_FAMILY}", serif`;
 /** About 18 years before today: where the appointment-date wheel starts when nothing was chosen. */
 const DEFAULT_DATE_OFFSET_DAYS = 6576;
 
-function SelectorBox({
+/** A labelled box that opens a picker; it shows the chosen text, or the placeholder in grey. */
+function SelectorField({
   label,
+  required = true,
   text,
   placeholder,
   icon,
   onTap,
 }: {
   label: string;
+  required?: boolean;
   text: string;
   placeholder: string;
   icon: number;
   onTap: () => unknown;
 }): ReactNode {
   return (
-    <button type="button" aria-label={label} onClick={() => void onTap()} style={SELECTOR}>
-      <span style={{ color: text === "" ? "#8B97A2" : "#000" }}>{text === "" ? placeholder : text}</span>
-      <AuthIcon codePoint={icon} color="#57636C" size={20} />
-    </button>
+    <>
+      <FieldLabel text={label} required={required} />
+      <button type="button" aria-label={label} onClick={() => void onTap()} style={SELECTOR}>
+        <span style={{ color: text === "" ? "#8B97A2" : "#000" }}>{text === "" ? placeholder : text}</span>
+        <AuthIcon codePoint={icon} color="#57636C" size={20} />
+      </button>
+    </>
   );
 }
 
@@ -80,43 +82,42 @@ const SELECTOR: CSSProperties = {
 const PHOTO_BUTTON = { borderRadius: 18, buttonSize: 36, fillColor: new Color(0xff00214f) } as const;
 
 export function ProfileCreationPageWidget(): ReactNode {
-  const model = createModel(ProfileCreationPageModel, () => new ProfileCreationPageModel());
-  useState(() => model.ensureControllers());
-  const navigator = useNavigator();
+  const model = useFieldModel(ProfileCreationPageModel);
   const appState = useFFAppState();
-  const safeSetState = useSafeSetState();
-  const mounted = useMounted();
-  const redraw = () => safeSetState();
+  const page = useAccountPage();
+  const { navigator, safeSetState, context } = page;
+  const { redraw } = context;
   const status = statusOf(appState);
   const enabled = signUpEnabled(model.texts, status);
   const photo = appState.ProfilePhotoCropped;
 
+  /** A field marked required at its label, with no check of its own; the numeric ones end with a go key. */
   const field = (
-    name: string,
-    controller: TextEditingController,
-    focusNode: FocusNode,
+    label: string,
+    name: "firstName" | "lastName" | "phoneNumber" | "zipCode",
     hint: string,
     format: (text: string) => string,
     numeric = false,
   ) => (
-    <AccountTextField
-      label={name}
-      controller={controller}
-      focusNode={focusNode}
-      placeholder={hint}
-      error={false}
-      format={format}
-      inputMode={numeric ? "numeric" : "text"}
-      enterKeyHint={numeric ? "go" : undefined}
-      onChanged={() => debounce(`profileCreation.${name}`, FIELD_DEBOUNCE_MS, redraw)}
-    />
+    <>
+      <FieldLabel text={label} required />
+      <AccountTextField
+        label={label}
+        controller={model[`${name}TextController`]!}
+        focusNode={model[`${name}FocusNode`]!}
+        placeholder={hint}
+        error={false}
+        format={format}
+        inputMode={numeric ? "numeric" : "text"}
+        enterKeyHint={numeric ? "go" : undefined}
+        onChanged={() => page.later(`profileCreation.${label}`)}
+      />
+    </>
   );
 
   const signOut = async () => {
-    prepareAuthEvent();
-    await authManager.signOut();
-    clearRedirectLocation();
-    goNamedAuth(navigator, "enter_page", mounted.current);
+    await signOutSteps();
+    goNamedAuth(navigator, "enter_page", context.mounted());
   };
 
   const pickPhoto = (slot: "addPhotoFile" | "changePhotoFile") =>
@@ -135,30 +136,31 @@ export function ProfileCreationPageWidget(): ReactNode {
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only closes the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div onClick={unfocusOnBackgroundTap} style={{ ...ACCOUNT_PAGE_STYLE, height: "100dvh", minHeight: 0 }}>
-      <style>{ACCOUNT_FIELD_STYLES}</style>
-      <header
-        style={{
-          display: "grid",
-          gridTemplateColumns: "44px 1fr 44px",
-          alignItems: "center",
-          height: 44,
-          padding: "0 8px",
-        }}
-      >
-        <BriskFlowIconButton
-          label="Sign out"
-          icon={{ glyph: <AuthIcon codePoint={0xe903} /> }}
-          borderRadius={22}
-          buttonSize={44}
-          onPressed={signOut}
-        />
-        <h1 style={{ margin: 0, justifySelf: "center", fontFamily: FONT, fontSize: 18, fontWeight: 700 }}>
-          Sign Up
-        </h1>
-      </header>
+    <AccountPage
+      style={{ height: "100dvh", minHeight: 0 }}
+      appBar={
+        <header
+          style={{
+            display: "grid",
+            gridTemplateColumns: "44px 1fr 44px",
+            alignItems: "center",
+            height: 44,
+            padding: "0 8px",
+          }}
+        >
+          <BriskFlowIconButton
+            label="Sign out"
+            icon={{ glyph: <AuthIcon codePoint={0xe903} /> }}
+            borderRadius={22}
+            buttonSize={44}
+            onPressed={signOut}
+          />
+          <h1 style={{ margin: 0, justifySelf: "center", fontFamily: FONT, fontSize: 18, fontWeight: 700 }}>
+            Sign Up
+          </h1>
+        </header>
+      }
+    >
       <LinearProgress variant="determinate" value={84} aria-label="Sign-up progress" />
       <main style={{ flex: 1, overflowY: "auto", padding: "0 16px 24px" }}>
         <h2 style={{ margin: "24px 0 16px", fontFamily: FONT, fontSize: 22, fontWeight: 700 }}>
@@ -197,50 +199,25 @@ export function ProfileCreationPageWidget(): ReactNode {
             />
           </div>
         </div>
-        <FieldLabel text="First name" required />
-        {field(
-          "First name",
-          model.firstNameTextController!,
-          model.firstNameFocusNode!,
-          "First Name",
-          filterNameInput,
-        )}
-        <FieldLabel text="Last name" required />
-        {field(
-          "Last name",
-          model.lastNameTextController!,
-          model.lastNameFocusNode!,
-          "Last Name",
-          filterNameInput,
-        )}
-        <FieldLabel text="Phone number" required />
+        {field("First name", "firstName", "First Name", filterNameInput)}
+        {field("Last name", "lastName", "Last Name", filterNameInput)}
         {field(
           "Phone number",
-          model.phoneNumberTextController!,
-          model.phoneNumberFocusNode!,
+          "phoneNumber",
           "Phone Number",
           (text) => model.phoneNumberMask.format(text),
           true,
         )}
-        <FieldLabel text="Zip code" required />
-        {field(
-          "Zip code",
-          model.zipCodeTextController!,
-          model.zipCodeFocusNode!,
-          "Zip Code",
-          (text) => model.zipCodeMask.format(text).slice(0, 5),
-          true,
-        )}
-        <FieldLabel text="Appointment date" />
-        <SelectorBox
+        {field("Zip code", "zipCode", "Zip Code", (text) => model.zipCodeMask.format(text).slice(0, 5), true)}
+        <SelectorField
           label="Appointment date"
+          required={false}
           text={dateTimeFormat("M.d.y", model.appointmentDate, { locale: "en" })}
           placeholder="Appointment Date"
           icon={0xe901}
           onTap={chooseDate}
         />
-        <FieldLabel text="Status" required />
-        <SelectorBox
+        <SelectorField
           label="Status"
           text={appState.dutyStatus}
           placeholder="Status"
@@ -249,8 +226,7 @@ export function ProfileCreationPageWidget(): ReactNode {
         />
         {appState.dutyStatus === "Active" && (
           <>
-            <FieldLabel text="Borough" required />
-            <SelectorBox
+            <SelectorField
               label="Borough"
               text={appState.borough}
               placeholder="Choose Borough"
@@ -258,16 +234,13 @@ export function ProfileCreationPageWidget(): ReactNode {
               onTap={afterSheet(showBoroughBottomSheet)}
             />
             {appState.borough !== "" && (
-              <>
-                <FieldLabel text="Command" required />
-                <SelectorBox
-                  label="Command"
-                  text={appState.command}
-                  placeholder="Choose Command"
-                  icon={0xe900}
-                  onTap={afterSheet(showCommandBottomSheet)}
-                />
-              </>
+              <SelectorField
+                label="Command"
+                text={appState.command}
+                placeholder="Choose Command"
+                icon={0xe900}
+                onTap={afterSheet(showCommandBottomSheet)}
+              />
             )}
           </>
         )}
@@ -275,33 +248,20 @@ export function ProfileCreationPageWidget(): ReactNode {
           <FFButtonWidget
             text="Sign Up"
             options={primaryButtonOptions({ height: 48 })}
-            onPressed={
-              enabled
-                ? () => profileSignUpAction(model, { navigator, mounted: () => mounted.current, redraw })
-                : null
-            }
+            onPressed={enabled ? () => profileSignUpAction(model, context) : null}
           />
         </div>
-        <div style={{ marginTop: 24 }}>
-          <TermsLine navigator={navigator} />
-        </div>
-        <button
-          type="button"
-          onClick={() => navigator.goNamed("login_page", { extra: instantTransitionExtra() })}
-          style={{
-            ...LINK,
-            display: "block",
-            margin: "16px auto 0",
-            fontFamily: FONT,
-            fontSize: 14,
-            color: "#000",
-          }}
-        >
-          Already have an account? <span style={{ color: NAVY_CSS, fontWeight: 700 }}>Login</span>
-        </button>
+        <AccountFooter
+          navigator={navigator}
+          space={{ height: 24 }}
+          question="Already have an account?"
+          action="Login"
+          onTap={() => navigator.goNamed("login_page", { extra: instantTransitionExtra() })}
+          placement={{ display: "block", margin: "16px auto 0", fontFamily: FONT }}
+        />
       </main>
       <style>{"@keyframes zel-photo-fade { from { opacity: 0; } to { opacity: 1; } }"}</style>
-    </div>
+    </AccountPage>
   );
 }
 

@@ -1,45 +1,18 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FFAppState } from "../../app-state";
-import { AppStateNotifier } from "../../brisk-flow/nav/nav";
-import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
-import { createRouter } from "../../brisk-flow/nav/route-table";
-import { RouterView } from "../../brisk-flow/nav/router";
-import { setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend } from "../../platform/cloud/embedded";
-import { BaseAuthUser } from "../base-auth-user-provider";
-
-class SignedOut extends BaseAuthUser {
-  get loggedIn() {
-    return false;
-  }
-  get authUserInfo() {
-    return { uid: null, email: null, displayName: null, photoUrl: null, phoneNumber: null };
-  }
-  async delete() {}
-}
+import type { Navigator } from "../../brisk-flow/nav/navigator";
+import { forgetSession, installBackend, resetAppState } from "../../testing/fixtures";
+import { renderPages } from "../../testing/render-pages";
 
 let navigator: Navigator;
 
 beforeEach(() => {
-  setCloud(createEmbeddedBackend({ log: () => {} }));
-  FFAppState.resetForTests();
-  AppStateNotifier.resetForTests();
-  AppStateNotifier.instance.update(new SignedOut());
-  AppStateNotifier.instance.stopShowingSplashImage();
-  navigator = createRouter(AppStateNotifier.instance, {
-    history: new MemoryHistory("/"),
-    leaveMs: 0,
-    log: () => {},
-  });
-  navigator.start();
-  render(<RouterView navigator={navigator} splash={null} errorPage={() => null} />);
+  installBackend();
+  resetAppState();
+  navigator = renderPages();
 });
 
-afterEach(() => {
-  cleanup();
-  setCloud(null);
-});
+afterEach(forgetSession);
 
 async function open(route: string, from: string | null): Promise<void> {
   await act(async () => void navigator.pushNamed(route, { queryParameters: { from } }));

@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
-import { FFButtonWidget, useMounted } from "../../brisk-flow/ff-button-widget";
-import { useNavigator } from "../../brisk-flow/nav/router";
-import { ACCOUNT_PAGE_STYLE, AuthAppBar } from "../account-fields";
+import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
+import { AccountPage, AuthAppBar, useAccountPage } from "../account-fields";
 import { primaryButtonOptions } from "../account-styles";
 import { PAGE_HEADING, PAGE_TEXT } from "./page-texts";
 import { successButton } from "./reset-password-actions";
@@ -11,12 +10,14 @@ export class NewPasswordSuccessPageModel extends BriskFlowModel {}
 
 export function NewPasswordSuccessPageWidget({ from }: { from: string | null }): ReactNode {
   createModel(NewPasswordSuccessPageModel, () => new NewPasswordSuccessPageModel());
-  const navigator = useNavigator();
-  const mounted = useMounted();
+  const { navigator, context } = useAccountPage();
   const button = successButton(from);
   return (
-    <div style={ACCOUNT_PAGE_STYLE}>
-      <AuthAppBar title="New Password" navigator={navigator} onBack={null} />
+    <AccountPage
+      appBar={<AuthAppBar title="New Password" navigator={navigator} onBack={null} />}
+      fields={false}
+      keepsFocus
+    >
       <main style={{ flex: 1, display: "flex", flexDirection: "column", padding: "0 16px 32px" }}>
         <div
           style={{
@@ -35,10 +36,10 @@ export function NewPasswordSuccessPageWidget({ from }: { from: string | null }):
           <FFButtonWidget
             text={button.text}
             options={primaryButtonOptions()}
-            onPressed={() => button.action({ navigator, mounted: () => mounted.current })}
+            onPressed={() => button.action(context)}
           />
         )}
       </main>
-    </div>
+    </AccountPage>
   );
 }

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FFAppState } from "../../app-state";
-import { AppStateNotifier } from "../../brisk-flow/nav/nav";
 import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
-import { createRouter } from "../../brisk-flow/nav/route-table";
-import { setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import {
+  forgetSession,
+  installReadyBackend,
+  muteConsoleLog,
+  resetAppState,
+  testRouter,
+} from "../../testing/fixtures";
 import { setCurrentAuthUser } from "../base-auth-user-provider";
 import { VorZelFirebaseUser } from "../firebase-user-provider";
 import { NewPasswordPageModel } from "./new-password-page-model";
@@ -24,11 +27,8 @@ let history: MemoryHistory;
 let navigator: Navigator;
 
 beforeEach(async () => {
-  FFAppState.resetForTests();
-  AppStateNotifier.resetForTests();
-  backend = createEmbeddedBackend({
-    log: () => {},
-    passwordIterations: 1,
+  resetAppState();
+  backend = await installReadyBackend({
     seed: {
       documents: {
         "user/ann": { uid: "ann", email: "ann@zel.test", phone_number: ANN_PHONE },
@@ -38,18 +38,13 @@ beforeEach(async () => {
       accounts: [{ uid: "ann", email: "ann@zel.test", password: "abcd1234" }],
     },
   });
-  await backend.ready;
-  setCloud(backend);
   history = new MemoryHistory("/");
-  navigator = createRouter(AppStateNotifier.instance, { history, log: () => {}, leaveMs: 0 });
+  navigator = testRouter(history);
   navigator.start("/");
   void navigator.pushNamed("login_page");
 });
 
-afterEach(() => {
-  setCurrentAuthUser(null);
-  setCloud(null);
-});
+afterEach(forgetSession);
 
 const context = () => ({ navigator, mounted: () => true, redraw: vi.fn() });
 const routes = () => navigator.stack.map((entry) => entry.route?.name);
@@ -112,7 +107,7 @@ describe("the reset page", () => {
 
   it("passes a failed count on and stays", async () => {
     backend.faults.failQueries("user");
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    muteConsoleLog();
     await expect(resetPasswordSubmit(resetPage("5550104321"), context())).rejects.toThrow();
     expect(routes()).toEqual(["_initialize", "login_page"]);
   });

@@ -1,10 +1,12 @@
 import type { UserRecord } from "../../backend/schema/user-record";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import { controllerText, FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
+import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
 import type { FieldCheck } from "../field-checks";
+import { PHONE_MASK } from "../profile-creation-page/profile-creation-page-model";
+import { disposeTextFields, ensureTextFields } from "../text-field-models";
 
-export const PHONE_MASK = "(###) ### ####";
+const FIELDS = ["phone"] as const;
 
 export class ResetPasswordPageModel extends BriskFlowModel {
   phoneTextController: TextEditingController | null = null;
@@ -17,13 +19,11 @@ export class ResetPasswordPageModel extends BriskFlowModel {
   foundUser: UserRecord | null = null;
 
   ensureControllers(): void {
-    this.phoneTextController ??= new TextEditingController();
-    this.phoneFocusNode ??= new FocusNode();
+    ensureTextFields(this, FIELDS);
   }
 
   override dispose(): void {
-    this.phoneFocusNode?.dispose();
-    this.phoneTextController?.dispose();
+    disposeTextFields(this, FIELDS);
   }
 
   get phoneText(): string {

@@ -1,12 +1,10 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
-import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { instantTransitionExtra } from "../../brisk-flow/nav/nav";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { settings } from "../../settings";
-import { primaryButtonOptions, secondaryButtonOptions } from "../account-styles";
-import { AttentionDialogCard, Half, OfficeNumber } from "./attention-dialog-card";
+import { AlertDialogCard, OfficeNumber } from "../alert-dialog";
 
 export class AttentionErrorDialogModel extends BriskFlowModel {}
 
@@ -18,7 +16,8 @@ export function AttentionErrorDialogWidget({ navigator }: { navigator: Navigator
   createModel(AttentionErrorDialogModel, () => new AttentionErrorDialogModel());
   const close = useCloseOverlay();
   return (
-    <AttentionDialogCard
+    <AlertDialogCard
+      title="Attention"
       message={
         <>
           An account with the information you entered already exists.
@@ -26,24 +25,17 @@ export function AttentionErrorDialogWidget({ navigator }: { navigator: Navigator
           Need help? Contact the ZEL at <OfficeNumber number={settings.unionOfficePhoneNumber} />
         </>
       }
-      buttons={
-        <>
-          <Half>
-            <FFButtonWidget text="Cancel" options={secondaryButtonOptions()} onPressed={() => close()} />
-          </Half>
-          <Half>
-            <FFButtonWidget
-              text="Login"
-              options={primaryButtonOptions()}
-              onPressed={() => {
-                close();
-                // Going replaces the sign-up page: back on the login page does not return to the form.
-                navigator.goNamed("login_page", { extra: instantTransitionExtra() });
-              }}
-            />
-          </Half>
-        </>
-      }
+      buttons={[
+        { text: "Cancel", secondary: true, onPressed: () => close() },
+        {
+          text: "Login",
+          onPressed: () => {
+            close();
+            // Going replaces the sign-up page: back on the login page does not return to the form.
+            navigator.goNamed("login_page", { extra: instantTransitionExtra() });
+          },
+        },
+      ]}
     />
   );
 }

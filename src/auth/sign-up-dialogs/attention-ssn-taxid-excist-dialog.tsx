@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
-import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
-import { primaryButtonOptions } from "../account-styles";
-import { AttentionDialogCard, Half } from "./attention-dialog-card";
+import { AlertDialogCard } from "../alert-dialog";
 
 export class AttentionSsnTaxidExcistDialogModel extends BriskFlowModel {}
 
@@ -12,13 +10,10 @@ export function AttentionSsnTaxidExcistDialogWidget(): ReactNode {
   createModel(AttentionSsnTaxidExcistDialogModel, () => new AttentionSsnTaxidExcistDialogModel());
   const close = useCloseOverlay();
   return (
-    <AttentionDialogCard
+    <AlertDialogCard
+      title="Attention"
       message="The Tax ID Number or Last 4 digit SSN you entered does not match our system. Please confirm that the information you entered is correct and try again."
-      buttons={
-        <Half>
-          <FFButtonWidget text="Retry" options={primaryButtonOptions()} onPressed={() => close()} />
-        </Half>
-      }
+      buttons={[{ text: "Retry", onPressed: () => close() }]}
     />
   );
 }

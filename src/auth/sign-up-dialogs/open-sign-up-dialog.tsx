@@ -1,8 +1,8 @@
-// How the sign-up page opens its attention dialogs: modal, over a dark barrier that a tap does not close, in a
-// transparent frame; the promise settles when the dialog has closed.
+// How the sign-up page opens its attention dialogs: alert cards over a dark barrier that a tap does not close; the
+// promise settles when the dialog has closed.
 import type { ReactNode } from "react";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
-import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
+import { showAlertDialog } from "../alert-dialog";
 import type { SignUpDialog } from "../sign-up-page/sign-up-action";
 import { AttentionErrorDialogWidget } from "./attention-error-dialog";
 import { AttentionFor10TimeTapDialogWidget } from "./attention-for10-time-tap-dialog";
@@ -15,8 +15,5 @@ const DIALOGS: Record<SignUpDialog, (navigator: Navigator) => ReactNode> = {
 };
 
 export function openSignUpDialog(dialog: SignUpDialog, navigator: Navigator): Promise<unknown> {
-  return showAppDialog(() => DIALOGS[dialog](navigator), {
-    dismissible: false,
-    backgroundColor: "transparent",
-  });
+  return showAlertDialog(() => DIALOGS[dialog](navigator), { dismissible: false });
 }

@@ -49,13 +49,14 @@ describe("the sign-up attention dialogs", () => {
     ],
     ["noMatch", /The Tax ID Number or Last 4 digit SSN you entered does not match our system\./],
   ])(
-    "%s, named by its title and described by its message, stays open on a tap of the barrier",
+    "%s, it and its frame named by its title and described by its message, stays open on a tap of the barrier",
     async (dialog, message) => {
       const { isClosed } = open(dialog);
       expect(screen.getByText("Attention")).toBeTruthy();
       expect(
         screen.getByRole("alertdialog", { name: "Attention", description: message }).textContent,
       ).toMatch(message);
+      expect(screen.getByRole("dialog", { name: "Attention", description: message })).toBeTruthy();
       const backdrop = document.querySelector(".MuiBackdrop-root")!;
       await act(async () => fireEvent.click(backdrop));
       expect(appOverlays.openCount).toBe(1);

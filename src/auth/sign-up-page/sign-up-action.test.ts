@@ -1,27 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
-import { setCurrentUserDocument } from "../../backend/schema/current-user-document";
 import { MemberInformationRecord } from "../../backend/schema/member-information-record";
 import { UserRecord } from "../../backend/schema/user-record";
-import { AppStateNotifier } from "../../brisk-flow/nav/nav";
-import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import { setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import {
+  forgetSession,
+  installReadyBackend,
+  type NavigatorStub,
+  resetAppState,
+  stubNavigator,
+} from "../../testing/fixtures";
 import { MAX_SIGN_UP_ATTEMPTS, type SignUpDialog, signUpContinueAction } from "./sign-up-action";
 import { SignUpPageModel } from "./sign-up-page-model";
 
 const ROSTER_URL = "https://roster.example/members.xlsx";
 
 let backend: EmbeddedBackend;
-let navigator: { goNamed: ReturnType<typeof vi.fn> };
+let navigator: NavigatorStub;
 let dialogs: SignUpDialog[];
 let checkRoster: ReturnType<typeof vi.fn<(ssn: string, taxId: string, url: string) => Promise<boolean>>>;
 
-async function start() {
-  backend = createEmbeddedBackend({
-    log: () => {},
-    passwordIterations: 1,
+beforeEach(async () => {
+  resetAppState();
+  navigator = stubNavigator();
+  dialogs = [];
+  checkRoster = vi.fn(async () => true);
+  backend = await installReadyBackend({
     seed: {
       documents: {
         "member_information/roster": { members_data: ROSTER_URL },
@@ -30,23 +35,8 @@ async function start() {
       accounts: [{ uid: "dana", email: "dana@zel.test", password: "abcd1234" }],
     },
   });
-  await backend.ready;
-  setCloud(backend);
-}
-
-beforeEach(async () => {
-  FFAppState.resetForTests();
-  AppStateNotifier.resetForTests();
-  navigator = { goNamed: vi.fn() };
-  dialogs = [];
-  checkRoster = vi.fn(async () => true);
-  await start();
 });
-afterEach(() => {
-  snackBarMessenger.clearSnackBars();
-  setCurrentUserDocument(null);
-  setCloud(null);
-});
+afterEach(forgetSession);
 
 function model(texts: { email?: string; taxId?: string; ssn?: string } = {}): SignUpPageModel {
   const made = new SignUpPageModel().initialise();
@@ -61,7 +51,7 @@ function model(texts: { email?: string; taxId?: string; ssn?: string } = {}): Si
 
 async function tapContinue(made: SignUpPageModel) {
   await signUpContinueAction(made, {
-    navigator: navigator as unknown as Navigator,
+    navigator,
     mounted: () => true,
     redraw: () => {},
     openDialog: async (dialog) => {

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
-import { maybeCreateUser } from "../../backend/backend";
-import { setCurrentUserDocument } from "../../backend/schema/current-user-document";
-import { AppStateNotifier } from "../../brisk-flow/nav/nav";
 import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
-import { createRouter } from "../../brisk-flow/nav/route-table";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import { collection, setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
-import { setCurrentAuthUser } from "../base-auth-user-provider";
-import { VorZelFirebaseUser } from "../firebase-user-provider";
+import { collection } from "../../platform/cloud";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import {
+  forgetSession,
+  installReadyBackend,
+  resetAppState,
+  takeMember,
+  testRouter,
+} from "../../testing/fixtures";
 import {
   codeAccepted,
   EMAIL_CHANGE_FAILED_TEXT,
@@ -37,11 +38,8 @@ let dialogs: number;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["Date", "setInterval", "clearInterval"] });
   vi.setSystemTime(START);
-  FFAppState.resetForTests();
-  AppStateNotifier.resetForTests();
-  backend = createEmbeddedBackend({
-    log: () => {},
-    passwordIterations: 1,
+  resetAppState();
+  backend = await installReadyBackend({
     seed: {
       documents: {
         "user/ann": { uid: "ann", email: "ann@zel.test", phone_number: MEMBER_PHONE, profile_created: false },
@@ -49,10 +47,8 @@ beforeEach(async () => {
       accounts: [{ uid: "ann", email: "ann@zel.test", password: "abcd1234" }],
     },
   });
-  await backend.ready;
-  setCloud(backend);
   history = new MemoryHistory("/");
-  navigator = createRouter(AppStateNotifier.instance, { history, log: () => {}, leaveMs: 0 });
+  navigator = testRouter(history);
   navigator.start("/");
   void navigator.pushNamed("enter_page");
   dialogs = 0;
@@ -60,17 +56,12 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  snackBarMessenger.clearSnackBars();
+  forgetSession();
   snackBarMessenger.hideCurrentSnackBar();
-  setCurrentUserDocument(null);
-  setCurrentAuthUser(null);
-  setCloud(null);
 });
 
 async function signInAnn(): Promise<void> {
-  const user = await backend.auth.signInWithEmailAndPassword("ann@zel.test", "abcd1234");
-  setCurrentAuthUser(new VorZelFirebaseUser(user));
-  await maybeCreateUser(user);
+  await takeMember(await backend.auth.signInWithEmailAndPassword("ann@zel.test", "abcd1234"));
 }
 
 function params(pageFrom: string, extra: Partial<VerificationPageParams> = {}): VerificationPageParams {

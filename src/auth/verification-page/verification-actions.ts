@@ -18,7 +18,7 @@ import { goNamedAuth, safePop } from "../../brisk-flow/nav/router";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { InstantTimer } from "../../brisk-flow/timers";
 import type { PageActionContext } from "../../custom-code/actions/firebase-login-custom";
-import { cloud, type DocumentReference } from "../../platform/cloud";
+import { cloud } from "../../platform/cloud";
 import { settings } from "../../settings";
 import { currentPhoneNumber, currentUserReference, currentUserUid } from "../auth-util";
 import { signOutSteps } from "../sign-out-steps";
@@ -71,6 +71,13 @@ export function isLocked(deadline: Date | null, now: Date = new Date()): boolean
   return deadline !== null && now.getTime() <= deadline.getTime();
 }
 
+/** While the lock holds, says so and tells the caller to stop. */
+function refusedWhileLocked(): boolean {
+  if (!isLocked(FFAppState().verificationDeadline)) return false;
+  showLocked();
+  return true;
+}
+
 function showLocked(): void {
   snackBarMessenger.showSnackBar(LOCKED_TEXT, { backgroundColor: LOCK_SNACK_BAR_COLOR });
 }
@@ -118,11 +125,7 @@ export async function submitCode(
   params: VerificationPageParams,
   context: VerificationActionContext,
 ): Promise<void> {
-  const appState = FFAppState();
-  if (isLocked(appState.verificationDeadline)) {
-    showLocked();
-    return;
-  }
+  if (refusedWhileLocked()) return;
   // A lock that has run out gives a new round of attempts; without it the page could never accept a code again.
   if (model.wrongAttempts > 5) model.wrongAttempts = 0;
   if (model.wrongAttempts <= 4) {
@@ -136,16 +139,30 @@ export async function submitCode(
   } else {
     model.pinCodeController?.clear();
     model.wrongAttempts = 6;
-    appState.verificationDeadline = add10minute();
+    FFAppState().verificationDeadline = add10minute();
     showLocked();
   }
   context.redraw();
 }
 
-function memberReference(): DocumentReference {
+/** Writes the given keys into the signed-in member's user document. */
+async function updateMember(data: Parameters<typeof createUserRecordData>[0]): Promise<void> {
   const reference = currentUserReference();
   if (!reference) throw new Error("Nobody is signed in");
-  return reference;
+  await cloud().db.updateDoc(reference, createUserRecordData(data));
+}
+
+/** Opens the new-password page while this page is shown; the uid of the account travels in memory only. */
+function openNewPassword(
+  context: VerificationActionContext,
+  from: "login" | "profile",
+  uid: string | null,
+  replaceStack = false,
+): void {
+  if (!context.mounted()) return;
+  const options = { queryParameters: { from }, extra: uid === null ? null : { uid } };
+  if (replaceStack) context.navigator.goNamed("new_password_page", options);
+  else void context.navigator.pushNamed("new_password_page", options);
 }
 
 function enterMainShell(context: VerificationActionContext): void {
@@ -158,42 +175,27 @@ function enterMainShell(context: VerificationActionContext): void {
 
 /** What an accepted code leads to, by mode. The lock and the counts stay as they are. */
 export async function runSuccessAction(params: VerificationPageParams, context: VerificationActionContext) {
-  const { navigator } = context;
   switch (params.pageFrom) {
     case "login":
       enterMainShell(context);
       return;
     case "profile":
-      await cloud().db.updateDoc(memberReference(), createUserRecordData({ profileCreated: true }));
+      await updateMember({ profileCreated: true });
       enterMainShell(context);
       return;
     case "signup":
-      if (context.mounted())
-        void navigator.pushNamed("new_password_page", { queryParameters: { from: "login" } });
+      openNewPassword(context, "login", null);
       return;
     case "forgot password":
-      // The uid of the account whose number was just proved travels in memory only.
-      if (context.mounted()) {
-        void navigator.pushNamed("new_password_page", {
-          queryParameters: { from: "login" },
-          extra: params.uid === null ? null : { uid: params.uid },
-        });
-      }
+      // The account whose number was just proved.
+      openNewPassword(context, "login", params.uid);
       return;
     case "profilePass":
-      if (context.mounted()) {
-        navigator.goNamed("new_password_page", {
-          queryParameters: { from: "profile" },
-          extra: { uid: currentUserUid() },
-        });
-      }
+      openNewPassword(context, "profile", currentUserUid(), true);
       return;
     case "changeNumber":
-      await cloud().db.updateDoc(
-        memberReference(),
-        createUserRecordData({ phoneNumber: params.phoneNumber }),
-      );
-      goNamedAuth(navigator, "change_number_succesful", context.mounted());
+      await updateMember({ phoneNumber: params.phoneNumber });
+      goNamedAuth(context.navigator, "change_number_succesful", context.mounted());
       return;
     case "changeEmail":
       await changeEmail(params.email ?? "", context);
@@ -214,7 +216,7 @@ async function changeEmail(email: string, context: VerificationActionContext): P
     snackBarMessenger.showSnackBar(EMAIL_CHANGE_FAILED_TEXT);
     return;
   }
-  await cloud().db.updateDoc(memberReference(), createUserRecordData({ email: normalizeEmail(email) }));
+  await updateMember({ email: normalizeEmail(email) });
   goNamedAuth(context.navigator, "change_email_succesful", context.mounted());
 }
 
@@ -224,12 +226,11 @@ export async function resendCode(
   params: VerificationPageParams,
   context: VerificationActionContext,
 ): Promise<void> {
-  const appState = FFAppState();
-  if (isLocked(appState.verificationDeadline)) {
-    showLocked();
+  if (refusedWhileLocked()) {
     context.redraw();
     return;
   }
+  const appState = FFAppState();
   const overLimit = model.resendCount > RESEND_LIMIT;
   const renewCode = () => {
     model.expectedCode = String(randomInteger());

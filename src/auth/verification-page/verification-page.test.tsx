@@ -1,58 +1,25 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FFAppState } from "../../app-state";
-import { AppStateNotifier } from "../../brisk-flow/nav/nav";
-import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
-import { createRouter } from "../../brisk-flow/nav/route-table";
-import { RouterView } from "../../brisk-flow/nav/router";
-import { AppOverlays } from "../../brisk-flow/overlays/app-overlays";
+import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
-import { setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend } from "../../platform/cloud/embedded";
-import { BaseAuthUser } from "../base-auth-user-provider";
+import { forgetSession, installReadyBackend, resetAppState } from "../../testing/fixtures";
+import { renderPages } from "../../testing/render-pages";
 import { countdownText } from "./verification-page";
-
-class SignedOut extends BaseAuthUser {
-  get loggedIn() {
-    return false;
-  }
-  get authUserInfo() {
-    return { uid: null, email: null, displayName: null, photoUrl: null, phoneNumber: null };
-  }
-  async delete() {}
-}
 
 let navigator: Navigator;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["Date", "setInterval", "clearInterval"] });
   vi.setSystemTime(new Date(2026, 0, 10, 12, 0, 0));
-  const backend = createEmbeddedBackend({ log: () => {} });
-  await backend.ready;
-  setCloud(backend);
-  FFAppState.resetForTests();
-  AppStateNotifier.resetForTests();
-  AppStateNotifier.instance.update(new SignedOut());
-  AppStateNotifier.instance.stopShowingSplashImage();
-  navigator = createRouter(AppStateNotifier.instance, {
-    history: new MemoryHistory("/"),
-    leaveMs: 0,
-    log: () => {},
-  });
-  navigator.start();
-  render(
-    <>
-      <RouterView navigator={navigator} splash={<p>splash</p>} errorPage={() => null} />
-      <AppOverlays />
-    </>,
-  );
+  await installReadyBackend();
+  resetAppState();
+  navigator = renderPages({ splash: <p>splash</p>, overlays: true });
 });
 
 afterEach(() => {
   appOverlays.closeAll();
-  cleanup();
   vi.useRealTimers();
-  setCloud(null);
+  forgetSession();
 });
 
 async function openVerification(): Promise<void> {
@@ -117,6 +84,10 @@ describe("the verification page", () => {
     await act(async () => fireEvent.click(submitButton()));
     expect(await screen.findByText("Incorrect Verification Code")).toBeTruthy();
     expect(screen.getByText("Please try again or contact the ZEL at", { exact: false })).toBeTruthy();
+    const description = /^Please try again or contact the ZEL at .+ for assistance\.$/;
+    for (const role of ["dialog", "alertdialog"]) {
+      expect(screen.getByRole(role, { name: "Incorrect Verification Code", description })).toBeTruthy();
+    }
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Retry" })));
     await vi.waitFor(() => expect(codeField().value).toBe(""));
   });

@@ -1,14 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
-import { createModel, useOnPageLoad, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
+import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { Color } from "../../brisk-flow/color";
-import { FFButtonWidget, useMounted } from "../../brisk-flow/ff-button-widget";
-import { useNavigator } from "../../brisk-flow/nav/router";
+import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { PinCodeField } from "../../brisk-flow/pin-code-field";
 import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { BriskFlowTimer } from "../../brisk-flow/timers";
-import { unfocusOnBackgroundTap } from "../../main/unfocus";
-import { ACCOUNT_PAGE_STYLE, AuthAppBar, LINK, useControllerText } from "../account-fields";
+import { AccountPage, AuthAppBar, LINK, useAccountPage, useControllerText } from "../account-fields";
 import { NAVY_CSS, primaryButtonOptions } from "../account-styles";
 import { AuthUserStreamWidget } from "../auth-util";
 import { AuthRichText } from "./auth-rich-text";
@@ -40,16 +38,13 @@ const resendLine: CSSProperties = { margin: "24px 0 0", textAlign: "center", fon
 
 export function VerificationPageWidget(params: VerificationPageParams): ReactNode {
   const model = createModel(VerificationPageModel, () => new VerificationPageModel());
-  const navigator = useNavigator();
-  const safeSetState = useSafeSetState();
-  const mounted = useMounted();
+  const page = useAccountPage();
+  const { navigator, safeSetState } = page;
   useFFAppState();
   const pinController = model.pinCodeController!;
   useControllerText(pinController);
   const context: VerificationActionContext = {
-    navigator,
-    mounted: () => mounted.current,
-    redraw: () => safeSetState(),
+    ...page.context,
     showIncorrectCodeDialog: showIncorrectVerificationDialog,
   };
   useOnPageLoad(model, () =>
@@ -60,14 +55,16 @@ export function VerificationPageWidget(params: VerificationPageParams): ReactNod
   const byEmail = params.pageFrom === "changeEmail";
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only closes the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div onClick={unfocusOnBackgroundTap} style={ACCOUNT_PAGE_STYLE}>
-      <AuthAppBar
-        title={modeRow(params.pageFrom).title}
-        navigator={navigator}
-        onBack={() => verificationBack(params, context)}
-      />
+    <AccountPage
+      appBar={
+        <AuthAppBar
+          title={modeRow(params.pageFrom).title}
+          navigator={navigator}
+          onBack={() => verificationBack(params, context)}
+        />
+      }
+      fields={false}
+    >
       <main
         style={{
           flex: 1,
@@ -147,6 +144,6 @@ export function VerificationPageWidget(params: VerificationPageParams): ReactNod
           onPressed={model.submitEnabled ? () => submitCode(model, params, context) : null}
         />
       </main>
-    </div>
+    </AccountPage>
   );
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CloudFunctions, setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { forgetSession, installBackend, muteConsoleLog } from "../../testing/fixtures";
 import { withOverride } from "../../testing/with-override";
 import {
   callResetPassword,
@@ -15,10 +16,9 @@ import { makeCloudCall } from "./cloud-functions";
 let backend: EmbeddedBackend;
 
 beforeEach(() => {
-  backend = createEmbeddedBackend({ log: () => {} });
-  setCloud(backend);
+  backend = installBackend();
 });
-afterEach(() => setCloud(null));
+afterEach(forgetSession);
 
 /** Puts a functions client with the given call in place of the embedded one. */
 function answerWith(call: CloudFunctions["call"]) {
@@ -52,7 +52,7 @@ describe("makeCloudCall", () => {
   });
 
   it("prints a function error in four lines and gives an empty map", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = muteConsoleLog();
     backend.faults.failNextCall("addFcmToken", { code: "internal", message: "boom", details: { why: "x" } });
     const given = await makeCloudCall("addFcmToken", {
       userDocPath: "user/U",
@@ -66,7 +66,7 @@ describe("makeCloudCall", () => {
   });
 
   it("prints any other failure on one line", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = muteConsoleLog();
     answerWith(async () => {
       throw new TypeError("offline");
     });

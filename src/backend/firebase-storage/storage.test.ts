@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { forgetSession, installBackend } from "../../testing/fixtures";
 import { extensionOfMediaType, mediaTypeOf } from "./media-types";
 import { memberUploadPath, uploadData, uploadExtension } from "./storage";
 
@@ -67,10 +67,9 @@ describe("uploadData", () => {
   const bytes = new Uint8Array([1, 2, 3]);
 
   beforeEach(() => {
-    backend = createEmbeddedBackend();
-    setCloud(backend);
+    backend = installBackend({ log: (line) => console.log(line) });
   });
-  afterEach(() => setCloud(null));
+  afterEach(forgetSession);
 
   it.each([
     ["users/U/uploads/1.PDF", "application/pdf"],

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { doc, setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import { doc } from "../../platform/cloud";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { installBackend } from "../../testing/fixtures";
 import { fcmTokenUserStream } from "./fcm-token";
 
 let backend: EmbeddedBackend;
@@ -17,8 +18,7 @@ async function signIn(email: string): Promise<string> {
 }
 
 beforeEach(() => {
-  backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1 });
-  setCloud(backend);
+  backend = installBackend();
   calls = [];
   const call = backend.functions.call.bind(backend.functions);
   vi.spyOn(backend.functions, "call").mockImplementation(async (name, data, options) => {

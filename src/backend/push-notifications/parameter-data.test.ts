@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { PAGE_ROUTE_NAMES } from "../../brisk-flow/nav/route-table";
-import { doc, setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend } from "../../platform/cloud/embedded";
+import { doc } from "../../platform/cloud";
+import { installBackend, muteConsoleLog } from "../../testing/fixtures";
 import { TelephoneDirectoryRecord } from "../schema/telephone-directory-record";
 import { getInitialParameterData, parametersBuilderMap } from "./parameter-data";
 
@@ -9,8 +9,7 @@ const build = async (name: string, parameterData: unknown) =>
   (await parametersBuilderMap.get(name)!(parameterData as Record<string, unknown>)).params;
 
 beforeEach(async () => {
-  const backend = createEmbeddedBackend({ log: () => {} });
-  setCloud(backend);
+  const backend = installBackend();
   await backend.db.setDoc(doc("telephone_directory/bronx"), { title: "Bronx", index: 3 });
   await backend.db.setDoc(doc("user/u1"), { email: "a@b.co" });
 });
@@ -38,7 +37,7 @@ describe("parametersBuilderMap", () => {
   });
 
   it("prints the error and leaves out an int given as text", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = muteConsoleLog();
     expect(await build("form_depend_enrollment_04_page", { from: "edit", index: "1" })).toEqual({
       from: "edit",
       index: null,
@@ -69,7 +68,7 @@ describe("getInitialParameterData", () => {
     ["text that is not JSON", { parameterData: "{from" }, {}, true],
     ["JSON that is no object", { parameterData: "[1]" }, {}, true],
   ])("%s", (_case, data, expected, printed) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = muteConsoleLog();
     expect(getInitialParameterData(data)).toEqual(expected);
     expect(log.mock.calls.some(([line]) => String(line).startsWith("Error parsing parameter data: "))).toBe(
       printed,

@@ -1,23 +1,13 @@
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseAuthUser } from "../../auth/base-auth-user-provider";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AppStateNotifier } from "../../brisk-flow/nav/nav";
 import { Navigator } from "../../brisk-flow/nav/navigator";
 import { routeTable } from "../../brisk-flow/nav/route-table";
 import { RouterView } from "../../brisk-flow/nav/router";
-import { type PushMessage, setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import type { PushMessage } from "../../platform/cloud";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { installBackend, muteConsoleLog, SignedOut } from "../../testing/fixtures";
 import { PushNotificationsHandler, resetHandledMessages } from "./push-notifications-handler";
-
-class SignedOut extends BaseAuthUser {
-  get loggedIn() {
-    return false;
-  }
-  get authUserInfo() {
-    return { uid: null, email: null, displayName: null, photoUrl: null, phoneNumber: null };
-  }
-  async delete() {}
-}
 
 let backend: EmbeddedBackend;
 let navigator: Navigator;
@@ -44,11 +34,8 @@ function showApp(location = "/loginPage") {
 const names = () => navigator.stack.map((entry) => entry.route?.name);
 const opened = (message: PushMessage) => act(async () => backend.push.deliver(message, { opened: true }));
 
-afterEach(cleanup);
-
 beforeEach(() => {
-  backend = createEmbeddedBackend({ log: () => {} });
-  setCloud(backend);
+  backend = installBackend();
   resetHandledMessages();
 });
 
@@ -95,7 +82,7 @@ describe("PushNotificationsHandler", () => {
     ["a route the map does not hold", { initialPageName: "_initialize" }, false],
     ["no page name", { parameterData: "{}" }, true],
   ])("opens nothing for %s", async (_case, data, printed) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = muteConsoleLog();
     showApp();
     await act(async () => {});
     await opened({ messageId: `m-${_case}`, data });

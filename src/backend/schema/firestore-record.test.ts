@@ -1,7 +1,8 @@
 import { firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { doc, setCloud, Timestamp } from "../../platform/cloud";
-import { createEmbeddedBackend } from "../../platform/cloud/embedded";
+import { doc, Timestamp } from "../../platform/cloud";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { forgetSession, installBackend } from "../../testing/fixtures";
 import { CommandsRecord } from "./commands-record";
 import { FormsRecipientsRecord } from "./forms-recipients-record";
 import { FormsRecord } from "./forms-record";
@@ -139,12 +140,11 @@ describe("data-map builders", () => {
 });
 
 describe("reading documents", () => {
-  let backend: ReturnType<typeof createEmbeddedBackend>;
+  let backend: EmbeddedBackend;
   beforeEach(() => {
-    backend = createEmbeddedBackend();
-    setCloud(backend);
+    backend = installBackend({ log: (line) => console.log(line) });
   });
-  afterEach(() => setCloud(null));
+  afterEach(forgetSession);
 
   it("reads a document once, and fails for a missing one", async () => {
     await backend.db.setDoc(userRef, { first_name: "Ann", zip_code: 11201 });

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
-import { doc, setCloud } from "../../platform/cloud";
-import { createEmbeddedBackend, type EmbeddedBackend } from "../../platform/cloud/embedded";
+import { doc } from "../../platform/cloud";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { installBackend } from "../../testing/fixtures";
 import { FFParameters, type RouteState } from "./nav";
 import { getTelephoneDirectoryDoc, PAGE_ROUTE_NAMES, pageProps, ROUTE_ROWS, routeTable } from "./route-table";
 import { ParamType } from "./serialization-util";
@@ -81,8 +82,7 @@ describe("the route table", () => {
 describe("the directory section loader", () => {
   let backend: EmbeddedBackend;
   beforeEach(async () => {
-    backend = createEmbeddedBackend({ log: () => {} });
-    setCloud(backend);
+    backend = installBackend();
     await backend.db.setDoc(doc("telephone_directory/bronx"), { title: "Bronx", index: 3 });
   });
 

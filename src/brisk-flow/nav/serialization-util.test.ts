@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { DocumentReference } from "../../platform/cloud/values";
+import { muteConsoleLog } from "../../testing/fixtures";
 import { Color } from "../color";
 import { LatLng } from "../lat-lng";
 import { FFPlace } from "../place";
@@ -34,7 +35,7 @@ const allKinds = Object.values(ParamType).filter((v): v is ParamType => typeof v
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
+  log = muteConsoleLog();
 });
 afterEach(() => log.mockRestore());
 

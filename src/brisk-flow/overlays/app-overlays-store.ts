@@ -10,9 +10,19 @@ export interface OverlayOptions {
   readonly dismissible?: boolean;
   /** CSS colour of the dialog's or sheet's surface; a sheet's default is white, a dialog's MUI's paper. */
   readonly backgroundColor?: string;
+  /** CSS colour of the barrier behind; MUI's dark one by default. */
+  readonly barrierColor?: string;
 }
 
-export interface OverlayEntry extends OverlayOptions {
+export interface DialogOptions extends OverlayOptions {
+  /** A transparent frame without shadow and without inset: only the content's own card shows. */
+  readonly bareFrame?: boolean;
+  /** Ids of the content's elements that name and describe the dialog (its title and its message). */
+  readonly labelledBy?: string;
+  readonly describedBy?: string;
+}
+
+export interface OverlayEntry extends DialogOptions {
   readonly id: number;
   readonly kind: "dialog" | "sheet";
   readonly render: () => ReactNode;
@@ -30,7 +40,7 @@ export class AppOverlaysStore {
   open<T>(
     kind: OverlayEntry["kind"],
     builder: OverlayBuilder<T>,
-    options: OverlayOptions = {},
+    options: DialogOptions = {},
   ): Promise<T | undefined> {
     this.listen();
     return new Promise<T | undefined>((resolve) => {
@@ -115,7 +125,7 @@ export const appOverlays = new AppOverlaysStore();
 /** Opens a dialog; the promise settles with what it is closed with (undefined when dismissed). */
 export function showAppDialog<T = unknown>(
   builder: OverlayBuilder<T>,
-  options?: OverlayOptions,
+  options?: DialogOptions,
 ): Promise<T | undefined> {
   return appOverlays.open("dialog", builder, options);
 }

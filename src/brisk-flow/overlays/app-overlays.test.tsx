@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppOverlays, useCloseOverlay } from "./app-overlays";
-import { AppOverlaysStore } from "./app-overlays-store";
+import { AppOverlaysStore, type DialogOptions } from "./app-overlays-store";
 
 afterEach(cleanup);
 
@@ -12,6 +12,12 @@ function Choice({ value }: { value: string }) {
       {value}
     </button>
   );
+}
+
+/** The computed values of the properties that `expected` names. */
+function styleOf(element: Element, expected: Record<string, string>): Record<string, string> {
+  const style = getComputedStyle(element);
+  return Object.fromEntries(Object.keys(expected).map((key) => [key, style.getPropertyValue(key)]));
 }
 
 describe("dialogs and sheets", () => {
@@ -45,6 +51,55 @@ describe("dialogs and sheets", () => {
     expect(window.history.state).toEqual({ zelNav: 1 });
     expect(window.location.pathname).toBe("/page");
     window.removeEventListener("popstate", pageHeard);
+  });
+
+  it.each<[string, "dialog" | "sheet", DialogOptions, Record<string, string>, Record<string, string>]>([
+    [
+      "a plain dialog keeps MUI's white frame and dark barrier",
+      "dialog",
+      {},
+      { "background-color": "rgb(255, 255, 255)" },
+      { "background-color": "rgba(0, 0, 0, 0.5)" },
+    ],
+    [
+      "a bare dialog frame shows nothing of its own",
+      "dialog",
+      { bareFrame: true },
+      { "background-color": "rgba(0, 0, 0, 0)", "box-shadow": "none", margin: "0px" },
+      {},
+    ],
+    [
+      "a sheet takes its barrier colour",
+      "sheet",
+      { barrierColor: "#0000001a" },
+      {},
+      { "background-color": "rgba(0, 0, 0, 0.1)" },
+    ],
+  ])("%s", (_name, kind, options, frame, barrier) => {
+    const store = new AppOverlaysStore();
+    render(<AppOverlays store={store} />);
+    act(() => void store.open(kind, () => <p>content</p>, options));
+    const paper = screen.getByText("content").closest(".MuiPaper-root")!;
+    expect(styleOf(paper, frame)).toEqual(frame);
+    expect(styleOf(document.querySelector(".MuiBackdrop-root")!, barrier)).toEqual(barrier);
+  });
+
+  it("names and describes a dialog by the ids of its content", () => {
+    const store = new AppOverlaysStore();
+    render(<AppOverlays store={store} />);
+    act(() => {
+      void store.open(
+        "dialog",
+        () => (
+          <>
+            <h2 id="title">Attention</h2>
+            <p id="message">Try again.</p>
+          </>
+        ),
+        { labelledBy: "title", describedBy: "message" },
+      );
+    });
+    expect(screen.getByRole("dialog", { name: "Attention", description: "Try again." })).toBeTruthy();
   });
 
   it("closeTop reports whether there was one", () => {

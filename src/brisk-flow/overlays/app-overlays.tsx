@@ -13,18 +13,32 @@ export function useCloseOverlay<T = unknown>(): (result?: T) => void {
   return close ?? (() => {});
 }
 
+/** A dialog's frame that shows nothing of its own: no surface, no shadow, no distance kept from the screen's edges. */
+const BARE_FRAME = {
+  backgroundColor: "transparent",
+  backgroundImage: "none",
+  boxShadow: "none",
+  margin: 0,
+  maxHeight: "100%",
+} as const;
+
 function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
   const dismiss = () => {
     if (entry.dismissible !== false) entry.close(undefined);
   };
   const content = <CloseContext.Provider value={entry.close}>{entry.render()}</CloseContext.Provider>;
+  const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined };
   if (entry.kind === "dialog") {
+    const surface = entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {};
     return (
       <Dialog
         open
         onClose={dismiss}
+        aria-labelledby={entry.labelledBy}
+        aria-describedby={entry.describedBy}
         slotProps={{
-          paper: { sx: entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : undefined },
+          backdrop,
+          paper: { sx: entry.bareFrame ? { ...BARE_FRAME, ...surface } : surface },
         }}
       >
         {content}
@@ -37,6 +51,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
       open
       onClose={dismiss}
       slotProps={{
+        backdrop,
         paper: {
           sx: {
             backgroundColor: entry.backgroundColor ?? "#fff",

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { muteConsoleLog } from "../../../testing/fixtures";
 import { ActiveAnnuityPlanBenificaryFormStruct } from "./active-annuity-plan-benificary-form-struct";
 import { ApbdMemberInfoStruct } from "./apbd-member-info-struct";
 import { ApbdMinorBenificaryDesignationStruct } from "./apbd-minor-benificary-designation-struct";
@@ -84,7 +85,7 @@ describe("ActiveAnnuityPlanBenificaryFormStruct", () => {
   });
 
   it("fails as a whole on a damaged beneficiary but loses only a damaged member block", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = muteConsoleLog();
     expect(() => decode(JSON.stringify({ contingentBenificaries: `["{}","x"]` }))).toThrow(TypeError);
     expect(decode(JSON.stringify({ memberInfo: "{x", pageIndex: "2" })).serialize()).toBe(
       `{"pageIndex":"2"}`,

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type vi } from "vitest";
+import { muteConsoleLog } from "../../../testing/fixtures";
 import { ActiveDependEnrollmentFormStruct } from "./active-depend-enrollment-form-struct";
 import { DependEnrollmentAdditionStruct } from "./depend-enrollment-addition-struct";
 import { DependEnrollmentMemberAddressInfoStruct } from "./depend-enrollment-member-address-info-struct";
@@ -13,7 +14,7 @@ const withAdditions = (...additions: string[]) =>
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
+  log = muteConsoleLog();
 });
 afterEach(() => log.mockRestore());
 

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { muteConsoleLog } from "../../../testing/fixtures";
 import { ActiveDependLifeInsuranceFormStruct } from "./active-depend-life-insurance-form-struct";
 import { ChangeAddressFormStruct } from "./change-address-form-struct";
 import { DependAddressInfoStruct } from "./depend-address-info-struct";
@@ -65,7 +66,7 @@ describe("ChangeAddressFormStruct", () => {
   });
 
   it("fails as a whole on a damaged dependent but loses only a damaged member block", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = muteConsoleLog();
     expect(() => decode(JSON.stringify({ dependAddressInfoList: `["{\\"zipCode\\":5}"]` }))).toThrow(
       TypeError,
     );

@@ -1,6 +1,7 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type vi } from "vitest";
 import { deserializeParam, ParamType, serializeParam } from "../../../brisk-flow/nav/serialization-util";
+import { muteConsoleLog } from "../../../testing/fixtures";
 import {
   ActiveDependEnrollmentFormStruct,
   ActiveDependLifeInsuranceFormStruct,
@@ -19,7 +20,7 @@ import {
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
+  log = muteConsoleLog();
 });
 afterEach(() => log.mockRestore());
 

@@ -1,0 +1,98 @@
+import { vi } from "vitest";
+import { FFAppState } from "../app-state";
+import { BaseAuthUser, setCurrentAuthUser } from "../auth/base-auth-user-provider";
+import { VorZelFirebaseUser } from "../auth/firebase-user-provider";
+import { maybeCreateUser } from "../backend/backend";
+import { setCurrentUserDocument } from "../backend/schema/current-user-document";
+import { AppStateNotifier } from "../brisk-flow/nav/nav";
+import { type HistoryPort, MemoryHistory, type Navigator } from "../brisk-flow/nav/navigator";
+import { createRouter } from "../brisk-flow/nav/route-table";
+import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
+import { type AuthUser, setCloud } from "../platform/cloud";
+import {
+  createEmbeddedBackend,
+  type EmbeddedBackend,
+  type EmbeddedOptions,
+} from "../platform/cloud/embedded";
+
+/** A fresh in-memory back end, silent and with cheap password hashes, installed as the app's cloud. */
+export function installBackend(options: EmbeddedOptions = {}): EmbeddedBackend {
+  const backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1, ...options });
+  setCloud(backend);
+  return backend;
+}
+
+/** As installBackend, once the seed is loaded. */
+export async function installReadyBackend(options: EmbeddedOptions = {}): Promise<EmbeddedBackend> {
+  const backend = installBackend(options);
+  await backend.ready;
+  return backend;
+}
+
+/** Forgets who is signed in, the user document, the app's snack bars and the installed cloud. */
+export function forgetSession(): void {
+  snackBarMessenger.clearSnackBars();
+  setCurrentAuthUser(null);
+  setCurrentUserDocument(null);
+  setCloud(null);
+}
+
+/** The app state and the router's notifier as at a fresh start. */
+export function resetAppState(): void {
+  FFAppState.resetForTests();
+  AppStateNotifier.resetForTests();
+}
+
+/** An auth user of nobody signed in. */
+export class SignedOut extends BaseAuthUser {
+  get loggedIn() {
+    return false;
+  }
+  get authUserInfo() {
+    return { uid: null, email: null, displayName: null, photoUrl: null, phoneNumber: null };
+  }
+  async delete() {}
+}
+
+/** Makes `account` the current member: its user document is made (or loaded) and it is the current auth user. */
+export async function takeMember(account: AuthUser): Promise<VorZelFirebaseUser> {
+  await maybeCreateUser(account);
+  const member = new VorZelFirebaseUser(account);
+  setCurrentAuthUser(member);
+  return member;
+}
+
+/** A new account on `backend`, made the current member. */
+export async function signUpMember(
+  backend: EmbeddedBackend,
+  email: string,
+  password = "Secret123",
+): Promise<VorZelFirebaseUser> {
+  return takeMember(await backend.auth.createUserWithEmailAndPassword(email, password));
+}
+
+/** The app's router on the notifier, quiet, without fade-out; in memory at "/" unless another history is given. */
+export function testRouter(history: HistoryPort | null = new MemoryHistory("/")): Navigator {
+  return createRouter(AppStateNotifier.instance, { history, leaveMs: 0, log: () => {} });
+}
+
+/** A navigator whose moves are only recorded. */
+export type NavigatorStub = Navigator & {
+  pushNamed: ReturnType<typeof vi.fn>;
+  goNamed: ReturnType<typeof vi.fn>;
+  pop: ReturnType<typeof vi.fn>;
+};
+
+export function stubNavigator(more: Partial<Navigator> = {}): NavigatorStub {
+  return {
+    pushNamed: vi.fn(async () => undefined),
+    goNamed: vi.fn(),
+    pop: vi.fn(),
+    ...more,
+  } as unknown as NavigatorStub;
+}
+
+/** Silences console.log for the running test; the spy tells what was logged. */
+export function muteConsoleLog() {
+  return vi.spyOn(console, "log").mockImplementation(() => {});
+}

@@ -1,0 +1,42 @@
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import type { BaseAuthUser } from "../auth/base-auth-user-provider";
+import { AppStateNotifier } from "../brisk-flow/nav/nav";
+import type { MemoryHistory, Navigator } from "../brisk-flow/nav/navigator";
+import { RouterView } from "../brisk-flow/nav/router";
+import { AppOverlays } from "../brisk-flow/overlays/app-overlays";
+import { SignedOut, testRouter } from "./fixtures";
+
+export interface PagesOptions {
+  /** Who the router sees signed in; nobody by default. */
+  user?: BaseAuthUser;
+  /** Where the router keeps its history; in memory at "/" by default. */
+  history?: MemoryHistory;
+  /** The first location; the history's own by default. */
+  start?: string;
+  splash?: ReactNode;
+  /** Also render the app's sheets and dialogs. */
+  overlays?: boolean;
+}
+
+/** Starts the app's router past the splash and renders its pages. */
+export function renderPages({
+  user = new SignedOut(),
+  history,
+  start,
+  splash = null,
+  overlays = false,
+}: PagesOptions = {}): Navigator {
+  const notifier = AppStateNotifier.instance;
+  notifier.update(user);
+  notifier.stopShowingSplashImage();
+  const navigator = testRouter(history);
+  navigator.start(start);
+  render(
+    <>
+      <RouterView navigator={navigator} splash={splash} errorPage={() => null} />
+      {overlays && <AppOverlays />}
+    </>,
+  );
+  return navigator;
+}
