@@ -5,7 +5,7 @@ import { currentUserUid } from "../auth/auth-util";
 import { mediaTypeOf } from "../backend/firebase-storage/media-types";
 import { memberUploadPath, uploadExtension } from "../backend/firebase-storage/storage";
 import { pickFile } from "./file-picker";
-import { useCloseOverlay } from "./overlays/app-overlays";
+import { useCloseOverlay, useOverlayTitleId } from "./overlays/app-overlays";
 import { showAppBottomSheet } from "./overlays/app-overlays-store";
 import { snackBarMessenger } from "./snackbar/snack-bar-messenger";
 import { Spinner } from "./spinners";
@@ -101,7 +101,9 @@ function SourceChoice({ label, source }: { label: string; source: MediaSource })
 export function ChooseSourceSheet(): ReactNode {
   return (
     <div style={{ background: "#fff" }}>
-      <p style={SOURCE_TITLE_STYLE}>Choose Source</p>
+      <p id={useOverlayTitleId()} style={SOURCE_TITLE_STYLE}>
+        Choose Source
+      </p>
       <Divider />
       <SourceChoice label="Gallery" source={MediaSource.photoGallery} />
       <Divider />

@@ -124,6 +124,8 @@ export function CropProfileImage({
               image.current = ref;
             }}
             mediaProps={{ alt: "Picture to crop" }}
+            // The frame takes the keyboard's focus; its arrow keys move the picture under it.
+            cropperProps={{ role: "group", "aria-label": "Crop frame: the arrow keys move the picture" }}
             style={{
               containerStyle: { background: "#CECECE" },
               cropAreaStyle: {

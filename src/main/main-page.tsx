@@ -40,6 +40,8 @@ export function BottomNavigationBar({ controllers }: { controllers: Controllers 
       <div data-tab={TABS[active]?.route} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
         {pages[active] ?? null}
       </div>
+      {/* A keyboard's focus shows on the tab; a tap leaves no mark. */}
+      <style>{".zel-tab:focus-visible { outline: 2px solid #fff !important; outline-offset: -4px; }"}</style>
       <nav
         aria-label="Main"
         style={{
@@ -62,6 +64,7 @@ export function BottomNavigationBar({ controllers }: { controllers: Controllers 
             <button
               key={tab.label}
               type="button"
+              className="zel-tab"
               aria-current={isActive ? "page" : undefined}
               onClick={() => tapTab(index, appState, controllers)}
               style={{

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
+import { useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
@@ -37,6 +38,7 @@ export function SheetFrame({ title, children }: { title: ReactNode; children: Re
 export function SheetTitle({ text }: { text: string }): ReactNode {
   return (
     <h2
+      id={useOverlayTitleId()}
       style={{
         margin: 0,
         padding: "18px 16px",
@@ -104,7 +106,11 @@ export function ChoiceList({
   style?: CSSProperties;
 }): ReactNode {
   return (
-    <div role="listbox" style={{ display: "flex", flexDirection: "column", gap: 12, ...style }}>
+    <div
+      role="listbox"
+      aria-labelledby={useOverlayTitleId()}
+      style={{ display: "flex", flexDirection: "column", gap: 12, ...style }}
+    >
       {names.map((name) => (
         <ChoiceRow key={name} text={name} chosen={name === chosen} onTap={() => onChoose(name)} />
       ))}
@@ -149,7 +155,10 @@ export function SearchRow({
   const text = useControllerText(controller);
   return (
     <div style={{ display: "flex", alignItems: "center", padding: "12px 16px" }}>
+      {/* Like the account fields, the box is outlined in navy while its field has the focus. */}
+      <style>{`.zel-sheet-search:focus-within { outline: 1px solid ${NAVY_CSS}; }`}</style>
       <div
+        className="zel-sheet-search"
         style={{
           flex: 1,
           display: "flex",

@@ -56,7 +56,14 @@ function SelectorField({
   return (
     <>
       <FieldLabel text={label} required={required} />
-      <button type="button" aria-label={label} onClick={() => void onTap()} style={SELECTOR}>
+      <button
+        type="button"
+        aria-label={label}
+        aria-haspopup="dialog"
+        aria-description={required ? "Required" : undefined}
+        onClick={() => void onTap()}
+        style={SELECTOR}
+      >
         <span style={{ color: text === "" ? "#8B97A2" : "#000" }}>{text === "" ? placeholder : text}</span>
         <AuthIcon codePoint={icon} color="#57636C" size={20} />
       </button>
@@ -103,6 +110,7 @@ export function ProfileCreationPageWidget(): ReactNode {
       <FieldLabel text={label} required />
       <AccountTextField
         label={label}
+        required
         controller={model[`${name}TextController`]!}
         focusNode={model[`${name}FocusNode`]!}
         placeholder={hint}

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { BriskFlowModel, createModel, useOnPageLoad, useSafeSetState } from "../brisk-flow-model";
 import { Color } from "../color";
 import { FFButtonWidget } from "../ff-button-widget";
-import { useCloseOverlay } from "../overlays/app-overlays";
+import { useCloseOverlay, useOverlayTitleId } from "../overlays/app-overlays";
 import { showAppBottomSheet } from "../overlays/app-overlays-store";
 import { APP_FONT_FAMILY, NAVY } from "../theme/brisk-flow-theme";
 import { WheelDatePickerCustom } from "./wheel-date-picker";
@@ -25,6 +25,7 @@ export function DatePickerBottomSheetWidget({
   const model = createModel(DatePickerBottomSheetModel, () => new DatePickerBottomSheetModel());
   const safeSetState = useSafeSetState();
   const close = useCloseOverlay<Date>();
+  const titleId = useOverlayTitleId();
   useOnPageLoad(model, () => {
     model.pickedDate = initialDate;
   });
@@ -36,6 +37,7 @@ export function DatePickerBottomSheetWidget({
       <div style={{ alignSelf: "stretch", background: "#fff", borderRadius: "16px 16px 0 0" }}>
         <div style={{ height: 18 }} />
         <h2
+          id={titleId}
           style={{
             margin: 0,
             textAlign: "center",

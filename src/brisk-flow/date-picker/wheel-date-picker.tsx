@@ -1,5 +1,13 @@
 // A wheel of month, day and year columns, from 1 January 1920 to the moment it is built.
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from "react";
 
 export const FIRST_YEAR = 1920;
 const ROW = 43;
@@ -59,6 +67,21 @@ function Column({
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const id = useId();
+  /** The arrow keys turn the column by a row, Home and End to its ends. */
+  const onKey = (event: KeyboardEvent) => {
+    const last = items.length - 1;
+    const step: Record<string, number> = {
+      ArrowUp: selected - 1,
+      ArrowDown: selected + 1,
+      Home: 0,
+      End: last,
+    };
+    if (!(event.key in step)) return;
+    event.preventDefault();
+    const index = Math.min(last, Math.max(0, step[event.key]));
+    if (index !== selected) onSelect(index);
+  };
   useEffect(() => {
     const element = ref.current;
     if (element && Math.round(element.scrollTop / ROW) !== selected) element.scrollTop = selected * ROW;
@@ -77,6 +100,9 @@ function Column({
       ref={ref}
       role="listbox"
       aria-label={label}
+      aria-activedescendant={`${id}-${selected}`}
+      tabIndex={0}
+      onKeyDown={onKey}
       style={style}
       onScroll={() => {
         if (settle.current) clearTimeout(settle.current);
@@ -91,6 +117,7 @@ function Column({
       {items.map((item, index) => (
         <div
           key={item}
+          id={`${id}-${index}`}
           role="option"
           aria-selected={index === selected}
           tabIndex={-1}

@@ -13,6 +13,13 @@ export function useCloseOverlay<T = unknown>(): (result?: T) => void {
   return close ?? (() => {});
 }
 
+const TitleIdContext = createContext<string | undefined>(undefined);
+
+/** Inside a sheet: the id its title element takes, which names the sheet for screen readers. */
+export function useOverlayTitleId(): string | undefined {
+  return useContext(TitleIdContext);
+}
+
 /** A dialog's frame that shows nothing of its own: no surface, no shadow, no distance kept from the screen's edges. */
 const BARE_FRAME = {
   backgroundColor: "transparent",
@@ -26,7 +33,12 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
   const dismiss = () => {
     if (entry.dismissible !== false) entry.close(undefined);
   };
-  const content = <CloseContext.Provider value={entry.close}>{entry.render()}</CloseContext.Provider>;
+  const titleId = entry.labelledBy ?? `overlay-${entry.id}-title`;
+  const content = (
+    <CloseContext.Provider value={entry.close}>
+      <TitleIdContext.Provider value={titleId}>{entry.render()}</TitleIdContext.Provider>
+    </CloseContext.Provider>
+  );
   const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined };
   if (entry.kind === "dialog") {
     const surface = entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {};
@@ -53,6 +65,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
       slotProps={{
         backdrop,
         paper: {
+          "aria-labelledby": titleId,
           sx: {
             backgroundColor: entry.backgroundColor ?? "#fff",
             maxHeight: "90vh",

@@ -1,0 +1,478 @@
+// Keyboard and screen-reader use of every built page at the narrowest common phone width: names of controls and
+// images, the Tab order, dialogs and sheets that hold the focus, and no sideways scrolling.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { collectPageErrors } from "./support";
+
+const WIDTH = 360;
+test.use({ viewport: { width: WIDTH, height: 740 } });
+
+// A 48 x 48 PNG: the photo picked from the gallery.
+const PHOTO = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAT0lEQVR42u3XsQ0AIAgEQCZxJkdkHMdyBCEx2lzy9XMdEGPmMauQWz0BBAQEBATUBL0cVukBAgICAgLqgmx7ICAgICB/mfMDCAgICOgraAN/gHu1YZZoZAAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** The roles a screen reader announces by name. */
+const NAMED_ROLES = [
+  "button",
+  "link",
+  "textbox",
+  "checkbox",
+  "radio",
+  "switch",
+  "tab",
+  "option",
+  "listbox",
+  "combobox",
+  "slider",
+  "progressbar",
+  "img",
+  "dialog",
+  "alertdialog",
+] as const;
+
+/** Controls kept out of the Tab order on purpose, by accessible name. */
+const MEANT_TO_BE_SKIPPED = new Set(["Show password", "Hide password"]);
+
+// ---- Reaching the pages ----
+
+async function openEnterPage(page: Page) {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Sign Up" })).toBeVisible({ timeout: 15_000 });
+}
+
+async function openLogin(page: Page) {
+  await openEnterPage(page);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+}
+
+async function openSignUp(page: Page) {
+  await openEnterPage(page);
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await expect(page.getByRole("heading", { name: "Create your account" })).toBeVisible();
+}
+
+async function fillSignUp(page: Page, taxId: string, ssn: string) {
+  await page.getByLabel("Email Address").fill("new.member@zel.demo");
+  await page.getByLabel("Tax ID number").fill(taxId);
+  await page.getByLabel("Last 4 Digits of Social Security Number").fill(ssn);
+  await page.getByLabel("Password", { exact: true }).fill("Member123");
+  await page.getByLabel("Confirm password").fill("Member123");
+  await page.getByRole("button", { name: "Continue" }).click();
+}
+
+async function signUpWith(taxId: string, ssn: string, page: Page) {
+  await openSignUp(page);
+  await fillSignUp(page, taxId, ssn);
+}
+
+async function openProfileCreation(page: Page) {
+  await signUpWith("123456", "1234", page);
+  await expect(page.getByRole("heading", { name: "Create your profile" })).toBeVisible({ timeout: 15_000 });
+}
+
+async function openProfileWithBorough(page: Page) {
+  await openProfileCreation(page);
+  await chooseIn(page, "Status", "Active");
+  await chooseIn(page, "Borough", "North Borough");
+}
+
+async function chooseIn(page: Page, box: string, row: string) {
+  await page.getByRole("button", { name: box, exact: true }).click();
+  await page.getByRole("option", { name: row }).click();
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+async function openVerificationAfterLogin(page: Page) {
+  await openLogin(page);
+  await page.getByLabel("Email Address").fill("dana.reyes@zel.demo");
+  await page.getByLabel("Password", { exact: true }).fill("Demo1234");
+  await page.getByRole("button", { name: "Login", exact: true }).last().click();
+  await expect(page.getByRole("heading", { name: "Enter Your Verification Code" })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+async function openResetPassword(page: Page) {
+  await openLogin(page);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await expect(page.getByRole("heading", { name: "Reset Your Password" })).toBeVisible();
+}
+
+async function openNewPassword(page: Page) {
+  await openResetPassword(page);
+  await page.getByLabel("Phone Number").fill("5550108642");
+  await page.getByRole("button", { name: "Submit" }).click();
+  const message = page.getByRole("status", { name: "Messages to (555) 010 8642" }).last();
+  await expect(message).toContainText("code is: ");
+  const code = /code is: (\d{4})/.exec((await message.textContent()) ?? "")?.[1] ?? "";
+  await page.getByLabel("Verification code").fill(code);
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("heading", { name: "Create a New Password" })).toBeVisible();
+}
+
+async function openNewPasswordSuccess(page: Page) {
+  await openNewPassword(page);
+  await page.getByLabel("New password").fill("Fresh2026");
+  await page.getByLabel("Confirm Password").fill("Fresh2026");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("heading", { name: "Password Changed!" })).toBeVisible();
+}
+
+async function openPhotoSource(page: Page) {
+  await openProfileCreation(page);
+  await page.getByRole("button", { name: "Add photo" }).click();
+}
+
+async function openCropPage(page: Page) {
+  await openPhotoSource(page);
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PHOTO });
+  await expect(page.getByRole("img", { name: "Picture to crop" })).toBeVisible();
+}
+
+async function openMainShell(page: Page) {
+  await openEnterPage(page);
+  await page.evaluate(() => window.zelDemo?.deliverPush({ initialPageName: "main_page" }, true));
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
+}
+
+const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: "enter page", open: openEnterPage },
+  { name: "login", open: openLogin },
+  { name: "sign-up", open: openSignUp },
+  { name: "verification", open: openVerificationAfterLogin },
+  { name: "reset password", open: openResetPassword },
+  { name: "new password", open: openNewPassword },
+  { name: "new password success", open: openNewPasswordSuccess },
+  { name: "profile creation", open: openProfileCreation },
+  { name: "profile creation with all selectors", open: openProfileWithBorough },
+  { name: "photo crop", open: openCropPage },
+  { name: "main shell", open: openMainShell },
+];
+
+/** Dialogs and sheets: how to open one over its page, its name, and whether Escape may close it. */
+const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeCloses: boolean }[] = [
+  {
+    name: "Attention",
+    open: (page) => signUpWith("111111", "1111", page),
+    escapeCloses: false,
+  },
+  {
+    name: "Attention",
+    open: (page) => signUpWith("654321", "4321", page),
+    escapeCloses: false,
+  },
+  {
+    name: "Attention",
+    open: async (page) => {
+      await openEnterPage(page);
+      await page.evaluate(() => localStorage.setItem("ff_signUpCount", "10"));
+      await page.goto("/signUpPage");
+      await fillSignUp(page, "111111", "1111");
+    },
+    escapeCloses: false,
+  },
+  {
+    name: "Incorrect Verification Code",
+    open: async (page) => {
+      await openVerificationAfterLogin(page);
+      await page.getByLabel("Verification code").fill("0000");
+      await page.getByRole("button", { name: "Submit" }).click();
+    },
+    escapeCloses: true,
+  },
+  {
+    name: "Duty Status",
+    open: async (page) => {
+      await openProfileCreation(page);
+      await page.getByRole("button", { name: "Status", exact: true }).click();
+    },
+    escapeCloses: true,
+  },
+  {
+    name: "Choose Borough",
+    open: async (page) => {
+      await openProfileCreation(page);
+      await chooseIn(page, "Status", "Active");
+      await page.getByRole("button", { name: "Borough", exact: true }).click();
+      await expect(page.getByRole("option").first()).toBeVisible();
+    },
+    escapeCloses: true,
+  },
+  {
+    name: "Choose Command",
+    open: async (page) => {
+      await openProfileWithBorough(page);
+      await page.getByRole("button", { name: "Command", exact: true }).click();
+      await expect(page.getByRole("option").first()).toBeVisible();
+    },
+    escapeCloses: true,
+  },
+  {
+    name: "Other",
+    open: async (page) => {
+      await openProfileWithBorough(page);
+      await page.getByRole("button", { name: "Command", exact: true }).click();
+      await page.getByRole("option", { name: "Other" }).click();
+      await page.getByRole("button", { name: "Submit" }).click();
+      await expect(page.getByRole("textbox", { name: "Enter Command" })).toBeVisible();
+    },
+    escapeCloses: false,
+  },
+  {
+    name: "Appointment Date",
+    open: async (page) => {
+      await openProfileCreation(page);
+      await page.getByRole("button", { name: "Appointment date" }).click();
+    },
+    escapeCloses: true,
+  },
+  { name: "Choose Source", open: openPhotoSource, escapeCloses: true },
+];
+
+// ---- The checks ----
+
+/** Every visible control, image and dialog in `scope` has a non-empty accessible name. */
+async function expectNamed(scope: Locator) {
+  for (const role of NAMED_ROLES) {
+    for (const element of await scope.getByRole(role).all()) {
+      if (!(await element.isVisible())) continue;
+      const html = await element.evaluate((node) => node.outerHTML.slice(0, 160));
+      await expect(element, `${role} ${html}`).toHaveAccessibleName(/\S/);
+    }
+  }
+}
+
+/** Nothing scrolls sideways: neither the document nor any scrolling box in it (the pages are such boxes). */
+async function expectNoSidewaysScroll(page: Page) {
+  const overflowing = await page.evaluate(() => {
+    const root = document.scrollingElement!;
+    const wide = root.scrollWidth > window.innerWidth ? [`document ${root.scrollWidth}`] : [];
+    for (const element of document.querySelectorAll<HTMLElement>("body *")) {
+      const { overflowX } = getComputedStyle(element);
+      const scrolls = overflowX === "auto" || overflowX === "scroll";
+      if (scrolls && element.scrollWidth > element.clientWidth + 1)
+        wide.push(`${element.tagName}.${element.className} ${element.scrollWidth} > ${element.clientWidth}`);
+    }
+    return wide;
+  });
+  expect(overflowing).toEqual([]);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(WIDTH);
+}
+
+interface Stop {
+  readonly index: number;
+  readonly what: string;
+  readonly box: { top: number; bottom: number; left: number };
+  readonly look: string;
+}
+
+/**
+ * Marks the enabled, shown, focusable controls in `scope` (in document order) and gives them; the controls
+ * outside the Tab order are listed too, by name.
+ */
+function markStops(page: Page, scope: string): Promise<{ stops: Stop[]; skipped: string[] }> {
+  return page.evaluate((scope) => {
+    const look = (element: Element) => {
+      const parts = [element, element.parentElement, element.parentElement?.parentElement];
+      return parts
+        .map((part) => {
+          if (!part) return "";
+          const style = getComputedStyle(part);
+          return [
+            style.outlineStyle,
+            style.outlineColor,
+            style.boxShadow,
+            style.borderColor,
+            style.backgroundColor,
+          ].join(" ");
+        })
+        .join(" | ");
+    };
+    const root = document.querySelector(scope)!;
+    const candidates = root.querySelectorAll<HTMLElement>(
+      "a[href], button, input, select, textarea, [tabindex], [contenteditable]",
+    );
+    const stops: Stop[] = [];
+    const skipped: string[] = [];
+    for (const element of candidates) {
+      element.removeAttribute("data-a11y-stop");
+      if (element.closest("[aria-hidden='true'], [inert]")) continue;
+      if (element.getClientRects().length === 0 || getComputedStyle(element).visibility === "hidden")
+        continue;
+      if ((element as HTMLButtonElement).disabled) continue;
+      const interactive = element.matches("a[href], button, input, select, textarea, [role]");
+      if (element.tabIndex < 0) {
+        if (
+          interactive &&
+          element.getAttribute("role") !== "presentation" &&
+          !element.matches("[role=option]")
+        )
+          skipped.push(element.getAttribute("aria-label") ?? element.textContent ?? element.tagName);
+        continue;
+      }
+      element.setAttribute("data-a11y-stop", String(stops.length));
+      const rect = element.getBoundingClientRect();
+      const top = rect.top + (element.closest(".zel-nav-page, main")?.scrollTop ?? 0);
+      stops.push({
+        index: stops.length,
+        what: `${element.tagName} ${element.getAttribute("aria-label") ?? element.textContent?.trim() ?? ""}`,
+        box: { top, bottom: top + rect.height, left: rect.left },
+        look: look(element),
+      });
+    }
+    return { stops, skipped };
+  }, scope);
+}
+
+const focusedStop = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const mark = active?.getAttribute("data-a11y-stop");
+    if (mark != null) return { stop: Number(mark) };
+    return { outside: active ? `${active.tagName} ${active.className}` : "none" };
+  });
+
+const focusedLook = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement!;
+    const parts = [element, element.parentElement, element.parentElement?.parentElement];
+    return parts
+      .map((part) => {
+        if (!part) return "";
+        const style = getComputedStyle(part);
+        return [
+          style.outlineStyle,
+          style.outlineColor,
+          style.boxShadow,
+          style.borderColor,
+          style.backgroundColor,
+        ].join(" ");
+      })
+      .join(" | ");
+  });
+
+/**
+ * Tab, from the first control, visits every control of `scope` once in reading order (top to bottom, then left
+ * to right in a row), each with a visible focus mark. On a page the focus then leaves the controls and comes
+ * back to the first; in a dialog it wraps to the first without ever leaving.
+ */
+async function expectTabOrder(page: Page, scope: string, kind: "page" | "dialog") {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  const { stops, skipped } = await markStops(page, scope);
+  expect(skipped.filter((name) => !MEANT_TO_BE_SKIPPED.has(name.trim()))).toEqual([]);
+  expect(stops.length).toBeGreaterThan(0);
+  for (const stop of stops) {
+    await expect(page.locator(`${scope} [data-a11y-stop="${stop.index}"]`), stop.what).toHaveAccessibleName(
+      /\S/,
+    );
+  }
+  for (const [previous, next] of stops.slice(1).map((stop, i) => [stops[i], stop])) {
+    const below = next.box.top >= previous.box.bottom - 2;
+    const sameRowRightwards = next.box.top < previous.box.bottom && next.box.left >= previous.box.left;
+    expect(below || sameRowRightwards, `${previous.what} before ${next.what}`).toBe(true);
+  }
+  // The first control is reached with Tab from the one before it (or from the start).
+  await page.locator(`${scope} [data-a11y-stop="0"]`).focus();
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Tab");
+  if (kind === "page") {
+    // From before the first control the next Tab may first reach the browser's own controls.
+    for (let tries = 0; tries < 3 && (await focusedStop(page)).stop !== 0; tries++)
+      await page.keyboard.press("Tab");
+  }
+  const visited: (number | string)[] = [];
+  for (let i = 0; i < stops.length; i++) {
+    const at = await focusedStop(page);
+    visited.push(at.stop ?? `outside: ${at.outside}`);
+    if (at.stop !== undefined) {
+      expect(await focusedLook(page), `focus mark of ${stops[at.stop].what}`).not.toBe(stops[at.stop].look);
+    }
+    await page.keyboard.press("Tab");
+  }
+  expect(visited).toEqual(stops.map((stop) => stop.index));
+  if (kind === "dialog") {
+    expect(await focusedStop(page)).toEqual({ stop: 0 });
+    return;
+  }
+  let back = false;
+  for (let tries = 0; tries < 4 && !back; tries++) {
+    back = (await focusedStop(page)).stop === 0;
+    if (!back) await page.keyboard.press("Tab");
+  }
+  expect(back, "Tab comes back to the first control").toBe(true);
+}
+
+// ---- The tests ----
+
+test.describe("each page is usable with a keyboard and a screen reader at 360 px", () => {
+  for (const { name, open } of PAGES) {
+    test(name, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await open(page);
+      await page.waitForTimeout(400); // the page's entrance has ended
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expectNamed(page.locator("body"));
+      await expectNoSidewaysScroll(page);
+      await expectTabOrder(page, ".zel-nav-page:not([hidden])", "page");
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe("each dialog and sheet is named, keeps the focus and closes as its page allows", () => {
+  for (const [index, { name, open, escapeCloses }] of OVERLAYS.entries()) {
+    test(`${name} (${index + 1})`, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await open(page);
+      const dialog = page.getByRole("dialog").or(page.getByRole("alertdialog")).first();
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveAccessibleName(name);
+      await page.waitForTimeout(400); // the opening transition has ended
+      expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+      await expectNamed(dialog);
+      await expectNoSidewaysScroll(page);
+      await dialog.evaluate((node) => node.setAttribute("data-a11y-scope", ""));
+      await expectTabOrder(page, "[data-a11y-scope]", "dialog");
+      await page.keyboard.press("Escape");
+      if (escapeCloses) {
+        await expect(page.getByRole("dialog")).toHaveCount(0);
+      } else {
+        await page.waitForTimeout(300);
+        await expect(dialog).toBeVisible();
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test("the profile creation page tells screen readers which fields are required", async ({ page }) => {
+  await openProfileWithBorough(page);
+  for (const name of ["First name", "Last name", "Phone number", "Zip code"])
+    await expect(page.getByRole("textbox", { name, exact: true })).toHaveAttribute("aria-required", "true");
+  for (const name of ["Status", "Borough", "Command"])
+    await expect(page.getByRole("button", { name, exact: true })).toHaveAccessibleDescription("Required");
+  await expect(page.getByRole("button", { name: "Appointment date" })).not.toHaveAccessibleDescription(
+    "Required",
+  );
+});
+
+test("the date wheel turns with the arrow keys", async ({ page }) => {
+  await openProfileCreation(page);
+  await page.getByRole("button", { name: "Appointment date" }).click();
+  const year = page.getByRole("listbox", { name: "Year" });
+  const chosenYear = () => year.getByRole("option", { selected: true }).textContent();
+  await year.focus();
+  const before = Number(await chosenYear());
+  await page.keyboard.press("ArrowUp");
+  await expect.poll(chosenYear).toBe(String(before - 1));
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowDown");
+  await expect.poll(chosenYear).toBe(String(before + 1));
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("button", { name: "Appointment date" })).toContainText(String(before + 1));
+});
