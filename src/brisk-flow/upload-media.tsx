@@ -136,8 +136,10 @@ export function validateFileFormat(path: string): boolean {
   return false;
 }
 
-/** Each file with a storage path made from its name; a file without a name fails. */
-/** `mediaType` names what the bytes are when the app made them itself (a file name without extension). */
+/**
+ * Each file with a storage path made from its name; a file without a name fails. `mediaType` names what the bytes
+ * are when the app made them itself (a file name without extension).
+ */
 export function selectedFilesFromUploadedFiles(
   files: readonly FFUploadedFile[],
   options: { mediaType?: string } = {},

@@ -2,6 +2,7 @@
 // which cuts the square behind the frame out as a PNG and hands it on. It uploads nothing itself.
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import Cropper, { type Area, type Point, type Size } from "react-easy-crop";
+import { useBusyAction } from "../brisk-flow/ff-button-widget";
 import { safePop, useNavigator } from "../brisk-flow/nav/router";
 import { FFUploadedFile } from "../brisk-flow/uploaded-file";
 
@@ -59,15 +60,18 @@ export function CropProfileImage({
   // The cropper's own reference to its picture, read at the cut.
   const image = useRef<RefObject<HTMLImageElement> | null>(null);
 
-  /** Cuts the framed square and calls the callback with it; nothing happens when the cut gives no bytes. */
-  const uploadImageAndGetURL = async (): Promise<void> => {
+  /**
+   * Cuts the framed square and calls the callback with it, also when the cut gave no bytes (the callback tells the
+   * member that nothing could be uploaded). Taps while a cut or its callback runs are ignored, so one photo is
+   * uploaded once and the page closes once.
+   */
+  const { run: uploadImageAndGetURL } = useBusyAction(async () => {
     const picture = image.current?.current;
     if (!picture || !area.current || !cropSize.current) return;
     const side = Math.round(cropSize.current.width * PIXEL_RATIO);
     const bytes = await cutSquarePng(picture, area.current, side);
-    if (bytes.length === 0) return;
-    onImageCropped(new FFUploadedFile({ name: `croppedfile${userId}`, bytes }));
-  };
+    await onImageCropped(new FFUploadedFile({ name: `croppedfile${userId}`, bytes }));
+  });
 
   return (
     <div
@@ -139,7 +143,9 @@ export function CropProfileImage({
       <button
         type="button"
         className="zel-set-photo"
-        onClick={() => void uploadImageAndGetURL()}
+        onClick={() => {
+          uploadImageAndGetURL().catch((error: unknown) => console.log(`Set Photo: ${String(error)}`));
+        }}
         style={{
           position: "absolute",
           left: 20,

@@ -1,13 +1,14 @@
 // Decides, after its first frame, where a member goes: blocked members are signed out, verified ones reach the
 // main shell, the others profile creation, verification or the enter page.
 import { FFAppState } from "../app-state";
-import { authManager, currentUserDocument, currentUserReference } from "../auth/auth-util";
+import { currentUserDocument, currentUserReference } from "../auth/auth-util";
 import { loggedIn } from "../auth/base-auth-user-provider";
+import { signOutSteps } from "../auth/sign-out-steps";
 import { UserRecord } from "../backend/schema/user-record";
 import { BriskFlowModel, createModel, useOnPageLoad } from "../brisk-flow/brisk-flow-model";
 import { randomInteger } from "../brisk-flow/custom-functions";
 import { useMounted } from "../brisk-flow/ff-button-widget";
-import { clearRedirectLocation, instantTransitionExtra, prepareAuthEvent } from "../brisk-flow/nav/nav";
+import { instantTransitionExtra } from "../brisk-flow/nav/nav";
 import type { Navigator } from "../brisk-flow/nav/navigator";
 import { goNamedAuth, pushNamedAuth, useNavigator } from "../brisk-flow/nav/router";
 import { ParamType, serializeParam } from "../brisk-flow/nav/serialization-util";
@@ -49,12 +50,6 @@ export async function loadedUserDocument(mounted: () => boolean = () => true): P
   return null;
 }
 
-async function signOutQuietly(): Promise<void> {
-  prepareAuthEvent();
-  await authManager.signOut();
-  clearRedirectLocation();
-}
-
 /** The route page's decision. `mounted` tells whether the page is still on screen. */
 export async function decideRoute(navigator: Navigator, mounted: () => boolean): Promise<void> {
   await lockOrientation();
@@ -66,7 +61,7 @@ export async function decideRoute(navigator: Navigator, mounted: () => boolean):
       backgroundColor: "#39d2c0",
     });
     void pushNamedAuth(navigator, "login_page", mounted());
-    await signOutQuietly();
+    await signOutSteps();
     return;
   }
 
@@ -91,7 +86,7 @@ export async function decideRoute(navigator: Navigator, mounted: () => boolean):
     appState.isUserAuthentificated = false;
     appState.signUpCount = 0;
     appState.update(() => {});
-    if (signedIn) await signOutQuietly();
+    if (signedIn) await signOutSteps();
   }
   goNamedAuth(navigator, "enter_page", mounted(), { extra: instantTransitionExtra() });
 }

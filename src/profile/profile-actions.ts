@@ -1,11 +1,10 @@
 // The fixed actions of the profile-area screens.
-import { authManager } from "../auth/auth-util";
 import {
   type PhotoPickServices,
   photoPickServices,
   pickPhotoForCrop,
 } from "../auth/photo-crop-page/pick-photo-for-crop";
-import { clearRedirectLocation, prepareAuthEvent } from "../brisk-flow/nav/nav";
+import { signOutSteps } from "../auth/sign-out-steps";
 import type { Navigator } from "../brisk-flow/nav/navigator";
 import { goNamedAuth, safePop } from "../brisk-flow/nav/router";
 import type { ProfileEditPageModel } from "./profile-area-models";
@@ -16,9 +15,7 @@ export const leaveProfile = safePop;
 
 /** "Sign in with new email": signs out first; a failing sign-out ends the action where it is. */
 export async function signInWithNewEmail(navigator: Navigator, mounted: () => boolean): Promise<void> {
-  prepareAuthEvent();
-  await authManager.signOut();
-  clearRedirectLocation();
+  await signOutSteps();
   goNamedAuth(navigator, "login_page", mounted());
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
+import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import {
   forgetSession,
@@ -14,6 +15,7 @@ import { NewPasswordPageModel } from "./new-password-page-model";
 import {
   newPasswordBack,
   newPasswordSubmit,
+  PASSWORD_RESET_FAILED_TEXT,
   resetPasswordSubmit,
   successButton,
 } from "./reset-password-actions";
@@ -169,7 +171,8 @@ describe("the new-password Submit", () => {
   it.each([
     ["without a uid", null],
     ["with an empty uid", ""],
-  ])("sends 000 %s, and stays on the page when the reset is refused", async (_case, uid) => {
+  ])("sends 000 %s, and stays on the page, saying so, when the reset is refused", async (_case, uid) => {
+    snackBarMessenger.clearSnackBars();
     const call = vi.spyOn(backend.functions, "call");
     const model = newPasswordPage("newpass99", "newpass99");
     await newPasswordSubmit(model, { from: "login", uid }, context());
@@ -177,6 +180,7 @@ describe("the new-password Submit", () => {
     expect(model.resetPasswordResponse?.isSuccess).toBe(false);
     expect(routes()).toEqual(["_initialize", "login_page"]);
     expect(model.passwordText).toBe("newpass99");
+    expect(snackBarMessenger.current?.content).toBe(PASSWORD_RESET_FAILED_TEXT);
   });
 });
 

@@ -6,6 +6,7 @@ import { callResetPassword } from "../../backend/cloud-functions/cloud-function-
 import { randomInteger } from "../../brisk-flow/custom-functions";
 import { instantTransitionExtra } from "../../brisk-flow/nav/nav";
 import { goNamedAuth, safePop } from "../../brisk-flow/nav/router";
+import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import type { PageActionContext } from "../../custom-code/actions/firebase-login-custom";
 import { hideKeyboard } from "../../custom-code/actions/hide-keyboard";
 import type { Query } from "../../platform/cloud";
@@ -19,6 +20,9 @@ export interface RedrawingContext extends PageActionContext {
 
 /** Sent as the uid when the page was given none; it names no account. */
 export const NO_UID = "000";
+
+/** Told when the reset is refused; the server gives no reason, so the text names none. */
+export const PASSWORD_RESET_FAILED_TEXT = "Your password could not be changed. Please try again later.";
 
 /**
  * Submit of the reset page. Only a number that exactly one account has leads on: a number two accounts share
@@ -50,7 +54,7 @@ export async function resetPasswordSubmit(
   context.redraw();
 }
 
-/** Submit of the new-password page; a refused reset leaves the page as it is, fields and all. */
+/** Submit of the new-password page; a refused reset is told and leaves the page as it is, fields and all. */
 export async function newPasswordSubmit(
   model: NewPasswordPageModel,
   params: { readonly from: string | null; readonly uid: string | null },
@@ -67,6 +71,9 @@ export async function newPasswordSubmit(
       });
     }
     context.redraw();
+  } else {
+    snackBarMessenger.hideCurrentSnackBar();
+    snackBarMessenger.showSnackBar(PASSWORD_RESET_FAILED_TEXT);
   }
 }
 
