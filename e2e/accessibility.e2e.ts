@@ -271,62 +271,70 @@ interface Stop {
   readonly look: string;
 }
 
+/** The styles that show a focus mark, of an element and its two parents; run in the page. */
+function styleLook(element: Element): string {
+  const parts = [element, element.parentElement, element.parentElement?.parentElement];
+  return parts
+    .map((part) => {
+      if (!part) return "";
+      const style = getComputedStyle(part);
+      return [
+        style.outlineStyle,
+        style.outlineColor,
+        style.boxShadow,
+        style.borderColor,
+        style.backgroundColor,
+      ].join(" ");
+    })
+    .join(" | ");
+}
+// Functions handed to the page travel as text; this one is shared by the two reads of a control's look.
+const LOOK = styleLook.toString();
+
 /**
  * Marks the enabled, shown, focusable controls in `scope` (in document order) and gives them; the controls
  * outside the Tab order are listed too, by name.
  */
 function markStops(page: Page, scope: string): Promise<{ stops: Stop[]; skipped: string[] }> {
-  return page.evaluate((scope) => {
-    const look = (element: Element) => {
-      const parts = [element, element.parentElement, element.parentElement?.parentElement];
-      return parts
-        .map((part) => {
-          if (!part) return "";
-          const style = getComputedStyle(part);
-          return [
-            style.outlineStyle,
-            style.outlineColor,
-            style.boxShadow,
-            style.borderColor,
-            style.backgroundColor,
-          ].join(" ");
-        })
-        .join(" | ");
-    };
-    const root = document.querySelector(scope)!;
-    const candidates = root.querySelectorAll<HTMLElement>(
-      "a[href], button, input, select, textarea, [tabindex], [contenteditable]",
-    );
-    const stops: Stop[] = [];
-    const skipped: string[] = [];
-    for (const element of candidates) {
-      element.removeAttribute("data-a11y-stop");
-      if (element.closest("[aria-hidden='true'], [inert]")) continue;
-      if (element.getClientRects().length === 0 || getComputedStyle(element).visibility === "hidden")
-        continue;
-      if ((element as HTMLButtonElement).disabled) continue;
-      const interactive = element.matches("a[href], button, input, select, textarea, [role]");
-      if (element.tabIndex < 0) {
-        if (
-          interactive &&
-          element.getAttribute("role") !== "presentation" &&
-          !element.matches("[role=option]")
-        )
-          skipped.push(element.getAttribute("aria-label") ?? element.textContent ?? element.tagName);
-        continue;
+  return page.evaluate(
+    ({ scope, lookSource }) => {
+      const look = new Function(`return (${lookSource})`)() as (element: Element) => string;
+      const root = document.querySelector(scope)!;
+      const candidates = root.querySelectorAll<HTMLElement>(
+        "a[href], button, input, select, textarea, [tabindex], [contenteditable]",
+      );
+      const stops: Stop[] = [];
+      const skipped: string[] = [];
+      for (const element of candidates) {
+        element.removeAttribute("data-a11y-stop");
+        if (element.closest("[aria-hidden='true'], [inert]")) continue;
+        if (element.getClientRects().length === 0 || getComputedStyle(element).visibility === "hidden")
+          continue;
+        if ((element as HTMLButtonElement).disabled) continue;
+        const interactive = element.matches("a[href], button, input, select, textarea, [role]");
+        if (element.tabIndex < 0) {
+          if (
+            interactive &&
+            element.getAttribute("role") !== "presentation" &&
+            !element.matches("[role=option]")
+          )
+            skipped.push(element.getAttribute("aria-label") ?? element.textContent ?? element.tagName);
+          continue;
+        }
+        element.setAttribute("data-a11y-stop", String(stops.length));
+        const rect = element.getBoundingClientRect();
+        const top = rect.top + (element.closest(".zel-nav-page, main")?.scrollTop ?? 0);
+        stops.push({
+          index: stops.length,
+          what: `${element.tagName} ${element.getAttribute("aria-label") ?? element.textContent?.trim() ?? ""}`,
+          box: { top, bottom: top + rect.height, left: rect.left },
+          look: look(element),
+        });
       }
-      element.setAttribute("data-a11y-stop", String(stops.length));
-      const rect = element.getBoundingClientRect();
-      const top = rect.top + (element.closest(".zel-nav-page, main")?.scrollTop ?? 0);
-      stops.push({
-        index: stops.length,
-        what: `${element.tagName} ${element.getAttribute("aria-label") ?? element.textContent?.trim() ?? ""}`,
-        box: { top, bottom: top + rect.height, left: rect.left },
-        look: look(element),
-      });
-    }
-    return { stops, skipped };
-  }, scope);
+      return { stops, skipped };
+    },
+    { scope, lookSource: LOOK },
+  );
 }
 
 const focusedStop = (page: Page) =>
@@ -338,23 +346,11 @@ const focusedStop = (page: Page) =>
   });
 
 const focusedLook = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement!;
-    const parts = [element, element.parentElement, element.parentElement?.parentElement];
-    return parts
-      .map((part) => {
-        if (!part) return "";
-        const style = getComputedStyle(part);
-        return [
-          style.outlineStyle,
-          style.outlineColor,
-          style.boxShadow,
-          style.borderColor,
-          style.backgroundColor,
-        ].join(" ");
-      })
-      .join(" | ");
-  });
+  page.evaluate(
+    (lookSource) =>
+      (new Function(`return (${lookSource})`)() as (element: Element) => string)(document.activeElement!),
+    LOOK,
+  );
 
 /**
  * Tab, from the first control, visits every control of `scope` once in reading order (top to bottom, then left

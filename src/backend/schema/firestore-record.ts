@@ -14,7 +14,7 @@ import {
   type DocumentSnapshot,
   type Query,
 } from "../../platform/cloud";
-import { type DataMap, isDataMap, mapFromFirestore, mapToFirestore } from "./util/firestore-util";
+import { type DataMap, describeValue, mapFromFirestore, mapToFirestore } from "./util/firestore-util";
 import { getDataList } from "./util/schema-util";
 
 type FieldKind = "text" | "bool" | "int" | "dateTime" | "reference" | "textList" | "referenceList";
@@ -99,23 +99,12 @@ export abstract class FirestoreRecord {
   }
 
   toString(): string {
-    return `${this.constructor.name}(reference: ${this.reference.path}, data: ${describe(this.data)})`;
+    return `${this.constructor.name}(reference: ${this.reference.path}, data: ${describeValue(this.data)})`;
   }
-}
-
-function describe(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(describe).join(", ")}]`;
-  if (value instanceof Date) return value.toISOString();
-  if (isDataMap(value)) {
-    return `{${Object.entries(value)
-      .map(([key, v]) => `${key}: ${describe(v)}`)
-      .join(", ")}}`;
-  }
-  return String(value);
 }
 
 function misfit(f: Field, value: unknown, expected: string): TypeError {
-  return new TypeError(`"${f.key}" holds ${describe(value)} where ${expected} is expected`);
+  return new TypeError(`"${f.key}" holds ${describeValue(value)} where ${expected} is expected`);
 }
 
 function checked<T>(f: Field, value: unknown, test: (v: unknown) => boolean, expected: string): T | null {

@@ -10,6 +10,7 @@ import {
   type SerializableStruct,
   serializeParam,
 } from "../../../brisk-flow/nav/serialization-util";
+import { describeValue } from "../util/firestore-util";
 
 export abstract class BaseStruct implements SerializableStruct {
   readonly [DATA_STRUCT] = true;
@@ -256,17 +257,6 @@ function mapValue(member: Member, value: unknown): unknown {
   }
 }
 
-function describe(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(describe).join(", ")}]`;
-  if (value instanceof Date) return value.toISOString();
-  if (isPlainMap(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${describe(v)}`)
-      .join(", ")}}`;
-  }
-  return String(value);
-}
-
 function decodeMember(member: Member, raw: unknown): unknown {
   if (raw === undefined || raw === null) return undefined;
   switch (member.type) {
@@ -313,7 +303,7 @@ export function defineStruct<
     }
 
     static fromSerializableMap(map: Record<string, unknown>): Struct {
-      if (!isPlainMap(map)) throw new TypeError(`${name}: ${describe(map)} is not a map`);
+      if (!isPlainMap(map)) throw new TypeError(`${name}: ${describeValue(map)} is not a map`);
       const struct = new Struct();
       for (let i = 0; i < layout.length; i++) {
         struct.#values[i] = decodeMember(layout[i].member, ownValue(map, layout[i].key)) ?? undefined;
@@ -371,7 +361,7 @@ export function defineStruct<
     }
 
     override toString(): string {
-      return `${name}(${describe(this.toMap())})`;
+      return `${name}(${describeValue(this.toMap())})`;
     }
 
     static {
@@ -423,7 +413,7 @@ export function deserializeStructParam<S>(
   if (!isList) {
     if (isPlainMap(value)) return structBuilder(value);
     if (typeof value !== "string")
-      throw new TypeError(`${describe(value)} is neither a map nor a struct text`);
+      throw new TypeError(`${describeValue(value)} is neither a map nor a struct text`);
     return deserializeParam(value, ParamType.DataStruct, false, structBuilder) ?? null;
   }
   let list: unknown = value;
@@ -439,7 +429,7 @@ export function deserializeStructParam<S>(
   if (!Array.isArray(list)) return null;
   return list.map((element) => {
     const struct = deserializeStructParam(element, false, structBuilder);
-    if (struct === null) throw new TypeError(`List element ${describe(element)} is not a struct`);
+    if (struct === null) throw new TypeError(`List element ${describeValue(element)} is not a struct`);
     return struct;
   });
 }

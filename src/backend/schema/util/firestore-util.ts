@@ -15,6 +15,18 @@ export function isDataMap(value: unknown): value is DataMap {
   return proto === Object.prototype || proto === null;
 }
 
+/** A value's text form for messages and toString: maps and lists spelled out, dates as ISO text. */
+export function describeValue(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(describeValue).join(", ")}]`;
+  if (value instanceof Date) return value.toISOString();
+  if (isDataMap(value)) {
+    return `{${Object.entries(value)
+      .map(([key, entry]) => `${key}: ${describeValue(entry)}`)
+      .join(", ")}}`;
+  }
+  return String(value);
+}
+
 // Plain assignment of "__proto__" would change the map's prototype instead of adding an entry.
 function setEntry(map: DataMap, key: string, value: unknown): void {
   Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
