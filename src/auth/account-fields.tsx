@@ -1,6 +1,6 @@
 // The pieces of the login and sign-up screens: the app bar, the outlined text fields, the check messages and the
 // terms line.
-import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useReducer, useState, useSyncExternalStore } from "react";
 import { type BriskFlowModel, createModel, useSafeSetState } from "../brisk-flow/brisk-flow-model";
 import { debounce, FIELD_DEBOUNCE_MS } from "../brisk-flow/debouncer";
 import { useBusyAction, useMounted } from "../brisk-flow/ff-button-widget";
@@ -107,6 +107,22 @@ export function useControllerText(controller: TextEditingController): string {
   );
 }
 
+/**
+ * An input's text and the writer its change handler calls. The input redraws at once from the controller, also in
+ * the moment after the page shows and before its effects have subscribed, when a keystroke would otherwise be undone.
+ */
+export function useControllerInput(controller: TextEditingController): [string, (text: string) => void] {
+  const text = useControllerText(controller);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return [
+    text,
+    (next) => {
+      controller.text = next;
+      redraw();
+    },
+  ];
+}
+
 export function FieldLabel({
   text,
   required = false,
@@ -157,7 +173,7 @@ export interface AccountTextFieldProps {
 
 export function AccountTextField(props: AccountTextFieldProps): ReactNode {
   const { controller, focusNode, error, format, onChanged } = props;
-  const text = useControllerText(controller);
+  const [text, write] = useControllerInput(controller);
   return (
     <div
       className={error ? "zel-account-field zel-account-field-error" : "zel-account-field"}
@@ -181,7 +197,7 @@ export function AccountTextField(props: AccountTextFieldProps): ReactNode {
         }}
         onChange={(event) => {
           const typed = event.target.value;
-          controller.text = format ? format(typed) : typed;
+          write(format ? format(typed) : typed);
           onChanged?.();
         }}
         style={{

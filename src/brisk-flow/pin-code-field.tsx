@@ -72,12 +72,11 @@ export function PinCodeField({
         onBlur={() => setFocused(false)}
         onChange={(event) => {
           const next = pinCodeText(event.target.value, length);
-          if (next === controller.text) {
-            redraw();
-            return;
-          }
+          const changed = next !== controller.text;
           controller.text = next;
-          onChanged?.(next);
+          // Redrawn here too: before the listener is added, a keystroke would otherwise be undone.
+          redraw();
+          if (changed) onChanged?.(next);
         }}
         style={{
           position: "absolute",

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { BaseAuthUser } from "../auth/base-auth-user-provider";
 import { AppStateNotifier } from "../brisk-flow/nav/nav";
@@ -39,13 +39,4 @@ export function renderPages({
     </>,
   );
   return navigator;
-}
-
-/**
- * Waits until a page showing `text` is on the screen and its effects have run: a page can show before its fields
- * subscribe to their controllers, and typing into it then would be undone.
- */
-export async function pageShown(text: string): Promise<void> {
-  await screen.findByText(text);
-  await act(async () => {});
 }

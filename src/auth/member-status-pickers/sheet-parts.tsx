@@ -8,7 +8,7 @@ import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { unfocusOnBackgroundTap } from "../../main/unfocus";
-import { BARE_INPUT, LINK, useControllerText } from "../account-fields";
+import { BARE_INPUT, LINK, useControllerInput } from "../account-fields";
 import { NAVY_CSS } from "../account-styles";
 import { AuthIcon } from "../auth-icons";
 
@@ -152,7 +152,7 @@ export function SearchRow({
   hint: string;
   onChanged: () => void;
 }): ReactNode {
-  const text = useControllerText(controller);
+  const [text, write] = useControllerInput(controller);
   return (
     <div style={{ display: "flex", alignItems: "center", padding: "12px 16px" }}>
       {/* Like the account fields, the box is outlined in navy while its field has the focus. */}
@@ -177,7 +177,7 @@ export function SearchRow({
           placeholder={hint}
           value={text}
           onChange={(event) => {
-            controller.text = event.target.value;
+            write(event.target.value);
             onChanged();
           }}
           style={{ ...BARE_INPUT, fontFamily: FONT, fontSize: 14 }}

@@ -8,7 +8,7 @@ import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import { forgetSession, installBackend, resetAppState, signUpMember } from "../../testing/fixtures";
-import { pageShown, renderPages } from "../../testing/render-pages";
+import { renderPages } from "../../testing/render-pages";
 
 let backend: EmbeddedBackend;
 let navigator: Navigator;
@@ -37,7 +37,7 @@ beforeEach(async () => {
   const member = await signUpMember(backend, "sam@zel.demo");
   navigator = renderPages({ user: member, start: "/enterPage", overlays: true });
   await act(async () => void navigator.pushNamed("profile_creation_page"));
-  await pageShown("Create your profile");
+  await screen.findByText("Create your profile");
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { forgetSession, installBackend, resetAppState } from "../../testing/fixtures";
-import { pageShown, renderPages } from "../../testing/render-pages";
+import { renderPages } from "../../testing/render-pages";
 
 let navigator: Navigator;
 
@@ -26,7 +26,7 @@ describe("the new-password page", () => {
     "empties the %s field at a blank or a character outside the set",
     async (name) => {
       await open("new_password_page", "login");
-      await pageShown("Create a New Password");
+      await screen.findByText("Create a New Password");
       type(name, "abc1");
       expect(field(name).value).toBe("abc1");
       type(name, "abc1 ");
@@ -38,7 +38,7 @@ describe("the new-password page", () => {
 
   it("shows the checks' messages a moment after typing and offers Submit once all pass", async () => {
     await open("new_password_page", "login");
-    await pageShown("Create a New Password");
+    await screen.findByText("Create a New Password");
     type("New password", "abcdefgh");
     expect(await screen.findByText("Password should contain numbers and letters")).toBeTruthy();
     expect(screen.getByText("Password doesn't match")).toBeTruthy();

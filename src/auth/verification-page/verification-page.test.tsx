@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
 import { forgetSession, installReadyBackend, resetAppState } from "../../testing/fixtures";
-import { pageShown, renderPages } from "../../testing/render-pages";
+import { renderPages } from "../../testing/render-pages";
 import { countdownText } from "./verification-page";
 
 let navigator: Navigator;
@@ -29,7 +29,7 @@ async function openVerification(): Promise<void> {
       extra: { code: "4821" },
     });
   });
-  await pageShown("Change Phone Number");
+  await screen.findByText("Change Phone Number");
 }
 
 const codeField = () => screen.getByLabelText("Verification code") as HTMLInputElement;
