@@ -1,16 +1,26 @@
 // Keyboard and screen-reader use of every built page at the narrowest common phone width: names of controls and
 // images, the Tab order, dialogs and sheets that hold the focus, and no sideways scrolling.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { collectPageErrors } from "./support";
+import {
+  choose,
+  chooseIn,
+  codeTextedTo,
+  collectPageErrors,
+  fillField,
+  fillSignUp,
+  openEnterPage,
+  openFromNotification,
+  openLogin,
+  openProfileCreation,
+  openResetPassword,
+  openSignUp,
+  pickFromGallery,
+  signInAs,
+  submitLogin,
+} from "./support";
 
 const WIDTH = 360;
 test.use({ viewport: { width: WIDTH, height: 740 } });
-
-// A 48 x 48 PNG: the photo picked from the gallery.
-const PHOTO = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAT0lEQVR42u3XsQ0AIAgEQCZxJkdkHMdyBCEx2lzy9XMdEGPmMauQWz0BBAQEBATUBL0cVukBAgICAgLqgmx7ICAgICB/mfMDCAgICOgraAN/gHu1YZZoZAAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 /** The roles a screen reader announces by name. */
 const NAMED_ROLES = [
@@ -36,40 +46,10 @@ const MEANT_TO_BE_SKIPPED = new Set(["Show password", "Hide password"]);
 
 // ---- Reaching the pages ----
 
-async function openEnterPage(page: Page) {
-  await page.goto("/");
-  await expect(page.getByRole("button", { name: "Sign Up" })).toBeVisible({ timeout: 15_000 });
-}
-
-async function openLogin(page: Page) {
-  await openEnterPage(page);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
-}
-
-async function openSignUp(page: Page) {
-  await openEnterPage(page);
-  await page.getByRole("button", { name: "Sign Up" }).click();
-  await expect(page.getByRole("heading", { name: "Create your account" })).toBeVisible();
-}
-
-async function fillSignUp(page: Page, taxId: string, ssn: string) {
-  await page.getByLabel("Email Address").fill("new.member@zel.demo");
-  await page.getByLabel("Tax ID number").fill(taxId);
-  await page.getByLabel("Last 4 Digits of Social Security Number").fill(ssn);
-  await page.getByLabel("Password", { exact: true }).fill("Member123");
-  await page.getByLabel("Confirm password").fill("Member123");
-  await page.getByRole("button", { name: "Continue" }).click();
-}
-
 async function signUpWith(taxId: string, ssn: string, page: Page) {
   await openSignUp(page);
   await fillSignUp(page, taxId, ssn);
-}
-
-async function openProfileCreation(page: Page) {
-  await signUpWith("123456", "1234", page);
-  await expect(page.getByRole("heading", { name: "Create your profile" })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole("button", { name: "Continue" }).click();
 }
 
 async function openProfileWithBorough(page: Page) {
@@ -78,45 +58,27 @@ async function openProfileWithBorough(page: Page) {
   await chooseIn(page, "Borough", "North Borough");
 }
 
-async function chooseIn(page: Page, box: string, row: string) {
-  await page.getByRole("button", { name: box, exact: true }).click();
-  await page.getByRole("option", { name: row }).click();
-  await page.getByRole("button", { name: "Submit" }).click();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-}
-
 async function openVerificationAfterLogin(page: Page) {
   await openLogin(page);
-  await page.getByLabel("Email Address").fill("dana.reyes@zel.demo");
-  await page.getByLabel("Password", { exact: true }).fill("Demo1234");
-  await page.getByRole("button", { name: "Login", exact: true }).last().click();
+  await submitLogin(page, "dana.reyes@zel.demo", "Demo1234");
   await expect(page.getByRole("heading", { name: "Enter Your Verification Code" })).toBeVisible({
     timeout: 15_000,
   });
 }
 
-async function openResetPassword(page: Page) {
-  await openLogin(page);
-  await page.getByRole("button", { name: "Forgot password?" }).click();
-  await expect(page.getByRole("heading", { name: "Reset Your Password" })).toBeVisible();
-}
-
 async function openNewPassword(page: Page) {
   await openResetPassword(page);
-  await page.getByLabel("Phone Number").fill("5550108642");
+  await fillField(page, "Phone Number", "5550108642");
   await page.getByRole("button", { name: "Submit" }).click();
-  const message = page.getByRole("status", { name: "Messages to (555) 010 8642" }).last();
-  await expect(message).toContainText("code is: ");
-  const code = /code is: (\d{4})/.exec((await message.textContent()) ?? "")?.[1] ?? "";
-  await page.getByLabel("Verification code").fill(code);
+  await fillField(page, "Verification code", await codeTextedTo(page, "(555) 010 8642"));
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByRole("heading", { name: "Create a New Password" })).toBeVisible();
 }
 
 async function openNewPasswordSuccess(page: Page) {
   await openNewPassword(page);
-  await page.getByLabel("New password").fill("Fresh2026");
-  await page.getByLabel("Confirm Password").fill("Fresh2026");
+  await fillField(page, "New password", "Fresh2026");
+  await fillField(page, "Confirm Password", "Fresh2026");
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByRole("heading", { name: "Password Changed!" })).toBeVisible();
 }
@@ -128,16 +90,7 @@ async function openPhotoSource(page: Page) {
 
 async function openCropPage(page: Page) {
   await openPhotoSource(page);
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Gallery" }).click();
-  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PHOTO });
-  await expect(page.getByRole("img", { name: "Picture to crop" })).toBeVisible();
-}
-
-async function openMainShell(page: Page) {
-  await openEnterPage(page);
-  await page.evaluate(() => window.zelDemo?.deliverPush({ initialPageName: "main_page" }, true));
-  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
+  await pickFromGallery(page);
 }
 
 const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
@@ -151,7 +104,8 @@ const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "profile creation", open: openProfileCreation },
   { name: "profile creation with all selectors", open: openProfileWithBorough },
   { name: "photo crop", open: openCropPage },
-  { name: "main shell", open: openMainShell },
+  { name: "main shell", open: (page) => openFromNotification(page, "main_page") },
+  { name: "main shell after signing in", open: (page) => signInAs(page, "dana.reyes@zel.demo") },
 ];
 
 /** Dialogs and sheets: how to open one over its page, its name, and whether Escape may close it. */
@@ -173,6 +127,7 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
       await page.evaluate(() => localStorage.setItem("ff_signUpCount", "10"));
       await page.goto("/signUpPage");
       await fillSignUp(page, "111111", "1111");
+      await page.getByRole("button", { name: "Continue" }).click();
     },
     escapeCloses: false,
   },
@@ -180,7 +135,7 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     name: "Incorrect Verification Code",
     open: async (page) => {
       await openVerificationAfterLogin(page);
-      await page.getByLabel("Verification code").fill("0000");
+      await fillField(page, "Verification code", "0000");
       await page.getByRole("button", { name: "Submit" }).click();
     },
     escapeCloses: true,
@@ -217,8 +172,7 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     open: async (page) => {
       await openProfileWithBorough(page);
       await page.getByRole("button", { name: "Command", exact: true }).click();
-      await page.getByRole("option", { name: "Other" }).click();
-      await page.getByRole("button", { name: "Submit" }).click();
+      await choose(page, "Other");
       await expect(page.getByRole("textbox", { name: "Enter Command" })).toBeVisible();
     },
     escapeCloses: false,

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, snap } from "./support";
+import { expect, test } from "@playwright/test";
+import { collectPageErrors, openEnterPage, openFromNotification, shownRoute, snap } from "./support";
 
 // Route names in table order; the path of each is "/" + the name in lower camel case.
 const ROUTES =
@@ -46,14 +46,6 @@ const pathOf = (name: string) =>
     ? "/"
     : `/${name[0].toLowerCase()}${name.slice(1).replace(/_(.?)/g, (_m, c: string) => c.toUpperCase())}`;
 
-const shownRoute = (page: Page, name: string) =>
-  page.locator(`.zel-nav-page[data-route="${name}"]:not([hidden])`);
-
-async function openEnterPage(page: Page) {
-  await page.goto("/");
-  await expect(page.getByRole("button", { name: "Sign Up" })).toBeVisible({ timeout: 15_000 });
-}
-
 test("a fresh start shows the splash for at least a second, then the enter page", async ({ page }) => {
   const errors = collectPageErrors(page);
   const started = Date.now();
@@ -69,9 +61,7 @@ test("a fresh start shows the splash for at least a second, then the enter page"
 });
 
 test("a notification naming the notifications page opens it, and back pops it", async ({ page }) => {
-  await openEnterPage(page);
-  await page.evaluate(() => window.zelDemo?.deliverPush({ initialPageName: "notifications_page" }, true));
-  await expect(shownRoute(page, "notifications_page")).toBeVisible();
+  await openFromNotification(page, "notifications_page");
   await expect(page).toHaveURL(/\/notificationsPage$/);
   await snap(page, "app-core-notification-opened");
   await page.goBack();
@@ -94,10 +84,9 @@ test("the login button pushes the login page; the browser's back pops it and a r
 
 test("the main shell switches tabs and keeps the member there on back", async ({ page }) => {
   // A notification may name the shell; it is then pushed over the enter page.
-  await openEnterPage(page);
-  await page.evaluate(() => window.zelDemo?.deliverPush({ initialPageName: "main_page" }, true));
+  await openFromNotification(page, "main_page");
   const bar = page.getByRole("navigation", { name: "Main" });
-  await expect(bar).toBeVisible({ timeout: 15_000 });
+  await expect(bar).toBeVisible();
   await snap(page, "app-core-main-shell-feed");
   await bar.getByRole("button", { name: "Events" }).click();
   await expect(bar.getByRole("button", { name: "Events" })).toHaveAttribute("aria-current", "page");

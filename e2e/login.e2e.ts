@@ -1,19 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, snap } from "./support";
-
-async function openLogin(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
-}
+import { expect, test } from "@playwright/test";
+import { collectPageErrors, fillField, openLogin, signInAs, snap, submitLogin } from "./support";
 
 test("a wrong password is answered with Invalid Login Credentials", async ({ page }) => {
   const errors = collectPageErrors(page);
   await openLogin(page);
   const login = page.getByRole("button", { name: "Login", exact: true }).last();
   await expect(login).toBeDisabled();
-  await page.getByLabel("Email Address").fill("Dana.Reyes@zel.demo");
-  await page.getByLabel("Password", { exact: true }).fill("Wrong1234");
+  await fillField(page, "Email Address", "Dana.Reyes@zel.demo");
+  await fillField(page, "Password", "Wrong1234");
   await expect(login).toBeEnabled();
   await snap(page, "login-filled");
   await login.click();
@@ -25,8 +19,8 @@ test("a wrong password is answered with Invalid Login Credentials", async ({ pag
 
 test("the field checks show their messages", async ({ page }) => {
   await openLogin(page);
-  await page.getByLabel("Email Address").fill("dana.reyes@");
-  await page.getByLabel("Password", { exact: true }).fill("abcdefg");
+  await fillField(page, "Email Address", "dana.reyes@");
+  await fillField(page, "Password", "abcdefg");
   await expect(page.getByText("Please enter a valid email address")).toBeVisible();
   await expect(page.getByText("Password should be at least 8 characters long")).toBeVisible();
   await expect(page.getByText("Password should contain numbers and letters")).toBeVisible();
@@ -39,9 +33,16 @@ test("the field checks show their messages", async ({ page }) => {
 
 test("a member with an account signs in and is sent on to verify the phone", async ({ page }) => {
   await openLogin(page);
-  await page.getByLabel("Email Address").fill("dana.reyes@zel.demo");
-  await page.getByLabel("Password", { exact: true }).fill("Demo1234");
-  await page.getByRole("button", { name: "Login", exact: true }).last().click();
+  await submitLogin(page, "dana.reyes@zel.demo", "Demo1234");
   await expect(page).toHaveURL(/\/verificationPage\?pageFrom=profile$/);
   await snap(page, "login-signed-in");
+});
+
+test("the code texted to the member's phone opens the main shell on the feed", async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await signInAs(page, "dana.reyes@zel.demo");
+  const feed = page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Feed" });
+  await expect(feed).toHaveAttribute("aria-current", "page");
+  await expect(page).toHaveURL(/\/mainPage$/);
+  expect(errors).toEqual([]);
 });

@@ -1,23 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, snap } from "./support";
+import { collectPageErrors, fillSignUp, openSignUp, snap } from "./support";
 
 const ROSTER = /member-roster\.xlsx/;
 
-async function fill(page: Page, taxId: string, ssn: string, email = "new.member@zel.demo") {
-  await page.getByLabel("Email Address").fill(email);
-  await page.getByLabel("Tax ID number").fill(taxId);
-  await page.getByLabel("Last 4 Digits of Social Security Number").fill(ssn);
-  await page.getByLabel("Password", { exact: true }).fill("Member123");
-  await page.getByLabel("Confirm password").fill("Member123");
-}
-
 const continueButton = (page: Page) => page.getByRole("button", { name: "Continue" });
-
-async function openSignUp(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Sign Up" }).click();
-  await expect(page.getByRole("heading", { name: "Create your account" })).toBeVisible();
-}
 
 const storedCount = (page: Page) => page.evaluate(() => localStorage.getItem("ff_signUpCount"));
 
@@ -26,7 +12,7 @@ test("a roster member without an account signs up and reaches profile creation",
   await openSignUp(page);
   await expect(continueButton(page)).toBeDisabled();
   await snap(page, "sign-up-empty");
-  await fill(page, "123456", "1234");
+  await fillSignUp(page, "123456", "1234");
   await expect(continueButton(page)).toBeEnabled();
   await snap(page, "sign-up-filled");
   await continueButton(page).click();
@@ -38,7 +24,7 @@ test("a roster member without an account signs up and reaches profile creation",
 
 test("a confirmation that differs is marked until it matches", async ({ page }) => {
   await openSignUp(page);
-  await fill(page, "123456", "1234");
+  await fillSignUp(page, "123456", "1234");
   const confirm = page.getByLabel("Confirm password");
   await confirm.fill("Member1234");
   await expect(page.getByText("Password doesn't match")).toBeVisible();
@@ -56,7 +42,7 @@ test("a confirmation that differs is marked until it matches", async ({ page }) 
 
 test("a pair the roster does not hold opens the no-match dialog and is counted", async ({ page }) => {
   await openSignUp(page);
-  await fill(page, "111111", "1111");
+  await fillSignUp(page, "111111", "1111");
   await continueButton(page).click();
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toContainText("does not match our system");
@@ -69,7 +55,7 @@ test("a pair the roster does not hold opens the no-match dialog and is counted",
 
 test("an identity that already has an account opens the account-exists dialog", async ({ page }) => {
   await openSignUp(page);
-  await fill(page, "654321", "4321");
+  await fillSignUp(page, "654321", "4321");
   await continueButton(page).click();
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toContainText("An account with the information you entered already exists.");
@@ -89,7 +75,7 @@ test("from ten counted attempts on, sign-up is refused without a lookup", async 
     if (ROSTER.test(request.url())) rosterLoads.push(request.url());
   });
 
-  await fill(page, "111111", "1111");
+  await fillSignUp(page, "111111", "1111");
   await continueButton(page).click();
   const dialog = page.getByRole("alertdialog");
   await expect(dialog).toContainText("does not match our system");
