@@ -24,6 +24,24 @@ const documents = [
     "ZEL Reference Document",
     ["This document stands in for the union's reference documents in the demo."],
   ],
+  // The policies have several pages, so that the viewers' scrolling shows.
+  [
+    "privacy-policy.pdf",
+    "ZEL Mobile App Privacy Policy",
+    [
+      ["1. What we collect", "Your name, contact details, duty status and command."],
+      ["2. How we use it", "Only to serve you as a member of the union."],
+      ["3. Your choices", "You can switch off push notifications in your profile."],
+    ],
+  ],
+  [
+    "terms-of-use.pdf",
+    "ZEL Mobile App Terms of Use",
+    [
+      ["1. Who may use the app", "Members of the union in good standing."],
+      ["2. Your account", "Keep your password to yourself."],
+    ],
+  ],
 ];
 
 for (const [file, title, lines] of documents) {
@@ -32,14 +50,19 @@ for (const [file, title, lines] of documents) {
   // Fixed dates keep the output the same on every run.
   pdf.setCreationDate(new Date(Date.UTC(2026, 0, 1)));
   pdf.setModificationDate(new Date(Date.UTC(2026, 0, 1)));
-  const page = pdf.addPage([612, 792]);
+  const first = pdf.addPage([612, 792]);
   const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
   const regular = await pdf.embedFont(StandardFonts.Helvetica);
   const navy = rgb(0, 0.13, 0.31);
-  page.drawText(title, { x: 56, y: 720, size: 20, font: bold, color: navy });
-  lines.forEach((line, i) => {
-    page.drawText(line, { x: 56, y: 670 - i * 28, size: 12, font: regular, color: navy });
-  });
+  // A list of lists is one list of lines per page.
+  const pages = Array.isArray(lines[0]) ? lines : [lines];
+  for (const [index, pageLines] of pages.entries()) {
+    const page = index === 0 ? first : pdf.addPage([612, 792]);
+    page.drawText(title, { x: 56, y: 720, size: 20, font: bold, color: navy });
+    pageLines.forEach((line, i) => {
+      page.drawText(line, { x: 56, y: 670 - i * 28, size: 12, font: regular, color: navy });
+    });
+  }
   const target = fileURLToPath(new URL(`../public/demo-files/${file}`, import.meta.url));
   await writeFile(target, await pdf.save());
   console.log(`Wrote ${target}`);

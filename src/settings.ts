@@ -20,6 +20,9 @@ function readJson<T>(name: string): T | null {
 
 export type FirebaseSettings = Record<string, string>;
 
+const STORAGE_DOWNLOAD_ENDPOINT = read("VITE_STORAGE_DOWNLOAD_ENDPOINT", "https://storage.zel.demo");
+const STORAGE_BUCKET = read("VITE_STORAGE_BUCKET", "zel-members.demo");
+
 export const settings = {
   /** The cloud project's configuration; without it the embedded back end is used. */
   firebaseConfig: readJson<FirebaseSettings>("VITE_FIREBASE_CONFIG"),
@@ -28,9 +31,9 @@ export const settings = {
   /** Key of the content API, sent as the query parameter "apikey". */
   contentApiKey: read("VITE_CONTENT_API_KEY", "e1d0c9b8a7f6e5d4c3b2a1f0e9d8c7b6"),
   /** Download endpoint of the cloud storage, in front of the fixed forms' addresses ("/v0/b/<bucket>/o/..."). */
-  storageDownloadEndpoint: read("VITE_STORAGE_DOWNLOAD_ENDPOINT", "https://storage.zel.demo"),
+  storageDownloadEndpoint: STORAGE_DOWNLOAD_ENDPOINT,
   /** The app's storage bucket. */
-  storageBucket: read("VITE_STORAGE_BUCKET", "zel-members.demo"),
+  storageBucket: STORAGE_BUCKET,
   /** The messaging app's click-to-chat address: a web-view navigation starting with it opens that app. */
   clickToChatUrl: read("VITE_CLICK_TO_CHAT_URL", "https://api.whatsapp.com/send?phone="),
   /** The union office's telephone number, shown as text where members are told to call. */
@@ -39,4 +42,41 @@ export const settings = {
   unionContactPhoneNumber: read("VITE_UNION_CONTACT_PHONE", "5550102020"),
   /** A four-digit code the verification page accepts besides the one it sent; empty (the default) accepts none. */
   masterVerificationCode: read("VITE_MASTER_VERIFICATION_CODE", ""),
+  /** The picture a member without a photo gets: the stored object app_images/generic avatar.jpg. */
+  genericAvatarUrl: storageObjectUrl(
+    "app_images%2Fgeneric%20avatar.jpg",
+    env.VITE_GENERIC_AVATAR_TOKEN,
+    "demo-files/avatar.svg",
+  ),
+  /** Download addresses of the privacy policy and the terms of use, each with its access token. */
+  privacyPolicyPdfUrl: read("VITE_PRIVACY_POLICY_URL", demoFile("demo-files/privacy-policy.pdf")),
+  termsOfUsePdfUrl: read("VITE_TERMS_OF_USE_URL", demoFile("demo-files/terms-of-use.pdf")),
+  /** The About page's fixed texts. */
+  unionPresidentName: read("VITE_UNION_PRESIDENT", "Chris Valente"),
+  unionOfficeAddress: readJson<[string, string]>("VITE_UNION_OFFICE_ADDRESS") ?? [
+    "125 Harbor Street, 4th Floor",
+    "Tarnholm, NY 10007",
+  ],
+  unionDescription: readJson<string[]>("VITE_UNION_DESCRIPTION") ?? [
+    "The ZEL is the largest municipal police union in the city, representing the officers who keep its " +
+      "boroughs safe, active and retired alike.",
+    "As a labour union it negotiates the members' contract, stands for their fair treatment, provides legal " +
+      "services, runs the health and welfare benefits, and works for legislation that protects officers and " +
+      "their families.",
+    "The ZEL speaks up for police officers in public and in the press, and keeps the traditions of the " +
+      "service alive for every new class of recruits.",
+    "The union is funded by its members' dues. Delegates from every command and a board of officers elected " +
+      "by the members decide its course.",
+  ],
 };
+
+/** A file the app serves itself (the demo's stand-in for a stored document). */
+function demoFile(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+/** The download address of a stored object when its token is set; the demo's own file otherwise. */
+function storageObjectUrl(encodedPath: string, token: string | undefined, demoPath: string): string {
+  if (!token) return demoFile(demoPath);
+  return `${STORAGE_DOWNLOAD_ENDPOINT}/v0/b/${STORAGE_BUCKET}/o/${encodedPath}?alt=media&token=${token}`;
+}

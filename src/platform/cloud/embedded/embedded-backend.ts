@@ -141,6 +141,14 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       deviceToken = token;
       mark("meta");
     },
+    pushWanted: () => {
+      const uid = auth.currentUser?.uid;
+      if (!uid) return true;
+      for (const entry of db.entries()) {
+        if (entry.path === `user/${uid}`) return entry.data.push_notif !== false;
+      }
+      return true;
+    },
     log,
   });
 

@@ -461,6 +461,26 @@ describe("embedded back end", () => {
       });
       expect(await backend.messaging.getInitialMessage()).toBeNull();
     });
+
+    it.each([
+      ["nobody signed in", 2, null],
+      ["a member without the key", 2, {}],
+      ["a member who allows them", 2, { push_notif: true }],
+      ["a member who switched them off", 0, { push_notif: false }],
+    ])("%s: %i of two push messages arrive", async (_name, count, data) => {
+      const backend = make();
+      if (data) {
+        const account = await backend.auth.createUserWithEmailAndPassword("push@zel.test", "Secret123");
+        await backend.db.setDoc(doc(`user/${account.uid}`), data);
+      }
+      const received: unknown[] = [];
+      backend.messaging.onMessage((m) => received.push(m.data));
+      backend.messaging.onMessageOpenedApp((m) => received.push(m.data));
+      backend.push.deliver({ data: { initialPageName: "notifications_page" } });
+      backend.push.deliver({ data: { initialPageName: "forms_page" } }, { opened: true });
+      await tick();
+      expect(received).toHaveLength(count);
+    });
   });
 
   describe("seed, reset and persistence", () => {

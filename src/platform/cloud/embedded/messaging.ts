@@ -27,6 +27,8 @@ export class EmbeddedMessaging implements CloudMessaging, EmbeddedPush {
       readonly ready: Promise<void>;
       token(): string;
       setToken(token: string): void;
+      /** False while the signed-in member has switched push messages off: the server side sends none then. */
+      pushWanted(): boolean;
       log(line: string): void;
     },
   ) {}
@@ -59,6 +61,10 @@ export class EmbeddedMessaging implements CloudMessaging, EmbeddedPush {
   }
 
   deliver(message: PushMessage, options?: { opened?: boolean }): void {
+    if (!this.host.pushWanted()) {
+      this.host.log("[embedded push] not sent: the member has switched push notifications off");
+      return;
+    }
     this.emit(options?.opened ? this.openedListeners : this.messageListeners, message);
   }
 
