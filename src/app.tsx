@@ -6,9 +6,12 @@ import { fcmTokenUserStream } from "./backend/push-notifications/fcm-token";
 import { PushNotificationsHandler } from "./backend/push-notifications/push-notifications-handler";
 import { AppStateNotifier } from "./brisk-flow/nav/nav";
 import { browserHistory, type Navigator } from "./brisk-flow/nav/navigator";
-import { createRouter, InitialPageChoice } from "./brisk-flow/nav/route-table";
 import { RouterView } from "./brisk-flow/nav/router";
+import { createRouter } from "./brisk-flow/nav/routes";
+import { UnfocusFrame } from "./brisk-flow/page-context";
 import { BriskFlowThemeProvider } from "./brisk-flow/theme/brisk-flow-theme-provider";
+import { InitialPageChoice } from "./main/initial-page-choice";
+import { PAGES } from "./pages";
 import { cloud } from "./platform/cloud";
 import { SplashScreen } from "./splash-screen";
 
@@ -25,14 +28,18 @@ const EmbeddedPhoneBanner = lazy(async () => ({
   default: (await import("./platform/cloud/embedded/phone-banner")).EmbeddedPhoneBanner,
 }));
 
-const wrapPage = (page: React.ReactNode) => <PushNotificationsHandler>{page}</PushNotificationsHandler>;
+const wrapPage = (page: React.ReactNode) => (
+  <UnfocusFrame>
+    <PushNotificationsHandler>{page}</PushNotificationsHandler>
+  </UnfocusFrame>
+);
 
 let appRouter: Navigator | null = null;
 
 /** The run's router over the browser's history, made and started once (React may build the root twice). */
 function browserRouter(): Navigator {
   if (!appRouter) {
-    appRouter = createRouter(AppStateNotifier.instance, { history: browserHistory() });
+    appRouter = createRouter(AppStateNotifier.instance, PAGES, { history: browserHistory() });
     appRouter.start();
   }
   return appRouter;
@@ -69,11 +76,13 @@ export function MyApp({ navigator }: { navigator?: Navigator }) {
         splash={<SplashScreen />}
         wrapPage={wrapPage}
         errorPage={InitialPageChoice}
+        overlays={
+          <Suspense fallback={null}>
+            <AppOverlays />
+            {cloud().kind === "embedded" && <EmbeddedPhoneBanner />}
+          </Suspense>
+        }
       />
-      <Suspense fallback={null}>
-        <AppOverlays />
-        {cloud().kind === "embedded" && <EmbeddedPhoneBanner />}
-      </Suspense>
     </BriskFlowThemeProvider>
   );
 }

@@ -11,7 +11,7 @@ import { filterPasswordInput } from "../brisk-flow/text-input-format";
 import { APP_FONT_FAMILY } from "../brisk-flow/theme/brisk-flow-theme";
 import { unfocusOnBackgroundTap } from "../main/unfocus";
 import { CHECK_RED, IDLE_BORDER, NAVY_CSS } from "./account-styles";
-import { AuthIcon, EyeIcon } from "./auth-icons";
+import { AUTH_GLYPH, AuthIcon, EyeIcon } from "./auth-icons";
 import {
   type FieldCheck,
   INVALID_EMAIL_TEXT,
@@ -73,7 +73,7 @@ function BackButton({ onPressed }: { onPressed: () => Promise<unknown> | unknown
   const { run } = useBusyAction(onPressed);
   return (
     <button type="button" aria-label="Back" onClick={() => void run()} style={ICON_BUTTON}>
-      <AuthIcon codePoint={0xe903} />
+      <AuthIcon codePoint={AUTH_GLYPH.back} />
     </button>
   );
 }

@@ -9,21 +9,32 @@ const STROKE = {
   strokeLinejoin: "round",
 } as const;
 
+/** The glyphs by name; pages name them, never their code points. */
+export const AUTH_GLYPH = {
+  chevronDown: 0xe900,
+  calendar: 0xe901,
+  check: 0xe902,
+  back: 0xe903,
+  editPhoto: 0xe905,
+  addPhoto: 0xe906,
+  search: 0xe907,
+} as const;
+
 const GLYPHS: Record<number, string> = {
   // The chevron of a selector box.
-  59648: "M6 9l6 6 6-6",
+  [AUTH_GLYPH.chevronDown]: "M6 9l6 6 6-6",
   // The calendar of a date box.
-  59649: "M4 6h16v14H4zM4 10h16M8 3v4M16 3v4",
+  [AUTH_GLYPH.calendar]: "M4 6h16v14H4zM4 10h16M8 3v4M16 3v4",
   // The check mark of a chosen row.
-  59650: "M5 12l5 5 9-10",
+  [AUTH_GLYPH.check]: "M5 12l5 5 9-10",
   // The back arrow.
-  59651: "M15 5l-7 7 7 7",
+  [AUTH_GLYPH.back]: "M15 5l-7 7 7 7",
   // Change the photo.
-  59653: "M4 20h4L19 9l-4-4L4 16zM13 7l4 4",
+  [AUTH_GLYPH.editPhoto]: "M4 20h4L19 9l-4-4L4 16zM13 7l4 4",
   // Add a photo.
-  59654: "M12 5v14M5 12h14",
+  [AUTH_GLYPH.addPhoto]: "M12 5v14M5 12h14",
   // The search field's magnifier.
-  59655: "M11 4a7 7 0 1 0 0 14a7 7 0 1 0 0-14zM20 20l-4-4",
+  [AUTH_GLYPH.search]: "M11 4a7 7 0 1 0 0 14a7 7 0 1 0 0-14zM20 20l-4-4",
 };
 
 export function AuthIcon({

@@ -21,6 +21,7 @@ export abstract class BriskFlowModel {
   disposeOnWidgetDisposal = true;
   updateOnChange = false;
   private updateCallback: () => void = () => {};
+  private readonly waiting = new Map<string, ReturnType<typeof setTimeout>>();
 
   /** Creates the model's controllers; runs once per model. */
   initState(): void {}
@@ -52,9 +53,35 @@ export abstract class BriskFlowModel {
     this.updateCallback();
   }
 
+  /**
+   * Runs `action` once the model's `key` (a field, say) has been still for `ms`; a new call with the same key
+   * restarts the wait. The waits belong to this model alone and end with it.
+   */
+  later(key: string, ms: number, action: () => void): void {
+    this.cancelLater(key);
+    this.waiting.set(
+      key,
+      setTimeout(() => {
+        this.waiting.delete(key);
+        action();
+      }, ms),
+    );
+  }
+
+  /** Drops the wait of `key`, or every wait of the model. */
+  cancelLater(key?: string): void {
+    for (const [name, timer] of this.waiting) {
+      if (key !== undefined && name !== key) continue;
+      clearTimeout(timer);
+      this.waiting.delete(name);
+    }
+  }
+
   /** Disposes only a model that belongs to its page or component (not one a parent provided). */
   maybeDispose(): void {
-    if (this.disposeOnWidgetDisposal) this.dispose();
+    if (!this.disposeOnWidgetDisposal) return;
+    this.cancelLater();
+    this.dispose();
   }
 
   /** True the first time it is asked; the page-load action's guard. */

@@ -2,8 +2,8 @@
 import { useState } from "react";
 import { type FFAppStateStore, useFFAppState } from "../app-state";
 import { BriskFlowModel, createModel } from "../brisk-flow/brisk-flow-model";
-import { tabPage } from "../brisk-flow/nav/route-table";
-import { useBackGuard } from "../brisk-flow/nav/router";
+import { useBackGuard, useNavigator } from "../brisk-flow/nav/router";
+import { TabPage } from "../brisk-flow/nav/routes";
 import { APP_FONT_FAMILY } from "../brisk-flow/theme/brisk-flow-theme";
 import { Controllers, putDependency } from "./controllers";
 import { NavBarIcon } from "./nav-bar-icons";
@@ -34,11 +34,14 @@ export function tapTab(index: number, appState: FFAppStateStore, controllers: Co
 export function BottomNavigationBar({ controllers }: { controllers: Controllers }) {
   const appState = useFFAppState();
   const active = appState.navIndex;
-  const pages = TABS.map((tab) => tabPage(tab.route));
+  const navigator = useNavigator();
+  const tab = TABS[active];
   return (
     <div style={{ position: "fixed", inset: 0 }}>
       <div data-tab={TABS[active]?.route} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-        {pages[active] ?? null}
+        {tab && (
+          <TabPage key={tab.route} route={navigator.routes.find((route) => route.name === tab.route)} />
+        )}
       </div>
       {/* A keyboard's focus shows on the tab; a tap leaves no mark. */}
       <style>{".zel-tab:focus-visible { outline: 2px solid #fff !important; outline-offset: -4px; }"}</style>

@@ -100,10 +100,8 @@ describe("the route page's decision", () => {
     await decideRoute(navigator, () => true);
     const top = navigator.top!;
     expect(top.route?.name).toBe("verification_page");
-    expect(top.state.queryParameters).toEqual({
-      pageFrom: "profile",
-      code: expect.stringMatching(/^[1-9]\d{3}$/),
-    });
+    expect(top.state.queryParameters).toEqual({ pageFrom: "profile" });
+    expect(top.state.extra).toEqual({ code: expect.stringMatching(/^[1-9]\d{3}$/) });
     expect(top.location).toBe("/verificationPage?pageFrom=profile");
   });
 

@@ -8,11 +8,9 @@ import { UserRecord } from "../backend/schema/user-record";
 import { BriskFlowModel, createModel, useOnPageLoad } from "../brisk-flow/brisk-flow-model";
 import { randomInteger } from "../brisk-flow/custom-functions";
 import { useMounted } from "../brisk-flow/ff-button-widget";
-import { instantTransitionExtra } from "../brisk-flow/nav/nav";
 import type { Navigator } from "../brisk-flow/nav/navigator";
-import { goNamedAuth, pushNamedAuth, useNavigator } from "../brisk-flow/nav/router";
-import { ParamType, serializeParam } from "../brisk-flow/nav/serialization-util";
-import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
+import { useNavigator } from "../brisk-flow/nav/router";
+import { showInfoSnackBar } from "../brisk-flow/snackbar/show-snack-bar";
 import { cloud } from "../platform/cloud";
 import { SplashScreen } from "../splash-screen";
 import { lockOrientation } from "./lock-orientation";
@@ -57,10 +55,8 @@ export async function decideRoute(navigator: Navigator, mounted: () => boolean):
   const userDocument = signedIn ? await loadedUserDocument(mounted) : currentUserDocument();
 
   if (userDocument?.isBlocked) {
-    snackBarMessenger.showSnackBar(<span style={{ color: "#000" }}>{BLOCKED_TEXT}</span>, {
-      backgroundColor: "#39d2c0",
-    });
-    void pushNamedAuth(navigator, "login_page", mounted());
+    showInfoSnackBar(BLOCKED_TEXT);
+    if (mounted()) void navigator.pushNamed("login_page");
     await signOutSteps();
     return;
   }
@@ -70,14 +66,11 @@ export async function decideRoute(navigator: Navigator, mounted: () => boolean):
     if (appState.isUserAuthentificated) {
       appState.navIndex = 0;
       appState.update(() => {});
-      void pushNamedAuth(navigator, "main_page", mounted());
+      if (mounted()) void navigator.pushNamed("main_page");
     } else if (!userDocument?.profileCreated) {
-      void pushNamedAuth(navigator, "profile_creation_page", mounted());
-    } else {
-      void pushNamedAuth(navigator, "verification_page", mounted(), {
-        pageFrom: serializeParam("profile", ParamType.String),
-        code: serializeParam(String(randomInteger()), ParamType.String),
-      });
+      if (mounted()) void navigator.pushNamed("profile_creation_page");
+    } else if (mounted()) {
+      void navigator.pushNamed("verification_page", { pageFrom: "profile", code: String(randomInteger()) });
     }
     return;
   }
@@ -88,7 +81,7 @@ export async function decideRoute(navigator: Navigator, mounted: () => boolean):
     appState.update(() => {});
     if (signedIn) await signOutSteps();
   }
-  goNamedAuth(navigator, "enter_page", mounted(), { extra: instantTransitionExtra() });
+  if (mounted()) navigator.goNamed("enter_page", {}, { instant: true });
 }
 
 export function RoutePageWidget() {

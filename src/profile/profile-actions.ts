@@ -6,7 +6,7 @@ import {
 } from "../auth/photo-crop-page/pick-photo-for-crop";
 import { signOutSteps } from "../auth/sign-out-steps";
 import type { Navigator } from "../brisk-flow/nav/navigator";
-import { goNamedAuth, safePop } from "../brisk-flow/nav/router";
+import { safePop } from "../brisk-flow/nav/router";
 import type { ProfileEditPageModel } from "./profile-area-models";
 
 /** The About page's "Return to Profile" and the profile page's back button. */
@@ -16,7 +16,7 @@ export const leaveProfile = safePop;
 /** "Sign in with new email": signs out first; a failing sign-out ends the action where it is. */
 export async function signInWithNewEmail(navigator: Navigator, mounted: () => boolean): Promise<void> {
   await signOutSteps();
-  goNamedAuth(navigator, "login_page", mounted());
+  if (mounted()) navigator.goNamed("login_page");
 }
 
 /** The edit page's button over the photo: pick a picture silently and open the crop page with it. */

@@ -125,7 +125,7 @@ describe("Sign in with new email", () => {
   it("signs out before going to the login page", async () => {
     const goNamed = vi.fn(() => expect(backend.auth.currentUser).toBeNull());
     await signInWithNewEmail({ goNamed } as unknown as Navigator, () => true);
-    expect(goNamed).toHaveBeenCalledWith("login_page", { extra: null });
+    expect(goNamed).toHaveBeenCalledWith("login_page");
   });
 
   it("does not navigate when the sign-out fails or the page has closed", async () => {

@@ -6,8 +6,9 @@ import { maybeCreateUser } from "../backend/backend";
 import { setCurrentUserDocument } from "../backend/schema/current-user-document";
 import { AppStateNotifier } from "../brisk-flow/nav/nav";
 import { type HistoryPort, MemoryHistory, type Navigator } from "../brisk-flow/nav/navigator";
-import { createRouter } from "../brisk-flow/nav/route-table";
+import { createRouter } from "../brisk-flow/nav/routes";
 import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
+import { PAGES } from "../pages";
 import { type AuthUser, setCloud } from "../platform/cloud";
 import {
   createEmbeddedBackend,
@@ -73,13 +74,14 @@ export async function signUpMember(
 
 /** The app's router on the notifier, quiet, without fade-out; in memory at "/" unless another history is given. */
 export function testRouter(history: HistoryPort | null = new MemoryHistory("/")): Navigator {
-  return createRouter(AppStateNotifier.instance, { history, leaveMs: 0, log: () => {} });
+  return createRouter(AppStateNotifier.instance, PAGES, { history, leaveMs: 0, log: () => {} });
 }
 
 /** A navigator whose moves are only recorded. */
 export type NavigatorStub = Navigator & {
   pushNamed: ReturnType<typeof vi.fn>;
   goNamed: ReturnType<typeof vi.fn>;
+  replaceNamed: ReturnType<typeof vi.fn>;
   pop: ReturnType<typeof vi.fn>;
 };
 
@@ -87,6 +89,7 @@ export function stubNavigator(more: Partial<Navigator> = {}): NavigatorStub {
   return {
     pushNamed: vi.fn(async () => undefined),
     goNamed: vi.fn(),
+    replaceNamed: vi.fn(async () => undefined),
     pop: vi.fn(),
     ...more,
   } as unknown as NavigatorStub;

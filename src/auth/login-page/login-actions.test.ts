@@ -64,7 +64,7 @@ describe("the Login button", () => {
     const redraw = await tapLogin(made);
     expect(made.userCount).toBe(1);
     expect(redraw).toHaveBeenCalled();
-    await vi.waitFor(() => expect(navigator.goNamed).toHaveBeenCalledWith("route_page", { extra: null }));
+    await vi.waitFor(() => expect(navigator.goNamed).toHaveBeenCalledWith("route_page"));
     expect(signIn).toHaveBeenCalledWith("ann.lee@zel.test", "abcd1234");
     expect(FFAppState().isUserLoggedIn).toBe(true);
     expect(snackBarMessenger.current).toBeNull();

@@ -1,7 +1,8 @@
 import { queryUserRecordCount } from "../../backend/backend";
 import { normalizeEmail } from "../../backend/schema/util/email";
+import type { PageContext } from "../../brisk-flow/page-context";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import { firebaseLoginCustom, type PageActionContext } from "../../custom-code/actions/firebase-login-custom";
+import { firebaseLoginCustom } from "../../custom-code/actions/firebase-login-custom";
 import { hideKeyboard } from "../../custom-code/actions/hide-keyboard";
 import type { LoginPageModel } from "./login-page-model";
 
@@ -11,10 +12,7 @@ export const ACCOUNT_MISSING_TEXT = "Account does not exist";
  * The Login button: a member without a user document is told so at once; otherwise the sign-in starts (and goes on
  * after this returns).
  */
-export async function loginButtonAction(
-  model: LoginPageModel,
-  context: PageActionContext & { readonly redraw: () => void },
-): Promise<void> {
+export async function loginButtonAction(model: LoginPageModel, context: PageContext): Promise<void> {
   await hideKeyboard();
   const email = model.emailText;
   model.userCount = await queryUserRecordCount({

@@ -6,7 +6,7 @@ import { debounce, FIELD_DEBOUNCE_MS } from "../../brisk-flow/debouncer";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
 import { AccountTextField, ICON_BUTTON, useControllerText } from "../account-fields";
-import { AuthIcon } from "../auth-icons";
+import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 import { ChoiceListSheet, type ChoiceSheet, STATUS_SHEET } from "./choice-list-sheet";
 import { SheetFrame, SheetTitle, SubmitButton } from "./sheet-parts";
 import { CommandBottomSheetModel, CommandOtherBottomSheetModel } from "./status-sheet-models";
@@ -38,7 +38,7 @@ export function CommandOtherBottomSheetWidget(): ReactNode {
   const header = (
     <div style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center" }}>
       <button type="button" aria-label="Close" onClick={() => close()} style={ICON_BUTTON}>
-        <AuthIcon codePoint={0xe903} />
+        <AuthIcon codePoint={AUTH_GLYPH.back} />
       </button>
       <SheetTitle text="Other" />
     </div>

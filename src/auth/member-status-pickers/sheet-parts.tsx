@@ -10,7 +10,7 @@ import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { unfocusOnBackgroundTap } from "../../main/unfocus";
 import { BARE_INPUT, LINK, useControllerInput } from "../account-fields";
 import { NAVY_CSS } from "../account-styles";
-import { AuthIcon } from "../auth-icons";
+import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 
 const FONT = `"${APP_FONT_FAMILY}", serif`;
 const WHITE = new Color(0xffffffff);
@@ -88,7 +88,7 @@ export function ChoiceRow({
       }}
     >
       <span>{text}</span>
-      {chosen && <AuthIcon codePoint={0xe902} color={NAVY_CSS} size={20} />}
+      {chosen && <AuthIcon codePoint={AUTH_GLYPH.check} color={NAVY_CSS} size={20} />}
     </button>
   );
 }
@@ -170,7 +170,7 @@ export function SearchRow({
           background: "#F1F4F8",
         }}
       >
-        <AuthIcon codePoint={0xe907} color="#57636C" size={20} />
+        <AuthIcon codePoint={AUTH_GLYPH.search} color="#57636C" size={20} />
         <input
           ref={focusNode.ref}
           aria-label={hint}

@@ -23,7 +23,7 @@ beforeEach(() => {
 it("leaves by the back arrow without cutting or uploading, the earlier photo kept", async () => {
   const upload = vi.spyOn(backend.storage, "upload");
   const picture = new FFUploadedFile({ name: "me.png", bytes: new Uint8Array([1, 2, 3]) });
-  await act(async () => void navigator.pushNamed("crop_image_page", { extra: { image: picture } }));
+  await act(async () => void navigator.pushNamed("crop_image_page", { image: picture }));
   expect(navigator.top?.location).toBe("/cropImagePage");
   fireEvent.click(await screen.findByRole("button", { name: "Back" }));
   await waitFor(() => expect(navigator.top?.route?.name).toBe("enter_page"));

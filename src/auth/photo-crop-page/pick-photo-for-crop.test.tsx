@@ -62,7 +62,7 @@ describe("picking a photo for the crop page", () => {
       const other = slot === "addPhotoFile" ? "changePhotoFile" : "addPhotoFile";
       expect(model[other].bytes).toHaveLength(0);
       expect(messages).toEqual(told);
-      expect(navigator.pushNamed).toHaveBeenCalledWith("crop_image_page", { extra: { image: model[slot] } });
+      expect(navigator.pushNamed).toHaveBeenCalledWith("crop_image_page", { image: model[slot] });
     },
   );
 

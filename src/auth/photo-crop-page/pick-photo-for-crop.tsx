@@ -85,7 +85,7 @@ export async function pickPhotoForCrop(
   const chosen = model[slot];
   if (chosen.bytes && chosen.bytes.length > 0) {
     // The picture travels as the value itself: its text form would copy every byte into a long text.
-    void navigator.pushNamed("crop_image_page", { extra: { image: chosen } });
+    void navigator.pushNamed("crop_image_page", { image: chosen });
     return;
   }
   messenger.clearSnackBars();

@@ -70,10 +70,10 @@ describe("the profile creation's Sign Up", () => {
     expect(data).not.toHaveProperty("appointment_date");
     expect(data).not.toHaveProperty("profile_created");
     expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
-    const [route, { queryParameters }] = navigator.pushNamed.mock.calls[0];
+    const [route, params] = navigator.pushNamed.mock.calls[0];
     expect(route).toBe("verification_page");
-    expect(queryParameters).toMatchObject({ pageFrom: "profile", email: "" });
-    expect(queryParameters.code).toMatch(/^[1-9]\d{3}$/);
+    expect(params).toMatchObject({ pageFrom: "profile", email: "" });
+    expect(params.code).toMatch(/^[1-9]\d{3}$/);
   });
 
   it("lets a member who saved before and came back enter the same number again", async () => {

@@ -3,13 +3,11 @@
 import { FFAppState } from "../../app-state";
 import { queryUserRecordOnce } from "../../backend/backend";
 import { randomInteger } from "../../brisk-flow/custom-functions";
-import { pushNamedAuth } from "../../brisk-flow/nav/router";
-import { ParamType, serializeParam } from "../../brisk-flow/nav/serialization-util";
+import type { PageContext } from "../../brisk-flow/page-context";
 import {
   type SnackBarMessengerStore,
   snackBarMessenger,
 } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import type { PageActionContext } from "../../custom-code/actions/firebase-login-custom";
 import { hideKeyboard } from "../../custom-code/actions/hide-keyboard";
 import { cloud } from "../../platform/cloud";
 import { currentUserReference } from "../auth-util";
@@ -17,8 +15,7 @@ import { type ProfileCreationPageModel, profileData, statusOf } from "./profile-
 
 export const PHONE_TAKEN_TEXT = "Account exists with same phone number";
 
-export interface ProfileActionContext extends PageActionContext {
-  readonly redraw: () => void;
+export interface ProfileActionContext extends PageContext {
   readonly messenger?: SnackBarMessengerStore;
 }
 
@@ -50,11 +47,13 @@ export async function profileSignUpAction(
       own,
       profileData(texts, statusOf(appState), model.appointmentDate, appState.ProfilePhotoCropped),
     );
-    void pushNamedAuth(context.navigator, "verification_page", context.mounted(), {
-      pageFrom: serializeParam("profile", ParamType.String),
-      email: serializeParam("", ParamType.String),
-      code: serializeParam(String(randomInteger()), ParamType.String),
-    });
+    if (context.mounted()) {
+      void context.navigator.pushNamed("verification_page", {
+        pageFrom: "profile",
+        email: "",
+        code: String(randomInteger()),
+      });
+    }
   }
   context.redraw();
 }

@@ -7,8 +7,6 @@ import { Color } from "../../brisk-flow/color";
 import { showDatePickerBottomSheet } from "../../brisk-flow/date-picker/date-picker-bottom-sheet";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
-import { instantTransitionExtra } from "../../brisk-flow/nav/nav";
-import { goNamedAuth } from "../../brisk-flow/nav/router";
 import { APP_FONT_FAMILY } from "../../brisk-flow/theme/brisk-flow-theme";
 import {
   AccountFooter,
@@ -19,7 +17,7 @@ import {
   useFieldModel,
 } from "../account-fields";
 import { primaryButtonOptions } from "../account-styles";
-import { AuthIcon } from "../auth-icons";
+import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 import { showBoroughBottomSheet } from "../member-status-pickers/borough-bottom-sheet";
 import { showCommandBottomSheet } from "../member-status-pickers/command-bottom-sheet";
 import { showDutyStatusBottomSheet } from "../member-status-pickers/duty-status-bottom-sheet";
@@ -125,7 +123,7 @@ export function ProfileCreationPageWidget(): ReactNode {
 
   const signOut = async () => {
     await signOutSteps();
-    goNamedAuth(navigator, "enter_page", context.mounted());
+    if (context.mounted()) navigator.goNamed("enter_page");
   };
 
   const pickPhoto = (slot: "addPhotoFile" | "changePhotoFile") =>
@@ -158,7 +156,7 @@ export function ProfileCreationPageWidget(): ReactNode {
         >
           <BriskFlowIconButton
             label="Sign out"
-            icon={{ glyph: <AuthIcon codePoint={0xe903} /> }}
+            icon={{ glyph: <AuthIcon codePoint={AUTH_GLYPH.back} /> }}
             borderRadius={22}
             buttonSize={44}
             onPressed={signOut}
@@ -200,7 +198,13 @@ export function ProfileCreationPageWidget(): ReactNode {
               {...PHOTO_BUTTON}
               label={photo === "" ? "Add photo" : "Change photo"}
               icon={{
-                glyph: <AuthIcon codePoint={photo === "" ? 0xe906 : 0xe905} color="#fff" size={18} />,
+                glyph: (
+                  <AuthIcon
+                    codePoint={photo === "" ? AUTH_GLYPH.addPhoto : AUTH_GLYPH.editPhoto}
+                    color="#fff"
+                    size={18}
+                  />
+                ),
                 size: 18,
               }}
               onPressed={() => pickPhoto(photo === "" ? "addPhotoFile" : "changePhotoFile")}
@@ -222,14 +226,14 @@ export function ProfileCreationPageWidget(): ReactNode {
           required={false}
           text={dateTimeFormat("M.d.y", model.appointmentDate, { locale: "en" })}
           placeholder="Appointment Date"
-          icon={0xe901}
+          icon={AUTH_GLYPH.calendar}
           onTap={chooseDate}
         />
         <SelectorField
           label="Status"
           text={appState.dutyStatus}
           placeholder="Status"
-          icon={0xe900}
+          icon={AUTH_GLYPH.chevronDown}
           onTap={afterSheet(showDutyStatusBottomSheet)}
         />
         {appState.dutyStatus === "Active" && (
@@ -238,7 +242,7 @@ export function ProfileCreationPageWidget(): ReactNode {
               label="Borough"
               text={appState.borough}
               placeholder="Choose Borough"
-              icon={0xe900}
+              icon={AUTH_GLYPH.chevronDown}
               onTap={afterSheet(showBoroughBottomSheet)}
             />
             {appState.borough !== "" && (
@@ -246,7 +250,7 @@ export function ProfileCreationPageWidget(): ReactNode {
                 label="Command"
                 text={appState.command}
                 placeholder="Choose Command"
-                icon={0xe900}
+                icon={AUTH_GLYPH.chevronDown}
                 onTap={afterSheet(showCommandBottomSheet)}
               />
             )}
@@ -264,7 +268,7 @@ export function ProfileCreationPageWidget(): ReactNode {
           space={{ height: 24 }}
           question="Already have an account?"
           action="Login"
-          onTap={() => navigator.goNamed("login_page", { extra: instantTransitionExtra() })}
+          onTap={() => navigator.goNamed("login_page", {}, { instant: true })}
           placement={{ display: "block", margin: "16px auto 0", fontFamily: FONT }}
         />
       </main>

@@ -14,8 +14,11 @@ beforeEach(() => {
 
 afterEach(forgetSession);
 
-async function open(route: string, from: string | null): Promise<void> {
-  await act(async () => void navigator.pushNamed(route, { queryParameters: { from } }));
+async function open(
+  route: "new_password_page" | "new_password_success_page",
+  from: string | null,
+): Promise<void> {
+  await act(async () => void navigator.pushNamed(route, { from }));
 }
 
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;

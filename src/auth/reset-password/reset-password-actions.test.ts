@@ -196,7 +196,7 @@ describe("the ways back", () => {
     ["login", ["login_page"], true],
     [null, ["_initialize", "login_page", "new_password_page"], false],
   ])("of the new-password page from %s", async (from, stack, signedIn) => {
-    await newPasswordBack(from, { navigator, mounted: () => true });
+    await newPasswordBack(from, { navigator, mounted: () => true, redraw: () => {} });
     expect(routes()).toEqual(stack);
     expect(backend.auth.currentUser !== null).toBe(signedIn);
   });
@@ -207,7 +207,7 @@ describe("the ways back", () => {
   ])("of the success page from %s: %s", async (from, text, signedIn) => {
     const button = successButton(from)!;
     expect(button.text).toBe(text);
-    await button.action({ navigator, mounted: () => true });
+    await button.action({ navigator, mounted: () => true, redraw: () => {} });
     expect(routes()).toEqual(["login_page"]);
     expect(backend.auth.currentUser !== null).toBe(signedIn);
   });

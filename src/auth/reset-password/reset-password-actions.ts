@@ -4,19 +4,14 @@
 import { queryUserRecordCount, queryUserRecordOnce } from "../../backend/backend";
 import { callResetPassword } from "../../backend/cloud-functions/cloud-function-responses";
 import { randomInteger } from "../../brisk-flow/custom-functions";
-import { instantTransitionExtra } from "../../brisk-flow/nav/nav";
-import { goNamedAuth, safePop } from "../../brisk-flow/nav/router";
+import { safePop } from "../../brisk-flow/nav/router";
+import type { PageContext } from "../../brisk-flow/page-context";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import type { PageActionContext } from "../../custom-code/actions/firebase-login-custom";
 import { hideKeyboard } from "../../custom-code/actions/hide-keyboard";
 import type { Query } from "../../platform/cloud";
 import { signOutSteps } from "../sign-out-steps";
 import type { NewPasswordPageModel } from "./new-password-page-model";
 import type { ResetPasswordPageModel } from "./reset-password-page-model";
-
-export interface RedrawingContext extends PageActionContext {
-  readonly redraw: () => void;
-}
 
 /** Sent as the uid when the page was given none; it names no account. */
 export const NO_UID = "000";
@@ -30,7 +25,7 @@ export const PASSWORD_RESET_FAILED_TEXT = "Your password could not be changed. P
  */
 export async function resetPasswordSubmit(
   model: ResetPasswordPageModel,
-  context: RedrawingContext,
+  context: PageContext,
 ): Promise<void> {
   await hideKeyboard();
   const phoneNumber = model.phoneText;
@@ -44,11 +39,11 @@ export async function resetPasswordSubmit(
   model.foundUser = (await queryUserRecordOnce({ ...byNumber, singleRecord: true }))[0] ?? null;
   if (context.mounted()) {
     // The code and the account travel in memory only, never in the address.
-    const extra: Record<string, string> = { code: String(randomInteger()) };
-    if (model.foundUser) extra.uid = model.foundUser.uid;
     void context.navigator.pushNamed("verification_page", {
-      queryParameters: { pageFrom: "forgot password", phoneNumber },
-      extra,
+      pageFrom: "forgot password",
+      phoneNumber,
+      code: String(randomInteger()),
+      uid: model.foundUser?.uid ?? null,
     });
   }
   context.redraw();
@@ -58,7 +53,7 @@ export async function resetPasswordSubmit(
 export async function newPasswordSubmit(
   model: NewPasswordPageModel,
   params: { readonly from: string | null; readonly uid: string | null },
-  context: RedrawingContext,
+  context: PageContext,
 ): Promise<void> {
   model.resetPasswordResponse = await callResetPassword({
     uid: params.uid ? params.uid : NO_UID,
@@ -66,9 +61,7 @@ export async function newPasswordSubmit(
   });
   if (model.resetPasswordResponse.isSuccess) {
     if (context.mounted()) {
-      void context.navigator.pushNamed("new_password_success_page", {
-        queryParameters: { from: params.from },
-      });
+      void context.navigator.pushNamed("new_password_success_page", { from: params.from });
     }
     context.redraw();
   } else {
@@ -77,15 +70,12 @@ export async function newPasswordSubmit(
   }
 }
 
-function toLoginPage(context: PageActionContext): void {
-  goNamedAuth(context.navigator, "login_page", context.mounted(), {
-    extra: instantTransitionExtra(),
-    ignoreRedirect: true,
-  });
+function toLoginPage(context: PageContext): void {
+  if (context.mounted()) context.navigator.goNamed("login_page", {}, { instant: true });
 }
 
 /** The new-password page's back arrow, by the flow it serves. */
-export async function newPasswordBack(from: string | null, context: PageActionContext): Promise<void> {
+export async function newPasswordBack(from: string | null, context: PageContext): Promise<void> {
   if (from === "profile") safePop(context.navigator);
   else if (from === "login") toLoginPage(context);
   else await signOutSteps();
@@ -94,7 +84,7 @@ export async function newPasswordBack(from: string | null, context: PageActionCo
 /** The success page's one button, by the flow; none for any other value. */
 export function successButton(
   from: string | null,
-): { readonly text: string; readonly action: (context: PageActionContext) => Promise<void> } | null {
+): { readonly text: string; readonly action: (context: PageContext) => Promise<void> } | null {
   switch (from) {
     case "login":
       return { text: "Return to Login", action: async (context) => toLoginPage(context) };
@@ -103,7 +93,7 @@ export function successButton(
         text: "Sign in with new password",
         action: async (context) => {
           await signOutSteps();
-          goNamedAuth(context.navigator, "login_page", context.mounted());
+          if (context.mounted()) context.navigator.goNamed("login_page");
         },
       };
     default:

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
-import { instantTransitionExtra } from "../../brisk-flow/nav/nav";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { settings } from "../../settings";
@@ -32,7 +31,7 @@ export function AttentionErrorDialogWidget({ navigator }: { navigator: Navigator
           onPressed: () => {
             close();
             // Going replaces the sign-up page: back on the login page does not return to the form.
-            navigator.goNamed("login_page", { extra: instantTransitionExtra() });
+            navigator.goNamed("login_page", {}, { instant: true });
           },
         },
       ]}

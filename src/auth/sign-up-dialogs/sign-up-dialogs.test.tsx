@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TRANSITION_INFO_KEY, TransitionInfo } from "../../brisk-flow/nav/nav";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { AppOverlays } from "../../brisk-flow/overlays/app-overlays";
 import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
@@ -85,9 +84,7 @@ describe("the sign-up attention dialogs", () => {
     const { navigator, isClosed } = open("accountExists");
     await tap("Login");
     expect(isClosed()).toBe(true);
-    expect(navigator.goNamed).toHaveBeenCalledWith("login_page", {
-      extra: { [TRANSITION_INFO_KEY]: TransitionInfo.instant() },
-    });
+    expect(navigator.goNamed).toHaveBeenCalledWith("login_page", {}, { instant: true });
   });
 
   it("Contact closes the dialog before it dials the contact number", async () => {

@@ -79,7 +79,7 @@ describe("the Continue action", () => {
     });
     expect(FFAppState().signUpCount).toBe(0);
     expect(FFAppState().isUserLoggedIn).toBe(true);
-    expect(navigator.goNamed).toHaveBeenCalledWith("route_page", { extra: null });
+    expect(navigator.goNamed).toHaveBeenCalledWith("route_page");
   });
 
   it("counts a mismatch, up to the tenth, and then refuses without any lookup", async () => {

@@ -4,9 +4,8 @@ import { queryMemberInformationRecordOnce, queryUserRecordOnce } from "../../bac
 import { createUserRecordData, UserRecord } from "../../backend/schema/user-record";
 import { normalizeEmail } from "../../backend/schema/util/email";
 import { prepareAuthEvent } from "../../brisk-flow/nav/nav";
-import { goNamedAuth } from "../../brisk-flow/nav/router";
+import type { PageContext } from "../../brisk-flow/page-context";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import type { PageActionContext } from "../../custom-code/actions/firebase-login-custom";
 import { validateSSNAndTaxIDFromNetwork } from "../../custom-code/actions/validate-ssn-and-tax-id-from-network";
 import { cloud } from "../../platform/cloud";
 import { authManager } from "../auth-util";
@@ -14,8 +13,7 @@ import type { SignUpPageModel } from "./sign-up-page-model";
 
 export type SignUpDialog = "accountExists" | "tooManyAttempts" | "noMatch";
 
-export interface SignUpContext extends PageActionContext {
-  readonly redraw: () => void;
+export interface SignUpContext extends PageContext {
   /** Opens one of the attention dialogs; settles when it has closed. */
   readonly openDialog: (dialog: SignUpDialog) => Promise<unknown>;
   readonly checkRoster?: (lastSsn: string, taxId: string, url: string) => Promise<boolean>;
@@ -107,5 +105,7 @@ async function createMemberAccount(
       pushNotif: true,
     }),
   );
-  return () => goNamedAuth(context.navigator, "route_page", context.mounted());
+  return () => {
+    if (context.mounted()) context.navigator.goNamed("route_page");
+  };
 }

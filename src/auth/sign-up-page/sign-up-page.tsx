@@ -2,7 +2,6 @@ import LinearProgress from "@mui/material/LinearProgress";
 import type { ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
-import { instantTransitionExtra } from "../../brisk-flow/nav/nav";
 import {
   AccountField,
   AccountFooter,
@@ -105,7 +104,7 @@ export function SignUpPageWidget(): ReactNode {
           space={{ height: 24 }}
           question="Already Have An Account?"
           action="Login"
-          onTap={() => void navigator.pushNamed("login_page", { extra: instantTransitionExtra() })}
+          onTap={() => void navigator.pushNamed("login_page", {}, { instant: true })}
         />
       </main>
     </AccountPage>

@@ -13,11 +13,10 @@ import {
 import { createUserRecordData } from "../../backend/schema/user-record";
 import { normalizeEmail } from "../../backend/schema/util/email";
 import { add10minute, randomInteger } from "../../brisk-flow/custom-functions";
-import { instantTransitionExtra } from "../../brisk-flow/nav/nav";
-import { goNamedAuth, safePop } from "../../brisk-flow/nav/router";
+import { safePop } from "../../brisk-flow/nav/router";
+import type { PageContext } from "../../brisk-flow/page-context";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { InstantTimer } from "../../brisk-flow/timers";
-import type { PageActionContext } from "../../custom-code/actions/firebase-login-custom";
 import { cloud } from "../../platform/cloud";
 import { settings } from "../../settings";
 import { currentPhoneNumber, currentUserReference, currentUserUid } from "../auth-util";
@@ -37,9 +36,7 @@ export interface VerificationPageParams {
   readonly code: string;
 }
 
-export interface VerificationActionContext extends PageActionContext {
-  /** Redraws the page while it is shown. */
-  readonly redraw: () => void;
+export interface VerificationActionContext extends PageContext {
   /** Shows the incorrect-code dialog; settles when it has been closed. */
   readonly showIncorrectCodeDialog: () => Promise<unknown>;
 }
@@ -160,9 +157,8 @@ function openNewPassword(
   replaceStack = false,
 ): void {
   if (!context.mounted()) return;
-  const options = { queryParameters: { from }, extra: uid === null ? null : { uid } };
-  if (replaceStack) context.navigator.goNamed("new_password_page", options);
-  else void context.navigator.pushNamed("new_password_page", options);
+  if (replaceStack) context.navigator.goNamed("new_password_page", { from, uid });
+  else void context.navigator.pushNamed("new_password_page", { from, uid });
 }
 
 function enterMainShell(context: VerificationActionContext): void {
@@ -170,7 +166,7 @@ function enterMainShell(context: VerificationActionContext): void {
   appState.navIndex = 0;
   appState.isUserAuthentificated = true;
   appState.update(() => {});
-  goNamedAuth(context.navigator, "main_page", context.mounted());
+  if (context.mounted()) context.navigator.goNamed("main_page");
 }
 
 /** What an accepted code leads to, by mode. The lock and the counts stay as they are. */
@@ -195,7 +191,7 @@ export async function runSuccessAction(params: VerificationPageParams, context: 
       return;
     case "changeNumber":
       await updateMember({ phoneNumber: params.phoneNumber });
-      goNamedAuth(context.navigator, "change_number_succesful", context.mounted());
+      if (context.mounted()) context.navigator.goNamed("change_number_succesful");
       return;
     case "changeEmail":
       await changeEmail(params.email ?? "", context);
@@ -217,7 +213,7 @@ async function changeEmail(email: string, context: VerificationActionContext): P
     return;
   }
   await updateMember({ email: normalizeEmail(email) });
-  goNamedAuth(context.navigator, "change_email_succesful", context.mounted());
+  if (context.mounted()) context.navigator.goNamed("change_email_succesful");
 }
 
 /** The "Resend code" link. */
@@ -276,7 +272,7 @@ export async function verificationBack(params: VerificationPageParams, context: 
       return;
     case "signOut":
       await signOutSteps();
-      goNamedAuth(context.navigator, "enter_page", context.mounted(), { extra: instantTransitionExtra() });
+      if (context.mounted()) context.navigator.goNamed("enter_page", {}, { instant: true });
       return;
     case "signOutOnly":
       await signOutSteps();

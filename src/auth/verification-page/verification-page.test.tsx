@@ -25,8 +25,9 @@ afterEach(() => {
 async function openVerification(): Promise<void> {
   await act(async () => {
     void navigator.pushNamed("verification_page", {
-      queryParameters: { pageFrom: "changeNumber", phoneNumber: "(555) 010 9876" },
-      extra: { code: "4821" },
+      pageFrom: "changeNumber",
+      phoneNumber: "(555) 010 9876",
+      code: "4821",
     });
   });
   await screen.findByText("Change Phone Number");

@@ -15,23 +15,27 @@ beforeEach(async () => {
 });
 
 describe("parametersBuilderMap", () => {
-  it("names the 100 pages of the route table, in its order", () => {
-    expect([...parametersBuilderMap.keys()]).toEqual(PAGE_ROUTE_NAMES);
+  it("names the pages a typed address may open too, in the table's order", () => {
+    const names = [...parametersBuilderMap.keys()];
+    expect(names).toEqual(PAGE_ROUTE_NAMES.filter((name) => names.includes(name)));
+    expect(names).toContain("notifications_page");
+    expect(names).toContain("tel_dir_detail");
+    for (const closed of [
+      "verification_page",
+      "new_password_page",
+      "crop_image_page",
+      "pdfViewCustom",
+      "test",
+    ]) {
+      expect(names).not.toContain(closed);
+    }
   });
 
   it.each([
     ["form_depend_enrollment_04_page", { from: "edit", index: 1 }, { from: "edit", index: 1 }],
     ["form_annuity_plan_4_page", { type: "primary" }, { type: "primary", from: null, index: null }],
     ["PdfViewPage", { fileUrl: "https://x/y.pdf", title: "T" }, { fileUrl: "https://x/y.pdf", title: "T" }],
-    ["crop_image_page", { image: "anything" }, {}],
     ["notifications_page", { from: "x" }, {}],
-    // Codes and uids never come from a notification.
-    [
-      "verification_page",
-      { pageFrom: "profile", code: "1234", uid: "u1" },
-      { pageFrom: "profile", email: null, phoneNumber: null },
-    ],
-    ["new_password_page", { from: "reset", uid: "u1" }, { from: "reset" }],
   ])("%s reads %j as %j", async (name, data, expected) => {
     expect(await build(name, data)).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 // What a notification's "parameterData" gives the page it opens.
 import { mapWithoutNulls } from "../../brisk-flow/brisk-flow-util";
 import { colorFromCssText } from "../../brisk-flow/color";
-import { ROUTE_ROWS } from "../../brisk-flow/nav/route-table";
+import { ROUTE_LIST } from "../../brisk-flow/nav/route-table";
 import {
   dateTimeRangeFromString,
   latLngFromString,
@@ -119,12 +119,17 @@ export async function getDocumentParameter(
 export type ParametersBuilder = (data: DataMap) => Promise<ParameterData>;
 
 /**
- * Builder of each page a notification may open (every route but "_initialize"), from the route table's
- * parameters. Codes, uids and files are never taken from a notification.
+ * Builder of each page a notification may open, from the route table's parameters: the pages a typed address may
+ * open too (never one that needs a code, a uid or a file, nor an admin or test page), but "_initialize".
  */
 export const parametersBuilderMap: ReadonlyMap<string, ParametersBuilder> = new Map(
-  ROUTE_ROWS.filter((row) => row.name !== "_initialize").map((row): [string, ParametersBuilder] => {
-    const specs = (row.params ?? []).filter((spec) => !spec.hidden);
+  ROUTE_LIST.filter(
+    (row) =>
+      row.name !== "_initialize" &&
+      row.openFromAddress !== false &&
+      !(row.params ?? []).some((spec) => spec.hidden),
+  ).map((row): [string, ParametersBuilder] => {
+    const specs = row.params ?? [];
     if (specs.length === 0) return [row.name, ParameterData.none];
     return [
       row.name,

@@ -2,8 +2,8 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppStateNotifier } from "../../brisk-flow/nav/nav";
 import { Navigator } from "../../brisk-flow/nav/navigator";
-import { routeTable } from "../../brisk-flow/nav/route-table";
 import { RouterView } from "../../brisk-flow/nav/router";
+import { buildRoutes } from "../../brisk-flow/nav/routes";
 import type { PushMessage } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import { installBackend, muteConsoleLog, SignedOut } from "../../testing/fixtures";
@@ -18,7 +18,7 @@ function showApp(location = "/loginPage") {
   notifier.update(new SignedOut());
   notifier.stopShowingSplashImage();
   // Every page is a stand-in naming its route, whichever pages are built by now.
-  const routes = routeTable.map((route) => ({ ...route, builder: () => <h1>{route.name}</h1> }));
+  const routes = buildRoutes({}).map((route) => ({ ...route, builder: () => <h1>{route.name}</h1> }));
   navigator = new Navigator(routes, notifier, { leaveMs: 0, log: () => {} });
   navigator.start(location);
   render(

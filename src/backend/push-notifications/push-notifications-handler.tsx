@@ -46,7 +46,7 @@ export async function handlePushNotification(
     const builder = parametersBuilderMap.get(name);
     if (builder) {
       const parameterData = await builder(data);
-      void navigator.pushNamed(name, { extra: parameterData.extra });
+      void navigator.pushRoute(name, { extra: parameterData.extra });
     }
   } catch (error) {
     console.log(`Error: ${error}`);

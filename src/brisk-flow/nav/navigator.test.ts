@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appOverlays, showAppBottomSheet } from "../overlays/app-overlays-store";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
-import { MemoryHistory, Navigator } from "./navigator";
+import { browserHistory, MemoryHistory, Navigator } from "./navigator";
 import { safePop } from "./router";
 
 function route(name: string, extra: Partial<FFRoute> = {}): FFRoute {
@@ -40,7 +41,7 @@ beforeEach(() => AppStateNotifier.resetForTests());
 describe("Navigator", () => {
   it("pushes by name, shows the top page's path, and settles the push when the page is popped", async () => {
     const navigator = start();
-    const pushed = navigator.pushNamed("login_page", { queryParameters: { from: "x", none: null } });
+    const pushed = navigator.pushRoute("login_page", { queryParameters: { from: "x", none: null } });
     await navigator.settled();
     expect(names(navigator)).toEqual(["_initialize", "login_page"]);
     expect(history.location()).toBe("/loginPage?from=x");
@@ -86,13 +87,12 @@ describe("Navigator", () => {
 
   it("keeps codes and uids out of the address bar and history state, but gives them to the page", async () => {
     const navigator = start();
-    navigator.pushNamed("verification_page", {
-      queryParameters: { pageFrom: "profile", code: "1234", uid: "u1" },
-    });
+    navigator.pushNamed("verification_page", { pageFrom: "profile", code: "1234", uid: "u1" });
     await navigator.settled();
     expect(history.location()).toBe("/verificationPage?pageFrom=profile");
     expect(JSON.stringify(history.state())).not.toMatch(/1234|u1/);
-    expect(navigator.top?.state.queryParameters).toEqual({ pageFrom: "profile", code: "1234", uid: "u1" });
+    expect(navigator.top?.state.queryParameters).toEqual({ pageFrom: "profile" });
+    expect(navigator.top?.state.extra).toEqual({ code: "1234", uid: "u1" });
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe("Navigator", () => {
   });
 
   it("throws for a route name that is not in the table", () => {
-    expect(() => start().pushNamed("nowhere_page")).toThrow(/nowhere_page/);
+    expect(() => start().pushRoute("nowhere_page")).toThrow(/nowhere_page/);
   });
 
   it("goes to / on safePop of the only page", async () => {
@@ -117,5 +117,50 @@ describe("Navigator", () => {
     navigator.pushNamed("main_page");
     safePop(navigator);
     expect(names(navigator)).toEqual(["_initialize"]);
+  });
+});
+
+describe("Navigator and the open overlays", () => {
+  const sheet = () => showAppBottomSheet(() => "a sheet");
+
+  afterEach(() => appOverlays.closeAll());
+
+  it("a pop while a sheet is open closes the sheet and leaves back working", async () => {
+    window.history.replaceState(null, "", "/");
+    const navigator = new Navigator(ROUTES, AppStateNotifier.instance, {
+      history: browserHistory(),
+      leaveMs: 0,
+      log: () => {},
+    });
+    navigator.start();
+    navigator.pushNamed("login_page");
+    navigator.pushNamed("main_page");
+    await navigator.settled();
+    const closed = sheet();
+    navigator.pop();
+    expect(await closed).toBeUndefined();
+    expect(appOverlays.openCount).toBe(0);
+    const started = Date.now();
+    await navigator.settled();
+    expect(Date.now() - started).toBeLessThan(100);
+    expect(window.location.pathname).toBe("/loginPage");
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    window.history.back();
+    await popped;
+    expect(names(navigator)).toEqual(["_initialize"]);
+    expect(window.location.pathname).toBe("/");
+    navigator.dispose();
+  });
+
+  it.each([
+    ["push", (navigator: Navigator) => void navigator.pushNamed("main_page")],
+    ["go", (navigator: Navigator) => navigator.goNamed("enter_page")],
+    ["replace", (navigator: Navigator) => void navigator.replaceNamed("main_page")],
+  ])("a %s (a notification's page, say) closes the open sheet first", async (_move, move) => {
+    const navigator = start("/loginPage");
+    const closed = sheet();
+    move(navigator);
+    expect(await closed).toBeUndefined();
+    expect(appOverlays.openCount).toBe(0);
   });
 });

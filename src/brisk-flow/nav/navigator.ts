@@ -1,13 +1,17 @@
 // The stack of open pages, kept in step with the browser's history: the address bar shows the top page, the
 // browser's back pops, and a reload (or a typed address) opens the page of the path.
 import { mapWithoutNulls } from "../brisk-flow-util";
+import { closeAllOverlays } from "../overlays/app-overlays-store";
 import {
   type AppStateNotifier,
   type FFRoute,
+  instantTransitionExtra,
   type RouteState,
   TransitionInfo,
   transitionInfoOf,
 } from "./nav";
+import type { ParamKind, RouteName, RouteParams } from "./route-table";
+import { ParamType, serializeParam } from "./serialization-util";
 
 export interface NavEntry {
   readonly key: string;
@@ -45,6 +49,38 @@ export interface HistoryPort {
 export interface NavigateOptions {
   readonly queryParameters?: Readonly<Record<string, string | null | undefined>>;
   readonly extra?: Readonly<Record<string, unknown>> | null;
+}
+
+/** How a typed move wants its page to appear. */
+export interface MoveOptions {
+  /** Switch at once, with no animation. */
+  readonly instant?: boolean;
+}
+
+const TEXT_KINDS: Partial<Record<ParamKind, ParamType>> = { text: ParamType.String, int: ParamType.int };
+
+/**
+ * A page's parameters as the route's row gives their kinds: texts and integers into the query, in their text
+ * form; hidden ones (codes, uids), files and records into the in-memory extra map only.
+ */
+export function encodeParams(
+  route: FFRoute,
+  params: Readonly<Record<string, unknown>> = {},
+  options: MoveOptions = {},
+): NavigateOptions {
+  const queryParameters: Record<string, string> = {};
+  const extra: Record<string, unknown> = options.instant ? instantTransitionExtra() : {};
+  for (const [name, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    const spec = route.params?.find((entry) => entry.name === name);
+    const asText = TEXT_KINDS[spec?.kind ?? "text"];
+    const hidden = spec?.hidden || route.hiddenParams.includes(name);
+    const text = asText && !hidden ? serializeParam(value, asText) : null;
+    if (text !== null && (typeof value === "string" || typeof value === "number"))
+      queryParameters[name] = text;
+    else extra[name] = value;
+  }
+  return { queryParameters, extra: Object.keys(extra).length > 0 ? extra : null };
 }
 
 export interface NavigatorOptions {
@@ -142,17 +178,40 @@ export class Navigator {
   }
 
   /** Puts the named page on top; the promise gives what the page is popped with. */
-  pushNamed(name: string, options: NavigateOptions = {}): Promise<unknown> {
+  pushNamed<N extends RouteName>(name: N, params?: RouteParams<N>, options?: MoveOptions): Promise<unknown> {
+    const route = this.routeNamed(name);
+    return this.pushRoute(name, encodeParams(route, params, options));
+  }
+
+  /** Replaces the whole stack by the named page. */
+  goNamed<N extends RouteName>(name: N, params?: RouteParams<N>, options?: MoveOptions): void {
+    const route = this.routeNamed(name);
+    this.goRoute(name, encodeParams(route, params, options));
+  }
+
+  /** Puts the named page in place of the top page (on top of the only page, which stays). */
+  replaceNamed<N extends RouteName>(
+    name: N,
+    params?: RouteParams<N>,
+    options?: MoveOptions,
+  ): Promise<unknown> {
+    if (this.canPop()) this.pop();
+    return this.pushNamed(name, params, options);
+  }
+
+  /** The untyped push, for names and text parameters that come from outside (a notification's data). */
+  pushRoute(name: string, options: NavigateOptions = {}): Promise<unknown> {
+    closeAllOverlays();
     const { entry, done } = this.newEntry(this.routeNamed(name), options);
-    this.log(`Navigator: push ${entry.location}`);
+    this.log(`Navigator: push ${entry.route?.path ?? entry.location}`);
     this.entries = [...this.entries, entry];
     this.publish();
     this.enqueue(async () => this.history?.push(this.historyState(entry), entry.location));
     return done;
   }
 
-  /** Replaces the whole stack by the named page. */
-  goNamed(name: string, options: NavigateOptions = {}): void {
+  /** The untyped replacement of the stack. */
+  goRoute(name: string, options: NavigateOptions = {}): void {
     this.replaceStack(this.newEntry(this.routeNamed(name), options).entry);
   }
 
@@ -168,6 +227,7 @@ export class Navigator {
   /** Closes the top page; its push settles with `result`. */
   pop(result?: unknown): void {
     if (!this.canPop()) throw new Error("There is nothing to pop");
+    closeAllOverlays();
     this.removeAbove(this.entries.length - 2, result);
     this.enqueue(() => this.moveOwn(-1));
   }
@@ -179,7 +239,8 @@ export class Navigator {
   }
 
   private replaceStack(entry: OpenEntry): void {
-    this.log(`Navigator: go ${entry.location}`);
+    closeAllOverlays();
+    this.log(`Navigator: go ${entry.route?.path ?? entry.location}`);
     const depth = this.entries.length - 1;
     const old = this.entries;
     this.entries = [entry];

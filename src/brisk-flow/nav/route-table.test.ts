@@ -4,7 +4,9 @@ import { doc } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import { installBackend } from "../../testing/fixtures";
 import { FFParameters, type RouteState } from "./nav";
-import { getTelephoneDirectoryDoc, PAGE_ROUTE_NAMES, pageProps, ROUTE_ROWS, routeTable } from "./route-table";
+import type { Navigator } from "./navigator";
+import { PAGE_ROUTE_NAMES, routeRow } from "./route-table";
+import { buildRoutes, getTelephoneDirectoryDoc, pageProps } from "./routes";
 import { ParamType } from "./serialization-util";
 
 const state = (
@@ -21,9 +23,11 @@ function propsOf(
   query: Record<string, string> = {},
   extra: Record<string, unknown> | null = null,
 ) {
-  const row = ROUTE_ROWS.find((r) => r.name === name)!;
+  const row = routeRow(name)!;
   return pageProps(new FFParameters(state(query, extra)), row.params ?? []);
 }
+
+const routeTable = buildRoutes({});
 
 describe("the route table", () => {
   it("holds 101 routes with unique names and paths, the first at /", () => {
@@ -90,7 +94,7 @@ describe("the directory section loader", () => {
 
   it("builds the page first without the record, then with the loaded one", async () => {
     const params = new FFParameters(state({ telDirectory: "bronx" }), route().asyncLoaders);
-    expect(pageProps(params, ROUTE_ROWS.find((r) => r.name === "tel_dir_detail")!.params!)).toEqual({
+    expect(pageProps(params, routeRow("tel_dir_detail")!.params!)).toEqual({
       telDirectory: null,
     });
     expect(await params.completeFutures()).toBe(true);
@@ -115,3 +119,19 @@ describe("the directory section loader", () => {
     expect(params.getParam("telDirectory", ParamType.Document)).toBe(record);
   });
 });
+
+// Checked by the type check, never run: a misspelt route or parameter, or a value of the wrong kind, fails it.
+function typedMoves(navigator: Navigator): void {
+  void navigator.pushNamed("verification_page", { pageFrom: "profile", code: "1234" });
+  void navigator.pushNamed("form_depend_enrollment_04_page", { from: "edit", index: 2 });
+  // @ts-expect-error the route is "change_number_succesful"
+  navigator.goNamed("change_number_successful");
+  // @ts-expect-error the verification page takes no "mode"
+  void navigator.pushNamed("verification_page", { mode: "profile" });
+  // @ts-expect-error an index is a number
+  void navigator.pushNamed("form_depend_enrollment_04_page", { index: "2" });
+  // @ts-expect-error the login page takes no parameters
+  void navigator.pushNamed("login_page", { from: "x" });
+}
+
+it("keeps the typed moves for the type check", () => expect(typedMoves).toBeTypeOf("function"));

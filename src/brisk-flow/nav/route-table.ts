@@ -1,111 +1,67 @@
-// Every screen of the app by route name, with its path and parameters. Pages are loaded when first opened; a
-// page that is not built yet is routed to the placeholder, which shows the route name.
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from "react";
-import { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
-import { EnterPageWidget } from "../../main/enter-page";
-import { FFUploadedFile } from "../uploaded-file";
-import {
-  AppStateNotifier,
-  type AsyncLoader,
-  FFParameters,
-  type FFRoute,
-  type RouteState,
-  routePath,
-} from "./nav";
-import { Navigator, type NavigatorOptions } from "./navigator";
-import { useAppStateNotifier } from "./router";
-import { deserializeDocumentReference, ParamType } from "./serialization-util";
-
-// biome-ignore lint/suspicious/noExplicitAny: pages differ in their props; the builder gives each its own.
-type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentType<any>>;
+// Every screen of the app by route name, with its parameters: data only. Which page each route shows is given per
+// area (src/<area>/pages.ts, merged in src/pages.ts); a route without one shows the placeholder.
+import type { ComponentType } from "react";
+import type { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
+import type { FFUploadedFile } from "../uploaded-file";
 
 export type ParamKind = "text" | "int" | "file" | "telDirectory";
 
-export interface ParamSpec {
-  readonly name: string;
-  readonly kind: ParamKind;
+export interface ParamSpec<Name extends string = string, Kind extends ParamKind = ParamKind> {
+  readonly name: Name;
+  readonly kind: Kind;
   /** Given to the page when the parameter is absent (or, for an int, not an integer). */
   readonly fallback?: string | number;
   /** Secrets and identities (codes, uids, file bytes) travel in memory only. */
   readonly hidden?: boolean;
 }
 
-const text = (name: string, fallback?: string): ParamSpec => ({ name, kind: "text", fallback });
-const int = (name: string, fallback: number): ParamSpec => ({ name, kind: "int", fallback });
-const hiddenText = (name: string, fallback?: string): ParamSpec => ({
+const text = <N extends string>(name: N, fallback?: string): ParamSpec<N, "text"> => ({
+  name,
+  kind: "text",
+  fallback,
+});
+const int = <N extends string>(name: N, fallback: number): ParamSpec<N, "int"> => ({
+  name,
+  kind: "int",
+  fallback,
+});
+const hiddenText = <N extends string>(name: N, fallback?: string): ParamSpec<N, "text"> => ({
   name,
   kind: "text",
   fallback,
   hidden: true,
 });
-const file = (name: string): ParamSpec => ({ name, kind: "file", hidden: true });
-
-const PARAM_TYPES: Record<ParamKind, ParamType> = {
-  text: ParamType.String,
-  int: ParamType.int,
-  file: ParamType.FFUploadedFile,
-  telDirectory: ParamType.Document,
-};
-
-const KIND_CHECKS: Record<ParamKind, (value: unknown) => boolean> = {
-  text: (value) => typeof value === "string",
-  int: (value) => typeof value === "number" && Number.isInteger(value),
-  file: (value) => value instanceof FFUploadedFile,
-  telDirectory: (value) => value instanceof TelephoneDirectoryRecord,
-};
-
-/** A page loaded in its own chunk when first opened. */
-function page<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
-}
-
-/** The stand-in for pages that are not built yet. */
-const placeholder = page(async () => (await import("./placeholder-page")).PlaceholderPage);
-
-const RoutePage = page(async () => (await import("../../main/route-page")).RoutePageWidget);
-const MainPage = page(async () => (await import("../../main/main-page")).MainPageWidget);
-const ProfileCreationPage = page(
-  async () =>
-    (await import("../../auth/profile-creation-page/profile-creation-page")).ProfileCreationPageWidget,
-);
-const CropImagePage = page(
-  async () => (await import("../../auth/photo-crop-page/crop-image-page")).CropImagePageWidget,
-);
+const file = <N extends string>(name: N): ParamSpec<N, "file"> => ({ name, kind: "file", hidden: true });
+const telDirectory = <N extends string>(name: N): ParamSpec<N, "telDirectory"> => ({
+  name,
+  kind: "telDirectory",
+});
 
 export interface RouteRow {
   readonly name: string;
-  /** The page, or none while it is not built yet. */
-  readonly page?: PageComponent;
   readonly params?: readonly ParamSpec[];
-  /** False for pages a typed address must not open. */
+  /** False for pages a typed address, a reload or a notification must not open. */
   readonly openFromAddress?: boolean;
 }
 
-const FROM_BLANK = [text("from", " ")];
-const FROM_INDEX = [text("from", " "), int("index", 0)];
-const FROM_NULL_INDEX = [text("from"), int("index", 0)];
+const FROM_BLANK = [text("from", " ")] as const;
+const FROM_INDEX = [text("from", " "), int("index", 0)] as const;
+const FROM_NULL_INDEX = [text("from"), int("index", 0)] as const;
 
 /** The routes, in table order. */
-export const ROUTE_ROWS: readonly RouteRow[] = [
-  { name: "_initialize", page: InitialPageChoice },
+export const ROUTE_ROWS = [
+  { name: "_initialize" },
   { name: "feed_page" },
-  { name: "enter_page", page: EnterPageWidget },
+  { name: "enter_page" },
   {
     name: "sign_up_page",
-    page: page(async () => (await import("../../auth/sign-up-page/sign-up-page")).SignUpPageWidget),
   },
-  { name: "profile_creation_page", page: ProfileCreationPage },
+  { name: "profile_creation_page" },
   {
     name: "login_page",
-    page: page(async () => (await import("../../auth/login-page/login-page")).LoginPageWidget),
   },
   {
     name: "verification_page",
-    page: page(
-      async () => (await import("../../auth/verification-page/verification-page")).VerificationPageWidget,
-    ),
     params: [
       text("pageFrom", "login"),
       text("email"),
@@ -116,23 +72,13 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   },
   {
     name: "reset_password_page",
-    page: page(
-      async () => (await import("../../auth/reset-password/reset-password-page")).ResetPasswordPageWidget,
-    ),
   },
   {
     name: "new_password_page",
-    page: page(
-      async () => (await import("../../auth/reset-password/new-password-page")).NewPasswordPageWidget,
-    ),
     params: [text("from"), hiddenText("uid")],
   },
   {
     name: "new_password_success_page",
-    page: page(
-      async () =>
-        (await import("../../auth/reset-password/new-password-success-page")).NewPasswordSuccessPageWidget,
-    ),
     params: [text("from")],
   },
   { name: "events_page" },
@@ -199,14 +145,14 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: "tel_queens_south_page" },
   { name: "tel_queens_north_page" },
   { name: "tel_lower_manhattan_staten_island_page" },
-  { name: "route_page", page: RoutePage },
-  { name: "main_page", page: MainPage },
-  { name: "crop_image_page", page: CropImagePage, params: [file("image")] },
+  { name: "route_page" },
+  { name: "main_page" },
+  { name: "crop_image_page", params: [file("image")] },
   { name: "images_list" },
   { name: "telephone_directory_pageCopy" },
   { name: "admin_add_event", openFromAddress: false },
   { name: "admin_add_phone", openFromAddress: false },
-  { name: "tel_dir_detail", params: [{ name: "telDirectory", kind: "telDirectory" }] },
+  { name: "tel_dir_detail", params: [telDirectory("telDirectory")] },
   { name: "form_life_insurance_1_page" },
   { name: "PdfViewPage", params: [text("fileUrl"), text("title")] },
   { name: "pdfViewCustom", params: [file("pdf")] },
@@ -226,69 +172,57 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: "retire_depend_enrollment_success_page" },
   { name: "retire_depend_enrollment_10_pageCopy", params: [text("from")] },
   { name: "redesigned_forms_page" },
-];
+] as const satisfies readonly RouteRow[];
 
-/** Reads a directory section from the text form of its document (ids joined by "|"). */
-export const getTelephoneDirectoryDoc: AsyncLoader = (idsText) =>
-  TelephoneDirectoryRecord.getDocumentOnce(deserializeDocumentReference(idsText, ["telephone_directory"]));
+export type RouteName = (typeof ROUTE_ROWS)[number]["name"];
 
-/** The page's props: each parameter read with its kind, checked, and given its fallback when absent. */
-export function pageProps(params: FFParameters, specs: readonly ParamSpec[]): Record<string, unknown> {
-  const props: Record<string, unknown> = {};
-  for (const spec of specs) {
-    const value = params.getParam(spec.name, PARAM_TYPES[spec.kind]);
-    props[spec.name] = KIND_CHECKS[spec.kind](value) ? value : (spec.fallback ?? null);
-  }
-  return props;
+type RowOf<N extends RouteName> = Extract<(typeof ROUTE_ROWS)[number], { readonly name: N }>;
+type SpecsOf<R> = R extends { readonly params: readonly (infer P)[] } ? P : never;
+
+/** What a page is given for each kind of parameter. */
+export interface ParamValues {
+  text: string;
+  int: number;
+  file: FFUploadedFile;
+  /** The section itself, or the text form of its document (from a notification). */
+  telDirectory: TelephoneDirectoryRecord | string;
 }
 
-function toRoute(row: RouteRow): FFRoute {
-  const specs = row.params ?? [];
-  const Page: PageComponent = row.page ?? placeholder;
-  const hiddenParams = specs.filter((spec) => spec.hidden).map((spec) => spec.name);
-  return {
-    name: row.name,
-    path: routePath(row.name),
-    asyncLoaders: row.name === "tel_dir_detail" ? { telDirectory: getTelephoneDirectoryDoc } : {},
-    builder: (params) => {
-      const props = pageProps(params, specs);
-      if (row.page) return <Page {...props} />;
-      // The stand-in shows what it was given, but never a code, uid or file.
-      const visible = Object.fromEntries(
-        Object.entries(props).filter(([name]) => !hiddenParams.includes(name)),
-      );
-      return <Page routeName={row.name} params={visible} />;
-    },
-    hiddenParams,
-    // A page whose parameters cannot come back from the address is not reopened from it.
-    openFromAddress: (row.openFromAddress ?? true) && hiddenParams.length === 0,
-  };
+type ParamsOf<N extends RouteName> = {
+  readonly [P in SpecsOf<RowOf<N>> as P extends ParamSpec<infer Name> ? Name : never]?:
+    | (P extends ParamSpec<string, infer K> ? ParamValues[K] : never)
+    | null;
+};
+
+/** The parameters a route takes, each optional (the row's fallback stands in); none for a route without any. */
+export type RouteParams<N extends RouteName> = keyof ParamsOf<N> extends never
+  ? { readonly [name: string]: never }
+  : ParamsOf<N>;
+
+/** A page's component, loaded in its own chunk when first opened, or given at once (`eagerPage`). */
+// biome-ignore lint/suspicious/noExplicitAny: pages differ in their props; the route gives each its own.
+export type PageComponent = ComponentType<any>;
+export type PageLoader = (() => Promise<PageComponent>) | { readonly eager: PageComponent };
+
+/** Which page each route shows; given per area and merged at the root. */
+export type PageMap = Partial<Record<RouteName, PageLoader>>;
+
+/** A page that is part of the first load (the enter page, the start-up choice). */
+export const eagerPage = (component: PageComponent): PageLoader => ({ eager: component });
+
+/** The rows as plain rows, for code that reads any row's parameters. */
+export const ROUTE_LIST: readonly RouteRow[] = ROUTE_ROWS;
+
+/** The row of a route name, or undefined for a name that is not one. */
+export function routeRow(name: string): RouteRow | undefined {
+  return ROUTE_LIST.find((row) => row.name === name);
 }
 
-export const routeTable: readonly FFRoute[] = ROUTE_ROWS.map(toRoute);
+export const ROUTE_NAMES: readonly RouteName[] = ROUTE_ROWS.map((row) => row.name);
+
+export function isRouteName(name: string): name is RouteName {
+  return (ROUTE_NAMES as readonly string[]).includes(name);
+}
 
 /** The names a notification may open: every route but "_initialize". */
-export const PAGE_ROUTE_NAMES: readonly string[] = ROUTE_ROWS.map((row) => row.name).filter(
-  (name) => name !== "_initialize",
-);
-
-/** The page of "/" and of a location that matches no route. */
-export function InitialPageChoice() {
-  const notifier = useAppStateNotifier();
-  return notifier.loggedIn ? <RoutePage /> : <EnterPageWidget />;
-}
-
-export function createRouter(
-  notifier: AppStateNotifier = AppStateNotifier.instance,
-  options: NavigatorOptions = {},
-): Navigator {
-  return new Navigator(routeTable, notifier, options);
-}
-
-const NO_PARAMS: RouteState = { pathParameters: {}, queryParameters: {}, extra: null };
-
-/** The page of a route built with no parameters, as the main shell shows its tabs. */
-export function tabPage(name: string): ReactNode {
-  const route = routeTable.find((entry) => entry.name === name);
-  return route ? <Suspense fallback={null}>{route.builder(new FFParameters(NO_PARAMS))}</Suspense> : null;
-}
+export const PAGE_ROUTE_NAMES: readonly RouteName[] = ROUTE_NAMES.filter((name) => name !== "_initialize");

@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { FFParameters } from "./nav";
-import type { NavEntry, NavigateOptions, Navigator } from "./navigator";
+import type { NavEntry, Navigator } from "./navigator";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<NavEntry | null>(null);
@@ -39,28 +39,6 @@ export function useBackGuard(refuse: boolean): void {
       entry.backRefused = false;
     };
   }, [entry, refuse]);
-}
-
-/** Replaces the stack by the named route, only while the calling page is mounted. */
-export function goNamedAuth(
-  navigator: Navigator,
-  name: string,
-  mounted: boolean,
-  options: { extra?: Record<string, unknown>; ignoreRedirect?: boolean } = {},
-): void {
-  if (!mounted) return;
-  navigator.goNamed(name, { extra: options.extra ?? null });
-}
-
-/** Pushes the named route with text query parameters, only while mounted; null when not. */
-export function pushNamedAuth(
-  navigator: Navigator,
-  name: string,
-  mounted: boolean,
-  queryParameters: NavigateOptions["queryParameters"] = {},
-): Promise<unknown> | null {
-  if (!mounted) return null;
-  return navigator.pushNamed(name, { queryParameters });
 }
 
 /** Pops the top page, or goes to "/" when it is the only one. */
@@ -92,9 +70,11 @@ export interface RouterViewProps {
   readonly wrapPage?: (page: ReactNode) => ReactNode;
   /** The bare page of a location that matches no route. */
   readonly errorPage: () => ReactNode;
+  /** Dialogs, sheets and snack bars: drawn inside the navigator's context, so they reach it themselves. */
+  readonly overlays?: ReactNode;
 }
 
-export function RouterView({ navigator, splash, wrapPage, errorPage }: RouterViewProps) {
+export function RouterView({ navigator, splash, wrapPage, errorPage, overlays }: RouterViewProps) {
   const { entries, leaving } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const topKey = entries[entries.length - 1]?.key;
   return (
@@ -119,6 +99,7 @@ export function RouterView({ navigator, splash, wrapPage, errorPage }: RouterVie
           </div>
         );
       })}
+      {overlays}
     </NavigatorContext.Provider>
   );
 }

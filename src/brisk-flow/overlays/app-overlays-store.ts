@@ -1,5 +1,5 @@
 // Dialogs and bottom sheets: opened through one function each, which gives a promise of the result. The browser's
-// back closes the top one (with no result) instead of leaving the page. Close an overlay before navigating.
+// back closes the top one (with no result) instead of leaving the page; every move of the navigator closes them all.
 import type { ReactNode } from "react";
 
 export type CloseOverlay<T> = (result?: T) => void;

@@ -6,18 +6,12 @@ import { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
 import { maybeCreateUser } from "../../backend/backend";
 import { normalizeEmail } from "../../backend/schema/util/email";
 import { prepareAuthEvent } from "../../brisk-flow/nav/nav";
-import type { Navigator } from "../../brisk-flow/nav/navigator";
-import { goNamedAuth } from "../../brisk-flow/nav/router";
+import type { PageContext } from "../../brisk-flow/page-context";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { Spinner } from "../../brisk-flow/spinners";
 import { AuthError, cloud } from "../../platform/cloud";
 
 /** What an action started from a page needs of it. */
-export interface PageActionContext {
-  readonly navigator: Navigator;
-  /** Whether the page that started the action is still on the screen. */
-  readonly mounted: () => boolean;
-}
 
 export const INVALID_LOGIN_TEXT = "Invalid Login Credentials";
 export const EMAIL_IN_USE_TEXT = "The email is already in use by a different account";
@@ -33,7 +27,7 @@ function LoadingSnackBarContent() {
 
 /** Shows "Loading" and starts the sign-in; completes as soon as it has started. */
 export async function firebaseLoginCustom(
-  context: PageActionContext,
+  context: PageContext,
   email: string,
   password: string,
 ): Promise<void> {
@@ -49,7 +43,7 @@ export async function firebaseLoginCustom(
  * page while the login page is still open. An auth refusal is told in a snack bar and gives null.
  */
 export async function customSignIn(
-  context: PageActionContext,
+  context: PageContext,
   email: string,
   password: string,
 ): Promise<BaseAuthUser | null> {
@@ -62,7 +56,7 @@ export async function customSignIn(
     appState.update(() => {
       appState.isUserLoggedIn = true;
     });
-    goNamedAuth(context.navigator, "route_page", context.mounted());
+    if (context.mounted()) context.navigator.goNamed("route_page");
     return VorZelFirebaseUser.fromUserCredential({ user });
   } catch (error) {
     if (!(error instanceof AuthError)) throw error;

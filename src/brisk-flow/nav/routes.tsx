@@ -1,0 +1,111 @@
+// Turns the route rows and the pages of each area into the navigator's routes: each parameter read with its
+// kind and fallback, a lazy chunk per page, the placeholder where an area gives no page.
+import { type LazyExoticComponent, lazy, Suspense } from "react";
+import { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
+import { FFUploadedFile } from "../uploaded-file";
+import {
+  AppStateNotifier,
+  type AsyncLoader,
+  FFParameters,
+  type FFRoute,
+  type RouteState,
+  routePath,
+} from "./nav";
+import { Navigator, type NavigatorOptions } from "./navigator";
+import {
+  type PageComponent,
+  type PageLoader,
+  type PageMap,
+  type ParamKind,
+  type ParamSpec,
+  ROUTE_LIST,
+  type RouteRow,
+} from "./route-table";
+import { deserializeDocumentReference, ParamType } from "./serialization-util";
+
+export const PARAM_TYPES: Record<ParamKind, ParamType> = {
+  text: ParamType.String,
+  int: ParamType.int,
+  file: ParamType.FFUploadedFile,
+  telDirectory: ParamType.Document,
+};
+
+const KIND_CHECKS: Record<ParamKind, (value: unknown) => boolean> = {
+  text: (value) => typeof value === "string",
+  int: (value) => typeof value === "number" && Number.isInteger(value),
+  file: (value) => value instanceof FFUploadedFile,
+  telDirectory: (value) => value instanceof TelephoneDirectoryRecord,
+};
+
+/** Reads a directory section from the text form of its document (ids joined by "|"). */
+export const getTelephoneDirectoryDoc: AsyncLoader = (idsText) =>
+  TelephoneDirectoryRecord.getDocumentOnce(deserializeDocumentReference(idsText, ["telephone_directory"]));
+
+const ASYNC_LOADERS: Partial<Record<ParamKind, AsyncLoader>> = { telDirectory: getTelephoneDirectoryDoc };
+
+/** The page's props: each parameter read with its kind, checked, and given its fallback when absent. */
+export function pageProps(params: FFParameters, specs: readonly ParamSpec[]): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  for (const spec of specs) {
+    const value = params.getParam(spec.name, PARAM_TYPES[spec.kind]);
+    props[spec.name] = KIND_CHECKS[spec.kind](value) ? value : (spec.fallback ?? null);
+  }
+  return props;
+}
+
+function component(loader: PageLoader): PageComponent | LazyExoticComponent<PageComponent> {
+  if ("eager" in loader) return loader.eager;
+  return lazy(async () => ({ default: await loader() }));
+}
+
+/** The stand-in for pages that are not built yet. */
+const Placeholder = lazy(async () => ({ default: (await import("./placeholder-page")).PlaceholderPage }));
+
+function toRoute(row: RouteRow, loader: PageLoader | undefined): FFRoute {
+  const specs = row.params ?? [];
+  const Page = loader ? component(loader) : null;
+  const hiddenParams = specs.filter((spec) => spec.hidden).map((spec) => spec.name);
+  const asyncLoaders: Record<string, AsyncLoader> = {};
+  for (const spec of specs) {
+    const loader = ASYNC_LOADERS[spec.kind];
+    if (loader) asyncLoaders[spec.name] = loader;
+  }
+  return {
+    name: row.name,
+    path: routePath(row.name),
+    params: specs,
+    asyncLoaders,
+    builder: (params) => {
+      const props = pageProps(params, specs);
+      if (Page) return <Page {...props} />;
+      // The stand-in shows what it was given, but never a code, uid or file.
+      const visible = Object.fromEntries(
+        Object.entries(props).filter(([name]) => !hiddenParams.includes(name)),
+      );
+      return <Placeholder routeName={row.name} params={visible} />;
+    },
+    hiddenParams,
+    // A page whose parameters cannot come back from the address is not reopened from it.
+    openFromAddress: (row.openFromAddress ?? true) && hiddenParams.length === 0,
+  };
+}
+
+/** The routes of the table, each showing the page `pages` gives it. */
+export function buildRoutes(pages: PageMap): readonly FFRoute[] {
+  return ROUTE_LIST.map((row) => toRoute(row, pages[row.name as keyof PageMap]));
+}
+
+export function createRouter(
+  notifier: AppStateNotifier = AppStateNotifier.instance,
+  pages: PageMap = {},
+  options: NavigatorOptions = {},
+): Navigator {
+  return new Navigator(buildRoutes(pages), notifier, options);
+}
+
+const NO_PARAMS: RouteState = { pathParameters: {}, queryParameters: {}, extra: null };
+
+/** The page of a route built with no parameters, as the main shell shows its tabs. */
+export function TabPage({ route }: { route: FFRoute | undefined }) {
+  return route ? <Suspense fallback={null}>{route.builder(new FFParameters(NO_PARAMS))}</Suspense> : null;
+}

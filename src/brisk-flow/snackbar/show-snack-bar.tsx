@@ -1,0 +1,24 @@
+// The app's two snack bars: the info bar (black text on the theme's secondary colour) and the told failure.
+import type { ReactNode } from "react";
+import { type SnackBarHandle, type SnackBarOptions, snackBarMessenger } from "./snack-bar-messenger";
+
+/** Our wording for a read or write that did not reach the server. */
+export const SERVER_UNREACHABLE_TEXT = "Could not reach the server. Please try again.";
+
+/** The info snack bar: the one before it makes way for it. */
+export function showInfoSnackBar(content: ReactNode, options: SnackBarOptions = {}): SnackBarHandle {
+  snackBarMessenger.hideCurrentSnackBar();
+  return snackBarMessenger.showSnackBar(<span style={{ color: "var(--ff-primary-text)" }}>{content}</span>, {
+    backgroundColor: "var(--ff-secondary)",
+    ...options,
+  });
+}
+
+/** Tells the member that something failed; nothing is shown as done. */
+export function showFailureSnackBar(text: string = SERVER_UNREACHABLE_TEXT, options: SnackBarOptions = {}) {
+  snackBarMessenger.hideCurrentSnackBar();
+  return snackBarMessenger.showSnackBar(<span style={{ color: "#fff" }}>{text}</span>, {
+    backgroundColor: "var(--ff-error)",
+    ...options,
+  });
+}

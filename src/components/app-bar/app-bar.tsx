@@ -1,0 +1,74 @@
+// The navy app bar of the member's pages (profile, notifications, search, forms): a back arrow, the title, and
+// room for the page's own buttons on the right.
+import type { ReactNode } from "react";
+import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
+import { useBusyAction } from "../../brisk-flow/ff-button-widget";
+import { safePop, useNavigator } from "../../brisk-flow/nav/router";
+
+export interface AppBarProps {
+  readonly title: ReactNode;
+  /** What the back arrow does (by default it pops); null: no back arrow. */
+  readonly onBack?: (() => Promise<unknown> | unknown) | null;
+  /** Buttons at the right end. */
+  readonly actions?: ReactNode;
+  /** The title in the middle instead of after the arrow. */
+  readonly centerTitle?: boolean;
+}
+
+export function AppBar({ title, onBack, actions, centerTitle = false }: AppBarProps): ReactNode {
+  const navigator = useNavigator();
+  const { run } = useBusyAction(onBack === null ? null : (onBack ?? (() => safePop(navigator))));
+  return (
+    <header
+      style={{
+        position: "sticky",
+        top: 0,
+        zIndex: 2,
+        display: "grid",
+        gridTemplateColumns: "48px 1fr auto",
+        alignItems: "center",
+        minHeight: 56,
+        paddingRight: 8,
+        background: "var(--ff-accent-1)",
+        color: "#fff",
+      }}
+    >
+      {onBack === null ? (
+        <span />
+      ) : (
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={() => void run()}
+          style={{
+            width: 48,
+            height: 48,
+            display: "grid",
+            placeItems: "center",
+            border: 0,
+            background: "transparent",
+            color: "inherit",
+            cursor: "pointer",
+          }}
+        >
+          <AuthIcon codePoint={AUTH_GLYPH.back} color="#fff" />
+        </button>
+      )}
+      <h1
+        style={{
+          margin: 0,
+          fontFamily: "var(--ff-font-family)",
+          fontSize: 18,
+          fontWeight: 700,
+          textAlign: centerTitle ? "center" : "start",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        }}
+      >
+        {title}
+      </h1>
+      <div style={{ display: "flex", alignItems: "center", gap: 4 }}>{actions}</div>
+    </header>
+  );
+}

@@ -1,0 +1,9 @@
+// Which page each route shows, area by area; a route without one shows the placeholder.
+import { ACCOUNT_PAGES } from "./auth/pages";
+import type { PageMap } from "./brisk-flow/nav/route-table";
+import { MAIN_PAGES } from "./main/pages";
+
+export const PAGES: PageMap = {
+  ...MAIN_PAGES,
+  ...ACCOUNT_PAGES,
+};
