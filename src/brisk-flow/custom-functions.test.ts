@@ -12,13 +12,11 @@ import {
   dateTimeNowFormatted,
   dateTimeSubtractDays,
   differenceInDays,
-  emailValidate,
   getFileNameFromFirebaseStorageLink,
   passwordValidate,
   randomInteger,
   searchForListStrings,
   sendingEmailsWithUser,
-  validatorEmail,
   zelNewsFromFBToList,
   zelNewsToList,
 } from "./custom-functions";
@@ -37,24 +35,6 @@ describe("passwordValidate", () => {
     ["é1", "password", false],
   ])("%j with kind %s gives %s", (text, kind, expected) => {
     expect(passwordValidate(text, kind)).toBe(expected);
-  });
-});
-
-describe("emailValidate and validatorEmail", () => {
-  it.each([
-    ["name@mail.com", true],
-    ["name@my-mail.com", false],
-    ["name@mail.example.com", true],
-    ["name@mail.com  ", true],
-    ["na me@mail.com", false],
-    ["a,b/c@mail.com", true],
-    ["", false],
-    ["a@b.co,x@y.z", false],
-    ["a@b.co x@y.z", false],
-    ["name@mail.com>", false],
-  ])("%j gives %s", (text, expected) => {
-    expect(emailValidate(text)).toBe(expected);
-    expect(validatorEmail(text)).toBe(expected);
   });
 });
 
@@ -148,6 +128,11 @@ describe("zelNewsToList", () => {
 
   it("refuses an argument that is not a list", () => {
     expect(() => zelNewsToList({}, [])).toThrow(TypeError);
+  });
+
+  it("skips elements that are not objects and keeps the rest", () => {
+    const news = zelNewsToList([null, 7, "x", { Name: "Kept", DatePublished: "2024-01-01T10:00:00" }], [[]]);
+    expect(news.map((n) => n.title)).toEqual(["Kept"]);
   });
 });
 

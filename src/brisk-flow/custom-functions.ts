@@ -3,6 +3,7 @@
 import { format, parseISO } from "date-fns";
 import type { ActiveDependEnrollmentFormStruct } from "../backend/schema/structs/active-depend-enrollment-form-struct";
 import { ZelNewsStruct } from "../backend/schema/structs/zel-news-struct";
+import { isEmailAddress } from "../backend/schema/util/email";
 import type { ZelNewsRecord } from "../backend/schema/zel-news-record";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -13,17 +14,14 @@ export function passwordValidate(text: string, kind: string): boolean {
   return false;
 }
 
-// The whole text must be one address (a prefix match let "a@b.co,x@y.z" through, a second recipient once the
-// addresses are joined by ","). Sub-domains and trailing blanks stay accepted.
-const EMAIL = /^[a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@(?:[a-zA-Z0-9]+\.)+[a-zA-Z]+ *$/;
-
+/** The account pages' e-mail check (login, sign-up, change of e-mail). */
 export function emailValidate(text: string): boolean {
-  return EMAIL.test(text);
+  return isEmailAddress(text);
 }
 
 /** The same test as `emailValidate`, for the form pages. */
 export function validatorEmail(text: string): boolean {
-  return text !== "" && EMAIL.test(text);
+  return isEmailAddress(text);
 }
 
 export function textLength(text: string): number {
@@ -97,27 +95,41 @@ export function noDateMark(): Date {
   return new Date(1980, 11, 31);
 }
 
-/** Undated items first (equal among themselves), then newest first. */
-function newsOrder(a: ZelNewsStruct, b: ZelNewsStruct): number {
+/** The feed date order: undated items first (equal among themselves), then newest first. */
+export function feedDateOrder(a: { date: Date | null }, b: { date: Date | null }): number {
   if (a.date === null || b.date === null) return (a.date === null ? 0 : 1) - (b.date === null ? 0 : 1);
   return b.date.getTime() - a.date.getTime();
 }
 
-function textEntry(entry: Record<string, unknown>, key: string): string | null {
+/**
+ * The regular items in the feed date order under the featured ones. The featured block is inserted one item at a
+ * time at the front in that order, so it runs from the oldest dated item to the newest, the undated ones last.
+ */
+export function withFeaturedOnTop<T extends { date: Date | null }>(regular: T[], featured: T[]): T[] {
+  const list = [...regular].sort(feedDateOrder);
+  for (const item of [...featured].sort(feedDateOrder)) list.unshift(item);
+  return list;
+}
+
+export function textEntry(entry: Record<string, unknown>, key: string): string | null {
   const value = entry[key];
   return typeof value === "string" ? value : null;
 }
 
 /** An ISO 8601 date-time (local without a zone); null when missing, not text or not a date. */
-function parsePublished(value: unknown): Date | null {
+export function parsePublished(value: unknown): Date | null {
   if (typeof value !== "string") return null;
   const date = parseISO(value);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function entries(list: unknown, name: string): Record<string, unknown>[] {
+/** The objects of a list; anything else in it is skipped, so one bad element never costs the rest. */
+export function entries(list: unknown, name: string): Record<string, unknown>[] {
   if (!Array.isArray(list)) throw new TypeError(`${name} is not a list`);
-  return list as Record<string, unknown>[];
+  return list.filter(
+    (item): item is Record<string, unknown> =>
+      typeof item === "object" && item !== null && !Array.isArray(item),
+  );
 }
 
 /**
@@ -146,7 +158,7 @@ export function zelNewsToList(pressReleases: unknown, newsSummaries: unknown): Z
       }),
     );
   }
-  return news.sort(newsOrder);
+  return news.sort(feedDateOrder);
 }
 
 /** Merges the union's own news documents into the feed's news; featured ones are pinned at the top. */
@@ -164,13 +176,10 @@ export function zelNewsFromFBToList(
       fromFB: true,
     }),
   }));
-  const main = [...converted.filter((c) => !c.featured).map((c) => c.item), ...news].sort(newsOrder);
-  const pinned = converted
-    .filter((c) => c.featured)
-    .map((c) => c.item)
-    .sort(newsOrder);
-  for (const item of pinned) main.unshift(item);
-  return main;
+  return withFeaturedOnTop(
+    [...converted.filter((c) => !c.featured).map((c) => c.item), ...news],
+    converted.filter((c) => c.featured).map((c) => c.item),
+  );
 }
 
 /** Whether 72 hours or more have passed since `date`. */

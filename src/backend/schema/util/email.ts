@@ -5,3 +5,15 @@
 export function normalizeEmail(text: string): string {
   return text.trim().toLowerCase();
 }
+
+// A domain label: letters and digits, hyphens only inside ("my-union", not "-union").
+const LABEL = "[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?";
+// The whole text is one address: a prefix match let "a@b.co,x@y.z" through. Trailing blanks are allowed (a phone
+// keyboard adds one after a suggestion). No comma in the local part either: the mail step takes its recipients as
+// a comma-separated list, so such an address could never be sent to.
+const EMAIL_ADDRESS = new RegExp(`^[A-Za-z0-9.!#$%&'*+/=?^_\`{|}~-]+@${LABEL}(?:\\.${LABEL})+ *$`);
+
+/** The app's one check of a typed e-mail address, for every page that asks for one. */
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_ADDRESS.test(text);
+}
