@@ -58,7 +58,7 @@ afterEach(() => vi.restoreAllMocks());
 async function openCropPage(): Promise<void> {
   const picture = new FFUploadedFile({ name: "me.png", bytes: new Uint8Array([1, 2, 3]) });
   await act(async () => void navigator.pushNamed("login_page"));
-  await act(async () => void navigator.pushNamed("crop_image_page", { extra: { image: picture } }));
+  await act(async () => void navigator.pushNamed("crop_image_page", { image: picture }));
   await screen.findByTestId("cropper");
 }
 
