@@ -7,7 +7,7 @@ import {
 import { signOutSteps } from "../auth/sign-out-steps";
 import type { Navigator } from "../brisk-flow/nav/navigator";
 import { safePop } from "../brisk-flow/nav/router";
-import type { ProfileEditPageModel } from "./profile-area-models";
+import type { ProfileEditPageModel } from "./profile-edit-page/profile-edit-page-model";
 
 /** The About page's "Return to Profile" and the profile page's back button. */
 export const returnToProfile = safePop;

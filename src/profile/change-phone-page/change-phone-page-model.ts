@@ -1,0 +1,28 @@
+import { PHONE_MASK } from "../../auth/profile-creation-page/profile-creation-page-model";
+import { disposeTextFields, ensureTextFields } from "../../auth/text-field-models";
+import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
+import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
+import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
+
+export class ChangePhonePageModel extends BriskFlowModel {
+  phoneNumberFocusNode: FocusNode | null = null;
+  phoneNumberTextController: TextEditingController | null = null;
+  readonly phoneNumberMask = new MaskTextInputFormatter(PHONE_MASK);
+
+  ensureControllers(): void {
+    ensureTextFields(this, ["phoneNumber"]);
+  }
+
+  get phoneNumberText(): string {
+    return controllerText(this.phoneNumberTextController);
+  }
+
+  override dispose(): void {
+    disposeTextFields(this, ["phoneNumber"]);
+  }
+}
+
+/** A complete number under the mask: "(555) 010 4321". */
+export function phoneNumberComplete(text: string): boolean {
+  return text.length === PHONE_MASK.length;
+}

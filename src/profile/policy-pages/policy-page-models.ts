@@ -1,0 +1,4 @@
+import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
+
+export class PrivacyPolicyPageModel extends BriskFlowModel {}
+export class TermsOfUsePageModel extends BriskFlowModel {}

@@ -1,0 +1,99 @@
+// The profile edit page's working copy: the three text fields here, the photo and the member-status values in the
+// app state (where the pickers and the crop page write them). Nothing reaches the document until "Save".
+import type { FFAppStateStore } from "../../app-state";
+import { PhotoSlotsModel, ZIP_MASK } from "../../auth/profile-creation-page/profile-creation-page-model";
+import { disposeTextFields, ensureTextFields } from "../../auth/text-field-models";
+import { padDigits, ZIP_CODE_DIGITS } from "../../backend/schema/structs/digits";
+import { createUserRecordData, type UserRecord } from "../../backend/schema/user-record";
+import type { DataMap } from "../../backend/schema/util/firestore-util";
+import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
+import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
+
+/** The zip field's text of a stored zip code: five digits with their leading zeros; "0" when there is none. */
+export function zipCodeText(zipCode: number | null | undefined): string {
+  return zipCode ? padDigits(zipCode, ZIP_CODE_DIGITS) : "0";
+}
+
+export interface ProfileEditTexts {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly zipCode: string;
+}
+
+const EDIT_FIELDS = ["firstName", "lastName", "zipCode"] as const;
+
+export class ProfileEditPageModel extends PhotoSlotsModel {
+  firstNameFocusNode: FocusNode | null = null;
+  firstNameTextController: TextEditingController | null = null;
+  lastNameFocusNode: FocusNode | null = null;
+  lastNameTextController: TextEditingController | null = null;
+  zipCodeFocusNode: FocusNode | null = null;
+  zipCodeTextController: TextEditingController | null = null;
+  readonly zipCodeMask = new MaskTextInputFormatter(ZIP_MASK);
+
+  /** Creates the controllers still absent, with the texts of the stored profile. */
+  ensureControllers(userDocument: UserRecord | null): void {
+    ensureTextFields(this, EDIT_FIELDS, {
+      firstName: userDocument?.firstName ?? "",
+      lastName: userDocument?.lastName ?? "",
+      zipCode: zipCodeText(userDocument?.zipCode),
+    });
+  }
+
+  get texts(): ProfileEditTexts {
+    return {
+      firstName: controllerText(this.firstNameTextController),
+      lastName: controllerText(this.lastNameTextController),
+      zipCode: controllerText(this.zipCodeTextController),
+    };
+  }
+
+  override dispose(): void {
+    disposeTextFields(this, EDIT_FIELDS);
+  }
+}
+
+/**
+ * After the edit page's first frame: the stored profile's status, borough, command, date and photo go into the
+ * app state (plain assignments, no notification), so that its pickers and the crop page start from them.
+ */
+export function seedAppStateFromProfile(
+  appState: FFAppStateStore,
+  userDocument: UserRecord | null,
+  userPhoto: string,
+): void {
+  appState.selectedDate = userDocument?.appointmentDate ?? null;
+  appState.dutyStatus = userDocument?.dutyStatus ?? "";
+  appState.borough = userDocument?.borough ?? "";
+  appState.command = userDocument?.command ?? "";
+  appState.ProfilePhotoCropped = userPhoto;
+}
+
+/** Borough, command and date are not asked for: a member may save an active status without them. */
+export function saveEnabled(texts: ProfileEditTexts, dutyStatus: string): boolean {
+  return (
+    texts.firstName.length >= 3 &&
+    texts.lastName.length >= 2 &&
+    texts.zipCode.length >= ZIP_MASK.length &&
+    dutyStatus !== ""
+  );
+}
+
+/**
+ * The keys "Save" writes: the names as typed (not trimmed), the zip code as the integer, the status values and the
+ * photo from the app state. Without a date the stored one stays; borough and command are written for a retired
+ * member too.
+ */
+export function profileEditData(texts: ProfileEditTexts, appState: FFAppStateStore): DataMap {
+  return createUserRecordData({
+    firstName: texts.firstName,
+    lastName: texts.lastName,
+    zipCode: Number.parseInt(texts.zipCode, 10),
+    appointmentDate: appState.selectedDate,
+    dutyStatus: appState.dutyStatus,
+    borough: appState.borough,
+    command: appState.command,
+    displayName: `${texts.firstName} ${texts.lastName}`,
+    photoUrl: appState.ProfilePhotoCropped,
+  });
+}
