@@ -36,6 +36,8 @@ export const settings = {
   storageBucket: STORAGE_BUCKET,
   /** The messaging app's click-to-chat address: a web-view navigation starting with it opens that app. */
   clickToChatUrl: read("VITE_CLICK_TO_CHAT_URL", "https://api.whatsapp.com/send?phone="),
+  /** The public map-search web site; an address is searched under its "/maps/search/" path. */
+  mapSearchUrl: read("VITE_MAP_SEARCH_URL", "https://maps.zel.demo"),
   /** The union office's telephone number, shown as text where members are told to call. */
   unionOfficePhoneNumber: read("VITE_UNION_OFFICE_PHONE", "(555) 010-2000"),
   /** The number the sign-up dialogs' "Contact" button dials (a different line from the office's). */

@@ -12,7 +12,7 @@ import {
 export const FIRST_YEAR = 1920;
 const ROW = 43;
 const VISIBLE_ROWS = 5;
-const MONTHS = [
+export const MONTHS = [
   "January",
   "February",
   "March",
@@ -52,7 +52,8 @@ export function wheelColumns(date: Date, max: Date) {
   };
 }
 
-function Column({
+/** One turning column of a wheel: scroll, tap or the arrow keys choose a row. */
+export function WheelColumn({
   label,
   items,
   selected,
@@ -140,6 +141,25 @@ function Column({
   );
 }
 
+/** The band behind the middle row of a wheel's columns, inside a relative frame. */
+export function WheelHighlight(): ReactNode {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: "absolute",
+        left: 8,
+        right: 8,
+        top: ROW * 2,
+        height: ROW,
+        borderRadius: 8,
+        background: "rgba(118, 118, 128, 0.12)",
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
 export function WheelDatePickerCustom({
   initialDate,
   onChanged,
@@ -166,34 +186,22 @@ export function WheelDatePickerCustom({
         fontFamily: "system-ui, sans-serif",
       }}
     >
-      <div
-        aria-hidden
-        style={{
-          position: "absolute",
-          left: 8,
-          right: 8,
-          top: ROW * 2,
-          height: ROW,
-          borderRadius: 8,
-          background: "rgba(118, 118, 128, 0.12)",
-          pointerEvents: "none",
-        }}
-      />
-      <Column
+      <WheelHighlight />
+      <WheelColumn
         label="Month"
         items={columns.months}
         selected={date.getMonth()}
         width="45%"
         onSelect={(i) => change(date.getFullYear(), i, date.getDate())}
       />
-      <Column
+      <WheelColumn
         label="Day"
         items={columns.days}
         selected={date.getDate() - 1}
         width="20%"
         onSelect={(i) => change(date.getFullYear(), date.getMonth(), i + 1)}
       />
-      <Column
+      <WheelColumn
         label="Year"
         items={columns.years}
         selected={date.getFullYear() - FIRST_YEAR}
