@@ -61,6 +61,35 @@ async function serveFile(url) {
   });
 }
 
+// The storage bucket's download addresses ("/v0/b/<bucket>/o/<object path>") at the blank-form host: the demo
+// keeps those objects as files under demo-files/storage/.
+const BUCKET_OBJECT = /^\/v0\/b\/[^/]+\/o\/([^/]+)$/;
+
+async function serveBucketObject(url) {
+  let path;
+  try {
+    path = decodeURIComponent(BUCKET_OBJECT.exec(url.pathname)?.[1] ?? "");
+  } catch {
+    return text(400, "Bad object path");
+  }
+  if (path === "" || path.split("/").some((part) => part === "" || part === "." || part === "..")) {
+    return text(404, "Not Found");
+  }
+  const file = new URL(
+    `demo-files/storage/${path.split("/").map(encodeURIComponent).join("/")}`,
+    self.location.href,
+  );
+  const answer = await fetch(file).catch(() => null);
+  if (!answer?.ok) return text(404, "Not Found");
+  return new Response(await answer.arrayBuffer(), {
+    headers: {
+      "Content-Type": answer.headers.get("Content-Type") ?? "application/octet-stream",
+      "Access-Control-Allow-Origin": "*",
+      "Cache-Control": "no-store",
+    },
+  });
+}
+
 function json(status, body) {
   return new Response(JSON.stringify(body), {
     status,
@@ -82,6 +111,10 @@ self.addEventListener("fetch", (event) => {
   const url = new URL(request.url);
   if (url.origin === self.location.origin && url.pathname.startsWith(layout.storageRoute)) {
     event.respondWith(serveFile(url));
+    return;
+  }
+  if (url.protocol === "https:" && layout.blankFormHost && url.host === layout.blankFormHost) {
+    event.respondWith(serveBucketObject(url));
     return;
   }
   if (url.protocol === "https:" && url.host === layout.contentHost) {

@@ -1,6 +1,7 @@
 // Writes the small PDFs the demo data links to (blank form, contract, reference document) under
 // public/demo-files/. Run it again after changing them; the output is committed.
-import { writeFile } from "node:fs/promises";
+import { mkdir, writeFile } from "node:fs/promises";
+import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PDFDocument, rgb, StandardFonts } from "@cantoo/pdf-lib";
 
@@ -44,6 +45,40 @@ const documents = [
   ],
 ];
 
+// The blank forms of the fillable-forms page, at their object paths in the app's storage bucket (the demo serves
+// storage/<path> for the bucket's download addresses), and the forms of the Forms tab.
+const BLANK_LINES = [
+  "Member name: ______________________",
+  "Tax registry no.: __________   Date: __________",
+];
+for (const title of [
+  "Active Dependent Enrollment Form",
+  "Retired Dependent Enrollment Form",
+  "Annuity Fund Beneficiary Designation Form",
+  "Change of Address Form",
+  "Dependent Life Insurance Enrollment Form",
+  "Medical Equipment Benefit Claim Form",
+  "Hearing Aid Benefit Claim Form",
+  "HIPAA Authorization Form",
+  "Real Estate Closing Voucher Claim Form",
+  "Confidential Interview Form 2024",
+]) {
+  documents.push([`storage/pdfs/${title}.pdf`, title, [...BLANK_LINES, "Signature: ______________________"]]);
+}
+for (const [slug, title] of [
+  ["dental-plan-enrollment", "Dental Plan Enrollment"],
+  ["optical-benefit-claim", "Optical Benefit Claim"],
+  ["prescription-reimbursement", "Prescription Reimbursement"],
+  ["disability-benefit-application", "Disability Benefit Application"],
+  ["scholarship-application", "Scholarship Application"],
+  ["retiree-dental-plan-enrollment", "Retiree Dental Plan Enrollment"],
+  ["retiree-health-reimbursement", "Retiree Health Reimbursement"],
+  ["retiree-optical-benefit-claim", "Retiree Optical Benefit Claim"],
+  ["retiree-survivor-benefit", "Retiree Survivor Benefit Form"],
+]) {
+  documents.push([`forms/${slug}.pdf`, title, [...BLANK_LINES, "Sign electronically or print and mail."]]);
+}
+
 for (const [file, title, lines] of documents) {
   const pdf = await PDFDocument.create();
   pdf.setTitle(title);
@@ -64,6 +99,7 @@ for (const [file, title, lines] of documents) {
     });
   }
   const target = fileURLToPath(new URL(`../public/demo-files/${file}`, import.meta.url));
+  await mkdir(dirname(target), { recursive: true });
   await writeFile(target, await pdf.save());
   console.log(`Wrote ${target}`);
 }

@@ -49,7 +49,10 @@ async function startServiceWorker(): Promise<void> {
     return;
   }
   const base = import.meta.env.BASE_URL;
-  await container.register(serviceWorkerUrl(base, settings.contentApiHost), { scope: base });
+  const blankFormHost = new URL(settings.storageDownloadEndpoint).host;
+  await container.register(serviceWorkerUrl(base, settings.contentApiHost, undefined, blankFormHost), {
+    scope: base,
+  });
   if (container.controller) return;
   const controlled = new Promise<void>((resolve) =>
     container.addEventListener("controllerchange", () => resolve(), { once: true }),
@@ -100,7 +103,11 @@ export async function createBrowserEmbeddedBackend(): Promise<EmbeddedBackend> {
   const persistence = createIdbPersistence();
   // The worker never creates the database, so it must exist before the worker is asked for anything.
   await persistence.open();
-  const backend = createEmbeddedBackend({ persistence, seed: () => loadDemoSeed(demoContext()) });
+  const backend = createEmbeddedBackend({
+    persistence,
+    seed: () => loadDemoSeed(demoContext()),
+    blankFormHost: new URL(settings.storageDownloadEndpoint).host,
+  });
   await Promise.all([backend.ready, publishContentApi(persistence), startServiceWorker()]);
   mirrorContentApiFault(backend.faults, persistence);
   storeUploadsAtOnce(backend);

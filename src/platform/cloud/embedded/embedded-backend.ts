@@ -4,7 +4,7 @@ import type { CloudBackend, DocumentData } from "../types";
 import { EmbeddedAuth } from "./auth";
 import { EmbeddedDatabase } from "./database";
 import { type EmbeddedFaults, FaultInjector } from "./faults";
-import { EmbeddedFunctions } from "./functions";
+import { EmbeddedFunctions, sendableFile } from "./functions";
 import { EmbeddedMessaging, type EmbeddedPush, newDeviceToken } from "./messaging";
 import { type EmbeddedOutbox, Outbox } from "./outbox";
 import { DEFAULT_ITERATIONS } from "./passwords";
@@ -30,6 +30,8 @@ export interface EmbeddedOptions {
   passwordIterations?: number;
   /** Origin put in front of download addresses; default the page's origin, "" where there is none. */
   origin?: string;
+  /** Host of the blank forms' download addresses, which "sendingPdfToEmail" may send besides stored files. */
+  blankFormHost?: string;
 }
 
 export interface EmbeddedBackend extends CloudBackend {
@@ -133,7 +135,24 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       scheduleSave();
     },
   });
-  const functions = new EmbeddedFunctions({ ready, auth, outbox, faults, now, changed: () => mark("meta") });
+  const functions = new EmbeddedFunctions({
+    ready,
+    auth,
+    outbox,
+    faults,
+    now,
+    changed: () => mark("meta"),
+    formRecipients: () => {
+      const addresses: string[] = [];
+      for (const entry of db.entries()) {
+        const address = entry.data.recipient_email;
+        if (entry.path.startsWith("forms_recipients/") && typeof address === "string")
+          addresses.push(address);
+      }
+      return addresses;
+    },
+    sendableFile: (url) => sendableFile(url, origin, options.blankFormHost),
+  });
   const messaging = new EmbeddedMessaging({
     ready,
     token: () => deviceToken,

@@ -18,10 +18,14 @@ type FetchHandler = (event: {
   respondWith(response: Promise<Response> | Response): void;
 }) => void;
 
-function startWorker(dbName: string): (url: string, method?: string) => Promise<Response | null> {
+function startWorker(
+  dbName: string,
+  options: { blankFormHost?: string; fetch?: typeof fetch } = {},
+): (url: string, method?: string) => Promise<Response | null> {
   const handlers: Record<string, FetchHandler> = {};
+  const href = `${ORIGIN}${serviceWorkerUrl("/", HOST, dbName, options.blankFormHost)}`;
   const self = {
-    location: { href: `${ORIGIN}${serviceWorkerUrl("/", HOST, dbName)}`, origin: ORIGIN },
+    location: { href, origin: ORIGIN },
     addEventListener: (type: string, handler: FetchHandler) => {
       handlers[type] = handler;
     },
@@ -29,7 +33,17 @@ function startWorker(dbName: string): (url: string, method?: string) => Promise<
     clients: { claim: () => Promise.resolve() },
   };
   const code = readFileSync(new URL("../../../../public/embedded-sw.js", import.meta.url), "utf8");
-  runInNewContext(code, { self, indexedDB, Response, URL, URLSearchParams, fetch, Error, Promise, String });
+  runInNewContext(code, {
+    self,
+    indexedDB,
+    Response,
+    URL,
+    URLSearchParams,
+    fetch: options.fetch ?? fetch,
+    Error,
+    Promise,
+    String,
+  });
   return async (url, method = "GET") => {
     let answer: Promise<Response> | Response | null = null;
     handlers.fetch({ request: new Request(url, { method }), respondWith: (response) => (answer = response) });
@@ -121,5 +135,46 @@ describe("content API", () => {
       await persistence.setContentApiDown(false);
       persistence.close();
     }
+  });
+});
+
+describe("blank forms at the storage bucket's host", () => {
+  const BUCKET = "https://storage.zel.demo/v0/b/zel-members.demo/o/";
+  const FILE = `${ORIGIN}/demo-files/storage/pdfs/Change%20of%20Address%20Form.pdf`;
+  let fetched: string[];
+  let worker: ReturnType<typeof startWorker>;
+  beforeAll(() => {
+    worker = startWorker(DB, {
+      blankFormHost: "storage.zel.demo",
+      fetch: async (input) => {
+        fetched.push(String(input));
+        return String(input) === FILE
+          ? new Response(new Uint8Array([37, 80, 68, 70]), { headers: { "Content-Type": "application/pdf" } })
+          : new Response("", { status: 404 });
+      },
+    });
+  });
+
+  it.each([
+    ["serves the object's file", "pdfs%2FChange%20of%20Address%20Form.pdf?alt=media&token=t1", 200, [FILE]],
+    [
+      "answers 404 for a missing object",
+      "pdfs%2FNone.pdf?alt=media",
+      404,
+      [`${ORIGIN}/demo-files/storage/pdfs/None.pdf`],
+    ],
+    ["never climbs out of the bucket's files", "pdfs%2F..%2F..%2Findex.html", 404, []],
+    ["refuses a broken percent sequence", "pdfs%2FForm%ZZ.pdf", 400, []],
+  ])("%s", async (_case, object, status, files) => {
+    fetched = [];
+    const response = (await worker(`${BUCKET}${object}`))!;
+    expect(response.status).toBe(status);
+    expect(fetched).toEqual(files);
+    if (status === 200)
+      expect(Array.from(new Uint8Array(await response.arrayBuffer()))).toEqual([37, 80, 68, 70]);
+  });
+
+  it("leaves other hosts to the network", async () => {
+    expect(await worker("https://elsewhere.demo/v0/b/zel-members.demo/o/pdfs%2FA.pdf")).toBeNull();
   });
 });

@@ -192,7 +192,11 @@ describe("embedded back end", () => {
 
   describe("functions", () => {
     async function signedIn(): Promise<{ backend: EmbeddedBackend; uid: string }> {
-      const backend = make();
+      const backend = make({
+        blankFormHost: "storage.zel.demo",
+        origin: "",
+        seed: { documents: { "forms_recipients/office": { recipient_email: "Benefits@zel.org" } } },
+      });
       const user = await backend.auth.createUserWithEmailAndPassword("member@example.com", "secret1");
       return { backend, uid: user.uid };
     }
@@ -200,8 +204,17 @@ describe("embedded back end", () => {
     it.each<[string, Record<string, unknown>, { to: string[]; code: string | null; links: string[] }]>([
       [
         "sendingPdfToEmail",
-        { url: "https://x/form.pdf", userEmail: "a@zel.org, b@zel.org" },
-        { to: ["a@zel.org", "b@zel.org"], code: null, links: ["https://x/form.pdf"] },
+        { url: "https://storage.zel.demo/o/form.pdf", userEmail: "Member@example.com" },
+        { to: ["Member@example.com"], code: null, links: ["https://storage.zel.demo/o/form.pdf"] },
+      ],
+      [
+        "sendingPdfToEmail",
+        { url: "/__embedded/storage/users%2Fu%2Ff.pdf", userEmail: "benefits@zel.org, member@example.com" },
+        {
+          to: ["benefits@zel.org", "member@example.com"],
+          code: null,
+          links: ["/__embedded/storage/users%2Fu%2Ff.pdf"],
+        },
       ],
       [
         "sendingEmailsWIthAttachments",
@@ -241,6 +254,26 @@ describe("embedded back end", () => {
 
     it.each<[string, Record<string, unknown>, string]>([
       ["sendingPdfToEmail", { userEmail: "a@zel.org" }, "invalid-argument"],
+      [
+        "sendingPdfToEmail",
+        { url: "https://storage.zel.demo/o/f.pdf", userEmail: "stranger@zel.org" },
+        "permission-denied",
+      ],
+      [
+        "sendingPdfToEmail",
+        { url: "https://storage.zel.demo/o/f.pdf", userEmail: "member@example.com, stranger@zel.org" },
+        "permission-denied",
+      ],
+      [
+        "sendingPdfToEmail",
+        { url: "https://evil.example/f.pdf", userEmail: "member@example.com" },
+        "permission-denied",
+      ],
+      [
+        "sendingPdfToEmail",
+        { url: "http://storage.zel.demo/o/f.pdf", userEmail: "member@example.com" },
+        "permission-denied",
+      ],
       ["sendingPdfToEmail", { url: "u", userEmail: "not an address" }, "invalid-argument"],
       ["sendingPdfToEmail", { url: "u", userEmail: " , " }, "invalid-argument"],
       ["sendingEmailsWIthAttachments", { url: "u", userEmail: "a@zel.org" }, "invalid-argument"],

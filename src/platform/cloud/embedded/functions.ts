@@ -4,6 +4,7 @@ import { AuthError, type CloudFunctions, FunctionsError } from "../types";
 import { EMAIL_PATTERN, type EmbeddedAuth } from "./auth";
 import type { FaultInjector } from "./faults";
 import type { Outbox } from "./outbox";
+import { STORAGE_ROUTE } from "./storage";
 
 export interface FunctionsHost {
   readonly ready: Promise<void>;
@@ -13,6 +14,10 @@ export interface FunctionsHost {
   now(): number;
   /** A device token was registered (for persistence). */
   changed(): void;
+  /** The union's form recipients ("recipient_email" of "forms_recipients"). */
+  formRecipients(): string[];
+  /** Whether a file address is one the functions may send: the app's stored files and the blank forms. */
+  sendableFile(url: string): boolean;
 }
 
 type Args = Record<string, unknown>;
@@ -46,6 +51,23 @@ export function linksIn(html: string): string[] {
   if (hrefs.length > 0) return hrefs;
   return [...html.matchAll(/https?:\/\/[^\s"'<>]+/gi)].map((m) => m[0]);
 }
+
+/**
+ * A download address of the app's own storage (at its origin; relative where there is none) or an address at the
+ * host of the blank forms' bucket.
+ */
+export function sendableFile(url: string, origin: string, blankFormHost?: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return origin === "" && url.startsWith(STORAGE_ROUTE);
+  }
+  if (parsed.origin === origin && parsed.pathname.startsWith(STORAGE_ROUTE)) return true;
+  return Boolean(blankFormHost) && parsed.protocol === "https:" && parsed.host === blankFormHost;
+}
+
+const sameAddress = (address: string) => address.trim().toLowerCase();
 
 function callerUid(host: FunctionsHost): string {
   const uid = host.auth.currentUser?.uid;
@@ -95,7 +117,18 @@ const HANDLERS: Record<string, Handler> = {
   },
   sendingPdfToEmail(args, host) {
     const url = text(args, "url");
-    return sendEmail(host, "sendingPdfToEmail", recipients(args), "ZEL form", null, [url]);
+    const to = recipients(args);
+    callerUid(host);
+    // A member may send a form to their own address and to the union's form recipients, nowhere else, and only a
+    // file of the app's: the function must not become a mailer of any link to any address.
+    const allowed = new Set([host.auth.currentUser?.email ?? "", ...host.formRecipients()].map(sameAddress));
+    if (to.some((address) => !allowed.has(sameAddress(address))))
+      throw new FunctionsError(
+        "permission-denied",
+        "A recipient is neither the caller nor a form recipient.",
+      );
+    if (!host.sendableFile(url)) throw new FunctionsError("permission-denied", "The file is not the app's.");
+    return sendEmail(host, "sendingPdfToEmail", to, "ZEL form", null, [url]);
   },
   sendingEmailsWIthAttachments(args, host) {
     const url = text(args, "url");

@@ -56,14 +56,19 @@ export interface ContentApiConfig {
 
 export { STORAGE_ROUTE };
 
-/** The service worker's address, carrying the layout and the content API's host (without scheme) in its query. */
+/**
+ * The service worker's address, carrying the layout, the content API's host and the host of the blank forms'
+ * download addresses (both without scheme) in its query.
+ */
 export function serviceWorkerUrl(
   base: string,
   contentHost: string,
   dbName: string = EMBEDDED_DB.name,
+  blankFormHost = "",
 ): string {
   const query = new URLSearchParams({
     contentHost,
+    blankFormHost,
     db: dbName,
     files: EMBEDDED_DB.stores.files,
     meta: EMBEDDED_DB.stores.meta,
