@@ -1,0 +1,265 @@
+// The retired members' dependent enrollment form: five dependents to add, three to drop, other coverage,
+// Medicare details and the retirement record.
+import { addition, removal } from "./dependent-slots.mjs";
+import { boxes, note, text } from "./layout.mjs";
+
+// Medicare details of the member and two dependents: seven boxes each, positions 99 to 119.
+const medicare = (who, b) => [
+  [note(who, 12, true)],
+  [
+    text(b, `medicare_${who.toLowerCase()}_name`, "Name", 4),
+    text(b + 1, `medicare_${who.toLowerCase()}_number`, "Medicare Number", 3),
+    text(b + 2, `medicare_${who.toLowerCase()}_part_a`, "Part A Effective", 2),
+    text(b + 3, `medicare_${who.toLowerCase()}_part_b`, "Part B Effective", 3),
+  ],
+  [
+    text(b + 4, `medicare_${who.toLowerCase()}_part_d_plan`, "Part D Plan", 4),
+    text(b + 5, `medicare_${who.toLowerCase()}_advantage_plan`, "Medicare Advantage Plan", 5),
+    text(b + 6, `medicare_${who.toLowerCase()}_end_stage_renal`, "End-Stage Renal Disease (Y/N)", 3),
+  ],
+];
+
+export default {
+  file: "Retired_Dependent_Enrollment_Form.pdf",
+  title: "ZEL Retired Dependent Enrollment Form",
+  subtitle:
+    "Retired members: add or drop dependents from your benefits coverage. Attach the supporting documents.",
+  sections: [
+    {
+      heading: "SECTION 1: RETIREE INFORMATION",
+      rows: [
+        [
+          text(0, "member_ssn", "Social Security #", 3),
+          text(1, "member_last_name", "Last Name", 4),
+          text(2, "member_first_name", "First Name", 4),
+          text(3, "member_middle_initial", "M.I.", 1),
+        ],
+        [
+          text(4, "member_birth_date", "Date of Birth", 2),
+          boxes("Gender", 3, [161, "member_male", "Male"], [162, "member_female", "Female"]),
+          boxes(
+            "Marital Status",
+            7,
+            [120, "member_single", "Single"],
+            [121, "member_married", "Married"],
+            [122, "member_divorced", "Divorced"],
+            [123, "member_widowed", "Widowed"],
+            [124, "member_domestic_partner", "Domestic Partner"],
+          ),
+        ],
+        [
+          text(5, "member_address_line_1", "Address Line 1", 6),
+          text(6, "member_address_line_2", "Address Line 2", 6),
+        ],
+        [
+          text(7, "member_city", "City", 4),
+          text(8, "member_state", "State", 2),
+          text(9, "member_zip_code", "Zip Code", 2),
+          text(10, "member_email", "E-mail", 4),
+        ],
+        [text(11, "member_home_phone", "Home Phone", 3), text(12, "member_mobile_phone", "Mobile Phone", 3)],
+      ],
+    },
+    {
+      heading: "SECTION 2: DEPENDENTS TO ADD",
+      rows: [
+        ...addition(1, {
+          first: 164,
+          last: 163,
+          ssn: 16,
+          birth: 17,
+          spouse: 13,
+          partner: 14,
+          child: 15,
+          male: 18,
+          female: 19,
+          disabledYes: 20,
+          disabledNo: 21,
+          medicareYes: 22,
+          medicareNo: 23,
+        }),
+        ...addition(2, {
+          first: 27,
+          last: 165,
+          ssn: 28,
+          birth: 29,
+          spouse: 24,
+          partner: 25,
+          child: 26,
+          male: 30,
+          female: 31,
+          disabledYes: 32,
+          disabledNo: 33,
+          medicareYes: 34,
+          medicareNo: 35,
+        }),
+        ...addition(3, {
+          first: 40,
+          last: 39,
+          ssn: 41,
+          birth: 42,
+          spouse: 36,
+          partner: 37,
+          child: 38,
+          male: 43,
+          female: 44,
+          disabledYes: 45,
+          disabledNo: 46,
+          medicareYes: 47,
+          medicareNo: 48,
+        }),
+        ...addition(4, {
+          first: 53,
+          last: 52,
+          ssn: 54,
+          birth: 55,
+          spouse: 49,
+          partner: 50,
+          child: 51,
+          male: 56,
+          female: 57,
+          disabledYes: 58,
+          disabledNo: 59,
+          medicareYes: 60,
+          medicareNo: 61,
+        }),
+        ...addition(5, {
+          first: 66,
+          last: 65,
+          ssn: 67,
+          birth: 68,
+          spouse: 62,
+          partner: 63,
+          child: 64,
+          male: 69,
+          female: 70,
+          disabledYes: 71,
+          disabledNo: 72,
+          medicareYes: 73,
+          medicareNo: 74,
+        }),
+      ],
+    },
+    {
+      heading: "SECTION 3: DEPENDENTS TO DROP",
+      rows: [
+        ...removal(1, {
+          first: 79,
+          last: 78,
+          ssn: 80,
+          birth: 81,
+          divorce: 125,
+          death: 75,
+          loss: 76,
+          voluntary: 77,
+          dissolution: 126,
+        }),
+        ...removal(2, {
+          first: 85,
+          last: 84,
+          ssn: 86,
+          birth: 87,
+          divorce: 128,
+          death: 129,
+          loss: 127,
+          voluntary: 82,
+          dissolution: 83,
+        }),
+        ...removal(3, {
+          first: 90,
+          last: 89,
+          ssn: 91,
+          birth: 92,
+          divorce: 132,
+          death: 133,
+          loss: 131,
+          voluntary: 130,
+          dissolution: 88,
+        }),
+      ],
+    },
+    {
+      heading: "SECTION 4: OTHER COVERAGE",
+      rows: [
+        [
+          boxes(
+            "Do any of your dependents have coverage through another employer or union?",
+            12,
+            [137, "other_coverage_yes", "Yes"],
+            [138, "other_coverage_no", "No"],
+          ),
+        ],
+        [
+          text(93, "other_employer_name", "Employer / Union Plan Name", 6),
+          text(94, "other_policyholder_name", "Policyholder Name", 6),
+        ],
+        [
+          text(95, "other_effective_date", "Coverage Effective Date", 3),
+          text(96, "other_termination_date", "Termination Date", 3),
+          boxes(
+            "Policy Coverage Type",
+            6,
+            [136, "other_single", "Single"],
+            [97, "other_employee_spouse", "Employee + Spouse"],
+            [98, "other_family", "Family"],
+          ),
+        ],
+        [
+          boxes(
+            "Benefits Provided",
+            12,
+            [135, "other_medical_hospital", "Medical/Hospital"],
+            [134, "other_prescription_drugs", "Prescription Drugs"],
+            [139, "other_dental", "Dental"],
+            [140, "other_vision", "Vision"],
+          ),
+        ],
+      ],
+    },
+    {
+      heading: "SECTION 5: MEDICARE",
+      rows: [...medicare("Retiree", 99), ...medicare("Spouse", 106), ...medicare("Dependent", 113)],
+    },
+    {
+      heading: "SECTION 6: RETIREMENT RECORD",
+      rows: [
+        [
+          text(141, "retirement_date", "Date of Retirement", 3),
+          text(142, "retirement_pension_number", "Pension #", 3),
+          text(143, "retirement_last_command", "Last Command", 3),
+          text(144, "retirement_rank", "Rank at Retirement", 3),
+        ],
+        [
+          text(145, "retirement_years_of_service", "Years of Service", 2),
+          text(146, "retirement_shield_number", "Shield #", 2),
+          text(147, "retirement_employer", "Current Employer", 4),
+          text(148, "retirement_employer_phone", "Employer Phone", 4),
+        ],
+        [
+          text(149, "retirement_current_plan", "Current Health Plan", 6),
+          text(150, "retirement_plan_id", "Plan ID #", 6),
+        ],
+      ],
+    },
+    {
+      heading: "SECTION 7: CERTIFICATION",
+      rows: [
+        [note("I certify that the information on this form is true, accurate and complete.")],
+        [
+          text(151, "signature_member_name", "Retiree Name (print)", 6),
+          text(152, "signature_date", "Date", 3),
+        ],
+        [note("For the benefits office only", 12, true)],
+        [
+          text(153, "office_received", "Received", 2),
+          text(154, "office_reviewed_by", "Reviewed By", 2),
+          text(155, "office_approved", "Approved", 2),
+          text(156, "office_entered", "Entered", 2),
+          text(157, "office_effective", "Effective", 2),
+          text(158, "office_batch", "Batch #", 2),
+        ],
+        [text(159, "office_notes", "Notes", 9), text(160, "office_initials", "Initials", 3)],
+      ],
+    },
+  ],
+};

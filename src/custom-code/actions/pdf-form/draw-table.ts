@@ -1,0 +1,103 @@
+import { type PDFDocument, rgb } from "@cantoo/pdf-lib";
+import { appendClientPage, type ClientPage, pageX, pageY } from "./client-page";
+import type { PdfFonts } from "./pdf-fonts";
+import { lineHeight, wrapText } from "./wrap-text";
+
+export interface CellPadding {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Where a drawn table ended: the page of its last row and the client-area top below it. */
+export interface TableEnd {
+  at: ClientPage;
+  bottom: number;
+}
+
+const HEADER_SIZE = 10;
+const BODY_SIZE = 9;
+const BORDER = 0.5;
+
+interface LaidRow {
+  cells: { lines: string[]; font: Awaited<ReturnType<PdfFonts["fontFor"]>> }[];
+  size: number;
+  height: number;
+}
+
+/**
+ * Draws a bordered table of equal columns across the client width, from `top` down: the header row in Helvetica
+ * bold 10, body rows in Helvetica 9, each cell wrapped inside its padding. A row that does not fit below continues
+ * on an added page, under the header drawn again.
+ */
+export async function drawTable(options: {
+  document: PDFDocument;
+  at: ClientPage;
+  top: number;
+  header: readonly string[];
+  rows: readonly (readonly string[])[];
+  fonts: PdfFonts;
+  padding: CellPadding;
+}): Promise<TableEnd> {
+  const { document, header, rows, fonts, padding } = options;
+  const columnWidth = options.at.width / header.length;
+  const layRow = async (cells: readonly string[], size: number, bold: boolean): Promise<LaidRow> => {
+    const laid = await Promise.all(
+      header.map(async (_, c) => {
+        const text = cells[c] ?? "";
+        const font = await fonts.fontFor(text, bold);
+        const width = columnWidth - padding.left - padding.right;
+        return { lines: wrapText({ text, font, size, width }), font };
+      }),
+    );
+    const lines = Math.max(...laid.map((cell) => cell.lines.length));
+    return { cells: laid, size, height: padding.top + lines * lineHeight(size) + padding.bottom };
+  };
+
+  const head = await layRow(header, HEADER_SIZE, true);
+  let at = options.at;
+  let top = options.top;
+  const draw = (row: LaidRow) => {
+    row.cells.forEach((cell, c) => {
+      const left = c * columnWidth;
+      at.page.drawRectangle({
+        x: pageX(left),
+        y: pageY(at, top + row.height),
+        width: columnWidth,
+        height: row.height,
+        borderColor: rgb(0, 0, 0),
+        borderWidth: BORDER,
+      });
+      const ascent = cell.font.heightAtSize(row.size, { descender: false });
+      cell.lines.forEach((line, i) => {
+        if (line === "") return;
+        at.page.drawText(line, {
+          x: pageX(left + padding.left),
+          y: pageY(at, top + padding.top + ascent + i * lineHeight(row.size)),
+          size: row.size,
+          font: cell.font,
+          color: rgb(0, 0, 0),
+        });
+      });
+    });
+    top += row.height;
+  };
+  const continueOnNewPage = () => {
+    at = appendClientPage({ document });
+    top = 0;
+    draw(head);
+  };
+
+  if (top + head.height > at.height) {
+    at = appendClientPage({ document });
+    top = 0;
+  }
+  draw(head);
+  for (const cells of rows) {
+    const row = await layRow(cells, BODY_SIZE, false);
+    if (top + row.height > at.height) continueOnNewPage();
+    draw(row);
+  }
+  return { at, bottom: top };
+}

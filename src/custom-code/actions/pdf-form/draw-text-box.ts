@@ -1,0 +1,33 @@
+import { rgb } from "@cantoo/pdf-lib";
+import { type ClientPage, type ClientRect, pageX, pageY } from "./client-page";
+import type { PdfFonts } from "./pdf-fonts";
+import { lineHeight, wrapText } from "./wrap-text";
+
+/**
+ * Draws `text` into the rectangle, wrapped inside its width. Gives the client-area top below the last line, at
+ * least the rectangle's bottom, so that what follows can be placed clear of it.
+ */
+export async function drawTextBox(options: {
+  at: ClientPage;
+  rect: ClientRect;
+  text: string;
+  fonts: PdfFonts;
+  size: number;
+  bold?: boolean;
+}): Promise<number> {
+  const { at, rect, text, fonts, size } = options;
+  const font = await fonts.fontFor(text, options.bold);
+  const lines = wrapText({ text, font, size, width: rect.width });
+  const step = lineHeight(size);
+  lines.forEach((line, i) => {
+    if (line === "") return;
+    at.page.drawText(line, {
+      x: pageX(rect.left),
+      y: pageY(at, rect.top + font.heightAtSize(size, { descender: false }) + i * step),
+      size,
+      font,
+      color: rgb(0, 0, 0),
+    });
+  });
+  return rect.top + Math.max(rect.height, lines.length * step);
+}

@@ -1,0 +1,19 @@
+import type { PDFDocument } from "@cantoo/pdf-lib";
+import { textFieldAt } from "./form-field-at";
+import type { PdfFonts } from "./pdf-fonts";
+
+/**
+ * Sets the text of the text field at `position`. A text Helvetica cannot write gets its field's look drawn in
+ * the Unicode font, so that it is shown and saved as typed.
+ */
+export async function writeText(options: {
+  document: PDFDocument;
+  position: number;
+  text: string;
+  fonts: PdfFonts;
+}): Promise<void> {
+  const { document, position, text, fonts } = options;
+  const field = textFieldAt(document, position);
+  field.setText(text);
+  if (!fonts.standardWrites(text)) field.updateAppearances(await fonts.unicode(false));
+}
