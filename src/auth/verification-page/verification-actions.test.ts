@@ -1,8 +1,9 @@
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
 import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import { collection } from "../../platform/cloud";
+import { CloudError, collection, setCloud } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import {
   forgetSession,
@@ -11,9 +12,9 @@ import {
   takeMember,
   testRouter,
 } from "../../testing/fixtures";
+import { withOverride } from "../../testing/with-override";
 import {
   codeAccepted,
-  EMAIL_CHANGE_FAILED_TEXT,
   LOCKED_TEXT,
   masterCode,
   resendCode,
@@ -321,6 +322,25 @@ describe("what an accepted code does", () => {
     expect(topRoute()).toBe("change_number_succesful");
   });
 
+  it("in mode changeNumber tells the member when the number could not be stored, and stays", async () => {
+    await signInAnn();
+    const given = params("changeNumber", { phoneNumber: NEW_PHONE });
+    const model = await openPage(given);
+    vi.setSystemTime(START.getTime() + 2000);
+    const db = withOverride(backend.db, {
+      updateDoc: () => Promise.reject(new CloudError("unavailable", "offline")),
+    });
+    setCloud(withOverride(backend, { db }));
+    await submit(model, given, "1234");
+    setCloud(backend);
+    const snapshot = await backend.db.getDoc(collection("user").doc("ann"));
+    expect(snapshot.data()?.phone_number).toBe(MEMBER_PHONE);
+    expect(topRoute()).toBe("enter_page");
+    expect((snackText() as ReactElement<{ children: string }>).props.children).toBe(
+      "Could not reach the server. Please try again.",
+    );
+  });
+
   describe("in mode changeEmail", () => {
     const given = params("changeEmail", { email: " New@ZEL.test " });
 
@@ -341,7 +361,7 @@ describe("what an accepted code does", () => {
       vi.setSystemTime(START.getTime() + 2000);
       backend.faults.failNextCall("updateUser", { code: "already-exists", message: "taken" });
       await submit(model, given, "1234");
-      expect(snackText()).toBe(EMAIL_CHANGE_FAILED_TEXT);
+      expect(snackText()).toBe("Your email address could not be changed. Please try again later.");
       const snapshot = await backend.db.getDoc(collection("user").doc("ann"));
       expect(snapshot.data()?.email).toBe("ann@zel.test");
       expect(topRoute()).toBe("enter_page");

@@ -2,16 +2,11 @@
 // Codes stay in memory: they reach this page through the navigator's extra map and leave it only in the
 // outbox document or the e-mail request.
 import { FFAppState } from "../../app-state";
-import {
-  callSendEmailVerification,
-  callUpdateUserChecked,
-} from "../../backend/cloud-functions/cloud-function-responses";
+import { callSendEmailVerification } from "../../backend/cloud-functions/cloud-function-responses";
 import {
   createTwillioMessagesRecordData,
   TwillioMessagesRecord,
 } from "../../backend/schema/twillio-messages-record";
-import { createUserRecordData } from "../../backend/schema/user-record";
-import { normalizeEmail } from "../../backend/schema/util/email";
 import { add10minute, randomInteger } from "../../brisk-flow/custom-functions";
 import { safePop } from "../../brisk-flow/nav/router";
 import type { PageContext } from "../../brisk-flow/page-context";
@@ -19,7 +14,7 @@ import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger
 import { InstantTimer } from "../../brisk-flow/timers";
 import { cloud } from "../../platform/cloud";
 import { settings } from "../../settings";
-import { currentPhoneNumber, currentUserReference, currentUserUid } from "../auth-util";
+import { currentPhoneNumber, currentUserReference } from "../auth-util";
 import { signOutSteps } from "../sign-out-steps";
 import { modeRow } from "./verification-modes";
 import type { VerificationPageModel } from "./verification-page-model";
@@ -42,7 +37,6 @@ export interface VerificationActionContext extends PageContext {
 }
 
 export const LOCKED_TEXT = "You have reached maximum verification attempt. Please try again later";
-export const EMAIL_CHANGE_FAILED_TEXT = "Your email address could not be changed. Please try again later.";
 const LOCK_SNACK_BAR_COLOR = "#00214F";
 const SMS_BODY_PREFIX = "VOR ZEL verifcation code is: ";
 /** Resends a page makes before the next one locks it. */
@@ -142,78 +136,9 @@ export async function submitCode(
   context.redraw();
 }
 
-/** Writes the given keys into the signed-in member's user document. */
-async function updateMember(data: Parameters<typeof createUserRecordData>[0]): Promise<void> {
-  const reference = currentUserReference();
-  if (!reference) throw new Error("Nobody is signed in");
-  await cloud().db.updateDoc(reference, createUserRecordData(data));
-}
-
-/** Opens the new-password page while this page is shown; the uid of the account travels in memory only. */
-function openNewPassword(
-  context: VerificationActionContext,
-  from: "login" | "profile",
-  uid: string | null,
-  replaceStack = false,
-): void {
-  if (!context.mounted()) return;
-  if (replaceStack) context.navigator.goNamed("new_password_page", { from, uid });
-  else void context.navigator.pushNamed("new_password_page", { from, uid });
-}
-
-function enterMainShell(context: VerificationActionContext): void {
-  const appState = FFAppState();
-  appState.navIndex = 0;
-  appState.isUserAuthentificated = true;
-  appState.update(() => {});
-  if (context.mounted()) context.navigator.goNamed("main_page");
-}
-
-/** What an accepted code leads to, by mode. The lock and the counts stay as they are. */
+/** What an accepted code leads to: the mode's own step. */
 export async function runSuccessAction(params: VerificationPageParams, context: VerificationActionContext) {
-  switch (params.pageFrom) {
-    case "login":
-      enterMainShell(context);
-      return;
-    case "profile":
-      await updateMember({ profileCreated: true });
-      enterMainShell(context);
-      return;
-    case "signup":
-      openNewPassword(context, "login", null);
-      return;
-    case "forgot password":
-      // The account whose number was just proved.
-      openNewPassword(context, "login", params.uid);
-      return;
-    case "profilePass":
-      openNewPassword(context, "profile", currentUserUid(), true);
-      return;
-    case "changeNumber":
-      await updateMember({ phoneNumber: params.phoneNumber });
-      if (context.mounted()) context.navigator.goNamed("change_number_succesful");
-      return;
-    case "changeEmail":
-      await changeEmail(params.email ?? "", context);
-      return;
-    default:
-      return;
-  }
-}
-
-/**
- * The account's address changes first; the user document follows only once the account has the new one, so the
- * two never disagree and success is never shown for a change that did not happen.
- */
-async function changeEmail(email: string, context: VerificationActionContext): Promise<void> {
-  const response = await callUpdateUserChecked({ uid: currentUserUid(), email });
-  if (!response.isSuccess) {
-    snackBarMessenger.hideCurrentSnackBar();
-    snackBarMessenger.showSnackBar(EMAIL_CHANGE_FAILED_TEXT);
-    return;
-  }
-  await updateMember({ email: normalizeEmail(email) });
-  if (context.mounted()) context.navigator.goNamed("change_email_succesful");
+  await modeRow(params.pageFrom).success(params, context);
 }
 
 /** The "Resend code" link. */
@@ -237,7 +162,7 @@ export async function resendCode(
       context.redraw();
     }
   };
-  if (params.pageFrom === "changeEmail") {
+  if (modeRow(params.pageFrom).resendBy === "email") {
     renewCode();
     model.emailVerificationResponse = await callSendEmailVerification({
       code: model.expectedCode,
