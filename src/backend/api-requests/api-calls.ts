@@ -26,3 +26,9 @@ export const ZelNewsBCall = { call: () => getList(CONTENT_API_PATHS.newsSummarie
 
 /** Videos: objects with "Name", "DatePublished", "VideoSnapshotImageUrl", "VideoUrl". */
 export const ZelMediaCall = { call: () => getList(CONTENT_API_PATHS.videos) };
+
+/** Announcements: objects with "Name", "Url", "DatePublished" and "Content" (a page layout as JSON text). */
+export const ZelAnnouncementsCall = { call: () => getList(CONTENT_API_PATHS.announcements) };
+
+/** Contract updates: one object whose "Content" is a page layout as JSON text. */
+export const ZelContractUpdatesCall = { call: () => getList(CONTENT_API_PATHS.contractUpdates) };
