@@ -1,5 +1,6 @@
-// Account deletion as one operation: the login account first, the member's document only after it is gone.
+// Account deletion as one operation: the login account first, the member's documents only after it is gone.
 
+import { StartedFormsRecord } from "../backend/schema/started-forms-record";
 import { UserRecord } from "../backend/schema/user-record";
 import { AuthError, cloud } from "../platform/cloud";
 import { currentUserEmail } from "./auth-util";
@@ -24,8 +25,8 @@ function errorText(error: unknown): string {
 
 /**
  * Deletes the signed-in member's login account (re-authenticating with `password` when the service asks for a
- * recent sign-in), then the member's user document. When the account cannot be deleted the document stays, so the
- * member keeps a working account; every failure is given back, none is thrown.
+ * recent sign-in), then the member's started forms and user document. When the account cannot be deleted the
+ * documents stay, so the member keeps a working account; every failure is given back, none is thrown.
  */
 export async function deleteAccount(password: string): Promise<DeleteAccountResult> {
   const auth = cloud().auth;
@@ -49,6 +50,9 @@ export async function deleteAccount(password: string): Promise<DeleteAccountResu
   }
 
   try {
+    // The member's started forms go with the document; nobody could open them any more.
+    const started = await cloud().db.getDocs(StartedFormsRecord.collection(reference));
+    for (const form of started.docs) await cloud().db.deleteDoc(form.ref);
     await cloud().db.deleteDoc(reference);
   } catch (error) {
     return failure("document", errorText(error));
