@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { ROUTE_LIST } from "../src/brisk-flow/nav/route-table";
 import { collectPageErrors, openEnterPage, openFromNotification, shownRoute, snap } from "./support";
 
 // Route names in table order; the path of each is "/" + the name in lower camel case.
@@ -99,9 +100,9 @@ test("the main shell switches tabs and keeps the member there on back", async ({
 
 test.describe("every route opens from its path", () => {
   test.describe.configure({ mode: "parallel" });
-  test("there are 101 routes", () => {
-    expect(ROUTES).toHaveLength(101);
-    expect(new Set(ROUTES.map(pathOf)).size).toBe(101);
+  // A route added to or renamed in the app's table is caught here, not left out of the per-route runs.
+  test("the route list of this file is the app's route table, in its order", () => {
+    expect(ROUTE_LIST.map((row) => row.name)).toEqual(ROUTES);
   });
   for (const name of ROUTES) {
     test(name, async ({ page }) => {

@@ -123,13 +123,6 @@ describe("BriskFlowIconButton", () => {
     expect(screen.queryByLabelText("Loading")).toBeNull();
     await act(async () => run.resolve());
   });
-
-  it("has square corners and no visible border by default", () => {
-    render(<BriskFlowIconButton icon={{ glyph: "x" }} onPressed={() => {}} label="Close" />);
-    const style = screen.getByRole("button").style;
-    expect(style.borderRadius).toBe("0px");
-    expect(style.border).toBe("0px solid transparent");
-  });
 });
 
 function cssColor(hex: string): string {

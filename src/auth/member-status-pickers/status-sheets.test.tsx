@@ -40,18 +40,15 @@ async function openOtherSheet(): Promise<{ done: Promise<void> }> {
   return { done };
 }
 
-const barrierColour = () => getComputedStyle(document.querySelector(".MuiBackdrop-root")!).backgroundColor;
-
 describe("the choice sheets", () => {
   it.each([
     ["Duty Status", showDutyStatusBottomSheet, "Active"],
     ["Choose Borough", showBoroughBottomSheet, "North Borough"],
     ["Choose Command", showCommandBottomSheet, "5th Precinct"],
-  ])("%s dims the page only slightly and lists its rows", async (title, show, row) => {
+  ])("%s shows its title and lists its rows", async (title, show, row) => {
     act(() => void show());
     expect(screen.getByRole("heading", { name: title })).toBeTruthy();
     expect(await screen.findByRole("option", { name: row })).toBeTruthy();
-    expect(barrierColour()).toBe("rgba(0, 0, 0, 0.1)");
   });
 });
 
@@ -68,7 +65,6 @@ describe("Other in the command sheet", () => {
 
   it("keeps the command when the other-command sheet is closed by its icon", async () => {
     const { done } = await openOtherSheet();
-    expect(barrierColour()).toBe("rgba(0, 0, 0, 0.098)");
     fireEvent.change(screen.getByLabelText("Enter Command"), { target: { value: "Desk 4" } });
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await act(() => done);

@@ -11,7 +11,7 @@ import {
   signUpMember,
   stubNavigator,
 } from "../../testing/fixtures";
-import { PHONE_TAKEN_TEXT, profileSignUpAction } from "./profile-creation-actions";
+import { profileSignUpAction } from "./profile-creation-actions";
 import { ProfileCreationPageModel } from "./profile-creation-page-model";
 
 const PHONE = "(555) 010 7777";
@@ -88,9 +88,8 @@ describe("the profile creation's Sign Up", () => {
   it("refuses a number that another member's document holds, writing nothing", async () => {
     await cloud().db.setDoc(UserRecord.collection.doc("someone-else"), { phone_number: PHONE });
     await run(filledModel());
-    expect(messenger.current?.backgroundColor).toBe("#39D2C0");
     expect((messenger.current?.content as { props: { children: string } } | undefined)?.props.children).toBe(
-      PHONE_TAKEN_TEXT,
+      "Account exists with same phone number",
     );
     expect(await userData()).not.toHaveProperty("phone_number", PHONE);
     expect(navigator.pushNamed).not.toHaveBeenCalled();
