@@ -1,6 +1,6 @@
 // The app icon's badge: the number of the member's unseen notifications (the Badging API where the browser has it).
 import { currentUserReference } from "./auth/auth-util";
-import { queryNotificationsRecordOnce } from "./backend/backend";
+import { queryNotificationsRecordOnce, unseenMemberNotifications } from "./backend/backend";
 import type { CloudMessaging } from "./platform/cloud";
 
 interface BadgeNavigator {
@@ -24,8 +24,7 @@ export async function setBadge(): Promise<void> {
   const reference = currentUserReference();
   const unseen = reference
     ? await queryNotificationsRecordOnce({
-        queryBuilder: (query) =>
-          query.where("users", "array-contains", reference).where("is_seen", "==", false),
+        queryBuilder: (query) => unseenMemberNotifications(query, reference),
       })
     : [];
   await setBadgeCount(unseen.length);

@@ -1,9 +1,13 @@
 // Which page each route shows, area by area; a route without one shows the placeholder.
 import { ACCOUNT_PAGES } from "./auth/pages";
 import type { PageMap } from "./brisk-flow/nav/route-table";
+import { FEED_PAGES } from "./feed/pages";
 import { MAIN_PAGES } from "./main/pages";
+import { MEMBERSHIP_PAGES } from "./membership/pages";
 
 export const PAGES: PageMap = {
   ...MAIN_PAGES,
   ...ACCOUNT_PAGES,
+  ...MEMBERSHIP_PAGES,
+  ...FEED_PAGES,
 };

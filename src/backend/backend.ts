@@ -141,6 +141,14 @@ export const queryCommandsRecordOnce = ({ parent }: Parent = {}) =>
 export const queryFormsRecipientsRecordOnce = ({ queryBuilder }: Builder = {}) =>
   once(FormsRecipientsRecord, { queryBuilder });
 
+/** The notifications addressed to the member. */
+export const memberNotifications = (query: Query, member: DocumentReference): Query =>
+  query.where("users", "array-contains", member);
+
+/** The member's notifications not seen yet: the bell's count and the app icon's badge. */
+export const unseenMemberNotifications = (query: Query, member: DocumentReference): Query =>
+  memberNotifications(query, member).where("is_seen", "==", false);
+
 export const queryNotificationsRecordOnce = ({ queryBuilder }: Builder = {}) =>
   once(NotificationsRecord, { queryBuilder });
 

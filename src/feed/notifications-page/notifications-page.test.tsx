@@ -1,0 +1,72 @@
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { currentUserReference } from "../../auth/auth-util";
+import type { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
+import { cloud } from "../../platform/cloud";
+import { doc } from "../../platform/cloud/values";
+import {
+  forgetSession,
+  installBackend,
+  muteConsoleLog,
+  resetAppState,
+  signUpMember,
+} from "../../testing/fixtures";
+import { renderPages } from "../../testing/render-pages";
+
+let member: VorZelFirebaseUser;
+
+beforeEach(async () => {
+  muteConsoleLog();
+  resetAppState();
+  const backend = installBackend();
+  member = await signUpMember(backend, "dana@zel.test");
+  const users = [currentUserReference()];
+  await cloud().db.setDoc(doc("notifications/m"), {
+    title: "Dues statement ready",
+    description: "Pick it up at the office.",
+    type: "message",
+    time: new Date(2026, 2, 5, 15, 30),
+    users,
+    is_seen: false,
+  });
+  await cloud().db.setDoc(doc("notifications/a"), {
+    title: "General meeting",
+    description: "At the union hall.",
+    type: "announcement",
+    time: new Date(2026, 2, 4, 9),
+    users,
+    is_seen: false,
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  forgetSession();
+});
+
+const seen = async (id: string) => (await cloud().db.getDoc(doc(`notifications/${id}`))).data()?.is_seen;
+
+describe("notifications page", () => {
+  it("marks each tab's notifications seen as it shows them, and starts items collapsed after a tab switch", async () => {
+    renderPages({ user: member, start: "/notificationsPage" });
+    const message = await screen.findByRole("button", { name: /Dues statement ready/ });
+    expect(screen.getByText("3/5/2026")).toBeTruthy();
+    expect(screen.getByText("3:30 PM")).toBeTruthy();
+    await waitFor(async () => expect(await seen("m")).toBe(true));
+    expect(await seen("a")).toBe(false);
+
+    fireEvent.click(message);
+    expect(screen.getByText("Pick it up at the office.")).toBeTruthy();
+    expect(message.getAttribute("aria-expanded")).toBe("true");
+
+    fireEvent.click(screen.getByRole("tab", { name: "Announcements" }));
+    expect(await screen.findByRole("button", { name: /General meeting/ })).toBeTruthy();
+    await waitFor(async () => expect(await seen("a")).toBe(true));
+
+    fireEvent.click(screen.getByRole("tab", { name: "Messages" }));
+    const again = await screen.findByRole("button", { name: /Dues statement ready/ });
+    expect(again.getAttribute("aria-expanded")).toBe("false");
+    expect(screen.queryByText("Pick it up at the office.")).toBeNull();
+    await act(async () => {});
+  });
+});
