@@ -11,7 +11,7 @@ export function SplashScreen() {
         alignItems: "center",
         justifyContent: "center",
         gap: 24,
-        background: "#00214f",
+        background: "var(--ff-accent-1)",
         color: "#ffffff",
         fontFamily: "Merriweather, Georgia, serif",
       }}

@@ -1,16 +1,19 @@
 // The pieces of the login and sign-up screens: the app bar, the outlined text fields, the check messages and the
 // terms line.
-import { type CSSProperties, type ReactNode, useReducer, useState, useSyncExternalStore } from "react";
-import { type BriskFlowModel, createModel, useSafeSetState } from "../brisk-flow/brisk-flow-model";
-import { debounce, FIELD_DEBOUNCE_MS } from "../brisk-flow/debouncer";
-import { useBusyAction, useMounted } from "../brisk-flow/ff-button-widget";
+import type { CSSProperties, ReactNode } from "react";
+import { useBusyAction } from "../brisk-flow/ff-button-widget";
+import { openPrivacyPolicy, openTermsOfUse } from "../brisk-flow/generic-actions";
 import type { Navigator } from "../brisk-flow/nav/navigator";
-import { safePop, useNavigator } from "../brisk-flow/nav/router";
+import { safePop } from "../brisk-flow/nav/router";
+import {
+  type PageTools,
+  type TextFieldSlots,
+  useControllerInput,
+  useTextFields,
+} from "../brisk-flow/page-context";
 import type { FocusNode, TextEditingController } from "../brisk-flow/text-controller";
 import { filterPasswordInput } from "../brisk-flow/text-input-format";
-import { APP_FONT_FAMILY } from "../brisk-flow/theme/brisk-flow-theme";
-import { unfocusOnBackgroundTap } from "../main/unfocus";
-import { CHECK_RED, IDLE_BORDER, NAVY_CSS } from "./account-styles";
+import { ASTERISK_RED, CHECK_RED, IDLE_BORDER, NAVY_CSS } from "./account-styles";
 import { AUTH_GLYPH, AuthIcon, EyeIcon } from "./auth-icons";
 import {
   type FieldCheck,
@@ -20,7 +23,7 @@ import {
 } from "./field-checks";
 import type { CheckedPasswordModel, ConfirmedPasswordModel } from "./text-field-models";
 
-const FONT = `"${APP_FONT_FAMILY}", serif`;
+const FONT = "var(--ff-font-family)";
 
 /** The hint of the e-mail fields. */
 export const EMAIL_HINT = "member@example.org";
@@ -98,31 +101,6 @@ export const ICON_BUTTON: CSSProperties = {
   cursor: "pointer",
 };
 
-/** Redraws the caller on every change of the controller's text; gives the text. */
-export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.text,
-    () => controller.text,
-  );
-}
-
-/**
- * An input's text and the writer its change handler calls. The input redraws at once from the controller, also in
- * the moment after the page shows and before its effects have subscribed, when a keystroke would otherwise be undone.
- */
-export function useControllerInput(controller: TextEditingController): [string, (text: string) => void] {
-  const text = useControllerText(controller);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return [
-    text,
-    (next) => {
-      controller.text = next;
-      redraw();
-    },
-  ];
-}
-
 export function FieldLabel({
   text,
   required = false,
@@ -143,7 +121,7 @@ export function FieldLabel({
     >
       <span style={{ fontFamily: FONT, fontSize: 14, fontWeight: 700, color: "#000" }}>
         {text}
-        {required && <span style={{ color: "#C8303F" }}>*</span>}
+        {required && <span style={{ color: ASTERISK_RED }}>*</span>}
       </span>
       {aside}
     </div>
@@ -280,21 +258,20 @@ export function CheckedEmailField({
   page,
   required,
 }: {
-  model: {
-    readonly emailTextController: TextEditingController | null;
-    readonly emailFocusNode: FocusNode | null;
+  model: TextFieldSlots<"email"> & {
     readonly emailCheck: FieldCheck;
     onEmailChanged(): void;
   };
-  page: AccountPageTools;
+  page: PageTools;
   required?: boolean;
 }): ReactNode {
+  const { email } = useTextFields(model, ["email"]);
   return (
     <AccountField
       label="Email Address"
       required={required}
-      controller={model.emailTextController!}
-      focusNode={model.emailFocusNode!}
+      controller={email.controller}
+      focusNode={email.focusNode}
       inputMode="email"
       placeholder={EMAIL_HINT}
       error={model.emailCheck === 2}
@@ -309,7 +286,7 @@ interface ModelPasswordFieldProps {
   readonly placeholder: string;
   readonly required?: boolean;
   readonly aside?: ReactNode;
-  readonly page: AccountPageTools;
+  readonly page: PageTools;
 }
 
 /** The password field of a page model with the length and content checks, checked a moment after typing. */
@@ -318,11 +295,12 @@ export function CheckedPasswordField({
   page,
   ...field
 }: ModelPasswordFieldProps & { readonly model: CheckedPasswordModel }): ReactNode {
+  const { password } = useTextFields(model, ["password"]);
   return (
     <PasswordField
       {...field}
-      controller={model.passwordTextController!}
-      focusNode={model.passwordFocusNode!}
+      controller={password.controller}
+      focusNode={password.focusNode}
       error={model.passwordFails}
       visible={model.passwordVisibility}
       onToggleVisible={() => page.safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
@@ -348,11 +326,12 @@ export function ConfirmPasswordField({
   /** Whether "Password doesn't match" shows under it. */
   readonly mismatchShown: boolean;
 }): ReactNode {
+  const { passwordConfirm } = useTextFields(model, ["passwordConfirm"]);
   return (
     <PasswordField
       {...field}
-      controller={model.passwordConfirmTextController!}
-      focusNode={model.passwordConfirmFocusNode!}
+      controller={passwordConfirm.controller}
+      focusNode={passwordConfirm.focusNode}
       error={model.passwordMatchCheck === 2}
       visible={model.passwordConfirmVisibility}
       onToggleVisible={() =>
@@ -379,11 +358,11 @@ export function TermsLine({ navigator }: { navigator: Navigator }) {
       }}
     >
       By Continuing, You Agree To Our
-      <button type="button" style={link} onClick={() => void navigator.pushNamed("terms_of_use_page")}>
+      <button type="button" style={link} onClick={() => void openTermsOfUse(navigator)}>
         {" Terms Of Use"}
       </button>
       {" &"}
-      <button type="button" style={link} onClick={() => void navigator.pushNamed("privacy_policy_page")}>
+      <button type="button" style={link} onClick={() => void openPrivacyPolicy(navigator)}>
         {" Privacy Policy"}
       </button>
     </p>
@@ -414,41 +393,9 @@ export const ACCOUNT_PAGE_STYLE: CSSProperties = {
   fontFamily: FONT,
 };
 
-/** What the account pages' actions and fields need of the page: the navigator, redraws and the action context. */
-export interface AccountPageTools {
-  readonly navigator: Navigator;
-  /** Runs the change and redraws while the page is shown. */
-  readonly safeSetState: (change?: () => void) => void;
-  /** Runs the change and redraws once the field named by `key` has been still for a moment. */
-  readonly later: (key: string, change?: () => void) => void;
-  /** The navigator, whether the page is still shown, and a redraw. */
-  readonly context: { navigator: Navigator; mounted: () => boolean; redraw: () => void };
-}
-
-/** The page's model, made once per mount with its text fields. */
-export function useFieldModel<M extends BriskFlowModel & { ensureControllers(): void }>(
-  type: new () => M,
-): M {
-  const model = createModel(type, () => new type());
-  useState(() => model.ensureControllers());
-  return model;
-}
-
-export function useAccountPage(): AccountPageTools {
-  const navigator = useNavigator();
-  const safeSetState = useSafeSetState();
-  const mounted = useMounted();
-  return {
-    navigator,
-    safeSetState,
-    later: (key, change) => debounce(key, FIELD_DEBOUNCE_MS, () => safeSetState(change)),
-    context: { navigator, mounted: () => mounted.current, redraw: () => safeSetState() },
-  };
-}
-
 /**
  * The frame of an account page: full height, white, the app font; the app bar on top. A tap on free space closes
- * the keyboard unless `keepsFocus`; `fields` adds the outlines of the account fields.
+ * the keyboard (the router's frame does it) unless `keepsFocus`; `fields` adds the outlines of the account fields.
  */
 export function AccountPage({
   appBar,
@@ -464,10 +411,8 @@ export function AccountPage({
   children: ReactNode;
 }): ReactNode {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only closes the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
     <div
-      onClick={keepsFocus ? undefined : unfocusOnBackgroundTap}
+      data-keeps-focus={keepsFocus ? "" : undefined}
       style={style ? { ...ACCOUNT_PAGE_STYLE, ...style } : ACCOUNT_PAGE_STYLE}
     >
       {fields && <style>{ACCOUNT_FIELD_STYLES}</style>}

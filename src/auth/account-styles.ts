@@ -5,9 +5,9 @@ import type { FFButtonOptions } from "../brisk-flow/ff-button-widget";
 import { APP_FONT_FAMILY, NAVY } from "../brisk-flow/theme/brisk-flow-theme";
 
 export const WHITE = new Color(0xffffffff);
-export const CHECK_RED = "#DC3545";
-export const ASTERISK_RED = "#C8303F";
-export const NAVY_CSS = "#00214F";
+export const CHECK_RED = "var(--ff-error)";
+export const ASTERISK_RED = "var(--ff-alert-error)";
+export const NAVY_CSS = "var(--ff-accent-1)";
 export const IDLE_BORDER = "rgba(0, 0, 0, 0.082)";
 
 export function primaryButtonOptions(overrides: Partial<FFButtonOptions> = {}): FFButtonOptions {

@@ -3,8 +3,6 @@
 import { createContext, type ReactNode, useContext, useId } from "react";
 import { FFButtonWidget } from "../brisk-flow/ff-button-widget";
 import { showAppDialog } from "../brisk-flow/overlays/app-overlays-store";
-import { APP_FONT_FAMILY } from "../brisk-flow/theme/brisk-flow-theme";
-import { unfocusOnBackgroundTap } from "../main/unfocus";
 import { ASTERISK_RED, NAVY_CSS, primaryButtonOptions, secondaryButtonOptions } from "./account-styles";
 
 interface AlertIds {
@@ -50,19 +48,17 @@ export function AlertDialogCard({
   const ownId = useId();
   const ids = useContext(AlertIdsContext) ?? { title: `${ownId}-title`, message: `${ownId}-message` };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards have their own way out of a field
     <div
       role="alertdialog"
       aria-labelledby={ids.title}
       aria-describedby={ids.message}
-      onClick={unfocusOnBackgroundTap}
       style={{
         background: "#fff",
         borderRadius: 12,
         padding: "24px 20px 20px",
         maxWidth: 340,
         boxSizing: "border-box",
-        fontFamily: `"${APP_FONT_FAMILY}", serif`,
+        fontFamily: "var(--ff-font-family)",
         display: "flex",
         flexDirection: "column",
         gap: 16,

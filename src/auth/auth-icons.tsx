@@ -56,7 +56,7 @@ export function AuthIcon({
 /** The open eye while the text shows, the crossed eye while it is hidden. */
 export function EyeIcon({
   open,
-  color = "#57636C",
+  color = "var(--ff-secondary-text)",
   size = 22,
 }: {
   open: boolean;

@@ -1,42 +1,7 @@
-// What the page models keep per text field: a controller and a focus node named after the field
-// (`emailTextController`, `emailFocusNode`), made on first use and disposed with the page; and the password
-// fields with their eyes and checks that the account pages share.
+// The password fields with their eyes and checks that the account pages share.
 import { BriskFlowModel } from "../brisk-flow/brisk-flow-model";
-import { controllerText, FocusNode, TextEditingController } from "../brisk-flow/text-controller";
+import { controllerText, type FocusNode, type TextEditingController } from "../brisk-flow/text-controller";
 import { type FieldCheck, matchCheckOf, passwordChecksOf } from "./field-checks";
-
-/** A model holding the controller and focus node of each named field. */
-export type TextFieldSlots<Name extends string> = {
-  [N in Name as `${N}TextController`]: TextEditingController | null;
-} & {
-  [N in Name as `${N}FocusNode`]: FocusNode | null;
-};
-
-type Slots = Record<string, TextEditingController | FocusNode | null>;
-
-/** Creates the controllers and focus nodes the model does not hold yet; a new controller starts with `initialText`. */
-export function ensureTextFields<Name extends string>(
-  model: TextFieldSlots<Name>,
-  names: readonly Name[],
-  initialText: Partial<Record<Name, string>> = {},
-): void {
-  const slots = model as unknown as Slots;
-  for (const name of names) {
-    slots[`${name}TextController`] ??= new TextEditingController(initialText[name] ?? "");
-    slots[`${name}FocusNode`] ??= new FocusNode();
-  }
-}
-
-export function disposeTextFields<Name extends string>(
-  model: TextFieldSlots<Name>,
-  names: readonly Name[],
-): void {
-  const slots = model as unknown as Slots;
-  for (const name of names) {
-    slots[`${name}FocusNode`]?.dispose();
-    slots[`${name}TextController`]?.dispose();
-  }
-}
 
 /** A page with a password field whose eye starts closed. */
 export abstract class PasswordFieldModel extends BriskFlowModel {

@@ -2,12 +2,6 @@
 import type { FirestoreRecord } from "../backend/schema/firestore-record";
 import type { Navigator } from "./nav/navigator";
 
-/** Takes the focus off the page, which closes the keyboard (the tap on a page's background). */
-export function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
-
 /** Closes the current page. */
 export function popPage(navigator: Navigator): void {
   navigator.pop();

@@ -1,7 +1,7 @@
 // What every page, dialog and sheet needs of the framework: the navigator, whether it is still on screen, a
 // redraw, its text fields, and the tap on free space that closes the keyboard.
 import { type MouseEvent, type ReactNode, useReducer, useState, useSyncExternalStore } from "react";
-import { useSafeSetState } from "./brisk-flow-model";
+import { type BriskFlowModel, createModel, useSafeSetState } from "./brisk-flow-model";
 import { useMounted } from "./ff-button-widget";
 import type { Navigator } from "./nav/navigator";
 import { useNavigator } from "./nav/router";
@@ -26,6 +26,41 @@ export function usePageContext(): PageContext {
     redraw: () => safeSetState(),
   }));
   return context;
+}
+
+/** The quiet time of the text fields whose content drives a check or a button. */
+export const FIELD_DEBOUNCE_MS = 10;
+
+/** What a page with text fields gives its fields and actions. */
+export interface PageTools {
+  readonly navigator: Navigator;
+  readonly context: PageContext;
+  /** Runs the change and redraws while the page is shown. */
+  readonly safeSetState: (change?: () => void) => void;
+  /** Runs the change and redraws once the model's field `key` has been still for the fields' quiet time. */
+  readonly later: (key: string, change?: () => void) => void;
+}
+
+/** Hook: the page context with its redraws and the model's own debouncer. */
+export function usePageTools(model: BriskFlowModel): PageTools {
+  const context = usePageContext();
+  const safeSetState = useSafeSetState();
+  const [tools] = useState<PageTools>(() => ({
+    navigator: context.navigator,
+    context,
+    safeSetState,
+    later: (key, change) => model.later(key, FIELD_DEBOUNCE_MS, () => safeSetState(change)),
+  }));
+  return tools;
+}
+
+/** Hook: the page's model, made once per mount, with the text fields its `ensureControllers` creates. */
+export function useFieldModel<M extends BriskFlowModel & { ensureControllers(): void }>(
+  type: new () => M,
+): M {
+  const model = createModel(type, () => new type());
+  useState(() => model.ensureControllers());
+  return model;
 }
 
 /** A model holding the controller and focus node of each named field (`emailTextController`, `emailFocusNode`). */

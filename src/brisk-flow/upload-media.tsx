@@ -89,7 +89,7 @@ function SourceChoice({ label, source }: { label: string; source: MediaSource })
         fontFamily: "Roboto, sans-serif",
         fontSize: 20,
         fontWeight: 600,
-        color: "#00214f",
+        color: "var(--ff-accent-1)",
         cursor: "pointer",
       }}
     >

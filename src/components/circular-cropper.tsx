@@ -154,7 +154,7 @@ export function CropProfileImage({
           height: 44,
           border: 0,
           borderRadius: 8,
-          background: "#00214F",
+          background: "var(--ff-accent-1)",
           color: "#fff",
           fontSize: 15,
           fontWeight: 700,

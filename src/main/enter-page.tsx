@@ -6,7 +6,6 @@ import { type FFButtonOptions, FFButtonWidget } from "../brisk-flow/ff-button-wi
 import { useNavigator } from "../brisk-flow/nav/router";
 import { APP_FONT_FAMILY, NAVY } from "../brisk-flow/theme/brisk-flow-theme";
 import { lockOrientation } from "./lock-orientation";
-import { unfocusOnBackgroundTap } from "./unfocus";
 
 export class EnterPageModel extends BriskFlowModel {}
 
@@ -42,16 +41,14 @@ export function EnterPageWidget() {
   useOnPageLoad(model, lockOrientation);
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on free space only takes the keyboard focus away.
     <main
-      onClick={unfocusOnBackgroundTap}
       style={{
         position: "fixed",
         inset: 0,
         display: "flex",
         flexDirection: "column",
         justifyContent: "flex-end",
-        background: "#00214f url(/assets/images/enter-page.svg) center / cover no-repeat",
+        background: "var(--ff-accent-1) url(/assets/images/enter-page.svg) center / cover no-repeat",
       }}
     >
       {/* The buttons span the column. */}

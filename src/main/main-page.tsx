@@ -7,7 +7,6 @@ import { TabPage } from "../brisk-flow/nav/routes";
 import { APP_FONT_FAMILY } from "../brisk-flow/theme/brisk-flow-theme";
 import { Controllers, putDependency } from "./controllers";
 import { NavBarIcon } from "./nav-bar-icons";
-import { unfocusOnBackgroundTap } from "./unfocus";
 
 export class MainPageModel extends BriskFlowModel {}
 
@@ -57,7 +56,7 @@ export function BottomNavigationBar({ controllers }: { controllers: Controllers 
           paddingBottom: 24,
           display: "flex",
           alignItems: "flex-end",
-          background: "#00214f",
+          background: "var(--ff-accent-1)",
         }}
       >
         {TABS.map((tab, index) => {
@@ -109,11 +108,5 @@ export function MainPageWidget() {
   createModel(MainPageModel, () => new MainPageModel());
   const [controllers] = useState(() => putDependency(new Controllers()));
   useBackGuard(true);
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only takes the keyboard focus away.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above; keys have nothing to do here.
-    <div onClick={unfocusOnBackgroundTap}>
-      <BottomNavigationBar controllers={controllers} />
-    </div>
-  );
+  return <BottomNavigationBar controllers={controllers} />;
 }

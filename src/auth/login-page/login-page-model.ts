@@ -1,6 +1,7 @@
+import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { emailCheckOf, type FieldCheck } from "../field-checks";
-import { CheckedPasswordModel, disposeTextFields, ensureTextFields } from "../text-field-models";
+import { CheckedPasswordModel } from "../text-field-models";
 
 const FIELDS = ["email", "password"] as const;
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
+import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
 import {
   AccountFooter,
   AccountPage,
@@ -7,9 +8,6 @@ import {
   CheckedEmailField,
   CheckedPasswordField,
   LINK,
-  useAccountPage,
-  useControllerText,
-  useFieldModel,
 } from "../account-fields";
 import { NAVY_CSS, primaryButtonOptions } from "../account-styles";
 import { loginButtonAction } from "./login-actions";
@@ -17,11 +15,12 @@ import { LoginPageModel } from "./login-page-model";
 
 export function LoginPageWidget(): ReactNode {
   const model = useFieldModel(LoginPageModel);
-  const page = useAccountPage();
+  const page = usePageTools(model);
   const { navigator, context } = page;
   // The button's enablement follows the texts at once; the checks follow them 10 ms later.
-  useControllerText(model.emailTextController!);
-  useControllerText(model.passwordTextController!);
+  const fields = useTextFields(model, ["email", "password"]);
+  useControllerText(fields.email.controller);
+  useControllerText(fields.password.controller);
 
   return (
     <AccountPage

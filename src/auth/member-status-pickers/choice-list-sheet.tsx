@@ -9,9 +9,9 @@ import {
   useSafeSetState,
 } from "../../brisk-flow/brisk-flow-model";
 import { Color, colorToCssText } from "../../brisk-flow/color";
-import { debounce, FIELD_DEBOUNCE_MS } from "../../brisk-flow/debouncer";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import type { OverlayOptions } from "../../brisk-flow/overlays/app-overlays-store";
+import { FIELD_DEBOUNCE_MS } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { ChoiceList, SearchChoiceList, SearchRow, SheetFrame, SubmitButton } from "./sheet-parts";
 
@@ -70,7 +70,7 @@ export function ChoiceListSheet<M extends ChoiceSheetModel>({ sheet }: { sheet: 
             controller={model.textController!}
             focusNode={model.textFieldFocusNode!}
             hint={search.hint}
-            onChanged={() => debounce(search.debounceKey, FIELD_DEBOUNCE_MS, () => safeSetState())}
+            onChanged={() => model.later(search.debounceKey, FIELD_DEBOUNCE_MS, () => safeSetState())}
           />
           <SearchChoiceList
             {...rows}

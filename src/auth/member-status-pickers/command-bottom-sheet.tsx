@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
 import { Color, colorToCssText } from "../../brisk-flow/color";
-import { debounce, FIELD_DEBOUNCE_MS } from "../../brisk-flow/debouncer";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
-import { AccountTextField, ICON_BUTTON, useControllerText } from "../account-fields";
+import { FIELD_DEBOUNCE_MS, useControllerText } from "../../brisk-flow/page-context";
+import { AccountTextField, ICON_BUTTON } from "../account-fields";
 import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 import { ChoiceListSheet, type ChoiceSheet, STATUS_SHEET } from "./choice-list-sheet";
 import { SheetFrame, SheetTitle, SubmitButton } from "./sheet-parts";
@@ -52,7 +52,7 @@ export function CommandOtherBottomSheetWidget(): ReactNode {
           controller={controller}
           focusNode={model.textFieldFocusNode!}
           error={false}
-          onChanged={() => debounce("commandOtherSheet.text", FIELD_DEBOUNCE_MS, () => safeSetState())}
+          onChanged={() => model.later("text", FIELD_DEBOUNCE_MS, () => safeSetState())}
         />
       </div>
       <SubmitButton onPressed={model.submitEnabled ? () => close(model.submit(appState)) : null} />

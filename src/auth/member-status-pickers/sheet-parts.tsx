@@ -4,31 +4,26 @@ import type { CSSProperties, ReactNode } from "react";
 import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
+import { useControllerInput } from "../../brisk-flow/page-context";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
-import { unfocusOnBackgroundTap } from "../../main/unfocus";
-import { BARE_INPUT, LINK, useControllerInput } from "../account-fields";
+import { BARE_INPUT, LINK } from "../account-fields";
 import { NAVY_CSS } from "../account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 
-const FONT = `"${APP_FONT_FAMILY}", serif`;
+const FONT = "var(--ff-font-family)";
 const WHITE = new Color(0xffffffff);
 
 export function SheetFrame({ title, children }: { title: ReactNode; children: ReactNode }): ReactNode {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only closes the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
-      onClick={unfocusOnBackgroundTap}
-      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
-    >
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <div style={{ width: 63, height: 4, borderRadius: 14, background: "#fff", margin: "8px 0" }} />
       <div
         style={{ alignSelf: "stretch", background: "#fff", borderRadius: "16px 16px 0 0", paddingBottom: 24 }}
       >
         {typeof title === "string" ? <SheetTitle text={title} /> : title}
-        <hr style={{ margin: 0, border: 0, borderTop: "1px solid #E0E3E7" }} />
+        <hr style={{ margin: 0, border: 0, borderTop: "1px solid var(--ff-alternate)" }} />
         {children}
       </div>
     </div>
@@ -170,7 +165,7 @@ export function SearchRow({
           background: "#F1F4F8",
         }}
       >
-        <AuthIcon codePoint={AUTH_GLYPH.search} color="#57636C" size={20} />
+        <AuthIcon codePoint={AUTH_GLYPH.search} color="var(--ff-secondary-text)" size={20} />
         <input
           ref={focusNode.ref}
           aria-label={hint}
@@ -208,7 +203,7 @@ export function NoResults(): ReactNode {
         textAlign: "center",
         fontFamily: FONT,
         fontSize: 14,
-        color: "#57636C",
+        color: "var(--ff-secondary-text)",
       }}
     >
       No results found

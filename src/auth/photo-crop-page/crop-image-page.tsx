@@ -3,7 +3,6 @@ import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model"
 import { useNavigator } from "../../brisk-flow/nav/router";
 import type { FFUploadedFile } from "../../brisk-flow/uploaded-file";
 import { CropProfileImage } from "../../components/circular-cropper";
-import { unfocusOnBackgroundTap } from "../../main/unfocus";
 import { currentUserUid } from "../auth-util";
 import { CropImagePageModel, cropUploadServices, uploadCroppedPhoto } from "./crop-image-page-model";
 
@@ -14,9 +13,7 @@ export function CropImagePageWidget({ image }: { image: FFUploadedFile | null })
   // The route gives the picture only in memory; without it there is nothing to crop.
   if (!image) throw new Error("The crop page needs its picture");
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only closes the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div onClick={unfocusOnBackgroundTap} style={{ position: "fixed", inset: 0, background: "#000" }}>
+    <div style={{ position: "fixed", inset: 0, background: "#000" }}>
       <CropProfileImage
         imageFile={image}
         userId={currentUserUid()}

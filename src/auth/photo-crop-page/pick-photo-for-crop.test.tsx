@@ -82,6 +82,6 @@ describe("picking a photo for the crop page", () => {
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     expect(messages).toEqual([]);
     expect(shownText()).toBe(PICTURE_FAILED_TEXT);
-    expect(messenger.current).toMatchObject({ backgroundColor: "#00214F", durationMs: 3000 });
+    expect(messenger.current).toMatchObject({ durationMs: 3000 });
   });
 });

@@ -12,7 +12,7 @@ import {
   validateFileFormat,
 } from "../../brisk-flow/upload-media";
 import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
-import { emptyPhotoFile } from "../profile-creation-page/profile-creation-page-model";
+import { emptyPhotoFile } from "./photo-slots";
 
 export const PICTURE_FAILED_TEXT = "Couldn’t upload picture. Please try again";
 
@@ -90,7 +90,7 @@ export async function pickPhotoForCrop(
   }
   messenger.clearSnackBars();
   messenger.showSnackBar(<span style={{ color: "#fff", fontWeight: 700 }}>{PICTURE_FAILED_TEXT}</span>, {
-    backgroundColor: "#00214F",
+    backgroundColor: "var(--ff-accent-1)",
     durationMs: 3000,
   });
 }

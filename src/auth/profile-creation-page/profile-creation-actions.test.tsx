@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FFAppState } from "../../app-state";
 import { UserRecord } from "../../backend/schema/user-record";
-import { SnackBarMessengerStore } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import {
+  type SnackBarMessengerStore,
+  snackBarMessenger,
+} from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { cloud } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import {
@@ -32,7 +35,7 @@ function filledModel(): ProfileCreationPageModel {
 }
 
 const run = (model: ProfileCreationPageModel) =>
-  profileSignUpAction(model, { navigator, mounted: () => true, redraw: () => {}, messenger });
+  profileSignUpAction(model, { navigator, mounted: () => true, redraw: () => {} });
 
 const userData = async () => (await cloud().db.getDoc(UserRecord.collection.doc(uid))).data()!;
 
@@ -40,7 +43,7 @@ beforeEach(async () => {
   backend = installBackend();
   FFAppState.resetForTests();
   uid = (await signUpMember(backend, "sam.lee@zel.demo")).uid!;
-  messenger = new SnackBarMessengerStore();
+  messenger = snackBarMessenger;
   navigator = stubNavigator();
   const appState = FFAppState();
   appState.dutyStatus = "Active";

@@ -4,10 +4,7 @@ import { FFAppState } from "../../app-state";
 import { queryUserRecordOnce } from "../../backend/backend";
 import { randomInteger } from "../../brisk-flow/custom-functions";
 import type { PageContext } from "../../brisk-flow/page-context";
-import {
-  type SnackBarMessengerStore,
-  snackBarMessenger,
-} from "../../brisk-flow/snackbar/snack-bar-messenger";
+import { showInfoSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { hideKeyboard } from "../../custom-code/actions/hide-keyboard";
 import { cloud } from "../../platform/cloud";
 import { currentUserReference } from "../auth-util";
@@ -15,9 +12,7 @@ import { type ProfileCreationPageModel, profileData, statusOf } from "./profile-
 
 export const PHONE_TAKEN_TEXT = "Account exists with same phone number";
 
-export interface ProfileActionContext extends PageContext {
-  readonly messenger?: SnackBarMessengerStore;
-}
+export type ProfileActionContext = PageContext;
 
 /**
  * Refuses a phone number that another member's document holds; the member's own document does not count (a member
@@ -28,7 +23,6 @@ export async function profileSignUpAction(
   model: ProfileCreationPageModel,
   context: ProfileActionContext,
 ): Promise<void> {
-  const messenger = context.messenger ?? snackBarMessenger;
   await hideKeyboard();
   const texts = model.texts;
   const own = currentUserReference();
@@ -37,9 +31,7 @@ export async function profileSignUpAction(
   });
   const takenByOther = model.usersWithPhone.some((user) => user.reference.path !== own?.path);
   if (takenByOther) {
-    messenger.showSnackBar(<span style={{ color: "#000" }}>{PHONE_TAKEN_TEXT}</span>, {
-      backgroundColor: "#39D2C0",
-    });
+    showInfoSnackBar(PHONE_TAKEN_TEXT);
   } else {
     if (!own) throw new Error("No member is signed in");
     const appState = FFAppState();

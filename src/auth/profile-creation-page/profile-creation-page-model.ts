@@ -2,13 +2,12 @@ import type { FFAppStateStore } from "../../app-state";
 import { createUserRecordData, type UserRecord } from "../../backend/schema/user-record";
 import type { DataMap } from "../../backend/schema/util/firestore-util";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
+import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
-import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
-import { disposeTextFields, ensureTextFields } from "../text-field-models";
+import { PHONE_MASK, ZIP_MASK } from "../field-masks";
+import { PhotoSlotsModel } from "../photo-crop-page/photo-slots";
 
-export const PHONE_MASK = "(###) ### ####";
-export const ZIP_MASK = "#####";
 const NAME_MAX_LENGTH = 20;
 
 /** What the name fields let stand: letters a-z and A-Z only, at most 20 of them. */
@@ -77,14 +76,6 @@ export function profileData(
     photoUrl,
     pushNotif: true,
   });
-}
-
-export const emptyPhotoFile = (): FFUploadedFile => new FFUploadedFile({ bytes: new Uint8Array(0) });
-
-/** A page with a photo to add or change; the crop page fills the slot that was picked. */
-export abstract class PhotoSlotsModel extends BriskFlowModel {
-  addPhotoFile = emptyPhotoFile();
-  changePhotoFile = emptyPhotoFile();
 }
 
 const FIELDS = ["firstName", "lastName", "phoneNumber", "zipCode"] as const;

@@ -7,15 +7,8 @@ import { Color } from "../../brisk-flow/color";
 import { showDatePickerBottomSheet } from "../../brisk-flow/date-picker/date-picker-bottom-sheet";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
-import { APP_FONT_FAMILY } from "../../brisk-flow/theme/brisk-flow-theme";
-import {
-  AccountFooter,
-  AccountPage,
-  AccountTextField,
-  FieldLabel,
-  useAccountPage,
-  useFieldModel,
-} from "../account-fields";
+import { useFieldModel, usePageTools } from "../../brisk-flow/page-context";
+import { AccountFooter, AccountPage, AccountTextField, FieldLabel } from "../account-fields";
 import { primaryButtonOptions } from "../account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 import { showBoroughBottomSheet } from "../member-status-pickers/borough-bottom-sheet";
@@ -31,7 +24,7 @@ import {
   statusOf,
 } from "./profile-creation-page-model";
 
-const FONT = `"${APP_FONT_FAMILY}", serif`;
+const FONT = "var(--ff-font-family)";
 /** About 18 years before today: where the appointment-date wheel starts when nothing was chosen. */
 const DEFAULT_DATE_OFFSET_DAYS = 6576;
 
@@ -63,7 +56,7 @@ function SelectorField({
         style={SELECTOR}
       >
         <span style={{ color: text === "" ? "#8B97A2" : "#000" }}>{text === "" ? placeholder : text}</span>
-        <AuthIcon codePoint={icon} color="#57636C" size={20} />
+        <AuthIcon codePoint={icon} color="var(--ff-secondary-text)" size={20} />
       </button>
     </>
   );
@@ -89,7 +82,7 @@ const PHOTO_BUTTON = { borderRadius: 18, buttonSize: 36, fillColor: new Color(0x
 export function ProfileCreationPageWidget(): ReactNode {
   const model = useFieldModel(ProfileCreationPageModel);
   const appState = useFFAppState();
-  const page = useAccountPage();
+  const page = usePageTools(model);
   const { navigator, safeSetState, context } = page;
   const { redraw } = context;
   const status = statusOf(appState);
@@ -180,7 +173,7 @@ export function ProfileCreationPageWidget(): ReactNode {
                 display: "grid",
                 placeItems: "center",
                 background: "#fff",
-                border: "1px solid #E0E3E7",
+                border: "1px solid var(--ff-alternate)",
               }}
             >
               <span style={{ fontFamily: FONT, fontSize: 14, color: "#8B97A2" }}>Add Photo</span>

@@ -1,5 +1,6 @@
 import type { ResetPasswordCloudFunctionCallResponse } from "../../backend/cloud-functions/cloud-function-responses";
-import { ConfirmedPasswordModel, disposeTextFields, ensureTextFields } from "../text-field-models";
+import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
+import { ConfirmedPasswordModel } from "../text-field-models";
 
 const FIELDS = ["password", "passwordConfirm"] as const;
 

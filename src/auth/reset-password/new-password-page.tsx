@@ -1,14 +1,7 @@
 import type { ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
-import {
-  AccountPage,
-  AuthAppBar,
-  CheckedPasswordField,
-  ConfirmPasswordField,
-  useAccountPage,
-  useControllerText,
-  useFieldModel,
-} from "../account-fields";
+import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { AccountPage, AuthAppBar, CheckedPasswordField, ConfirmPasswordField } from "../account-fields";
 import { primaryButtonOptions } from "../account-styles";
 import { NewPasswordPageModel } from "./new-password-page-model";
 import { PAGE_BODY, PAGE_HEADING, PAGE_TEXT } from "./page-texts";
@@ -16,10 +9,11 @@ import { newPasswordBack, newPasswordSubmit } from "./reset-password-actions";
 
 export function NewPasswordPageWidget({ from, uid }: { from: string | null; uid: string | null }): ReactNode {
   const model = useFieldModel(NewPasswordPageModel);
-  const page = useAccountPage();
+  const page = usePageTools(model);
   const { navigator, context } = page;
-  useControllerText(model.passwordTextController!);
-  useControllerText(model.passwordConfirmTextController!);
+  const fields = useTextFields(model, ["password", "passwordConfirm"]);
+  useControllerText(fields.password.controller);
+  useControllerText(fields.passwordConfirm.controller);
 
   return (
     <AccountPage

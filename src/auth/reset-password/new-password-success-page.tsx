@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
-import { AccountPage, AuthAppBar, useAccountPage } from "../account-fields";
+import { usePageContext } from "../../brisk-flow/page-context";
+import { AccountPage, AuthAppBar } from "../account-fields";
 import { primaryButtonOptions } from "../account-styles";
 import { PAGE_HEADING, PAGE_TEXT } from "./page-texts";
 import { successButton } from "./reset-password-actions";
@@ -10,7 +11,8 @@ export class NewPasswordSuccessPageModel extends BriskFlowModel {}
 
 export function NewPasswordSuccessPageWidget({ from }: { from: string | null }): ReactNode {
   createModel(NewPasswordSuccessPageModel, () => new NewPasswordSuccessPageModel());
-  const { navigator, context } = useAccountPage();
+  const context = usePageContext();
+  const { navigator } = context;
   const button = successButton(from);
   return (
     <AccountPage

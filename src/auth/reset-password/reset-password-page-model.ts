@@ -1,10 +1,10 @@
 import type { UserRecord } from "../../backend/schema/user-record";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
+import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
 import type { FieldCheck } from "../field-checks";
-import { PHONE_MASK } from "../profile-creation-page/profile-creation-page-model";
-import { disposeTextFields, ensureTextFields } from "../text-field-models";
+import { PHONE_MASK } from "../field-masks";
 
 const FIELDS = ["phone"] as const;
 

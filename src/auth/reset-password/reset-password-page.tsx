@@ -1,14 +1,8 @@
 import type { ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
+import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
 import { settings } from "../../settings";
-import {
-  AccountField,
-  AccountPage,
-  AuthAppBar,
-  useAccountPage,
-  useControllerText,
-  useFieldModel,
-} from "../account-fields";
+import { AccountField, AccountPage, AuthAppBar } from "../account-fields";
 import { primaryButtonOptions } from "../account-styles";
 import { PAGE_BODY, PAGE_HEADING, PAGE_TEXT } from "./page-texts";
 import { resetPasswordSubmit } from "./reset-password-actions";
@@ -18,9 +12,10 @@ export const INCORRECT_PHONE_TEXT = "Incorrect phone number!";
 
 export function ResetPasswordPageWidget(): ReactNode {
   const model = useFieldModel(ResetPasswordPageModel);
-  const page = useAccountPage();
+  const page = usePageTools(model);
   const { navigator, context } = page;
-  useControllerText(model.phoneTextController!);
+  const fields = useTextFields(model, ["phone"]);
+  useControllerText(fields.phone.controller);
 
   return (
     <AccountPage appBar={<AuthAppBar title="Reset Password" navigator={navigator} />}>
@@ -32,8 +27,8 @@ export function ResetPasswordPageWidget(): ReactNode {
         </p>
         <AccountField
           label="Phone Number"
-          controller={model.phoneTextController!}
-          focusNode={model.phoneFocusNode!}
+          controller={fields.phone.controller}
+          focusNode={fields.phone.focusNode}
           inputMode="numeric"
           enterKeyHint="go"
           placeholder={settings.unionOfficePhoneNumber}

@@ -1,18 +1,16 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
-import type { Navigator } from "../../brisk-flow/nav/navigator";
+import { useNavigator } from "../../brisk-flow/nav/router";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { settings } from "../../settings";
 import { AlertDialogCard, OfficeNumber } from "../alert-dialog";
 
 export class AttentionErrorDialogModel extends BriskFlowModel {}
 
-/**
- * An account with the entered tax ID and SSN digits exists already. Dialogs are drawn above the router, so the
- * opener hands over the navigator.
- */
-export function AttentionErrorDialogWidget({ navigator }: { navigator: Navigator }): ReactNode {
+/** An account with the entered tax ID and SSN digits exists already. */
+export function AttentionErrorDialogWidget(): ReactNode {
   createModel(AttentionErrorDialogModel, () => new AttentionErrorDialogModel());
+  const navigator = useNavigator();
   const close = useCloseOverlay();
   return (
     <AlertDialogCard

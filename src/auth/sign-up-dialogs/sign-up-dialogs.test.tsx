@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
+import { NavigatorScope } from "../../brisk-flow/nav/router";
 import { AppOverlays } from "../../brisk-flow/overlays/app-overlays";
 import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
 import { settings } from "../../settings";
@@ -22,10 +23,14 @@ afterEach(() => {
 
 function open(dialog: SignUpDialog) {
   const navigator = { goNamed: vi.fn() };
-  render(<AppOverlays />);
+  render(
+    <NavigatorScope navigator={navigator as unknown as Navigator}>
+      <AppOverlays />
+    </NavigatorScope>,
+  );
   let closed = false;
   act(() => {
-    void openSignUpDialog(dialog, navigator as unknown as Navigator).then(() => {
+    void openSignUpDialog(dialog).then(() => {
       closed = true;
     });
   });

@@ -1,9 +1,10 @@
 import type { MemberInformationRecord } from "../../backend/schema/member-information-record";
 import type { UserRecord } from "../../backend/schema/user-record";
+import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
 import { emailCheckOf, type FieldCheck } from "../field-checks";
-import { ConfirmedPasswordModel, disposeTextFields, ensureTextFields } from "../text-field-models";
+import { ConfirmedPasswordModel } from "../text-field-models";
 
 const FIELDS = ["email", "taxIdNumber", "socialSecurityNumber", "password", "passwordConfirm"] as const;
 

@@ -2,6 +2,7 @@ import LinearProgress from "@mui/material/LinearProgress";
 import type { ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
+import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
 import {
   AccountField,
   AccountFooter,
@@ -10,9 +11,6 @@ import {
   CheckedEmailField,
   CheckedPasswordField,
   ConfirmPasswordField,
-  useAccountPage,
-  useControllerText,
-  useFieldModel,
 } from "../account-fields";
 import { NAVY_CSS, primaryButtonOptions } from "../account-styles";
 import { openSignUpDialog } from "../sign-up-dialogs/open-sign-up-dialog";
@@ -22,13 +20,20 @@ import { SignUpPageModel } from "./sign-up-page-model";
 export function SignUpPageWidget(): ReactNode {
   const model = useFieldModel(SignUpPageModel);
   useFFAppState();
-  const page = useAccountPage();
+  const page = usePageTools(model);
   const { navigator, context } = page;
-  useControllerText(model.emailTextController!);
-  useControllerText(model.taxIdNumberTextController!);
-  useControllerText(model.socialSecurityNumberTextController!);
-  useControllerText(model.passwordTextController!);
-  useControllerText(model.passwordConfirmTextController!);
+  const fields = useTextFields(model, [
+    "email",
+    "taxIdNumber",
+    "socialSecurityNumber",
+    "password",
+    "passwordConfirm",
+  ]);
+  useControllerText(fields.email.controller);
+  useControllerText(fields.taxIdNumber.controller);
+  useControllerText(fields.socialSecurityNumber.controller);
+  useControllerText(fields.password.controller);
+  useControllerText(fields.passwordConfirm.controller);
 
   /** A required field of digits in its mask's form; no check of its own. */
   const digitsField = (label: string, placeholder: string, name: "taxIdNumber" | "socialSecurityNumber") => (
@@ -93,7 +98,7 @@ export function SignUpPageWidget(): ReactNode {
                 ? () =>
                     signUpContinueAction(model, {
                       ...context,
-                      openDialog: (dialog) => openSignUpDialog(dialog, navigator),
+                      openDialog: openSignUpDialog,
                     })
                 : null
             }

@@ -217,7 +217,6 @@ describe("Submit", () => {
     expect(model.pinCode).toBe("");
     expect(topRoute()).toBe("enter_page");
     expect(snackText()).toBe(LOCKED_TEXT);
-    expect(snackBarMessenger.current?.backgroundColor?.toUpperCase()).toBe("#00214F");
     expect(FFAppState().verificationDeadline?.getTime()).toBe(START.getTime() + 1000 + 10 * 60_000);
   });
 

@@ -37,7 +37,7 @@ export interface VerificationActionContext extends PageContext {
 }
 
 export const LOCKED_TEXT = "You have reached maximum verification attempt. Please try again later";
-const LOCK_SNACK_BAR_COLOR = "#00214F";
+const LOCK_SNACK_BAR_COLOR = "var(--ff-accent-1)";
 const SMS_BODY_PREFIX = "VOR ZEL verifcation code is: ";
 /** Resends a page makes before the next one locks it. */
 const RESEND_LIMIT = 3;

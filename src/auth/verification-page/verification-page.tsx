@@ -3,10 +3,11 @@ import { useFFAppState } from "../../app-state";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
+import { useControllerText, usePageTools } from "../../brisk-flow/page-context";
 import { PinCodeField } from "../../brisk-flow/pin-code-field";
 import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { BriskFlowTimer } from "../../brisk-flow/timers";
-import { AccountPage, AuthAppBar, LINK, useAccountPage, useControllerText } from "../account-fields";
+import { AccountPage, AuthAppBar, LINK } from "../account-fields";
 import { NAVY_CSS, primaryButtonOptions } from "../account-styles";
 import { AuthUserStreamWidget } from "../auth-util";
 import { AuthRichText } from "./auth-rich-text";
@@ -24,7 +25,7 @@ import {
 import { modeRow } from "./verification-modes";
 import { CODE_LENGTH, VerificationPageModel } from "./verification-page-model";
 
-const GREY = "#57636C";
+const GREY = "var(--ff-secondary-text)";
 const CELL_BORDER = new Color(0xffe0e3e7);
 
 /** Two-digit minutes, a colon and two-digit seconds. */
@@ -38,7 +39,7 @@ const resendLine: CSSProperties = { margin: "24px 0 0", textAlign: "center", fon
 
 export function VerificationPageWidget(params: VerificationPageParams): ReactNode {
   const model = createModel(VerificationPageModel, () => new VerificationPageModel());
-  const page = useAccountPage();
+  const page = usePageTools(model);
   const { navigator, safeSetState } = page;
   useFFAppState();
   const pinController = model.pinCodeController!;

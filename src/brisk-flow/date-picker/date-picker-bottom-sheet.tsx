@@ -30,6 +30,28 @@ export function DatePickerBottomSheetWidget({
     model.pickedDate = initialDate;
   });
   return (
+    <WheelSheetFrame title={title} titleId={titleId} onSubmit={() => close(model.pickedDate ?? initialDate)}>
+      <WheelDatePickerCustom
+        initialDate={initialDate}
+        onChanged={(date) => safeSetState(() => (model.pickedDate = date))}
+      />
+    </WheelSheetFrame>
+  );
+}
+
+/** The frame of a wheel sheet: the handle, the white panel with its title, the wheel and "Submit". */
+export function WheelSheetFrame({
+  title,
+  titleId,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  titleId?: string;
+  onSubmit: () => unknown;
+  children: ReactNode;
+}): ReactNode {
+  return (
     <div
       style={{ display: "flex", flexDirection: "column", alignItems: "center", background: "transparent" }}
     >
@@ -41,7 +63,7 @@ export function DatePickerBottomSheetWidget({
           style={{
             margin: 0,
             textAlign: "center",
-            fontFamily: `"${APP_FONT_FAMILY}", serif`,
+            fontFamily: "var(--ff-font-family)",
             fontWeight: 700,
             fontSize: 17,
             color: "#000",
@@ -50,18 +72,13 @@ export function DatePickerBottomSheetWidget({
           {title}
         </h2>
         <div style={{ height: 18 }} />
-        <div style={{ height: 215 }}>
-          <WheelDatePickerCustom
-            initialDate={initialDate}
-            onChanged={(date) => safeSetState(() => (model.pickedDate = date))}
-          />
-        </div>
+        <div style={{ height: 215 }}>{children}</div>
         <div style={{ height: 12 }} />
         <div style={{ padding: "0 15px" }}>
           <div style={{ width: "100%" }}>
             <FFButtonWidget
               text="Submit"
-              onPressed={() => close(model.pickedDate ?? initialDate)}
+              onPressed={onSubmit}
               options={{
                 width: Number.POSITIVE_INFINITY,
                 height: 48,

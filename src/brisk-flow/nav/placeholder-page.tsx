@@ -21,10 +21,21 @@ export function PlaceholderPage({
   const entries = Object.entries(params);
   return (
     <main
-      style={{ minHeight: "100dvh", background: "#fff", color: "#00214f", fontFamily: "Merriweather, serif" }}
+      style={{
+        minHeight: "100dvh",
+        background: "#fff",
+        color: "var(--ff-accent-1)",
+        fontFamily: "var(--ff-font-family)",
+      }}
     >
       <header
-        style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 8px", background: "#00214f" }}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          padding: "12px 8px",
+          background: "var(--ff-accent-1)",
+        }}
       >
         <button
           type="button"

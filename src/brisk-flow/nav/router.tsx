@@ -22,6 +22,11 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
+/** Gives `children` the navigator without drawing its pages (tests of dialogs and sheets). */
+export function NavigatorScope({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
 /** Redraws the caller whenever the router's notifier notifies; gives the notifier. */
 export function useAppStateNotifier() {
   const notifier = useNavigator().notifier;

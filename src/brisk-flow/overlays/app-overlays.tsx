@@ -2,6 +2,7 @@
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { UnfocusFrame } from "../page-context";
 import { SnackBarHost } from "../snackbar/snack-bar-host";
 import { type AppOverlaysStore, appOverlays, type OverlayEntry } from "./app-overlays-store";
 
@@ -36,7 +37,9 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
   const titleId = entry.labelledBy ?? `overlay-${entry.id}-title`;
   const content = (
     <CloseContext.Provider value={entry.close}>
-      <TitleIdContext.Provider value={titleId}>{entry.render()}</TitleIdContext.Provider>
+      <TitleIdContext.Provider value={titleId}>
+        <UnfocusFrame>{entry.render()}</UnfocusFrame>
+      </TitleIdContext.Provider>
     </CloseContext.Provider>
   );
   const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined };

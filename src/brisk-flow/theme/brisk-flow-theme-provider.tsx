@@ -32,11 +32,17 @@ export function themeCssVariables(theme: BriskFlowTheme = appTheme): Record<stri
   );
 }
 
+/** Puts the theme's colours on the root element, so pages use them as `var(--ff-accent-1)` from the first paint. */
+export function applyThemeCssVariables(): void {
+  if (typeof document === "undefined") return;
+  const root = document.documentElement.style;
+  for (const [name, value] of Object.entries(themeCssVariables())) root.setProperty(name, value);
+  root.setProperty("--ff-font-family", `"${APP_FONT_FAMILY}", serif`);
+}
+
+applyThemeCssVariables();
+
 export function BriskFlowThemeProvider({ children }: { children: ReactNode }): ReactNode {
-  useEffect(() => {
-    const root = document.documentElement.style;
-    for (const [name, value] of Object.entries(themeCssVariables())) root.setProperty(name, value);
-    root.setProperty("--ff-font-family", `"${APP_FONT_FAMILY}", serif`);
-  }, []);
+  useEffect(applyThemeCssVariables, []);
   return <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>;
 }

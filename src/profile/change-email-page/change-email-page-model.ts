@@ -1,9 +1,9 @@
 import { emailCheckOf } from "../../auth/field-checks";
-import { disposeTextFields, ensureTextFields } from "../../auth/text-field-models";
 import type { SendEmailVerificationCloudFunctionCallResponse } from "../../backend/cloud-functions/cloud-function-responses";
 import type { UserRecord } from "../../backend/schema/user-record";
 import { normalizeEmail } from "../../backend/schema/util/email";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
+import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 
 /** 0 a valid address, 1 empty, 2 not a valid address. */

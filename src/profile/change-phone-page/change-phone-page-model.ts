@@ -1,6 +1,6 @@
-import { PHONE_MASK } from "../../auth/profile-creation-page/profile-creation-page-model";
-import { disposeTextFields, ensureTextFields } from "../../auth/text-field-models";
+import { PHONE_MASK } from "../../auth/field-masks";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
+import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
 

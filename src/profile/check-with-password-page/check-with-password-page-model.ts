@@ -1,4 +1,5 @@
-import { disposeTextFields, ensureTextFields, PasswordFieldModel } from "../../auth/text-field-models";
+import { PasswordFieldModel } from "../../auth/text-field-models";
+import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 
 /** The password check before an e-mail or phone change; the account deletion page has the same fields. */
 export class CheckWithPasswordPageModel extends PasswordFieldModel {

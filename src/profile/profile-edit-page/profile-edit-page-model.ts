@@ -1,11 +1,12 @@
 // The profile edit page's working copy: the three text fields here, the photo and the member-status values in the
 // app state (where the pickers and the crop page write them). Nothing reaches the document until "Save".
 import type { FFAppStateStore } from "../../app-state";
-import { PhotoSlotsModel, ZIP_MASK } from "../../auth/profile-creation-page/profile-creation-page-model";
-import { disposeTextFields, ensureTextFields } from "../../auth/text-field-models";
+import { ZIP_MASK } from "../../auth/field-masks";
+import { PhotoSlotsModel } from "../../auth/photo-crop-page/photo-slots";
 import { padDigits, ZIP_CODE_DIGITS } from "../../backend/schema/structs/digits";
 import { createUserRecordData, type UserRecord } from "../../backend/schema/user-record";
 import type { DataMap } from "../../backend/schema/util/firestore-util";
+import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
 
@@ -22,6 +23,14 @@ export interface ProfileEditTexts {
 
 const EDIT_FIELDS = ["firstName", "lastName", "zipCode"] as const;
 
+function storedTexts(userDocument: UserRecord | null): ProfileEditTexts {
+  return {
+    firstName: userDocument?.firstName ?? "",
+    lastName: userDocument?.lastName ?? "",
+    zipCode: zipCodeText(userDocument?.zipCode),
+  };
+}
+
 export class ProfileEditPageModel extends PhotoSlotsModel {
   firstNameFocusNode: FocusNode | null = null;
   firstNameTextController: TextEditingController | null = null;
@@ -33,11 +42,16 @@ export class ProfileEditPageModel extends PhotoSlotsModel {
 
   /** Creates the controllers still absent, with the texts of the stored profile. */
   ensureControllers(userDocument: UserRecord | null): void {
-    ensureTextFields(this, EDIT_FIELDS, {
-      firstName: userDocument?.firstName ?? "",
-      lastName: userDocument?.lastName ?? "",
-      zipCode: zipCodeText(userDocument?.zipCode),
-    });
+    ensureTextFields(this, EDIT_FIELDS, storedTexts(userDocument));
+  }
+
+  /** Puts the stored profile's texts back into the fields. */
+  showStored(userDocument: UserRecord | null): void {
+    const texts = storedTexts(userDocument);
+    for (const name of EDIT_FIELDS) {
+      const controller = this[`${name}TextController`];
+      if (controller) controller.text = texts[name];
+    }
   }
 
   get texts(): ProfileEditTexts {
