@@ -53,6 +53,13 @@ export const settings = {
   /** Download addresses of the privacy policy and the terms of use, each with its access token. */
   privacyPolicyPdfUrl: read("VITE_PRIVACY_POLICY_URL", demoFile("demo-files/privacy-policy.pdf")),
   termsOfUsePdfUrl: read("VITE_TERMS_OF_USE_URL", demoFile("demo-files/terms-of-use.pdf")),
+  /** The union web site that the telephone directory's web-site button opens, and the text that button shows. */
+  unionWebSiteAddress: read("VITE_UNION_WEB_SITE", "https://www.zel.demo"),
+  unionWebSiteLabel: read("VITE_UNION_WEB_SITE_LABEL", "Www.Zel.Demo"),
+  /** The outside benefits portal for life insurance beneficiary changes, without its scheme. */
+  benefitsPortalAddress: read("VITE_BENEFITS_PORTAL", "benefits-portal.zel.demo"),
+  /** The benefits office's inbox, to which members e-mail completed forms. */
+  benefitsEmailAddress: read("VITE_BENEFITS_EMAIL", "benefits@zel.demo"),
   /** The About page's fixed texts. */
   unionPresidentName: read("VITE_UNION_PRESIDENT", "Chris Valente"),
   unionOfficeAddress: readJson<[string, string]>("VITE_UNION_OFFICE_ADDRESS") ?? [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { castToType, listWithoutNulls, mapWithoutNulls } from "./brisk-flow-util";
+import { castToType, listWithoutNulls, mapWithoutNulls, maybeHandleOverflow } from "./brisk-flow-util";
 
 describe("castToType", () => {
   it.each([
@@ -57,5 +57,16 @@ describe("withoutNulls", () => {
     [[], []],
   ])("list %j -> %j", (list, expected) => {
     expect(listWithoutNulls<number>(list)).toEqual(expected);
+  });
+});
+
+describe("maybeHandleOverflow", () => {
+  it.each([
+    ["a title of 26 characters stays whole", "Brooklyn South Precinct 67", "Brooklyn South Precinct 67"],
+    ["a longer one is cut after 26", "Important Police Phone Numbers", "Important Police Phone Num…"],
+    ["an empty text stays empty", "", ""],
+    ["a letter outside the basic plane counts as one", "𝐙".repeat(27), `${"𝐙".repeat(26)}…`],
+  ])("%s", (_case, text, shown) => {
+    expect(maybeHandleOverflow(text, 26, "…")).toBe(shown);
   });
 });

@@ -24,3 +24,9 @@ export function mapWithoutNulls<T>(map: Readonly<Record<string, T | null | undef
 export function listWithoutNulls<T>(list: readonly (T | null | undefined)[]): T[] {
   return list.filter((element): element is T => element !== null && element !== undefined);
 }
+
+/** The text cut to its first `maxChars` characters followed by `replacement` when it is longer; else unchanged. */
+export function maybeHandleOverflow(text: string, maxChars: number, replacement = ""): string {
+  const characters = Array.from(text);
+  return characters.length > maxChars ? characters.slice(0, maxChars).join("") + replacement : text;
+}
