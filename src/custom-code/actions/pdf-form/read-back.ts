@@ -1,0 +1,63 @@
+// For tests: a saved PDF read back as a reader sees it, fields by position and page texts by line.
+import { PDFCheckBox, PDFDocument, PDFRadioGroup, PDFTextField } from "@cantoo/pdf-lib";
+
+/** What the field at each position holds: its text, whether it is ticked, or the selected item. */
+export type FieldValue = string | boolean | undefined;
+
+export async function readFields(bytes: Uint8Array): Promise<FieldValue[]> {
+  const document = await PDFDocument.load(bytes);
+  return document
+    .getForm()
+    .getFields()
+    .map((field) => {
+      if (field instanceof PDFTextField) return field.getText() ?? "";
+      if (field instanceof PDFCheckBox) return field.isChecked();
+      if (field instanceof PDFRadioGroup) return field.getSelected();
+      return undefined;
+    });
+}
+
+/** A line of a page's text with its baseline (points from the page's bottom) and left edge. */
+export interface TextLine {
+  text: string;
+  y: number;
+  x: number;
+}
+
+/** Each page's text as pdf.js extracts it, joined into lines from top to bottom. */
+export async function readPageLines(bytes: Uint8Array): Promise<TextLine[][]> {
+  const pdfjs = await import("pdfjs-dist/legacy/build/pdf.mjs");
+  const pdf = await pdfjs.getDocument({
+    data: bytes.slice(),
+    isEvalSupported: false,
+    standardFontDataUrl: `${process.cwd()}/node_modules/pdfjs-dist/standard_fonts/`,
+  }).promise;
+  const pages: TextLine[][] = [];
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const content = await (await pdf.getPage(n)).getTextContent();
+    const lines = new Map<number, { x: number; parts: { x: number; text: string }[] }>();
+    for (const item of content.items) {
+      if (!("str" in item) || item.str === "") continue;
+      const [, , , , x, y] = item.transform as number[];
+      const key = Math.round(y);
+      const line = lines.get(key) ?? { x, parts: [] };
+      line.parts.push({ x, text: item.str });
+      line.x = Math.min(line.x, x);
+      lines.set(key, line);
+    }
+    pages.push(
+      [...lines.entries()]
+        .sort(([a], [b]) => b - a)
+        .map(([y, line]) => ({
+          y,
+          x: line.x,
+          text: line.parts
+            .sort((a, b) => a.x - b.x)
+            .map((part) => part.text)
+            .join(""),
+        })),
+    );
+  }
+  await pdf.destroy();
+  return pages;
+}
