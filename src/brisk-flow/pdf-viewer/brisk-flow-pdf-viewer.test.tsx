@@ -34,6 +34,16 @@ describe("BriskFlowPdfViewer", () => {
     expect(screen.getByLabelText("Loading")).toBeTruthy();
   });
 
+  it("tells the caller when the document cannot be opened", async () => {
+    open.mockRejectedValueOnce(new Error("404"));
+    const failed = vi.fn();
+    render(
+      <BriskFlowPdfViewer networkPath="https://x/missing.pdf" width={300} height={400} onFailed={failed} />,
+    );
+    await act(async () => {});
+    expect(failed).toHaveBeenCalledWith(new Error("404"));
+  });
+
   it("draws one canvas per page", async () => {
     const page = { width: 100, height: 200, render: vi.fn(async () => {}) };
     open.mockResolvedValueOnce({ numPages: 2, getPage: async () => page, destroy: () => {} });

@@ -65,6 +65,7 @@ export function BriskFlowPdfViewer({
   width,
   height,
   horizontalScroll = false,
+  onFailed,
 }: {
   networkPath?: string | null;
   assetPath?: string | null;
@@ -72,7 +73,11 @@ export function BriskFlowPdfViewer({
   width: number;
   height: number;
   horizontalScroll?: boolean;
+  /** Told when the document cannot be opened (the spinner stays unless the caller shows something else). */
+  onFailed?: (error: unknown) => void;
 }): ReactNode {
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
   const [loading, setLoading] = useState(true);
   const [document, setDocument] = useState<PdfDocument | null>(null);
   // The asset is read when opening, but a changed asset alone does not reopen.
@@ -95,8 +100,10 @@ export function BriskFlowPdfViewer({
         setDocument(doc);
         setLoading(false);
       },
-      // A document that cannot be opened leaves the spinner, as the member sees no error for it.
-      () => {},
+      // A document that cannot be opened leaves the spinner, unless the caller tells the member.
+      (error) => {
+        if (live) failed.current?.(error);
+      },
     );
     return () => {
       live = false;
