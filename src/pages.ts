@@ -2,6 +2,7 @@
 import { ACCOUNT_PAGES } from "./auth/pages";
 import type { PageMap } from "./brisk-flow/nav/route-table";
 import { FEED_PAGES } from "./feed/pages";
+import { FORMS_PAGES } from "./forms/pages";
 import { MAIN_PAGES } from "./main/pages";
 import { MEMBERSHIP_PAGES } from "./membership/pages";
 
@@ -10,4 +11,5 @@ export const PAGES: PageMap = {
   ...ACCOUNT_PAGES,
   ...MEMBERSHIP_PAGES,
   ...FEED_PAGES,
+  ...FORMS_PAGES,
 };

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
+import { SheetFrame, SubmitButton } from "../../components/choice-sheet/sheet-parts";
 import { CustomDateTimePicker } from "../../components/custom-date-time-picker";
-import { SheetFrame, SubmitButton } from "./sheet-parts";
 import { AppointmentDateBottomSheetModel } from "./status-sheet-models";
 
 /** Every turn of the wheel is already in `FFAppState.selectedDate`, so Submit only closes. */

@@ -1,6 +1,11 @@
 import type { ReactNode } from "react";
+import { useFFAppState } from "../../app-state";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
-import { ChoiceListSheet, type ChoiceSheet, STATUS_SHEET } from "./choice-list-sheet";
+import {
+  ChoiceListSheet,
+  type ChoiceSheet,
+  STATUS_SHEET,
+} from "../../components/choice-sheet/choice-list-sheet";
 import { BoroughBottomSheetModel } from "./status-sheet-models";
 
 const BOROUGH_SHEET: ChoiceSheet<BoroughBottomSheetModel> = {
@@ -16,7 +21,8 @@ const BOROUGH_SHEET: ChoiceSheet<BoroughBottomSheetModel> = {
 };
 
 export function BoroughBottomSheetWidget(): ReactNode {
-  return <ChoiceListSheet sheet={BOROUGH_SHEET} />;
+  // The sheet reads and writes the app state.
+  return <ChoiceListSheet sheet={BOROUGH_SHEET} input={useFFAppState()} />;
 }
 
 export function showBoroughBottomSheet(): Promise<unknown> {

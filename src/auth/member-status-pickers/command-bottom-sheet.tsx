@@ -5,10 +5,14 @@ import { Color, colorToCssText } from "../../brisk-flow/color";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
 import { FIELD_DEBOUNCE_MS, useControllerText } from "../../brisk-flow/page-context";
+import {
+  ChoiceListSheet,
+  type ChoiceSheet,
+  STATUS_SHEET,
+} from "../../components/choice-sheet/choice-list-sheet";
+import { SheetFrame, SheetTitle, SubmitButton } from "../../components/choice-sheet/sheet-parts";
 import { AccountTextField, ICON_BUTTON } from "../account-fields";
 import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
-import { ChoiceListSheet, type ChoiceSheet, STATUS_SHEET } from "./choice-list-sheet";
-import { SheetFrame, SheetTitle, SubmitButton } from "./sheet-parts";
 import { CommandBottomSheetModel, CommandOtherBottomSheetModel } from "./status-sheet-models";
 
 const COMMAND_SHEET: ChoiceSheet<CommandBottomSheetModel> = {
@@ -25,7 +29,8 @@ const COMMAND_SHEET: ChoiceSheet<CommandBottomSheetModel> = {
 
 /** Closes with "other" when the member chose "Other"; the other-command sheet then takes over. */
 export function CommandBottomSheetWidget(): ReactNode {
-  return <ChoiceListSheet sheet={COMMAND_SHEET} />;
+  // The sheet reads and writes the app state.
+  return <ChoiceListSheet sheet={COMMAND_SHEET} input={useFFAppState()} />;
 }
 
 export function CommandOtherBottomSheetWidget(): ReactNode {

@@ -1,6 +1,11 @@
 import type { ReactNode } from "react";
+import { useFFAppState } from "../../app-state";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
-import { ChoiceListSheet, type ChoiceSheet, STATUS_SHEET } from "./choice-list-sheet";
+import {
+  ChoiceListSheet,
+  type ChoiceSheet,
+  STATUS_SHEET,
+} from "../../components/choice-sheet/choice-list-sheet";
 import { DUTY_STATUSES, DutyStatusBottomSheetModel } from "./status-sheet-models";
 
 const DUTY_STATUS_SHEET: ChoiceSheet<DutyStatusBottomSheetModel> = {
@@ -15,7 +20,8 @@ const DUTY_STATUS_SHEET: ChoiceSheet<DutyStatusBottomSheetModel> = {
 };
 
 export function DutyStatusBottomSheetWidget(): ReactNode {
-  return <ChoiceListSheet sheet={DUTY_STATUS_SHEET} />;
+  // The sheet reads and writes the app state.
+  return <ChoiceListSheet sheet={DUTY_STATUS_SHEET} input={useFFAppState()} />;
 }
 
 export function showDutyStatusBottomSheet(): Promise<unknown> {

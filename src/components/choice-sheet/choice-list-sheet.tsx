@@ -1,7 +1,8 @@
-// The choice sheets of the member status, each drawn from its table entry: the title, the rows, the search field
-// when the sheet has one, and "Submit", which writes the choice and closes with what the model's submit gives.
+// The choice sheets, each drawn from its table entry: the title, the rows, the search field when the sheet has one,
+// and "Submit", which closes the sheet with what the model's submit gives. A sheet is given one input (the app state
+// for the member-status sheets, the field's current value for the forms' sheets); its model loads from it after the
+// first frame and submits with it.
 import type { ReactNode } from "react";
-import { type FFAppStateStore, useFFAppState } from "../../app-state";
 import {
   type BriskFlowModel,
   createModel,
@@ -13,7 +14,14 @@ import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import type { OverlayOptions } from "../../brisk-flow/overlays/app-overlays-store";
 import { FIELD_DEBOUNCE_MS } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
-import { ChoiceList, SearchChoiceList, SearchRow, SheetFrame, SubmitButton } from "./sheet-parts";
+import {
+  ChoiceList,
+  RadioChoiceList,
+  SearchChoiceList,
+  SearchRow,
+  SheetFrame,
+  SubmitButton,
+} from "./sheet-parts";
 
 /** How the member-status sheets open: on a transparent surface, over a page dimmed only slightly. */
 export const STATUS_SHEET: OverlayOptions = {
@@ -21,17 +29,18 @@ export const STATUS_SHEET: OverlayOptions = {
   barrierColor: colorToCssText(new Color(0x1a000000)),
 };
 
-export interface ChoiceSheetModel extends BriskFlowModel {
+export interface ChoiceSheetModel<In = never> extends BriskFlowModel {
   /** The search field of a sheet that searches. */
   readonly textController?: TextEditingController | null;
   readonly textFieldFocusNode?: FocusNode | null;
   /** The opening step, after the first frame; it may read the database. */
-  load(appState: FFAppStateStore): void | Promise<void>;
+  load(input: In): void | Promise<void>;
   readonly submitEnabled: boolean;
-  submit(appState: FFAppStateStore): unknown;
+  /** What the sheet closes with. */
+  submit(input: In): unknown;
 }
 
-export interface ChoiceSheet<M extends ChoiceSheetModel> {
+export interface ChoiceSheet<M> {
   readonly title: string;
   readonly model: new () => M;
   readonly chosen: (model: M) => string;
@@ -41,16 +50,23 @@ export interface ChoiceSheet<M extends ChoiceSheetModel> {
   readonly reads: string;
   /** A search field over the rows, in a list area of the given height. */
   readonly search?: { readonly hint: string; readonly height: string; readonly debounceKey: string };
+  /** Rows with a round mark and dividers (the forms' sheets) instead of the check mark. */
+  readonly radioRows?: boolean;
 }
 
-export function ChoiceListSheet<M extends ChoiceSheetModel>({ sheet }: { sheet: ChoiceSheet<M> }): ReactNode {
+export function ChoiceListSheet<In, M extends ChoiceSheetModel<In>>({
+  sheet,
+  input,
+}: {
+  sheet: ChoiceSheet<M>;
+  input: In;
+}): ReactNode {
   const model = createModel(sheet.model, () => new sheet.model());
-  const appState = useFFAppState();
   const safeSetState = useSafeSetState();
   const close = useCloseOverlay();
   useOnPageLoad(model, async () => {
     try {
-      await model.load(appState);
+      await model.load(input);
     } catch (error) {
       console.log(`${sheet.reads} could not be read: ${error}`);
     }
@@ -78,10 +94,15 @@ export function ChoiceListSheet<M extends ChoiceSheetModel>({ sheet }: { sheet: 
             height={search.height}
           />
         </>
+      ) : sheet.radioRows ? (
+        <RadioChoiceList {...rows} />
       ) : (
         <ChoiceList {...rows} style={{ padding: "12px 16px 0" }} />
       )}
-      <SubmitButton onPressed={model.submitEnabled ? () => close(model.submit(appState)) : null} />
+      <SubmitButton
+        onPressed={model.submitEnabled ? () => close(model.submit(input)) : null}
+        radius={sheet.radioRows ? 12 : 8}
+      />
     </SheetFrame>
   );
 }

@@ -1,6 +1,9 @@
-// The common look of the member-status sheets: grab handle, rounded panel with its title, choice rows, the search
-// row and the full-width Submit.
+// The common look of the choice sheets: grab handle, rounded panel with its title, choice rows (with a check mark,
+// or with a round mark between dividers), the search row and the full-width Submit.
 import type { CSSProperties, ReactNode } from "react";
+import { BARE_INPUT, LINK } from "../../auth/account-fields";
+import { NAVY_CSS } from "../../auth/account-styles";
+import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
@@ -8,9 +11,6 @@ import { useControllerInput } from "../../brisk-flow/page-context";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
-import { BARE_INPUT, LINK } from "../account-fields";
-import { NAVY_CSS } from "../account-styles";
-import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 
 const FONT = "var(--ff-font-family)";
 const WHITE = new Color(0xffffffff);
@@ -18,7 +18,12 @@ const WHITE = new Color(0xffffffff);
 export function SheetFrame({ title, children }: { title: ReactNode; children: ReactNode }): ReactNode {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <div style={{ width: 63, height: 4, borderRadius: 14, background: "#fff", margin: "8px 0" }} />
+      <div
+        data-sheet-handle
+        style={{ alignSelf: "stretch", display: "grid", placeItems: "center", padding: "8px 0" }}
+      >
+        <div style={{ width: 63, height: 4, borderRadius: 14, background: "#fff" }} />
+      </div>
       <div
         style={{ alignSelf: "stretch", background: "#fff", borderRadius: "16px 16px 0 0", paddingBottom: 24 }}
       >
@@ -113,7 +118,79 @@ export function ChoiceList({
   );
 }
 
-export function SubmitButton({ onPressed }: { onPressed: (() => unknown) | null }): ReactNode {
+/** The forms' rows: the text and a round mark, filled navy with a check when chosen, light dividers between. */
+export function RadioChoiceList({
+  names,
+  chosen,
+  onChoose,
+}: {
+  names: readonly string[];
+  chosen: string;
+  onChoose: (name: string) => void;
+}): ReactNode {
+  return (
+    <div
+      role="listbox"
+      aria-labelledby={useOverlayTitleId()}
+      style={{ maxHeight: "50vh", overflowY: "auto", padding: "16px 0" }}
+    >
+      {names.map((name, index) => {
+        const isChosen = name === chosen;
+        return (
+          <div key={name}>
+            {index > 0 && <hr style={{ margin: "0 16px", border: 0, borderTop: "1px solid #F1F2F3" }} />}
+            <button
+              type="button"
+              role="option"
+              aria-selected={isChosen}
+              onClick={() => onChoose(name)}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+                width: "100%",
+                padding: "20px 16px",
+                border: 0,
+                background: "transparent",
+                fontFamily: FONT,
+                fontSize: 15,
+                color: "var(--ff-primary-text)",
+                textAlign: "start",
+                cursor: "pointer",
+              }}
+            >
+              <span>{name}</span>
+              <span
+                aria-hidden="true"
+                style={{
+                  boxSizing: "border-box",
+                  width: 20,
+                  height: 20,
+                  flex: "none",
+                  borderRadius: "50%",
+                  border: isChosen ? "none" : "1px solid var(--ff-alternate)",
+                  background: isChosen ? "var(--ff-accent-1)" : "transparent",
+                  display: "grid",
+                  placeItems: "center",
+                }}
+              >
+                {isChosen && <AuthIcon codePoint={AUTH_GLYPH.check} color="#fff" size={14} />}
+              </span>
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export function SubmitButton({
+  onPressed,
+  radius = 8,
+}: {
+  onPressed: (() => unknown) | null;
+  radius?: number;
+}): ReactNode {
   return (
     <div style={{ padding: "16px 16px 0" }}>
       <FFButtonWidget
@@ -128,7 +205,7 @@ export function SubmitButton({ onPressed }: { onPressed: (() => unknown) | null 
           textStyle: { fontFamily: APP_FONT_FAMILY, color: WHITE, fontSize: 15, fontWeight: 700 },
           elevation: 0,
           padding: 0,
-          borderRadius: 8,
+          borderRadius: radius,
         }}
       />
     </div>

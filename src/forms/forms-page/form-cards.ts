@@ -1,6 +1,7 @@
 // The five form cards as data: who sees each, its title and form, where its wizard resumes, and how a card's form
 // is reset. The cards' component reads only this table.
 import type { FFAppStateStore } from "../../app-state";
+import type { RouteName } from "../../brisk-flow/nav/route-table";
 import type { FormKey } from "../started-forms";
 
 export const IN_PROGRESS = "In progress";
@@ -9,7 +10,7 @@ export const EXPIRY_MS = 72 * 60 * 60 * 1000;
 
 /** A wizard page to open, with its query parameters as text. */
 export interface Resume {
-  readonly route: string;
+  readonly route: RouteName;
   readonly query?: Readonly<Record<string, string>>;
 }
 

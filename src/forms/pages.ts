@@ -1,0 +1,9 @@
+// The pages of the forms hub: the Forms tab, the fillable-forms page and the PDF viewer.
+import type { PageMap } from "../brisk-flow/nav/route-table";
+
+export const FORMS_PAGES: PageMap = {
+  redesigned_forms_page: async () =>
+    (await import("./redesigned-forms-page/redesigned-forms-page")).RedesignedFormsPageWidget,
+  forms_page: async () => (await import("./forms-page/forms-page")).FormsPageWidget,
+  PdfViewPage: async () => (await import("./pdf-view-page/pdf-view-page")).PdfViewPageWidget,
+};

@@ -1,0 +1,85 @@
+// One PDF from a web address, with its title in the bar and a share button that downloads the document and hands
+// it to the share sheet. Opened without a usable address, it says so and offers the way back.
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
+import { createModel } from "../../brisk-flow/brisk-flow-model";
+import { safePop } from "../../brisk-flow/nav/router";
+import { usePageContext } from "../../brisk-flow/page-context";
+import { BriskFlowPdfViewer } from "../../brisk-flow/pdf-viewer/brisk-flow-pdf-viewer";
+import { NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { AppBar } from "../../components/app-bar/app-bar";
+import { downloadAndOpenFile } from "../downloadable-forms/download-and-open-file";
+import { FORMS_GLYPH, FormsIcon } from "../shared/forms-glyphs";
+import { PdfViewPageModel, pdfViewTitle, usableDocumentAddress } from "./pdf-view-page-model";
+
+export const NO_DOCUMENT_TEXT = "This document cannot be shown.";
+
+/** Hook: the size of the element, followed as it changes. */
+function useBoxSize() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, ...size };
+}
+
+export function PdfViewPageWidget({ fileUrl, title }: { fileUrl?: string; title?: string }): ReactNode {
+  createModel(PdfViewPageModel, () => new PdfViewPageModel());
+  const context = usePageContext();
+  const body = useBoxSize();
+  const usable = usableDocumentAddress(fileUrl);
+  const share = usable ? (
+    <BriskFlowIconButton
+      label="Share"
+      icon={{ glyph: <FormsIcon codePoint={FORMS_GLYPH.share} size={24} />, size: 24 }}
+      buttonSize={40}
+      fillColor={NAVY}
+      showLoadingIndicator
+      onPressed={async () => {
+        await downloadAndOpenFile(fileUrl);
+        context.redraw();
+      }}
+    />
+  ) : null;
+  return (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
+      <AppBar title={pdfViewTitle(title ?? "")} actions={share} />
+      <main ref={body.ref} style={{ flex: 1, minHeight: 0, background: "#fff" }}>
+        {usable ? (
+          body.width > 0 && (
+            <BriskFlowPdfViewer networkPath={fileUrl} width={body.width} height={body.height} />
+          )
+        ) : (
+          <div role="alert" style={{ padding: 24, textAlign: "center", fontFamily: "var(--ff-font-family)" }}>
+            <p style={{ margin: "0 0 16px", fontSize: 15, color: "var(--ff-primary-text)" }}>
+              {NO_DOCUMENT_TEXT}
+            </p>
+            <button
+              type="button"
+              onClick={() => safePop(context.navigator)}
+              style={{
+                border: 0,
+                background: "transparent",
+                color: "var(--ff-accent-1)",
+                fontFamily: "inherit",
+                fontSize: 15,
+                fontWeight: 700,
+                cursor: "pointer",
+              }}
+            >
+              Go back
+            </button>
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}
