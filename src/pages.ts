@@ -1,6 +1,7 @@
 // Which page each route shows, area by area; a route without one shows the placeholder.
 import { ACCOUNT_PAGES } from "./auth/pages";
 import type { PageMap } from "./brisk-flow/nav/route-table";
+import { EVENTS_PAGES } from "./events/pages";
 import { FEED_PAGES } from "./feed/pages";
 import { FORMS_PAGES } from "./forms/pages";
 import { MAIN_PAGES } from "./main/pages";
@@ -11,5 +12,6 @@ export const PAGES: PageMap = {
   ...ACCOUNT_PAGES,
   ...MEMBERSHIP_PAGES,
   ...FEED_PAGES,
+  ...EVENTS_PAGES,
   ...FORMS_PAGES,
 };

@@ -55,6 +55,7 @@ export type DayLook = "selected" | "today" | "month" | "outside";
 export interface CalendarDay {
   readonly date: Date;
   readonly look: DayLook;
+  readonly isToday: boolean;
   /** Outside the span of the calendar: shown, but not to be chosen. */
   readonly disabled: boolean;
 }
@@ -75,6 +76,7 @@ export function monthWeeks(focusedDay: Date, selectedDay: Date, today: Date = ne
           : isSameDay(day, today)
             ? "today"
             : "month",
+      isToday: isSameDay(day, today),
       disabled: day < kFirstDay || day > kLastDay,
     });
   }
