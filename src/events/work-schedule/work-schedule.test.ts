@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalKeyValueStore, MemoryStorage } from "../../app-state-storage";
+import { dutyChartCsv } from "../../platform/cloud/embedded/demo-seed";
 import { type DocumentStore, memoryDocumentStore } from "../../platform/device/document-store";
 import {
   downloadCsv,
@@ -91,6 +92,16 @@ describe("the duty chart of a day", () => {
       ["d", "e"],
     ]);
   });
+});
+
+it.each([
+  ["the seeding day", new Date(2026, 11, 26), ["Squad 1 0800", "Squad 2 2300-0735", "Squad 3 0700-1535"]],
+  ["a day later", new Date(2026, 11, 27), ["Squad 1 2300-0735", "Squad 2 0700-1535", "Squad 3 1500-2335"]],
+  ["30 days before", new Date(2026, 10, 26), ["Squad 1 0700-1535", "Squad 2 1500-2335", "Squad 3 0800"]],
+  ["121 days after: past the file", new Date(2027, 3, 26), []],
+])("the demo's schedule file read on %s", (_, on, rows) => {
+  const csv = dutyChartCsv(new Date(2026, 11, 26, 10, 30).getTime());
+  expect(dutyChartFor(csv, on).map((row) => `${row.squadName} ${row.workHours}`)).toEqual(rows);
 });
 
 describe("the marker's text of a schedule date", () => {

@@ -94,10 +94,11 @@ function addDocuments(
 
 /**
  * The duty chart's CSV: a heading row, then for every day from 30 days before to 120 days after `now` one row per
- * squad (id, yyyy-MM-dd, squad, hours), rows ended by CR LF. The squads turn through the three tours.
+ * squad (id, yyyy-MM-dd, squad, hours), rows ended by CR LF. The squads turn through the four tours; some hours are
+ * quoted and some are digits only, as the union's exported files have them.
  */
 export function dutyChartCsv(now: number): string {
-  const tours = ["07:00-15:35", "15:00-23:35", "23:00-07:35"];
+  const tours = ["0700-1535", '"1500-2335"', "0800", '"2300-0735"'];
   const squads = ["Squad 1", "Squad 2", "Squad 3"];
   const first = addDays(startOfDay(new Date(now)), -30);
   const rows = ["ID,Date,Squad,Work Hours"];
