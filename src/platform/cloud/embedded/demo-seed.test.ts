@@ -66,7 +66,8 @@ const SCHEMA: Record<string, Record<string, `${Kind}` | `${Kind}?`>> = {
   events: { title: "text", description: "text", link_or_address: "text", date_time: "date" },
   work_shedule: { date: "date", excel_url: "text" },
   zel_news: { title: "text", date: "date", isFeatured: "bool", content: "text", url: "text" },
-  zel_updates: { title: "text", date: "date", isFeatured: "bool", content: "text", url: "text" },
+  // An update post may have no date (the feed shows it without a date line).
+  zel_updates: { title: "text", date: "date?", isFeatured: "bool", content: "text", url: "text" },
   zel_media: {
     title: "text",
     date: "date",
@@ -241,7 +242,7 @@ describe("demo content of the union web site", () => {
     for (const item of items) {
       for (const key of keys) expect(typeof item[key], key).toBe("string");
       expect(item.DatePublished).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
-      for (const text of strings(item)) expect(text).not.toMatch(/^app:/);
+      for (const text of strings(item)) expect(text).not.toMatch(/app:\//);
     }
   });
 

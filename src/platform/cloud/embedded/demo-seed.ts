@@ -6,13 +6,14 @@
 // demo/content/<list>.json: the body of /umbraco/api/<list>/get; a "Content" given as an object is sent as its
 //   JSON text, as the web site sends it.
 // Values that depend on where and when the demo runs:
-//   "app:/demo-files/x.svg"   -> the address of public/demo-files/x.svg on the app's origin
+//   "app:/demo-files/x.svg"   -> the address of public/demo-files/x.svg on the app's origin (also inside HTML)
 //   "storage:/a/b.csv"        -> the download address of the stored object a/b.csv
 //   "now-3d@09:00"            -> three days before the seeding, 09:00 local time: as {"__ts": ...} a timestamp,
 //                                as a plain text (content API dates) ISO local date-time text
 import { addDays, format, set, startOfDay } from "date-fns";
+import type { DemoDocument } from "./demo-collections";
 import { CONTENT_LISTS, type ContentList } from "./idb-layout";
-import type { EmbeddedSeed, SeedAccount, SeedFile } from "./state";
+import type { EmbeddedSeed, SeedFile } from "./state";
 import { STORAGE_ROUTE } from "./storage";
 
 export interface DemoContext {
@@ -23,19 +24,6 @@ export interface DemoContext {
   /** Millis of the seeding. */
   now: number;
 }
-
-type DemoDocument = Record<string, unknown> & {
-  __collections?: Record<string, Record<string, DemoDocument>>;
-};
-
-const collectionFiles = import.meta.glob<Record<string, DemoDocument>>(
-  "../../../../demo/collections/*.json",
-  {
-    import: "default",
-  },
-);
-const contentFiles = import.meta.glob<unknown>("../../../../demo/content/*.json", { import: "default" });
-const accountFiles = import.meta.glob<SeedAccount[]>("../../../../demo/accounts.json", { import: "default" });
 
 export const DUTY_CHART_PATH = "work_shedule/duty-chart.csv";
 
@@ -53,8 +41,13 @@ export function relativeTime(text: string, now: number): Date | null {
   });
 }
 
+// Inside a longer text (the HTML of a news item), only addresses of the demo's own files are resolved.
+const APP_FILE_IN_TEXT = /app:\/(?=demo-files\/)/g;
+
 function resolveText(text: string, context: DemoContext): string {
   if (text.startsWith("app:/")) return `${context.origin}${context.base}${text.slice("app:/".length)}`;
+  if (text.includes("app:/demo-files/"))
+    return text.replace(APP_FILE_IN_TEXT, `${context.origin}${context.base}`);
   if (text.startsWith("storage:/")) {
     return `${context.origin}${STORAGE_ROUTE}${encodeURIComponent(text.slice("storage:/".length))}`;
   }
@@ -114,11 +107,13 @@ export function dutyChartCsv(now: number): string {
 
 /** The seed: every demo collection, the demo accounts and the duty chart file. */
 export async function loadDemoSeed(context: DemoContext): Promise<EmbeddedSeed> {
+  // One chunk for all of them: a request per file would cost a round trip each on a slow network.
+  const { collectionFiles, accountFiles } = await import("./demo-collections");
   const documents: Record<string, Record<string, unknown>> = {};
-  for (const [path, load] of Object.entries(collectionFiles)) {
-    addDocuments(documents, fileName(path), await load(), context);
+  for (const [path, collection] of Object.entries(collectionFiles)) {
+    addDocuments(documents, fileName(path), collection, context);
   }
-  const accounts = (await Promise.all(Object.values(accountFiles).map((load) => load()))).flat();
+  const accounts = Object.values(accountFiles).flat();
   const files: Record<string, SeedFile> = {
     [DUTY_CHART_PATH]: {
       bytes: new TextEncoder().encode(dutyChartCsv(context.now)),
@@ -130,11 +125,12 @@ export async function loadDemoSeed(context: DemoContext): Promise<EmbeddedSeed> 
 
 /** The content API's answers by list name. */
 export async function loadDemoContent(context: DemoContext): Promise<Partial<Record<ContentList, unknown>>> {
+  const { contentFiles } = await import("./demo-content");
   const lists: Partial<Record<ContentList, unknown>> = {};
-  for (const [path, load] of Object.entries(contentFiles)) {
+  for (const [path, body] of Object.entries(contentFiles)) {
     const name = fileName(path) as ContentList;
     if (!CONTENT_LISTS.includes(name)) continue;
-    lists[name] = withContentAsText(resolve(await load(), context));
+    lists[name] = withContentAsText(resolve(body, context));
   }
   return lists;
 }

@@ -1,0 +1,69 @@
+// The content-type menu, opened just below the feed's selector: "ZEL News", "ZEL Media", "ZEL Updates", the chosen
+// one checked. A choice sets the app state's content type and redraws every page that watches it.
+import type { ReactNode } from "react";
+import { FFAppState } from "../../app-state";
+import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
+import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
+import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
+import { CONTENT_TYPES, dialogPlaceFor } from "./feed-page-model";
+
+function ContentTypeDialogWidget({ place }: { place: ReturnType<typeof dialogPlaceFor> }): ReactNode {
+  const close = useCloseOverlay();
+  const chosen = FFAppState().feedContentType;
+  return (
+    <div
+      role="menu"
+      aria-label="Content type"
+      style={{
+        position: "fixed",
+        ...place,
+        background: "#f1f2f3",
+        borderRadius: 12,
+        boxShadow: "0 8px 64px rgba(0, 0, 0, 0.2)",
+        overflow: "hidden",
+      }}
+    >
+      {CONTENT_TYPES.map((type, index) => (
+        <button
+          key={type}
+          type="button"
+          role="menuitemradio"
+          aria-checked={type === chosen}
+          onClick={() => {
+            const state = FFAppState();
+            state.update(() => {
+              state.feedContentType = type;
+            });
+            close();
+          }}
+          style={{
+            display: "flex",
+            width: "100%",
+            alignItems: "center",
+            justifyContent: "space-between",
+            minHeight: 44,
+            padding: "0 16px",
+            border: 0,
+            borderTop: index === 0 ? 0 : "0.5px solid #adafb6",
+            background: "transparent",
+            fontFamily: "var(--ff-font-family)",
+            fontSize: 14,
+            color: "var(--ff-primary-text)",
+            cursor: "pointer",
+          }}
+        >
+          {type}
+          {type === chosen ? <AuthIcon codePoint={AUTH_GLYPH.check} color="#000" size={24} /> : null}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function showContentTypeDialog(anchor: HTMLElement): Promise<unknown> {
+  const place = dialogPlaceFor(anchor.getBoundingClientRect(), window.innerWidth);
+  return showAppDialog(() => <ContentTypeDialogWidget place={place} />, {
+    bareFrame: true,
+    barrierColor: "rgba(0, 0, 0, 0.1)",
+  });
+}

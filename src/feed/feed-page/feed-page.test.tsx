@@ -1,0 +1,136 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FFAppState } from "../../app-state";
+import { currentUserReference } from "../../auth/auth-util";
+import type { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
+import { cloud } from "../../platform/cloud";
+import { doc } from "../../platform/cloud/values";
+import {
+  forgetSession,
+  installBackend,
+  muteConsoleLog,
+  resetAppState,
+  signUpMember,
+} from "../../testing/fixtures";
+import { renderPages } from "../../testing/render-pages";
+import { type Answer, layout, ok, stubContentApi } from "../content/content-api-stub";
+
+let member: VorZelFirebaseUser;
+let backend: ReturnType<typeof installBackend>;
+
+const CONTENT: Record<string, Answer> = {
+  pressreleases: ok([
+    { Name: "Press", Content: "<p>p</p>", DatePublished: "2026-03-02T10:00:00", Url: "https://zel.test/p" },
+  ]),
+  newssummaries: ok([]),
+  videos: ok([]),
+  announcements: ok([
+    {
+      Name: "Notice",
+      Url: "https://zel.test/n",
+      DatePublished: "2026-03-04T10:00:00",
+      Content: layout(["<p>n</p>"]),
+    },
+  ]),
+  contractupdates: ok({ Content: layout(["<h2>Wages</h2><p>3% more</p>"]) }),
+};
+
+beforeEach(async () => {
+  muteConsoleLog();
+  resetAppState();
+  backend = installBackend();
+  member = await signUpMember(backend, "dana@zel.test");
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  forgetSession();
+});
+
+async function unseen(count: number) {
+  for (let i = 0; i < count; i++) {
+    await cloud().db.setDoc(doc(`notifications/n${i}`), {
+      title: `n${i}`,
+      time: new Date(2026, 0, 1),
+      type: "message",
+      users: [currentUserReference()],
+      is_seen: false,
+    });
+  }
+}
+
+const openFeed = async (type = "ZEL Media") => {
+  FFAppState().feedContentType = type;
+  renderPages({ user: member, start: "/feedPage" });
+  return screen.findByRole("button", { name: /^Notifications/ });
+};
+
+describe("feed page", () => {
+  it.each([
+    [0, "Notifications", null],
+    [12, "Notifications, 12 unseen", "12"],
+  ])("with %i unseen notifications the bell reads %j", async (count, name, badge) => {
+    stubContentApi(CONTENT);
+    await unseen(count);
+    const bell = await openFeed();
+    expect(bell.getAttribute("aria-label")).toBe(name);
+    expect(screen.queryByTestId("bell-count")?.textContent ?? null).toBe(badge);
+  });
+
+  it("shows no dots without banners", async () => {
+    stubContentApi(CONTENT);
+    await openFeed();
+    const carousel = await screen.findByRole("region", { name: "Banners" });
+    expect(within(carousel).queryAllByRole("button")).toEqual([]);
+  });
+
+  it("tells an empty media list and a partly loaded news list in one line each", async () => {
+    stubContentApi({ ...CONTENT, newssummaries: "no answer" });
+    await openFeed();
+    expect(await screen.findByText("No media to show right now.")).toBeTruthy();
+    act(() => FFAppState().update(() => (FFAppState().feedContentType = "ZEL News")));
+    expect(await screen.findByText("Some news could not be loaded.")).toBeTruthy();
+    expect(screen.getByText("Press")).toBeTruthy();
+  });
+
+  it("keeps the updates when every news source fails", async () => {
+    stubContentApi({ ...CONTENT, pressreleases: "no answer", newssummaries: "no answer" });
+    backend.faults.failQueries("zel_news");
+    await openFeed("ZEL News");
+    expect(await screen.findByText("Could not load the news.")).toBeTruthy();
+    act(() => FFAppState().update(() => (FFAppState().feedContentType = "ZEL Updates")));
+    expect(await screen.findByText("Notice")).toBeTruthy();
+    expect(screen.getByText("Wages")).toBeTruthy();
+  });
+
+  it("loads the media list once per visit, not on every redraw", async () => {
+    const fetch = stubContentApi(CONTENT);
+    await openFeed();
+    await screen.findByText("No media to show right now.");
+    const videoCalls = () => fetch.mock.calls.filter(([url]) => String(url).includes("/videos/")).length;
+    act(() => FFAppState().update(() => {}));
+    act(() => FFAppState().update(() => (FFAppState().feedContentType = "ZEL News")));
+    act(() => FFAppState().update(() => (FFAppState().feedContentType = "ZEL Media")));
+    await waitFor(() => expect(screen.getByText("No media to show right now.")).toBeTruthy());
+    expect(videoCalls()).toBe(1);
+  });
+
+  it("opens the content-type menu with the chosen type checked, and a choice switches the list", async () => {
+    stubContentApi(CONTENT);
+    renderPages({ user: member, start: "/feedPage", overlays: true });
+    fireEvent.click(await screen.findByRole("button", { name: "Content type: ZEL Media" }));
+    const menu = await screen.findByRole("menu", { name: "Content type" });
+    const checked = within(menu)
+      .getAllByRole("menuitemradio")
+      .map((item) => [item.textContent, item.getAttribute("aria-checked")]);
+    expect(checked).toEqual([
+      ["ZEL News", "false"],
+      ["ZEL Media", "true"],
+      ["ZEL Updates", "false"],
+    ]);
+    fireEvent.click(within(menu).getByRole("menuitemradio", { name: "ZEL Updates" }));
+    expect(await screen.findByText("Wages")).toBeTruthy();
+    expect(FFAppState().feedContentType).toBe("ZEL Updates");
+  });
+});
