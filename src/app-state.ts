@@ -413,6 +413,13 @@ export class FFAppStateStore {
 
   // --- form progress belongs to one member ---------------------------------------------------------------------
 
+  /** Empties the five forms and the started-forms list, here and on the device; tells no listener. */
+  clearFormProgress(): void {
+    for (const name of FORM_NAMES) this.setForm(name, FORMS[name].make());
+    this._startedForms = [];
+    this.writeStartedForms();
+  }
+
   /**
    * Called with the uid of every sign-in: when a different member than the one whose progress is stored signs in
    * on this device, the stored form progress is cleared.
@@ -428,13 +435,7 @@ export class FFAppStateStore {
     }
     if (owner === uid) return;
     const prefs = this.prefs;
-    if (owner !== null) {
-      this.update(() => {
-        for (const name of FORM_NAMES) this.setForm(name, FORMS[name].make());
-        this._startedForms = [];
-        this.writeStartedForms();
-      });
-    }
+    if (owner !== null) this.update(() => this.clearFormProgress());
     this.write(() => prefs.setString(FORMS_OWNER_KEY, uid));
   }
 }

@@ -6,6 +6,7 @@ import { FEED_PAGES } from "./feed/pages";
 import { FORMS_PAGES } from "./forms/pages";
 import { MAIN_PAGES } from "./main/pages";
 import { MEMBERSHIP_PAGES } from "./membership/pages";
+import { PROFILE_PAGES } from "./profile/pages";
 
 export const PAGES: PageMap = {
   ...MAIN_PAGES,
@@ -14,4 +15,5 @@ export const PAGES: PageMap = {
   ...FEED_PAGES,
   ...EVENTS_PAGES,
   ...FORMS_PAGES,
+  ...PROFILE_PAGES,
 };

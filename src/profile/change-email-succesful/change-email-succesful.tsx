@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import { primaryButtonOptions } from "../../auth/account-styles";
+import { createModel } from "../../brisk-flow/brisk-flow-model";
+import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
+import { usePageContext } from "../../brisk-flow/page-context";
+import { AccountChangeSuccess } from "../account-change-page";
+import { signInWithNewEmail } from "./change-email-succesful-actions";
+import { ChangeEmailSuccesfulModel } from "./change-email-succesful-model";
+
+export function ChangeEmailSuccesfulWidget(): ReactNode {
+  createModel(ChangeEmailSuccesfulModel, () => new ChangeEmailSuccesfulModel());
+  const context = usePageContext();
+  return (
+    <AccountChangeSuccess
+      title="Change Email Address"
+      heading="Email Address Changed!"
+      text="You have successfully changed your email address."
+      button={
+        <FFButtonWidget
+          text="Sign in with new email"
+          options={primaryButtonOptions()}
+          onPressed={() => signInWithNewEmail(context)}
+        />
+      }
+    />
+  );
+}

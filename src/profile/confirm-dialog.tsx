@@ -1,0 +1,87 @@
+// The confirmation card of log-out and account deletion: a title, a question, and a row of the doing button (red)
+// and "Cancel" (blue). A tap on the dimmed area around it does not close it.
+import { type ReactNode, useId } from "react";
+import { Color } from "../brisk-flow/color";
+import { type FFButtonOptions, FFButtonWidget } from "../brisk-flow/ff-button-widget";
+import { showAppDialog } from "../brisk-flow/overlays/app-overlays-store";
+import { BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
+
+const CANCEL_BLUE = new Color(0xff007aff);
+const TRANSPARENT = new Color(0x00000000);
+
+function cardButton(color: Color, fontWeight: number): FFButtonOptions {
+  return {
+    textStyle: { fontFamily: "-apple-system, system-ui, sans-serif", fontSize: 17, fontWeight, color },
+    elevation: 0,
+    height: 44,
+    width: Number.POSITIVE_INFINITY,
+    padding: 0,
+    color: TRANSPARENT,
+    borderRadius: 0,
+  };
+}
+
+/** Opens the card over a barrier of black at 60 %; settles when it has been closed. */
+export function showConfirmDialog(card: () => ReactNode): Promise<unknown> {
+  return showAppDialog(card, {
+    dismissible: false,
+    bareFrame: true,
+    barrierColor: "rgba(0, 0, 0, 0.6)",
+  });
+}
+
+export function ConfirmDialogCard({
+  title,
+  message,
+  confirmText,
+  onConfirm,
+  onCancel,
+}: {
+  title: string;
+  message: string;
+  confirmText: string;
+  onConfirm: () => Promise<unknown> | unknown;
+  onCancel: () => Promise<unknown> | unknown;
+}): ReactNode {
+  const id = useId();
+  const divider = "1px solid rgba(60, 60, 67, 0.29)";
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-message`}
+      style={{
+        width: "calc(100vw - 102px)",
+        maxWidth: 400,
+        background: "#fff",
+        borderRadius: 14,
+        overflow: "hidden",
+        textAlign: "center",
+        fontFamily: "-apple-system, system-ui, sans-serif",
+        color: "#000",
+      }}
+    >
+      <div style={{ padding: "19px 16px 16px" }}>
+        <h2 id={`${id}-title`} style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>
+          {title}
+        </h2>
+        <p id={`${id}-message`} style={{ margin: "4px 0 0", fontSize: 13 }}>
+          {message}
+        </p>
+      </div>
+      <div style={{ display: "flex", borderTop: divider }}>
+        <div style={{ flex: 1, display: "grid" }}>
+          <FFButtonWidget
+            text={confirmText}
+            options={cardButton(BriskFlowTheme.of().error, 400)}
+            onPressed={onConfirm}
+          />
+        </div>
+        <div style={{ flex: 1, display: "grid", borderLeft: divider }}>
+          <FFButtonWidget text="Cancel" options={cardButton(CANCEL_BLUE, 600)} onPressed={onCancel} />
+        </div>
+      </div>
+    </div>
+  );
+}
