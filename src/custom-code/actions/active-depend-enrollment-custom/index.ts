@@ -23,6 +23,8 @@ export async function makeActiveDependEnrollmentPdf(options: {
 }): Promise<Uint8Array> {
   const { form, borough, load } = options;
   const document = await openFormAsset({ asset: ENROLLMENT_ASSET, load });
+  // Positions 3 and 17 get nothing, but their kinds are checked too: a blank form that does not match fails here,
+  // before anything is uploaded.
   requireFieldCount(document, FIELD_COUNT);
   textFieldAt(document, 3);
   textFieldAt(document, 17);
