@@ -55,7 +55,7 @@ export function collectPageErrors(page: Page): Error[] {
 
 /** The navigator's page of the route while it is the one shown. */
 export function shownRoute(page: Page, routeName: string): Locator {
-  return page.locator(`.zel-nav-page[data-route="${routeName}"]:not([hidden])`);
+  return page.locator(`.zel-nav-page[data-route="${routeName}"]:not([hidden]):not(.zel-nav-leaving)`);
 }
 
 export async function openEnterPage(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 // The pieces of the login and sign-up screens: the app bar, the outlined text fields, the check messages and the
 // terms line.
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { useBusyAction } from "../brisk-flow/ff-button-widget";
 import { openPrivacyPolicy, openTermsOfUse } from "../brisk-flow/generic-actions";
 import type { Navigator } from "../brisk-flow/nav/navigator";
@@ -12,7 +12,7 @@ import {
   useTextFields,
 } from "../brisk-flow/page-context";
 import type { FocusNode, TextEditingController } from "../brisk-flow/text-controller";
-import { filterPasswordInput } from "../brisk-flow/text-input-format";
+import { caretAfterFormat, filterPasswordInput } from "../brisk-flow/text-input-format";
 import { ASTERISK_RED, CHECK_RED, IDLE_BORDER, NAVY_CSS } from "./account-styles";
 import { AUTH_GLYPH, AuthIcon, EyeIcon } from "./auth-icons";
 import {
@@ -152,6 +152,14 @@ export interface AccountTextFieldProps {
 export function AccountTextField(props: AccountTextFieldProps): ReactNode {
   const { controller, focusNode, error, format, onChanged } = props;
   const [text, write] = useControllerInput(controller);
+  const caret = useRef<number | null>(null);
+  // A formatted edit puts the caret back where the member typed, not at the end.
+  useLayoutEffect(() => {
+    const input = focusNode.element;
+    if (caret.current === null || !(input instanceof HTMLInputElement)) return;
+    input.setSelectionRange(caret.current, caret.current);
+    caret.current = null;
+  });
   return (
     <div
       className={error ? "zel-account-field zel-account-field-error" : "zel-account-field"}
@@ -175,7 +183,11 @@ export function AccountTextField(props: AccountTextFieldProps): ReactNode {
         }}
         onChange={(event) => {
           const typed = event.target.value;
-          write(format ? format(typed) : typed);
+          const formatted = format ? format(typed) : typed;
+          const at = event.target.selectionStart;
+          if (format && at !== null && at < typed.length)
+            caret.current = caretAfterFormat(typed, at, formatted);
+          write(formatted);
           onChanged?.();
         }}
         style={{

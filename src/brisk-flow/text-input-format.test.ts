@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { applyMask, filterPasswordInput } from "./text-input-format";
+import { applyMask, caretAfterFormat, filterPasswordInput } from "./text-input-format";
 
 describe("filterPasswordInput", () => {
   it.each([
@@ -29,5 +29,20 @@ describe("applyMask", () => {
     ["(###) ### ####", "", ""],
   ])("%s over %j gives %j", (mask, typed, shown) => {
     expect(applyMask(mask, typed)).toBe(shown);
+  });
+});
+
+describe("the caret after a masked edit", () => {
+  const phone = (text: string) => applyMask("(###) ### ####", text);
+  it.each([
+    // typed text, caret after the edit, where it goes
+    ["a digit typed in the middle", "(555) 0190 4321", 9, "(555) 019 0432", 9],
+    ["a digit typed before a space", "(555) 0109 4321", 10, "(555) 010 9432", 11],
+    ["a digit deleted in the middle", "(555) 01 4321", 8, "(555) 014 321", 8],
+    ["a digit typed at the start", "9(555) 010 4321", 1, "(955) 501 0432", 2],
+    ["a text the mask leaves as it is", "(555) 010 4", 4, "(555) 010 4", 4],
+  ])("%s", (_case, typed, caret, formatted, expected) => {
+    expect(phone(typed)).toBe(formatted);
+    expect(caretAfterFormat(typed, caret, formatted)).toBe(expected);
   });
 });

@@ -31,3 +31,19 @@ export class MaskTextInputFormatter {
     return applyMask(this.mask, text);
   }
 }
+
+/**
+ * Where the caret goes once an edit has been formatted: after as many digits as stood before it in the typed
+ * text, so an edit in the middle of a masked number keeps its place. A text the format left as it was keeps the
+ * caret where it is.
+ */
+export function caretAfterFormat(typed: string, caret: number, formatted: string): number {
+  if (formatted === typed) return caret;
+  const digitsBefore = typed.slice(0, caret).replace(/\D/g, "").length;
+  if (digitsBefore === 0) return formatted.search(/\d|$/) === 0 ? 0 : Math.min(caret, formatted.length);
+  let seen = 0;
+  for (let index = 0; index < formatted.length; index++) {
+    if (/\d/.test(formatted[index]) && ++seen === digitsBefore) return index + 1;
+  }
+  return formatted.length;
+}

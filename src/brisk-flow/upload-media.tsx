@@ -151,7 +151,10 @@ export function selectedFilesFromUploadedFiles(
 }
 
 /** Replaces the current snack bar by the upload message; with a spinner it stays until replaced or hidden. */
-export function showUploadMessage(message: string, { showLoading = false } = {}): void {
+export function showUploadMessage(
+  message: string,
+  { showLoading = false, placement }: { showLoading?: boolean; placement?: "bottom" | "top" } = {},
+): void {
   snackBarMessenger.hideCurrentSnackBar();
   snackBarMessenger.showSnackBar(
     <span style={{ display: "flex", alignItems: "center" }}>
@@ -162,6 +165,6 @@ export function showUploadMessage(message: string, { showLoading = false } = {})
       ) : null}
       <span>{message}</span>
     </span>,
-    { durationMs: showLoading ? LOADING_SNACK_BAR_MS : UPLOAD_SNACK_BAR_MS },
+    { durationMs: showLoading ? LOADING_SNACK_BAR_MS : UPLOAD_SNACK_BAR_MS, placement },
   );
 }

@@ -1,5 +1,6 @@
 // Decides, after its first frame, where a member goes: blocked members are signed out, verified ones reach the
 // main shell, the others profile creation, verification or the enter page.
+import { useEffect, useRef } from "react";
 import { FFAppState } from "../app-state";
 import { currentUserDocument, currentUserReference } from "../auth/auth-util";
 import { loggedIn } from "../auth/base-auth-user-provider";
@@ -9,7 +10,7 @@ import { BriskFlowModel, createModel, useOnPageLoad } from "../brisk-flow/brisk-
 import { randomInteger } from "../brisk-flow/custom-functions";
 import { useMounted } from "../brisk-flow/ff-button-widget";
 import type { Navigator } from "../brisk-flow/nav/navigator";
-import { useNavigator } from "../brisk-flow/nav/router";
+import { useIsTopPage, useNavigator } from "../brisk-flow/nav/router";
 import { showInfoSnackBar } from "../brisk-flow/snackbar/show-snack-bar";
 import { cloud } from "../platform/cloud";
 import { SplashScreen } from "../splash-screen";
@@ -88,6 +89,14 @@ export function RoutePageWidget() {
   const model = createModel(RoutePageModel, () => new RoutePageModel());
   const navigator = useNavigator();
   const mounted = useMounted();
+  const isTop = useIsTopPage();
+  const shownBefore = useRef(false);
   useOnPageLoad(model, () => decideRoute(navigator, () => mounted.current));
+  // Back from the page it opened shows this page again: it decides again instead of staying a splash.
+  useEffect(() => {
+    if (!isTop) return;
+    if (shownBefore.current) void decideRoute(navigator, () => mounted.current);
+    shownBefore.current = true;
+  }, [isTop, navigator, mounted]);
   return <SplashScreen />;
 }

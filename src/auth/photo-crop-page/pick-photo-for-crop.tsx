@@ -22,7 +22,10 @@ export interface PhotoPickServices {
   readonly pickMedia: () => Promise<readonly SelectedFile[] | null>;
   /** False (after telling the member) for a format that is not accepted. */
   readonly validateFileFormat: (path: string) => boolean;
-  readonly showUploadMessage: (message: string, options?: { showLoading?: boolean }) => void;
+  readonly showUploadMessage: (
+    message: string,
+    options?: { showLoading?: boolean; placement?: "bottom" | "top" },
+  ) => void;
   readonly messenger?: SnackBarMessengerStore;
 }
 
@@ -80,7 +83,8 @@ export async function pickPhotoForCrop(
     }
     model[slot] = files[0];
     redraw();
-    if (reportConversion) services.showUploadMessage("Success!");
+    // The crop page opens next with its one button at the bottom: the message shows where it hides nothing.
+    if (reportConversion) services.showUploadMessage("Success!", { placement: "top" });
   }
   const chosen = model[slot];
   if (chosen.bytes && chosen.bytes.length > 0) {

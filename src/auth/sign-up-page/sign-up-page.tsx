@@ -52,7 +52,10 @@ export function SignUpPageWidget(): ReactNode {
   );
 
   return (
-    <AccountPage appBar={<AuthAppBar title="Sign Up" navigator={navigator} />}>
+    <AccountPage
+      style={{ height: "100dvh", minHeight: 0 }}
+      appBar={<AuthAppBar title="Sign Up" navigator={navigator} />}
+    >
       <LinearProgress
         variant="determinate"
         value={model.progress * 100}

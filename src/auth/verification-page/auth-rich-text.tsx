@@ -44,7 +44,11 @@ export function AuthRichText({
       }}
     >
       <span>{prefixText}</span>
-      <span style={{ color: colorToCssText(NAVY) }} data-testid="masked-target">
+      {/* A masked number never breaks across lines. */}
+      <span
+        style={{ color: colorToCssText(NAVY), whiteSpace: phoneNumber === " " ? "pre" : "nowrap" }}
+        data-testid="masked-target"
+      >
         {maskedTarget(phoneNumber, email)}
       </span>
       <span> Enter the code to continue.</span>

@@ -30,6 +30,23 @@ describe("date sheet", () => {
   });
 });
 
+describe("the wheel's today", () => {
+  it("is the day the wheel is drawn, not the day its sheet opened", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2024, 5, 15, 23, 59));
+    render(<AppOverlays />);
+    act(() => void showDatePickerBottomSheet("Date of Birth", new Date(2024, 5, 10)));
+    const lastDay = () =>
+      within(screen.getByRole("listbox", { name: "Day" }))
+        .getAllByRole("option")
+        .at(-1)?.textContent;
+    expect(lastDay()).toBe("15");
+    vi.setSystemTime(new Date(2024, 5, 16, 0, 1));
+    fireEvent.click(within(screen.getByRole("listbox", { name: "Day" })).getByText("12"));
+    expect(lastDay()).toBe("16");
+  });
+});
+
 describe("wheel", () => {
   const today = new Date(2024, 5, 15, 14, 0);
 

@@ -55,7 +55,12 @@ export function WheelSheetFrame({
     <div
       style={{ display: "flex", flexDirection: "column", alignItems: "center", background: "transparent" }}
     >
-      <div style={{ width: 63, height: 4, borderRadius: 14, background: "#fff", margin: "8px 0" }} />
+      <div
+        data-sheet-handle
+        style={{ alignSelf: "stretch", display: "grid", placeItems: "center", padding: "8px 0" }}
+      >
+        <div style={{ width: 63, height: 4, borderRadius: 14, background: "#fff" }} />
+      </div>
       <div style={{ alignSelf: "stretch", background: "#fff", borderRadius: "16px 16px 0 0" }}>
         <div style={{ height: 18 }} />
         <h2

@@ -167,7 +167,8 @@ export function WheelDatePickerCustom({
   initialDate: Date;
   onChanged: (date: Date) => void;
 }): ReactNode {
-  const [max] = useState(() => new Date());
+  // Today is the day the wheel is drawn, also in a sheet left open over midnight.
+  const max = new Date();
   const [date, setDate] = useState(() =>
     wheelDate(initialDate.getFullYear(), initialDate.getMonth(), initialDate.getDate(), max),
   );

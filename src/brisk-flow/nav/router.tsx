@@ -12,6 +12,7 @@ import {
 } from "react";
 import { FFParameters } from "./nav";
 import type { NavEntry, Navigator } from "./navigator";
+import { type LikelyNext, useDrawableSnapshot, usePrefetchNext } from "./page-preload";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<NavEntry | null>(null);
@@ -33,6 +34,22 @@ export function useAppStateNotifier() {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion);
   return notifier;
 }
+
+/** Whether the calling page is the one on top (true outside the router's pages). */
+export function useIsTopPage(): boolean {
+  const entry = useContext(EntryContext);
+  const navigator = useContext(NavigatorContext);
+  const snapshot = useSyncExternalStore(
+    navigator?.subscribe ?? noSubscription,
+    navigator?.getSnapshot ?? noSnapshot,
+    navigator?.getSnapshot ?? noSnapshot,
+  );
+  if (!entry || !snapshot) return true;
+  return snapshot.entries.at(-1)?.key === entry.key;
+}
+
+const noSubscription = () => () => {};
+const noSnapshot = () => null;
 
 /** While `refuse` is true the system back action does nothing on the calling page. */
 export function useBackGuard(refuse: boolean): void {
@@ -77,11 +94,23 @@ export interface RouterViewProps {
   readonly errorPage: () => ReactNode;
   /** Dialogs, sheets and snack bars: drawn inside the navigator's context, so they reach it themselves. */
   readonly overlays?: ReactNode;
+  /** The pages to fetch ahead while each page is shown. */
+  readonly likelyNext?: LikelyNext;
 }
 
-export function RouterView({ navigator, splash, wrapPage, errorPage, overlays }: RouterViewProps) {
-  const { entries, leaving } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+export function RouterView({
+  navigator,
+  splash,
+  wrapPage,
+  errorPage,
+  overlays,
+  likelyNext,
+}: RouterViewProps) {
+  // A new page's code still on its way: the pages drawn before stay, untouchable, until it has come.
+  const { snapshot, waiting } = useDrawableSnapshot(navigator);
+  const { entries, leaving } = snapshot;
   const topKey = entries[entries.length - 1]?.key;
+  usePrefetchNext(navigator, entries.at(-1)?.route, likelyNext);
   return (
     <NavigatorContext.Provider value={navigator}>
       <style>{STYLES}</style>
@@ -93,7 +122,7 @@ export function RouterView({ navigator, splash, wrapPage, errorPage, overlays }:
             key={entry.key}
             className={isLeaving ? "zel-nav-page zel-nav-leaving" : "zel-nav-page"}
             hidden={!isTop && !isLeaving}
-            inert={!isTop}
+            inert={!isTop || waiting}
             aria-hidden={isTop ? undefined : true}
             data-route={entry.route?.name ?? "error"}
             style={{ animation: isTop ? enterAnimation(entry) : undefined }}

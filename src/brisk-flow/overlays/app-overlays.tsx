@@ -5,6 +5,7 @@ import { createContext, type ReactNode, useContext, useSyncExternalStore } from 
 import { UnfocusFrame } from "../page-context";
 import { SnackBarHost } from "../snackbar/snack-bar-host";
 import { type AppOverlaysStore, appOverlays, type OverlayEntry } from "./app-overlays-store";
+import { useKeyboardInset, useSheetDrag } from "./sheet-gestures";
 
 const CloseContext = createContext<((result?: unknown) => void) | null>(null);
 
@@ -31,9 +32,12 @@ const BARE_FRAME = {
 } as const;
 
 function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
+  const dismissible = entry.dismissible !== false;
   const dismiss = () => {
-    if (entry.dismissible !== false) entry.close(undefined);
+    if (dismissible) entry.close(undefined);
   };
+  const keyboard = useKeyboardInset();
+  const drag = useSheetDrag(dismiss, entry.kind === "sheet" && dismissible);
   const titleId = entry.labelledBy ?? `overlay-${entry.id}-title`;
   const content = (
     <CloseContext.Provider value={entry.close}>
@@ -53,6 +57,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
         aria-describedby={entry.describedBy}
         slotProps={{
           backdrop,
+          // The dialog stays centred in what the on-screen keyboard leaves free.
+          container: { sx: { boxSizing: "border-box", paddingBottom: `${keyboard}px` } },
           paper: { sx: entry.bareFrame ? { ...BARE_FRAME, ...surface } : surface },
         }}
       >
@@ -69,10 +75,17 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
         backdrop,
         paper: {
           "aria-labelledby": titleId,
+          ...drag.handlers,
           sx: {
             backgroundColor: entry.backgroundColor ?? "#fff",
-            maxHeight: "90vh",
+            // Above the on-screen keyboard, never under it.
+            bottom: `${keyboard}px`,
+            maxHeight: `calc(90dvh - ${keyboard}px)`,
             backgroundImage: "none",
+            // A finger drags from the grab handle (a finger elsewhere scrolls); a mouse from any free space.
+            "& [data-sheet-handle]": { touchAction: "none" },
+            transform: drag.offset > 0 ? `translateY(${drag.offset}px) !important` : undefined,
+            transition: drag.dragging ? "none !important" : undefined,
           },
         },
       }}

@@ -1,4 +1,4 @@
-// Shows the messenger's visible snack bar at the bottom of the screen.
+// Shows the messenger's visible snack bar, at the bottom of the screen unless it asks for the top.
 import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import { type ReactNode, useSyncExternalStore } from "react";
@@ -15,7 +15,7 @@ export function SnackBarHost({
     <Snackbar
       key={current.id}
       open
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      anchorOrigin={{ vertical: current.placement ?? "bottom", horizontal: "center" }}
       message={current.content}
       slotProps={{
         content: { sx: current.backgroundColor ? { backgroundColor: current.backgroundColor } : undefined },

@@ -16,6 +16,8 @@ export interface SnackBarOptions {
   readonly action?: SnackBarAction;
   /** A CSS colour for the bar. */
   readonly backgroundColor?: string;
+  /** Where it shows; at the bottom unless the page's own button is there. */
+  readonly placement?: "bottom" | "top";
 }
 
 export interface SnackBarEntry extends SnackBarOptions {
