@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { launchURL } from "./launch-url";
+import { LAUNCH_EVENT, launchURL } from "./launch-url";
 import { opensExternally } from "./web-view/brisk-flow-web-view";
 
 afterEach(() => vi.restoreAllMocks());
@@ -21,6 +21,17 @@ describe("launchURL", () => {
       /^Could not launch javascript:alert\(1\): /,
     );
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it("tells each launch as a window event, a refused address none", async () => {
+    vi.spyOn(window, "open").mockReturnValue(null);
+    const told: string[] = [];
+    const listener = (event: Event) => told.push((event as CustomEvent<string>).detail);
+    window.addEventListener(LAUNCH_EVENT, listener);
+    await launchURL("tel:+12125550100");
+    await launchURL("javascript:alert(1)").catch(() => {});
+    window.removeEventListener(LAUNCH_EVENT, listener);
+    expect(told).toEqual(["tel:+12125550100"]);
   });
 
   it("fails for a text that is no address", async () => {

@@ -11,7 +11,7 @@ export function MembershipPageFrame({
 }: {
   title: string;
   children: ReactNode;
-  /** null: no back arrow (the tab itself). */
+  /** null: no back arrow and a title in regular weight (the tab itself). */
   onBack?: null;
 }): ReactNode {
   return (
@@ -25,7 +25,11 @@ export function MembershipPageFrame({
         fontFamily: "var(--ff-font-family)",
       }}
     >
-      <AppBar title={title} centerTitle onBack={onBack} />
+      <AppBar
+        title={onBack === null ? <span style={{ fontWeight: 400 }}>{title}</span> : title}
+        centerTitle
+        onBack={onBack}
+      />
       <main style={{ flex: 1, overflowY: "auto", padding: 16, display: "flex", flexDirection: "column" }}>
         {children}
       </main>
