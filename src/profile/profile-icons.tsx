@@ -6,17 +6,22 @@ import { GlyphSvg } from "../main/glyph-svg";
 export const PROFILE_GLYPH = {
   pushNotifications: 0xe900,
   termsOfUse: 0xe901,
+  /** The end of a tile that opens something. */
+  tileEnd: 0xe902,
   privacyPolicy: 0xe903,
   changePassword: 0xe904,
   logOut: 0xe905,
   changeEmail: 0xe906,
   changePhone: 0xe907,
+  /** The same telephone, on the directory's dial buttons. */
+  telephone: 0xe907,
   aboutUs: 0xe908,
 } as const;
 
 const GLYPHS: Record<number, string> = {
   [PROFILE_GLYPH.pushNotifications]: "M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20a2 2 0 0 0 4 0",
   [PROFILE_GLYPH.termsOfUse]: "M6 3h8l4 4v14H6zM14 3v4h4M9 12h6M9 16h6",
+  [PROFILE_GLYPH.tileEnd]: "M9 5l7 7-7 7",
   [PROFILE_GLYPH.privacyPolicy]: "M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6zM9 12l2 2 4-4",
   [PROFILE_GLYPH.changePassword]: "M6 11h12v10H6zM9 11V8a3 3 0 0 1 6 0v3M12 15v2",
   [PROFILE_GLYPH.logOut]: "M10 4H5v16h5M15 8l4 4-4 4M19 12H9",

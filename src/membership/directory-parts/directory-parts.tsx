@@ -5,8 +5,8 @@ import type { ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { launchURL } from "../../brisk-flow/launch-url";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
+import { PROFILE_GLYPH, ProfileIcon } from "../../profile/profile-icons";
 import { settings } from "../../settings";
-import { MEMBERSHIP_GLYPH, MembershipIcon } from "../membership-glyphs";
 import { LIGHT_GREY_CSS, lightButtonOptions } from "../membership-styles";
 import { dial } from "./dial";
 
@@ -40,7 +40,7 @@ export function DirectoryTile({ label, onTap }: { label: string; onTap: () => vo
       >
         {label}
       </span>
-      <MembershipIcon codePoint={MEMBERSHIP_GLYPH.tileEnd} color="var(--ff-secondary-text)" />
+      <ProfileIcon codePoint={PROFILE_GLYPH.tileEnd} color="var(--ff-secondary-text)" />
     </button>
   );
 }
@@ -53,9 +53,7 @@ export function DialButton({ number, plain = false }: { number: string; plain?: 
       text={number}
       options={lightButtonOptions(navy)}
       icon={
-        plain ? undefined : (
-          <MembershipIcon codePoint={MEMBERSHIP_GLYPH.telephone} color="var(--ff-accent-1)" />
-        )
+        plain ? undefined : <ProfileIcon codePoint={PROFILE_GLYPH.telephone} color="var(--ff-accent-1)" />
       }
       onPressed={() => dial(number)}
     />

@@ -4,8 +4,8 @@ import { queryContactInformationRecord } from "../../backend/backend";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { useStream } from "../../brisk-flow/use-stream";
+import { PROFILE_GLYPH, ProfileIcon } from "../../profile/profile-icons";
 import { LoadingArea, MembershipPageFrame } from "../membership-frame";
-import { MEMBERSHIP_GLYPH, MembershipIcon } from "../membership-glyphs";
 import { membershipTiles } from "./membership-tiles";
 
 export class MembershipPageModel extends BriskFlowModel {}
@@ -59,7 +59,7 @@ export function MembershipPageWidget(): ReactNode {
               }}
             >
               <span style={{ flex: 1 }}>{tile.label}</span>
-              <MembershipIcon codePoint={MEMBERSHIP_GLYPH.tileEnd} color="#fff" />
+              <ProfileIcon codePoint={PROFILE_GLYPH.tileEnd} color="#fff" />
             </button>
           </li>
         ))}

@@ -5,7 +5,7 @@ import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
-import { MEMBERSHIP_GLYPH, MembershipIcon } from "../membership-glyphs";
+import { FORMS_GLYPH, FormsIcon } from "../../forms/shared/forms-glyphs";
 import { lightButtonOptions } from "../membership-styles";
 import { openStoredLink } from "../open-link";
 
@@ -39,7 +39,7 @@ export function ReferenceItemComponentWidget(item: ReferenceItem): ReactNode {
       <FFButtonWidget
         text={item.buttonLabel}
         showLoadingIndicator={false}
-        icon={<MembershipIcon codePoint={MEMBERSHIP_GLYPH.document} color="var(--ff-accent-1)" />}
+        icon={<FormsIcon codePoint={FORMS_GLYPH.reference} color="var(--ff-accent-1)" />}
         options={lightButtonOptions(BriskFlowTheme.of().accent1)}
         onPressed={() => openReference(item, navigator)}
       />
