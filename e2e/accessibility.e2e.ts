@@ -93,6 +93,17 @@ async function openCropPage(page: Page) {
   await pickFromGallery(page);
 }
 
+async function openEventsTab(page: Page) {
+  await signInAs(page, "dana.reyes@zel.demo");
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Events" }).click();
+  await expect(
+    page
+      .getByRole("table", { name: /^Duty chart/ })
+      .getByRole("row")
+      .first(),
+  ).toBeVisible();
+}
+
 const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "enter page", open: openEnterPage },
   { name: "login", open: openLogin },
@@ -106,6 +117,7 @@ const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "photo crop", open: openCropPage },
   { name: "main shell", open: (page) => openFromNotification(page, "main_page") },
   { name: "main shell after signing in", open: (page) => signInAs(page, "dana.reyes@zel.demo") },
+  { name: "events tab", open: openEventsTab },
 ];
 
 /** Dialogs and sheets: how to open one over its page, its name, and whether Escape may close it. */
@@ -186,6 +198,14 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     escapeCloses: true,
   },
   { name: "Choose Source", open: openPhotoSource, escapeCloses: true },
+  {
+    name: "Select a Month & Year",
+    open: async (page) => {
+      await openEventsTab(page);
+      await page.getByRole("button", { name: "Choose month and year" }).click();
+    },
+    escapeCloses: true,
+  },
 ];
 
 // ---- The checks ----
@@ -277,7 +297,11 @@ function markStops(page: Page, scope: string): Promise<{ stops: Stop[]; skipped:
         }
         element.setAttribute("data-a11y-stop", String(stops.length));
         const rect = element.getBoundingClientRect();
-        const top = rect.top + (element.closest(".zel-nav-page, main")?.scrollTop ?? 0);
+        // The tab bar stays on the screen's bottom edge: it is read after the tab's page, however long that is.
+        const inTabBar = element.closest("nav[aria-label='Main']") !== null;
+        const top = inTabBar
+          ? rect.top + 1e6
+          : rect.top + (element.closest(".zel-nav-page, main")?.scrollTop ?? 0);
         stops.push({
           index: stops.length,
           what: `${element.tagName} ${element.getAttribute("aria-label") ?? element.textContent?.trim() ?? ""}`,

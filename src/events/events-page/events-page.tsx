@@ -88,7 +88,7 @@ export function EventsPageWidget(): ReactNode {
           )}
         />
         <img
-          src="/assets/images/home-logo.svg"
+          src={`${import.meta.env.BASE_URL}assets/images/home-logo.svg`}
           alt="VOR ZEL"
           width={90}
           height={65}
