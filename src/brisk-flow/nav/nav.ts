@@ -197,6 +197,9 @@ export interface FFRoute {
   readonly hiddenParams: readonly string[];
   /** Whether a typed address or a reload may open this route from its path. */
   readonly openFromAddress: boolean;
+  /** Fetches the page's code ahead; once it has come, `isLoaded()` and the page draws without waiting. */
+  readonly preload?: () => Promise<void>;
+  readonly isLoaded?: () => boolean;
 }
 
 /** The path rule of the route table: "form_depend_enrollment_01_page" -> "/formDependEnrollment01Page". */

@@ -1,0 +1,59 @@
+// Page changes without a blank frame: a page is shown only once its code has come (the page before stays until
+// then), and the pages likely to be opened next are fetched while the browser is idle.
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { whenIdle } from "../when-idle";
+import type { FFRoute } from "./nav";
+import type { NavEntry, Navigator, NavSnapshot } from "./navigator";
+
+const loaded = (entry: NavEntry) => entry.route?.isLoaded?.() ?? true;
+
+/**
+ * The navigator's latest snapshot once every page in it can be drawn at once; until then the one drawn before,
+ * with `waiting` set. A page whose code fails to come is drawn anyway (its own fallback and error apply).
+ */
+export function useDrawableSnapshot(navigator: Navigator): { snapshot: NavSnapshot; waiting: boolean } {
+  const live = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const [drawn, setDrawn] = useState(live);
+  const [settled, setSettled] = useState<NavSnapshot | null>(null);
+  const ready = settled === live || live.entries.every(loaded);
+  // Remembering what was drawn during the render itself: the next move may come before any effect runs.
+  if (ready && drawn !== live) setDrawn(live);
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    const pending = live.entries.filter((entry) => !loaded(entry));
+    void Promise.allSettled(pending.map((entry) => entry.route?.preload?.())).then(() => {
+      if (current) setSettled(live);
+    });
+    return () => {
+      current = false;
+    };
+  }, [live, ready]);
+  return ready ? { snapshot: live, waiting: false } : { snapshot: drawn, waiting: true };
+}
+
+/** Route name -> the routes a member is likely to open next from that page. */
+export type LikelyNext = Readonly<Partial<Record<string, readonly string[]>>>;
+
+/**
+ * Fetches the code of the pages likely to follow `route` while the browser is idle; not while the splash shows
+ * (the first page needs the network then).
+ */
+export function usePrefetchNext(
+  navigator: Navigator,
+  route: FFRoute | null | undefined,
+  likelyNext: LikelyNext | undefined,
+): void {
+  const notifier = navigator.notifier;
+  const loading = useSyncExternalStore(notifier.subscribe, () => notifier.loading);
+  const names = route ? likelyNext?.[route.name] : undefined;
+  useEffect(() => {
+    if (loading || !names?.length) return;
+    return whenIdle(() => {
+      for (const name of names) {
+        const next = navigator.routes.find((candidate) => candidate.name === name);
+        if (next?.isLoaded?.() === false) void next.preload?.().catch(() => {});
+      }
+    });
+  }, [navigator, names, loading]);
+}
