@@ -4,14 +4,14 @@ import { type ReactNode, useId } from "react";
 import { Color } from "../brisk-flow/color";
 import { type FFButtonOptions, FFButtonWidget } from "../brisk-flow/ff-button-widget";
 import { showAppDialog } from "../brisk-flow/overlays/app-overlays-store";
-import { BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
+import { APP_FONT_FAMILY, BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
 
 const CANCEL_BLUE = new Color(0xff007aff);
 const TRANSPARENT = new Color(0x00000000);
 
 function cardButton(color: Color, fontWeight: number): FFButtonOptions {
   return {
-    textStyle: { fontFamily: "-apple-system, system-ui, sans-serif", fontSize: 17, fontWeight, color },
+    textStyle: { fontFamily: APP_FONT_FAMILY, fontSize: 16, fontWeight, color },
     elevation: 0,
     height: 44,
     width: Number.POSITIVE_INFINITY,
@@ -58,7 +58,7 @@ export function ConfirmDialogCard({
         borderRadius: 14,
         overflow: "hidden",
         textAlign: "center",
-        fontFamily: "-apple-system, system-ui, sans-serif",
+        fontFamily: "var(--ff-font-family)",
         color: "#000",
       }}
     >

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { useFFAppState } from "../../app-state";
-import { AccountField } from "../../auth/account-fields";
+import { AccountField, AccountPage } from "../../auth/account-fields";
 import { primaryButtonOptions } from "../../auth/account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import { showAppointmentDateBottomSheet } from "../../auth/member-status-pickers/appointment-date-bottom-sheet";
@@ -55,8 +55,7 @@ export function ProfileEditPageWidget(): ReactNode {
   );
 
   return (
-    <div style={{ minHeight: "100dvh", background: "#fff", fontFamily: "var(--ff-font-family)" }}>
-      <AppBar title="Edit Profile" centerTitle onBack={() => navigator.pop()} />
+    <AccountPage appBar={<AppBar title="Edit Profile" centerTitle onBack={() => navigator.pop()} />}>
       <main style={{ padding: "24px 16px 32px", maxWidth: 560, margin: "0 auto" }}>
         <div style={{ position: "relative", width: 120, height: 120, margin: "0 auto 8px" }}>
           <div
@@ -161,6 +160,6 @@ export function ProfileEditPageWidget(): ReactNode {
           />
         </div>
       </main>
-    </div>
+    </AccountPage>
   );
 }

@@ -51,6 +51,7 @@ const ROW: CSSProperties = {
   alignItems: "center",
   gap: 16,
   width: "100%",
+  boxSizing: "border-box",
   minHeight: 56,
   padding: "0 16px",
   border: 0,

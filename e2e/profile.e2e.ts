@@ -1,0 +1,102 @@
+import { expect, type Page, test } from "@playwright/test";
+import { collectPageErrors, fillField, pickFromGallery, shownRoute, signInAs, snap } from "./support";
+
+const DANA = "dana.reyes@zel.demo";
+
+/** The profile page of the signed-in member, opened from the feed's avatar. */
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Profile", exact: true }).click();
+  await expect(shownRoute(page, "profile_page")).toBeVisible({ timeout: 15_000 });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await expect(shownRoute(page, "profile_page")).toBeVisible();
+}
+
+test("a member edits the profile, reads About and the policies, and logs out for good", async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await signInAs(page, DANA);
+  await openProfile(page);
+  const profile = shownRoute(page, "profile_page");
+  await expect(profile.getByText("Dana Reyes")).toBeVisible();
+  await expect(profile.getByRole("switch", { name: "Push Notifications" })).toBeChecked();
+  await snap(page, "profile");
+
+  await profile.getByRole("button", { name: "Edit Profile" }).click();
+  const edit = shownRoute(page, "profile_edit_page");
+  await expect(edit.getByLabel("First name", { exact: true })).toHaveValue("Dana");
+  await expect(edit.getByLabel("Zip code", { exact: true })).toHaveValue("54321");
+  await expect(edit.getByRole("button", { name: "Duty status" })).toHaveText("Active");
+  await expect(edit.getByRole("button", { name: "Appointment date" })).toHaveText("7.2.2012");
+  await fillField(page, "First name", "Danielle");
+  await fillField(page, "Zip code", "01234");
+  await expect(edit.getByLabel("Zip code", { exact: true })).toHaveValue("01234");
+
+  await edit.getByRole("button", { name: "Change photo" }).click();
+  await pickFromGallery(page);
+  await page.getByRole("button", { name: "Set Photo" }).click();
+  await expect(shownRoute(page, "profile_edit_page")).toBeVisible({ timeout: 15_000 });
+  const editPhoto = edit.getByRole("img", { name: "Profile photo" });
+  await expect(editPhoto).toHaveAttribute("src", /__embedded\/storage\//);
+  const uploaded = await editPhoto.getAttribute("src");
+  await snap(page, "profile-edit");
+  await edit.getByRole("button", { name: "Save" }).click();
+
+  await expect(profile.getByText("Danielle Reyes")).toBeVisible({ timeout: 15_000 });
+  await expect(profile.getByRole("img", { name: "Profile photo" })).toHaveAttribute("src", uploaded ?? "");
+  await profile.getByRole("button", { name: "Edit Profile" }).click();
+  await expect(edit.getByLabel("Zip code", { exact: true })).toHaveValue("01234");
+  await back(page);
+
+  await profile.getByRole("button", { name: "About Us" }).click();
+  const about = shownRoute(page, "about_us_page");
+  await expect(about.getByText("CHRIS VALENTE", { exact: true })).toBeVisible();
+  await expect(about.getByRole("list", { name: "Executive Officers" }).getByRole("listitem")).toHaveCount(7);
+  await expect(about.getByRole("list", { name: "Trustees" }).getByRole("listitem")).toHaveCount(4);
+  await snap(page, "about-us");
+  await about.getByRole("button", { name: "Return to Profile" }).click();
+  await expect(profile).toBeVisible();
+
+  await profile.getByRole("button", { name: "Privacy Policy" }).click();
+  const privacy = shownRoute(page, "privacy_policy_page");
+  await expect(privacy.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
+  await expect(privacy.getByLabel(/^Page /)).toHaveCount(3);
+  await snap(page, "privacy-policy");
+  await back(page);
+
+  await profile.getByRole("button", { name: "Terms Of Use" }).click();
+  const terms = shownRoute(page, "terms_of_use_page");
+  await expect(terms.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
+  await snap(page, "terms-of-use");
+  await back(page);
+
+  await profile.getByRole("button", { name: "Log Out" }).click();
+  const dialog = page.getByRole("alertdialog", { name: "Log Out?" });
+  await expect(dialog).toBeVisible();
+  await snap(page, "log-out-dialog");
+  await dialog.getByRole("button", { name: "Log out" }).click();
+  await expect(shownRoute(page, "enter_page")).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem("ff_isUserAuthentificated"))).toBe("false");
+  expect(errors).toEqual([]);
+  // The enter page is the only entry left: back leaves the app instead of showing the profile.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/profilePage/);
+  await expect(page.locator('.zel-nav-page[data-route="profile_page"]')).toHaveCount(0);
+});
+
+test("a policy that cannot be loaded says so and loads on another try", async ({ page }) => {
+  await signInAs(page, DANA);
+  await openProfile(page);
+  let refuse = true;
+  await page.route("**/privacy-policy.pdf", (route) => (refuse ? route.abort() : route.continue()));
+  await shownRoute(page, "profile_page").getByRole("button", { name: "Privacy Policy" }).click();
+  const privacy = shownRoute(page, "privacy_policy_page");
+  await expect(privacy.getByRole("alert")).toHaveText(/The document could not be loaded\./, {
+    timeout: 15_000,
+  });
+  await snap(page, "privacy-policy-failed");
+  refuse = false;
+  await privacy.getByRole("button", { name: "Try again" }).click();
+  await expect(privacy.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
+});
