@@ -3,14 +3,24 @@
 import { expect, type Page, test } from "@playwright/test";
 import { collectPageErrors, shownRoute, signInAs, snap } from "./support";
 
+/** The phone banner's messages, dismissed so that they do not cover the page in a screenshot. */
+async function dismissBanners(page: Page): Promise<void> {
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+}
+
 async function openFormsTab(page: Page): Promise<void> {
+  await dismissBanners(page);
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Forms" }).click();
-  await expect(shownRoute(page, "main_page").getByRole("heading", { name: "ZEL Fillable Forms" })).toBeVisible();
+  await expect(
+    shownRoute(page, "main_page").getByRole("heading", { name: "ZEL Fillable Forms" }),
+  ).toBeVisible();
 }
 
 const formTitles = (page: Page) => page.getByRole("list", { name: "Forms" }).getByRole("heading");
 
-test("an active member sees the active forms, and the list follows a change of duty status", async ({ page }) => {
+test("an active member sees the active forms, and the list follows a change of duty status", async ({
+  page,
+}) => {
   const errors = collectPageErrors(page);
   await signInAs(page, "dana.reyes@zel.demo");
   await openFormsTab(page);
@@ -68,6 +78,7 @@ test("the viewer shows a document with its title and shares it; without an addre
       true,
     );
   });
+  await dismissBanners(page);
   const viewer = shownRoute(page, "PdfViewPage");
   await expect(viewer.getByRole("heading", { name: "Scholarship Application …" })).toBeVisible();
   await expect(viewer.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });

@@ -1,11 +1,10 @@
 // The confirmation that a blank form was e-mailed to the member.
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
-import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
 import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
-import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { dialogButtonOptions } from "../shared/instructions-dialog";
 
 export class FormSentEmailDialogModel extends BriskFlowModel {}
 
@@ -48,33 +47,20 @@ export function FormSentEmailDialogWidget({ title }: { title: string }): ReactNo
         {`A copy of the ${title} has been sent to the email address we have on file for you.`}
       </p>
       <div style={{ marginTop: 24 }}>
-        <FFButtonWidget
-          text="Done"
-          onPressed={() => close()}
-          options={{
-            width: Number.POSITIVE_INFINITY,
-            height: 44,
-            padding: 0,
-            color: NAVY,
-            textStyle: {
-              fontFamily: APP_FONT_FAMILY,
-              color: new Color(0xffffffff),
-              fontSize: 15,
-              fontWeight: 700,
-            },
-            elevation: 0,
-            borderRadius: 12,
-          }}
-        />
+        <FFButtonWidget text="Done" onPressed={() => close()} options={dialogButtonOptions(44)} />
       </div>
     </div>
   );
 }
 
-/** Opens the dialog over the dimmed page; settles when it is closed. */
+let opened = 0;
+
+/** Opens the dialog over the dimmed page, named by its title; settles when it is closed. */
 export function showFormSentEmailDialog(title: string): Promise<unknown> {
+  opened += 1;
   return showAppDialog(() => <FormSentEmailDialogWidget title={title} />, {
     bareFrame: true,
     barrierColor: "rgba(0, 0, 0, 0.48)",
+    labelledBy: `form-sent-${opened}`,
   });
 }

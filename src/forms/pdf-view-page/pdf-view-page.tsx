@@ -35,6 +35,8 @@ export function PdfViewPageWidget({ fileUrl, title }: { fileUrl?: string; title?
   createModel(PdfViewPageModel, () => new PdfViewPageModel());
   const context = usePageContext();
   const body = useBoxSize();
+  // A document that does not open shows the same line as a missing address, not an endless spinner.
+  const [failed, setFailed] = useState(false);
   const usable = usableDocumentAddress(fileUrl);
   const share = usable ? (
     <BriskFlowIconButton
@@ -53,9 +55,14 @@ export function PdfViewPageWidget({ fileUrl, title }: { fileUrl?: string; title?
     <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
       <AppBar title={pdfViewTitle(title ?? "")} actions={share} />
       <main ref={body.ref} style={{ flex: 1, minHeight: 0, background: "#fff" }}>
-        {usable ? (
+        {usable && !failed ? (
           body.width > 0 && (
-            <BriskFlowPdfViewer networkPath={fileUrl} width={body.width} height={body.height} />
+            <BriskFlowPdfViewer
+              networkPath={fileUrl}
+              width={body.width}
+              height={body.height}
+              onFailed={() => setFailed(true)}
+            />
           )
         ) : (
           <div role="alert" style={{ padding: 24, textAlign: "center", fontFamily: "var(--ff-font-family)" }}>

@@ -1,0 +1,149 @@
+// The fillable-forms page: the cards for the member's duty status, the instructions, a card opening its wizard,
+// the long-press restart and the three-day expiry of a start, and the blank forms to e-mail or download.
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { collectPageErrors, shownRoute, signInAs, snap } from "./support";
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The phone banner's messages, dismissed so that they do not cover the page in a screenshot. */
+async function dismissBanners(page: Page): Promise<void> {
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+}
+
+/** From the Forms tab, a notification that names the fillable-forms page opens it over the tab. */
+async function openFormsPage(page: Page, email: string) {
+  await signInAs(page, email);
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Forms" }).click();
+  await page.evaluate(() => window.zelDemo!.deliverPush({ initialPageName: "forms_page" }, true));
+  const hub = shownRoute(page, "forms_page");
+  await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
+  await dismissBanners(page);
+  return {
+    hub,
+    cards: hub.getByRole("list", { name: "Fillable forms" }).getByRole("heading"),
+    card: (title: string) =>
+      hub.getByRole("list", { name: "Fillable forms" }).getByRole("region", { name: title }),
+    blankForms: hub.getByRole("list", { name: "Downloadable forms" }).getByRole("heading"),
+    blankForm: (title: string) =>
+      hub.getByRole("list", { name: "Downloadable forms" }).getByRole("region", { name: title }),
+  };
+}
+
+/** The ids of the member's "started_forms" documents. */
+function startedForms(page: Page, uid: string): Promise<string[]> {
+  return page.evaluate(async (id) => {
+    const demo = window.zelDemo!;
+    const snapshot = await demo.backend.db.getDocs(demo.collection(`user/${id}/started_forms`));
+    return snapshot.docs.map((doc) => doc.ref.id).sort();
+  }, uid);
+}
+
+/** A start written as an earlier version of the app wrote them: under an id of its own. */
+function writeStart(page: Page, uid: string, id: string, formName: string, ageMs: number): Promise<void> {
+  return page.evaluate(
+    async ([user, docId, name, age]) => {
+      const demo = window.zelDemo!;
+      const ref = demo.doc(`user/${user}/started_forms/${docId}`);
+      await demo.backend.db.setDoc(ref, {
+        form_name: name,
+        started_date: new Date(Date.now() - Number(age)),
+      });
+    },
+    [uid, id, formName, ageMs] as const,
+  );
+}
+
+test("an active member's cards and blank forms; instructions, a wizard's first page and a restart", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const { hub, cards, card, blankForms } = await openFormsPage(page, "dana.reyes@zel.demo");
+  await expect(cards).toHaveText([
+    "Active Dependent Enrollment Form",
+    "Annuity Plan Beneficiary Designation Form",
+    "Change of Address Form",
+    "Dependent Life Insurance Form",
+  ]);
+  await expect(blankForms).toHaveCount(9);
+  await expect(blankForms.first()).toHaveText("Active Dependent Enrollment Form");
+  await expect(hub.getByRole("button", { name: "Start" })).toHaveCount(4);
+  await snap(page, "forms-hub-active");
+
+  const enrollment = card("Active Dependent Enrollment Form");
+  await enrollment.getByRole("button", { name: "Instructions" }).click();
+  const dialog = page.getByRole("dialog", { name: "Dependent Enrollment" });
+  await expect(dialog.getByText("Please use this form to add or drop dependents")).toBeVisible();
+  await snap(page, "forms-hub-instructions");
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await enrollment.getByRole("button", { name: "Start" }).click();
+  const firstPage = shownRoute(page, "form_depend_enrollment_01_page");
+  await expect(firstPage).toBeVisible();
+  await firstPage.getByRole("button", { name: "Back" }).click();
+  await expect(hub).toBeVisible();
+
+  // A start the wizard would have written, and one left under another id: the long press deletes both.
+  await writeStart(page, "demo-dana-reyes", "form-annuty", "annuty", DAY);
+  await writeStart(page, "demo-dana-reyes", "legacy-1", "annuty", 2 * DAY);
+  await writeStart(page, "demo-dana-reyes", "legacy-2", "life", DAY);
+  const annuity = card("Annuity Plan Beneficiary Designation Form");
+  const box = (await annuity.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect(page.getByText("The form is restarted")).toBeVisible();
+  await snap(page, "forms-hub-restarted");
+  await expect.poll(() => startedForms(page, "demo-dana-reyes")).toEqual(["legacy-2"]);
+  // The press ended on the card: it opened nothing.
+  await expect(hub).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a start three days old is cleared when the page opens; a newer one stays", async ({ page }) => {
+  await signInAs(page, "casey.whitfield@zel.demo");
+  await writeStart(page, "demo-casey-whitfield", "form-retire", "retire", 3 * DAY + 60_000);
+  await writeStart(page, "demo-casey-whitfield", "form-change", "change", 3 * DAY - 60 * 60_000);
+  await page.evaluate(() => window.zelDemo!.deliverPush({ initialPageName: "forms_page" }, true));
+  await expect(shownRoute(page, "forms_page")).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => startedForms(page, "demo-casey-whitfield")).toEqual(["form-change"]);
+});
+
+test("a retired member's cards and blank forms; a blank form e-mailed and downloaded", async ({ page }) => {
+  const { cards, blankForms, blankForm } = await openFormsPage(page, "casey.whitfield@zel.demo");
+  await expect(cards).toHaveText([
+    "Annuity Plan Beneficiary Designation Form",
+    "Change of Address Form",
+    "Retiree Dependent Enrollment Form",
+  ]);
+  await expect(blankForms).toHaveCount(8);
+  await expect(blankForms.first()).toHaveText("Retired Dependent Enrollment Form");
+  await snap(page, "forms-hub-retired");
+
+  const hearing = blankForm("Hearing Aid Claim Form");
+  await hearing.getByRole("button", { name: "Email" }).click();
+  const sent = page.getByRole("dialog", { name: "Form Sent" });
+  await expect(
+    sent.getByText(
+      "A copy of the Hearing Aid Claim Form has been sent to the email address we have on file for you.",
+    ),
+  ).toBeVisible();
+  await snap(page, "forms-hub-form-sent");
+  const mail = await page.evaluate(() => window.zelDemo!.outbox.emails.at(-1));
+  expect(mail).toMatchObject({ function: "sendingPdfToEmail", to: ["casey.whitfield@zel.demo"] });
+  expect(decodeURIComponent(mail!.links[0])).toContain("pdfs/Hearing Aid Benefit Claim Form.pdf");
+  await sent.getByRole("button", { name: "Done" }).click();
+  await expect(sent).toHaveCount(0);
+
+  const download = page.waitForEvent("download");
+  await hearing.getByRole("button", { name: "Download" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("Hearing Aid Benefit Claim Form.pdf");
+  expect(
+    readFileSync(await file.path())
+      .subarray(0, 5)
+      .toString(),
+  ).toBe("%PDF-");
+});

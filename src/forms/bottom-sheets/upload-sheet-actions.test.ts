@@ -1,0 +1,147 @@
+import { describe, expect, it, vi } from "vitest";
+import type { SelectedFile } from "../../brisk-flow/upload-media";
+import {
+  BottomSheetToSelectModel,
+  type UploadServices,
+  type UploadSource,
+  uploadFrom,
+} from "./upload-sheet-actions";
+
+const PDF: SelectedFile = {
+  storagePath: "users/u1/uploads/1700000000000000.pdf",
+  bytes: new Uint8Array([37]),
+};
+const JPEG: SelectedFile = {
+  storagePath: "users/u1/uploads/1700000000000001.jpg",
+  bytes: new Uint8Array([1]),
+};
+const WEBP: SelectedFile = {
+  storagePath: "users/u1/uploads/1700000000000002.webp",
+  bytes: new Uint8Array([2]),
+};
+const ADDRESS = "http://127.0.0.1/__embedded/storage/users%2Fu1%2Fuploads%2F1.pdf?token=t";
+
+function services(picked: SelectedFile | null, upload: () => Promise<string | null>) {
+  const told: string[] = [];
+  const uploaded: string[] = [];
+  const stub: UploadServices = {
+    selectFiles: vi.fn(async () => (picked ? [picked] : null)),
+    selectMedia: vi.fn(async () => (picked ? [picked] : null)),
+    validateFileFormat: (path) => {
+      const ok = /\.(png|jpe?g|gif|mp4)$/.test(path);
+      if (!ok) told.push(`Invalid file format: ${path.split(".").at(-1)}`);
+      return ok;
+    },
+    uploadData: async (path) => {
+      uploaded.push(path);
+      return upload();
+    },
+    showUploadMessage: (message, options) =>
+      told.push(options?.showLoading ? `${message} (spinner)` : message),
+    hideCurrentSnackBar: () => told.push("(hidden)"),
+  };
+  return { stub, told, uploaded };
+}
+
+const ok = async () => ADDRESS;
+const unsuccessful = async () => null;
+const refused = async () => {
+  throw new Error("storage/unauthorized");
+};
+
+describe("the upload sheet's sources", () => {
+  it.each<[string, UploadSource, SelectedFile | null, () => Promise<string | null>, string | null, string[]]>(
+    [
+      [
+        "a PDF from the files",
+        "files",
+        PDF,
+        ok,
+        ADDRESS,
+        ["Uploading file... (spinner)", "(hidden)", "Success!"],
+      ],
+      [
+        "a file upload without success",
+        "files",
+        PDF,
+        unsuccessful,
+        null,
+        ["Uploading file... (spinner)", "(hidden)", "Failed to upload file"],
+      ],
+      [
+        "a refused file upload",
+        "files",
+        PDF,
+        refused,
+        null,
+        ["Uploading file... (spinner)", "(hidden)", "Failed to upload file"],
+      ],
+      ["a cancelled file picker", "files", null, ok, null, []],
+      [
+        "a gallery picture",
+        "photos",
+        JPEG,
+        ok,
+        ADDRESS,
+        ["Uploading file... (spinner)", "(hidden)", "Success!"],
+      ],
+      [
+        "a gallery upload without success",
+        "photos",
+        JPEG,
+        unsuccessful,
+        null,
+        ["Uploading file... (spinner)", "(hidden)", "Failed to upload data"],
+      ],
+      ["a WEBP picture from the gallery", "photos", WEBP, ok, null, ["Invalid file format: webp"]],
+      ["a camera photo, without messages", "camera", JPEG, ok, ADDRESS, []],
+      [
+        "a camera upload without success is told",
+        "camera",
+        JPEG,
+        unsuccessful,
+        null,
+        ["Failed to upload data"],
+      ],
+      ["a refused camera upload is told", "camera", JPEG, refused, null, ["Failed to upload data"]],
+      ["a WEBP photo from the camera", "camera", WEBP, ok, null, ["Invalid file format: webp"]],
+    ],
+  )("%s", async (_case, source, picked, upload, address, messages) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { stub, told, uploaded } = services(picked, upload);
+    const model = new BottomSheetToSelectModel();
+    expect(await uploadFrom(source, model, () => {}, stub)).toBe(address);
+    expect(told).toEqual(messages);
+    expect(uploaded).toHaveLength(picked && !messages[0]?.startsWith("Invalid") ? 1 : 0);
+    expect(model.busy).toBe(false);
+  });
+
+  it("asks the file picker for PDFs only and the gallery for one picture", async () => {
+    const { stub } = services(PDF, ok);
+    await uploadFrom("files", new BottomSheetToSelectModel(), () => {}, stub);
+    await uploadFrom("photos", new BottomSheetToSelectModel(), () => {}, stub);
+    expect(stub.selectFiles).toHaveBeenCalledWith(["pdf"]);
+    expect(stub.selectMedia).toHaveBeenCalledWith({ mediaSource: "photoGallery" });
+  });
+
+  it("ignores taps while an upload runs: one file per attempt", async () => {
+    let finish!: (address: string) => void;
+    const { stub, uploaded } = services(JPEG, () => new Promise((resolve) => (finish = resolve)));
+    const model = new BottomSheetToSelectModel();
+    const first = uploadFrom("photos", model, () => {}, stub);
+    await vi.waitFor(() => expect(uploaded).toHaveLength(1));
+    expect(await uploadFrom("camera", model, () => {}, stub)).toBeNull();
+    finish(ADDRESS);
+    expect(await first).toBe(ADDRESS);
+    expect(uploaded).toHaveLength(1);
+    expect(model.photosDownloadUrl).toBe(ADDRESS);
+  });
+
+  it("a new attempt first clears the row's address", async () => {
+    const { stub } = services(null, ok);
+    const model = new BottomSheetToSelectModel();
+    model.filesDownloadUrl = ADDRESS;
+    await uploadFrom("files", model, () => {}, stub);
+    expect(model.filesDownloadUrl).toBe("");
+  });
+});
