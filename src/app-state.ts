@@ -159,6 +159,8 @@ export class FFAppStateStore {
     formDependLifeInsurance: FORMS.formDependLifeInsurance.make(),
   };
   private _isUserAuthentificated = false;
+  private _verifiedUid = "";
+  private _verificationLock = "";
   private _isUserLoggedIn = false;
   command = "";
   dutyStatus = "";
@@ -203,6 +205,12 @@ export class FFAppStateStore {
     guard(() => {
       this._isUserAuthentificated =
         prefs.getBool(key("isUserAuthentificated")) ?? this._isUserAuthentificated;
+    });
+    guard(() => {
+      this._verifiedUid = prefs.getString(key("verifiedUid")) ?? this._verifiedUid;
+    });
+    guard(() => {
+      this._verificationLock = prefs.getString(key("verificationLock")) ?? this._verificationLock;
     });
     guard(() => {
       this._isUserLoggedIn = prefs.getBool(key("isUserLoggedIn")) ?? this._isUserLoggedIn;
@@ -369,6 +377,30 @@ export class FFAppStateStore {
   set isUserAuthentificated(value: boolean) {
     this._isUserAuthentificated = value;
     this.write((prefs) => prefs.setBool(key("isUserAuthentificated"), value));
+    if (!value) this.verifiedUid = "";
+  }
+
+  /** The member whose phone was verified; the flag above counts for this member only. */
+  get verifiedUid(): string {
+    return this._verifiedUid;
+  }
+  set verifiedUid(value: string) {
+    this._verifiedUid = value;
+    this.write((prefs) => prefs.setString(key("verifiedUid"), value));
+  }
+
+  /** Whether the member of `uid` has verified the phone on this device since signing in. */
+  verifiedFor(uid: string): boolean {
+    return this._isUserAuthentificated && uid !== "" && this._verifiedUid === uid;
+  }
+
+  /** The verification lock's counts and deadline for the member (or phone) it belongs to, as stored text. */
+  get verificationLock(): string {
+    return this._verificationLock;
+  }
+  set verificationLock(value: string) {
+    this._verificationLock = value;
+    this.write((prefs) => prefs.setString(key("verificationLock"), value));
   }
 
   get isUserLoggedIn(): boolean {

@@ -1,5 +1,6 @@
 // The root: the router with its notifier, the app's long-lived subscriptions, the theme and the overlays.
 import { lazy, Suspense, useEffect, useState } from "react";
+import { FFAppState } from "./app-state";
 import { authenticatedUserStream, jwtTokenStream } from "./auth/auth-util";
 import { vorZelFirebaseUserStream } from "./auth/firebase-user-provider";
 import { fcmTokenUserStream } from "./backend/push-notifications/fcm-token";
@@ -8,9 +9,12 @@ import { AppStateNotifier } from "./brisk-flow/nav/nav";
 import { browserHistory, type Navigator } from "./brisk-flow/nav/navigator";
 import { RouterView } from "./brisk-flow/nav/router";
 import { createRouter } from "./brisk-flow/nav/routes";
+import { WhenOverlaysNeeded } from "./brisk-flow/overlays/when-overlays-needed";
 import { UnfocusFrame } from "./brisk-flow/page-context";
 import { BriskFlowThemeProvider } from "./brisk-flow/theme/brisk-flow-theme-provider";
+import { LIKELY_NEXT } from "./likely-next-pages";
 import { InitialPageChoice } from "./main/initial-page-choice";
+import { canOpenRoute } from "./main/route-guard";
 import { PAGES } from "./pages";
 import { cloud } from "./platform/cloud";
 import { SplashScreen } from "./splash-screen";
@@ -20,9 +24,13 @@ export const APP_TITLE = "VOR ZEL";
 export const SPLASH_MS = 1000;
 
 // Dialogs, sheets and snack bars are not needed for the first page; their stores queue what opens meanwhile.
-const AppOverlays = lazy(async () => ({
-  default: (await import("./brisk-flow/overlays/app-overlays")).AppOverlays,
-}));
+const AppOverlays = lazy(async () => {
+  const [{ AppOverlays }, { withMuiTheme }] = await Promise.all([
+    import("./brisk-flow/overlays/app-overlays"),
+    import("./brisk-flow/theme/mui-theme"),
+  ]);
+  return { default: withMuiTheme(AppOverlays) };
+});
 
 const EmbeddedPhoneBanner = lazy(async () => ({
   default: (await import("./platform/cloud/embedded/phone-banner")).EmbeddedPhoneBanner,
@@ -35,11 +43,22 @@ const wrapPage = (page: React.ReactNode) => (
 );
 
 let appRouter: Navigator | null = null;
+let wasSignedIn = false;
+
+/** Every way out (log-out, the blocked path, a new password, an expired session) ends the verified state. */
+function forgetVerificationOnSignOut(signedIn: boolean): void {
+  if (wasSignedIn && !signedIn && FFAppState().isUserAuthentificated)
+    FFAppState().isUserAuthentificated = false;
+  wasSignedIn = signedIn;
+}
 
 /** The run's router over the browser's history, made and started once (React may build the root twice). */
 function browserRouter(): Navigator {
   if (!appRouter) {
-    appRouter = createRouter(AppStateNotifier.instance, PAGES, { history: browserHistory() });
+    appRouter = createRouter(AppStateNotifier.instance, PAGES, {
+      history: browserHistory(),
+      canOpen: canOpenRoute,
+    });
     appRouter.start();
   }
   return appRouter;
@@ -59,7 +78,10 @@ export function MyApp({ navigator }: { navigator?: Navigator }) {
     const subscriptions = [
       authenticatedUserStream.subscribe(),
       fcmTokenUserStream.subscribe(),
-      vorZelFirebaseUserStream().subscribe((user) => notifier.update(user)),
+      vorZelFirebaseUserStream().subscribe((user) => {
+        forgetVerificationOnSignOut(user.loggedIn);
+        notifier.update(user);
+      }),
       jwtTokenStream.subscribe(),
     ];
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
@@ -76,11 +98,14 @@ export function MyApp({ navigator }: { navigator?: Navigator }) {
         splash={<SplashScreen />}
         wrapPage={wrapPage}
         errorPage={InitialPageChoice}
+        likelyNext={LIKELY_NEXT}
         overlays={
-          <Suspense fallback={null}>
-            <AppOverlays />
-            {cloud().kind === "embedded" && <EmbeddedPhoneBanner />}
-          </Suspense>
+          <WhenOverlaysNeeded>
+            <Suspense fallback={null}>
+              <AppOverlays />
+              {cloud().kind === "embedded" && <EmbeddedPhoneBanner />}
+            </Suspense>
+          </WhenOverlaysNeeded>
         }
       />
     </BriskFlowThemeProvider>

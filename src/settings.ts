@@ -20,12 +20,39 @@ function readJson<T>(name: string): T | null {
 
 export type FirebaseSettings = Record<string, string>;
 
+/**
+ * The cloud configuration of the build: none (the embedded demo), a configuration, or a text that is not one. A
+ * configuration that cannot be read stops start-up; it never falls back to the demo.
+ */
+export function readCloudConfig(text: string | undefined): {
+  config: FirebaseSettings | null;
+  error: string | null;
+} {
+  if (text === undefined || text.trim() === "") return { config: null, error: null };
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === "object" && !Array.isArray(value)) {
+      return { config: value as FirebaseSettings, error: null };
+    }
+  } catch {
+    // Told below.
+  }
+  return {
+    config: null,
+    error: "The cloud configuration of this build (VITE_FIREBASE_CONFIG) cannot be read.",
+  };
+}
+
+const CLOUD = readCloudConfig(env.VITE_FIREBASE_CONFIG);
+
 const STORAGE_DOWNLOAD_ENDPOINT = read("VITE_STORAGE_DOWNLOAD_ENDPOINT", "https://storage.zel.demo");
 const STORAGE_BUCKET = read("VITE_STORAGE_BUCKET", "zel-members.demo");
 
 export const settings = {
   /** The cloud project's configuration; without it the embedded back end is used. */
-  firebaseConfig: readJson<FirebaseSettings>("VITE_FIREBASE_CONFIG"),
+  firebaseConfig: CLOUD.config,
+  /** Why the cloud configuration given to the build cannot be used; null when there is none or it reads. */
+  firebaseConfigError: CLOUD.error,
   /** Host of the union web site's content API (without scheme). */
   contentApiHost: read("VITE_CONTENT_API_HOST", "content.zel.demo"),
   /** Key of the content API, sent as the query parameter "apikey". */

@@ -26,8 +26,10 @@ interface Member {
 }
 
 async function arrange({ signedIn, loggedInFlag, verified, document = {}, documentLoading = false }: Member) {
+  let uid = "";
   if (signedIn) {
     const user = await backend.auth.createUserWithEmailAndPassword("a@b.co", "secret-1");
+    uid = user.uid;
     setCurrentAuthUser(new VorZelFirebaseUser(user));
     if (document) {
       const reference = doc(`user/${user.uid}`);
@@ -38,6 +40,7 @@ async function arrange({ signedIn, loggedInFlag, verified, document = {}, docume
   const appState = FFAppState();
   appState.isUserLoggedIn = loggedInFlag;
   appState.isUserAuthentificated = verified;
+  if (verified) appState.verifiedUid = uid;
   appState.signUpCount = 4;
   appState.navIndex = 2;
 }

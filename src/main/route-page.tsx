@@ -1,8 +1,8 @@
 // Decides, after its first frame, where a member goes: blocked members are signed out, verified ones reach the
 // main shell, the others profile creation, verification or the enter page.
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { FFAppState } from "../app-state";
-import { currentUserDocument, currentUserReference } from "../auth/auth-util";
+import { currentUserDocument, currentUserReference, currentUserUid } from "../auth/auth-util";
 import { loggedIn } from "../auth/base-auth-user-provider";
 import { signOutSteps } from "../auth/sign-out-steps";
 import { UserRecord } from "../backend/schema/user-record";
@@ -11,7 +11,7 @@ import { randomInteger } from "../brisk-flow/custom-functions";
 import { useMounted } from "../brisk-flow/ff-button-widget";
 import type { Navigator } from "../brisk-flow/nav/navigator";
 import { useIsTopPage, useNavigator } from "../brisk-flow/nav/router";
-import { showInfoSnackBar } from "../brisk-flow/snackbar/show-snack-bar";
+import { SERVER_UNREACHABLE_TEXT, showInfoSnackBar } from "../brisk-flow/snackbar/show-snack-bar";
 import { cloud } from "../platform/cloud";
 import { SplashScreen } from "../splash-screen";
 import { lockOrientation } from "./lock-orientation";
@@ -24,7 +24,10 @@ export const BLOCKED_TEXT = "You were blocked by the admin";
  * The signed-in member's user document, waiting for it when it has not loaded yet, so that a blocked member is
  * never let through early. Null when the member has no (readable) document.
  */
-export async function loadedUserDocument(mounted: () => boolean = () => true): Promise<UserRecord | null> {
+export async function loadedUserDocument(
+  mounted: () => boolean = () => true,
+  onOffline: () => void = () => {},
+): Promise<UserRecord | null> {
   const loaded = currentUserDocument();
   if (loaded) return loaded;
   const reference = currentUserReference();
@@ -43,6 +46,7 @@ export async function loadedUserDocument(mounted: () => boolean = () => true): P
       // The database could not be reached: try again until it answers or the live stream has the document.
       const record = currentUserDocument();
       if (record) return record;
+      onOffline();
       await new Promise((resolve) => setTimeout(resolve, 1000));
     }
   }
@@ -50,10 +54,14 @@ export async function loadedUserDocument(mounted: () => boolean = () => true): P
 }
 
 /** The route page's decision. `mounted` tells whether the page is still on screen. */
-export async function decideRoute(navigator: Navigator, mounted: () => boolean): Promise<void> {
+export async function decideRoute(
+  navigator: Navigator,
+  mounted: () => boolean,
+  onOffline?: () => void,
+): Promise<void> {
   await lockOrientation();
   const signedIn = loggedIn();
-  const userDocument = signedIn ? await loadedUserDocument(mounted) : currentUserDocument();
+  const userDocument = signedIn ? await loadedUserDocument(mounted, onOffline) : currentUserDocument();
 
   if (userDocument?.isBlocked) {
     showInfoSnackBar(BLOCKED_TEXT);
@@ -64,7 +72,7 @@ export async function decideRoute(navigator: Navigator, mounted: () => boolean):
 
   const appState = FFAppState();
   if (appState.isUserLoggedIn && signedIn) {
-    if (appState.isUserAuthentificated) {
+    if (appState.verifiedFor(currentUserUid())) {
       appState.navIndex = 0;
       appState.update(() => {});
       if (mounted()) void navigator.pushNamed("main_page");
@@ -90,13 +98,26 @@ export function RoutePageWidget() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const isTop = useIsTopPage();
-  const shownBefore = useRef(false);
-  useOnPageLoad(model, () => decideRoute(navigator, () => mounted.current));
+  const wasTop = useRef<boolean | null>(null);
+  // The member's document cannot be read: the page says so (it keeps trying) instead of an endless splash.
+  const [offline, setOffline] = useState(false);
+  const decide = () =>
+    decideRoute(
+      navigator,
+      () => mounted.current,
+      () => {
+        if (mounted.current) setOffline(true);
+      },
+    );
+  useOnPageLoad(model, decide);
   // Back from the page it opened shows this page again: it decides again instead of staying a splash.
   useEffect(() => {
-    if (!isTop) return;
-    if (shownBefore.current) void decideRoute(navigator, () => mounted.current);
-    shownBefore.current = true;
-  }, [isTop, navigator, mounted]);
-  return <SplashScreen />;
+    if (isTop && wasTop.current === false) void decide();
+    wasTop.current = isTop;
+  });
+  return (
+    <SplashScreen
+      notice={offline ? { text: SERVER_UNREACHABLE_TEXT, onRetry: () => location.reload() } : null}
+    />
+  );
 }

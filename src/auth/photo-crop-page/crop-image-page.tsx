@@ -1,6 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
-import { useNavigator } from "../../brisk-flow/nav/router";
+import { safePop, useNavigator } from "../../brisk-flow/nav/router";
 import type { FFUploadedFile } from "../../brisk-flow/uploaded-file";
 import { CropProfileImage } from "../../components/circular-cropper";
 import { currentUserUid } from "../auth-util";
@@ -10,8 +10,11 @@ export function CropImagePageWidget({ image }: { image: FFUploadedFile | null })
   const model = createModel(CropImagePageModel, () => new CropImagePageModel());
   const navigator = useNavigator();
   const safeSetState = useSafeSetState();
-  // The route gives the picture only in memory; without it there is nothing to crop.
-  if (!image) throw new Error("The crop page needs its picture");
+  // The route gives the picture only in memory; without it there is nothing to crop, and the page closes.
+  useEffect(() => {
+    if (!image) safePop(navigator);
+  }, [image, navigator]);
+  if (!image) return null;
   return (
     <div style={{ position: "fixed", inset: 0, background: "#000" }}>
       <CropProfileImage

@@ -58,6 +58,8 @@ function openNewPassword(
 function enterMainShell(context: VerificationActionContext): void {
   const appState = FFAppState();
   appState.navIndex = 0;
+  // The verified state belongs to this member: another member signing in on the device starts unverified.
+  appState.verifiedUid = currentUserUid();
   appState.isUserAuthentificated = true;
   appState.update(() => {});
   if (context.mounted()) context.navigator.goNamed("main_page");

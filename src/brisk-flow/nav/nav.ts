@@ -1,7 +1,7 @@
 // The router's notifier, route entries, page parameters and transitions.
 import type { ReactNode } from "react";
 import type { BaseAuthUser } from "../../auth/base-auth-user-provider";
-import type { ParamSpec } from "./route-table";
+import type { ParamSpec, RouteAccess } from "./route-table";
 import { deserializeParam, type ParamType } from "./serialization-util";
 
 type Listener = () => void;
@@ -191,6 +191,8 @@ export interface FFRoute {
   readonly path: string;
   readonly asyncLoaders: Readonly<Record<string, AsyncLoader>>;
   readonly builder: (params: FFParameters) => ReactNode;
+  /** Who may open it (see `RouteAccess`); a member page when absent. */
+  readonly access?: RouteAccess;
   /** The parameters and their kinds; a value without a spec travels as text. */
   readonly params?: readonly ParamSpec[];
   /** Parameters that travel in memory only: never in the address bar or history state. */

@@ -85,6 +85,11 @@ export function encodeParams(
 
 export interface NavigatorOptions {
   readonly history?: HistoryPort | null;
+  /**
+   * Whether the route may open now (who is signed in, verified...). A push or go the guard refuses does nothing;
+   * a typed address, a reload or a history entry it refuses opens "/".
+   */
+  readonly canOpen?: (route: FFRoute) => boolean;
   /** How long a popped page stays on screen while it fades out. */
   readonly leaveMs?: number;
   readonly log?: (line: string) => void;
@@ -118,6 +123,7 @@ export class Navigator {
   private readonly history: HistoryPort | null;
   private readonly leaveMs: number;
   private readonly log: (line: string) => void;
+  private readonly canOpen: (route: FFRoute) => boolean;
   /** History changes run one after another, in the order of the stack changes they mirror. */
   private historyQueue: Promise<void> = Promise.resolve();
   /** Moves through history that the navigator made itself, not yet reported back. */
@@ -136,6 +142,7 @@ export class Navigator {
     this.history = options.history ?? null;
     this.leaveMs = options.leaveMs ?? 300;
     this.log = options.log ?? ((line) => console.log(line));
+    this.canOpen = options.canOpen ?? (() => true);
   }
 
   /** Opens the page of the present location (or of `location`) as the only page. */
@@ -201,8 +208,10 @@ export class Navigator {
 
   /** The untyped push, for names and text parameters that come from outside (a notification's data). */
   pushRoute(name: string, options: NavigateOptions = {}): Promise<unknown> {
+    const route = this.routeNamed(name);
+    if (!this.allowed(route)) return Promise.resolve(undefined);
     closeAllOverlays();
-    const { entry, done } = this.newEntry(this.routeNamed(name), options);
+    const { entry, done } = this.newEntry(route, options);
     this.log(`Navigator: push ${entry.route?.path ?? entry.location}`);
     this.entries = [...this.entries, entry];
     this.publish();
@@ -212,7 +221,15 @@ export class Navigator {
 
   /** The untyped replacement of the stack. */
   goRoute(name: string, options: NavigateOptions = {}): void {
-    this.replaceStack(this.newEntry(this.routeNamed(name), options).entry);
+    const route = this.routeNamed(name);
+    if (!this.allowed(route)) return;
+    this.replaceStack(this.newEntry(route, options).entry);
+  }
+
+  private allowed(route: FFRoute): boolean {
+    if (this.canOpen(route)) return true;
+    this.log(`Navigator: refused ${route.path}`);
+    return false;
   }
 
   /** Replaces the whole stack by the page of a location. */
@@ -345,7 +362,8 @@ export class Navigator {
         settle: () => {},
       };
     }
-    if (!route.openFromAddress) return this.entryForLocation("/");
+    if (!route.openFromAddress || (route.path !== "/" && !this.canOpen(route)))
+      return this.entryForLocation("/");
     return this.newEntry(route, { queryParameters: withoutKeys(query, route.hiddenParams) }).entry;
   }
 

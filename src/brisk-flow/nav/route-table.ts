@@ -37,9 +37,16 @@ const telDirectory = <N extends string>(name: N): ParamSpec<N, "telDirectory"> =
   kind: "telDirectory",
 });
 
+/**
+ * Who may open a route: "public" pages anyone (signed out too), "account" pages a signed-in member who has not
+ * verified the phone yet, the rest ("member", the default) only a verified member.
+ */
+export type RouteAccess = "public" | "account" | "member";
+
 export interface RouteRow {
   readonly name: string;
   readonly params?: readonly ParamSpec[];
+  readonly access?: RouteAccess;
   /** False for pages a typed address, a reload or a notification must not open. */
   readonly openFromAddress?: boolean;
 }
@@ -50,35 +57,41 @@ const FROM_NULL_INDEX = [text("from"), int("index", 0)] as const;
 
 /** The routes, in table order. */
 export const ROUTE_ROWS = [
-  { name: "_initialize" },
+  { name: "_initialize", access: "public" },
   { name: "feed_page" },
-  { name: "enter_page" },
+  { name: "enter_page", access: "public" },
   {
     name: "sign_up_page",
+    access: "public",
   },
-  { name: "profile_creation_page" },
+  { name: "profile_creation_page", access: "account" },
   {
     name: "login_page",
+    access: "public",
   },
   {
     name: "verification_page",
+    access: "public",
     params: [
       text("pageFrom", "login"),
       text("email"),
-      text("phoneNumber"),
+      hiddenText("phoneNumber"),
       hiddenText("uid"),
       hiddenText("code", "0"),
     ],
   },
   {
     name: "reset_password_page",
+    access: "public",
   },
   {
     name: "new_password_page",
+    access: "public",
     params: [text("from"), hiddenText("uid")],
   },
   {
     name: "new_password_success_page",
+    access: "public",
     params: [text("from")],
   },
   { name: "events_page" },
@@ -88,8 +101,8 @@ export const ROUTE_ROWS = [
   { name: "notifications_page" },
   { name: "profile_page" },
   { name: "profile_edit_page" },
-  { name: "privacy_policy_page" },
-  { name: "terms_of_use_page" },
+  { name: "privacy_policy_page", access: "public" },
+  { name: "terms_of_use_page", access: "public" },
   { name: "delete_account_page" },
   { name: "check_with_password_page", params: [text("type")] },
   { name: "change_phone_page" },
@@ -145,9 +158,9 @@ export const ROUTE_ROWS = [
   { name: "tel_queens_south_page" },
   { name: "tel_queens_north_page" },
   { name: "tel_lower_manhattan_staten_island_page" },
-  { name: "route_page" },
+  { name: "route_page", access: "public" },
   { name: "main_page" },
-  { name: "crop_image_page", params: [file("image")] },
+  { name: "crop_image_page", access: "account", params: [file("image")] },
   { name: "images_list" },
   { name: "telephone_directory_pageCopy" },
   { name: "admin_add_event", openFromAddress: false },

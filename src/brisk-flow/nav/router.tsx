@@ -12,6 +12,7 @@ import {
 } from "react";
 import { FFParameters } from "./nav";
 import type { NavEntry, Navigator } from "./navigator";
+import { PageErrorBoundary } from "./page-error-boundary";
 import { type LikelyNext, useDrawableSnapshot, usePrefetchNext } from "./page-preload";
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -128,7 +129,9 @@ export function RouterView({
             style={{ animation: isTop ? enterAnimation(entry) : undefined }}
           >
             <EntryContext.Provider value={entry}>
-              <RoutedPage entry={entry} splash={splash} wrapPage={wrapPage} errorPage={errorPage} />
+              <PageErrorBoundary onLeave={() => navigator.go("/")}>
+                <RoutedPage entry={entry} splash={splash} wrapPage={wrapPage} errorPage={errorPage} />
+              </PageErrorBoundary>
             </EntryContext.Provider>
           </div>
         );

@@ -1,6 +1,6 @@
 // Turns the route rows and the pages of each area into the navigator's routes: each parameter read with its
 // kind and fallback, a lazy chunk per page, the placeholder where an area gives no page.
-import { type LazyExoticComponent, lazy, Suspense } from "react";
+import { type LazyExoticComponent, lazy, Suspense, useState } from "react";
 import { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
 import { FFUploadedFile } from "../uploaded-file";
 import {
@@ -53,17 +53,55 @@ export function pageProps(params: FFParameters, specs: readonly ParamSpec[]): Re
   return props;
 }
 
-function component(loader: PageLoader): PageComponent | LazyExoticComponent<PageComponent> {
-  if ("eager" in loader) return loader.eager;
-  return lazy(async () => ({ default: await loader() }));
+/** A page's component with its code fetched ahead on demand. */
+export interface PageSlot {
+  readonly Page: PageComponent;
+  /** Fetches the code once; a failed fetch may be tried again. */
+  load(): Promise<void>;
+  /** Once true, the page draws at once instead of suspending. */
+  loaded(): boolean;
+}
+
+/**
+ * A lazy page that, once its code has come, is drawn directly: a page shown only after its code is there never
+ * passes through a fallback (and React's reveal delay). Lazy pages get MUI's theme, which comes with them.
+ */
+export function pageSlot(loader: PageLoader): PageSlot {
+  if ("eager" in loader) return { Page: loader.eager, load: async () => {}, loaded: () => true };
+  let loaded: PageComponent | null = null;
+  let pending: Promise<void> | null = null;
+  const load = () => {
+    pending ??= Promise.all([loader(), import("../theme/mui-theme")]).then(
+      ([page, { withMuiTheme }]) => {
+        loaded = withMuiTheme(page);
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy: LazyExoticComponent<PageComponent> = lazy(async () => {
+    await load();
+    return { default: loaded! };
+  });
+  // Chosen once per mount: swapping the lazy wrapper for the loaded page later would mount the page anew.
+  const Page = (props: Record<string, unknown>) => {
+    const [Shown] = useState<PageComponent>(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  };
+  return { Page, load, loaded: () => loaded !== null };
 }
 
 /** The stand-in for pages that are not built yet. */
-const Placeholder = lazy(async () => ({ default: (await import("./placeholder-page")).PlaceholderPage }));
+const PLACEHOLDER = pageSlot(async () => (await import("./placeholder-page")).PlaceholderPage);
 
 function toRoute(row: RouteRow, loader: PageLoader | undefined): FFRoute {
   const specs = row.params ?? [];
-  const Page = loader ? component(loader) : null;
+  const slot = loader ? pageSlot(loader) : PLACEHOLDER;
+  const Page = loader ? slot.Page : null;
+  const Placeholder = PLACEHOLDER.Page;
   const hiddenParams = specs.filter((spec) => spec.hidden).map((spec) => spec.name);
   const asyncLoaders: Record<string, AsyncLoader> = {};
   for (const spec of specs) {
@@ -73,6 +111,7 @@ function toRoute(row: RouteRow, loader: PageLoader | undefined): FFRoute {
   return {
     name: row.name,
     path: routePath(row.name),
+    access: row.access,
     params: specs,
     asyncLoaders,
     builder: (params) => {
@@ -85,6 +124,8 @@ function toRoute(row: RouteRow, loader: PageLoader | undefined): FFRoute {
       return <Placeholder routeName={row.name} params={visible} />;
     },
     hiddenParams,
+    preload: slot.load,
+    isLoaded: slot.loaded,
     // A page whose parameters cannot come back from the address is not reopened from it.
     openFromAddress: (row.openFromAddress ?? true) && hiddenParams.length === 0,
   };

@@ -13,6 +13,16 @@ export function cloud(): CloudBackend {
   return current;
 }
 
+/** Why start-up stopped: a build that cannot run ("configuration"), or a back end out of reach ("connection"). */
+export class StartUpError extends Error {
+  constructor(
+    readonly kind: "configuration" | "connection",
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /** Installs a back end (start-up, tests). */
 export function setCloud(backend: CloudBackend | null): void {
   current = backend;
@@ -21,9 +31,13 @@ export function setCloud(backend: CloudBackend | null): void {
 /** Chooses the back end from the build's settings: the SDK adapter with a cloud configuration, else the embedded one. */
 export async function initCloud(): Promise<CloudBackend> {
   if (current) return current;
+  if (settings.firebaseConfigError) throw new StartUpError("configuration", settings.firebaseConfigError);
   if (settings.firebaseConfig) {
     const { createFirebaseBackend } = await import("./firebase/firebase-backend");
     current = await createFirebaseBackend(settings.firebaseConfig);
+  } else if (import.meta.env.VITE_FIREBASE_CONFIG) {
+    // A build for the cloud carries no demo back end: this branch is left out of it.
+    throw new StartUpError("configuration", "This build has no back end.");
   } else {
     const { createBrowserEmbeddedBackend } = await import("./embedded/browser");
     current = await createBrowserEmbeddedBackend();

@@ -267,6 +267,10 @@ function readInitialMessage(): PushMessage | null {
   if (typeof location === "undefined") return null;
   const text = new URLSearchParams(location.search).get(INITIAL_MESSAGE_PARAM);
   if (text === null) return null;
+  // Read once: the message leaves the address, so neither a reload nor a shared link opens it again.
+  const url = new URL(location.href);
+  url.searchParams.delete(INITIAL_MESSAGE_PARAM);
+  history.replaceState(history.state, "", `${url.pathname}${url.search}${url.hash}`);
   try {
     const payload: unknown = JSON.parse(text);
     return isPlainObject(payload) ? toPushMessage(payload) : null;
