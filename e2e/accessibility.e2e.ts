@@ -104,6 +104,18 @@ async function openEventsTab(page: Page) {
   ).toBeVisible();
 }
 
+async function openFormsTab(page: Page) {
+  await signInAs(page, "dana.reyes@zel.demo");
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Forms" }).click();
+  await expect(page.getByRole("list", { name: "Forms" }).getByRole("heading").first()).toBeVisible();
+}
+
+async function openFillableForms(page: Page) {
+  await openFormsTab(page);
+  await page.evaluate(() => window.zelDemo!.deliverPush({ initialPageName: "forms_page" }, true));
+  await expect(page.getByRole("list", { name: "Downloadable forms" })).toBeVisible({ timeout: 15_000 });
+}
+
 const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "enter page", open: openEnterPage },
   { name: "login", open: openLogin },
@@ -118,6 +130,9 @@ const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "main shell", open: (page) => openFromNotification(page, "main_page") },
   { name: "main shell after signing in", open: (page) => signInAs(page, "dana.reyes@zel.demo") },
   { name: "events tab", open: openEventsTab },
+  { name: "forms tab", open: openFormsTab },
+  { name: "fillable forms", open: openFillableForms },
+  { name: "PDF viewer without a document", open: (page) => openFromNotification(page, "PdfViewPage") },
 ];
 
 /** Dialogs and sheets: how to open one over its page, its name, and whether Escape may close it. */
@@ -198,6 +213,22 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     escapeCloses: true,
   },
   { name: "Choose Source", open: openPhotoSource, escapeCloses: true },
+  {
+    name: "Dependent Enrollment",
+    open: async (page) => {
+      await openFillableForms(page);
+      await page.getByRole("button", { name: "Instructions" }).first().click();
+    },
+    escapeCloses: true,
+  },
+  {
+    name: "Form Sent",
+    open: async (page) => {
+      await openFillableForms(page);
+      await page.getByRole("button", { name: "Email" }).first().click();
+    },
+    escapeCloses: true,
+  },
   {
     name: "Select a Month & Year",
     open: async (page) => {
