@@ -77,11 +77,15 @@ describe("the reset page", () => {
     expect(model.foundUser?.uid).toBe("ann");
     expect(routes()).toEqual(["_initialize", "login_page", "verification_page"]);
     const top = navigator.top!;
-    expect(top.state.queryParameters).toEqual({ pageFrom: "forgot password", phoneNumber: ANN_PHONE });
-    expect(top.state.extra).toEqual({ uid: "ann", code: expect.stringMatching(/^[1-9]\d{3}$/) });
+    expect(top.state.queryParameters).toEqual({ pageFrom: "forgot password" });
+    expect(top.state.extra).toEqual({
+      phoneNumber: ANN_PHONE,
+      uid: "ann",
+      code: expect.stringMatching(/^[1-9]\d{3}$/),
+    });
     await navigator.settled();
     const code = top.state.extra?.code as string;
-    expect(history.urls.join(" ")).not.toMatch(new RegExp(`ann|${code}`));
+    expect(history.urls.join(" ")).not.toMatch(new RegExp(`ann|${code}|010`));
     expect(given.redraw).toHaveBeenCalled();
   });
 

@@ -70,7 +70,7 @@ describe("the route table", () => {
   });
 
   it.each([
-    ["verification_page", ["uid", "code"], false],
+    ["verification_page", ["phoneNumber", "uid", "code"], false],
     ["new_password_page", ["uid"], false],
     ["crop_image_page", ["image"], false],
     ["admin_add_event", [], false],
