@@ -231,6 +231,18 @@ describe("downloadCsv", () => {
     expect(f.storage.getItem("excel_download_date")).toBeNull();
   });
 
+  it("a marker that cannot be stored still gives the rows, and the next visit downloads again", async () => {
+    const f = fixture();
+    f.device.prefs.setString = async () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    expect(cells(await downloadCsv(URL_A, DATE_A, f.device))).toEqual([
+      ["1", "2026-03-05", "Squad 1", "0800"],
+    ]);
+    await downloadCsv(URL_A, DATE_A, f.device);
+    expect(f.fetch).toHaveBeenCalledTimes(2);
+  });
+
   it.each(["", "file.csv", "javascript:alert(1)", "ftp://files.zel.demo/a.csv"])(
     "refuses the address %j without a request",
     async (url) => {

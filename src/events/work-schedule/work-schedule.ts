@@ -125,6 +125,11 @@ export async function downloadCsv(
   const text = await device.documents.readText(SCHEDULE_FILE);
   if (text === null) throw new Error(`${SCHEDULE_FILE} was not stored`);
   const rows = readScheduleCsv(text);
-  await device.prefs.setString(SCHEDULE_MARKER_KEY, marker);
+  try {
+    await device.prefs.setString(SCHEDULE_MARKER_KEY, marker);
+  } catch (error) {
+    // The chart is right; without the marker the next visit downloads the file again.
+    console.log(`The schedule's date could not be stored: ${error}`);
+  }
   return rows;
 }
