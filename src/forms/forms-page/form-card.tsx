@@ -78,16 +78,9 @@ function useLongPress(action: () => void) {
   };
 }
 
-export function FormCardWidget({
-  card,
-  model: given,
-  dutyStatus,
-}: {
-  card: FormCard;
-  model: FormCardModel;
-  dutyStatus: string;
-}): ReactNode {
-  const model = createModel(FormCardModel, () => given);
+/** Placed inside `WrapWithModel` with the page's model of this card, so its expiry check runs once per page. */
+export function FormCardWidget({ card, dutyStatus }: { card: FormCard; dutyStatus: string }): ReactNode {
+  const model = createModel(FormCardModel, () => new FormCardModel());
   const appState = useFFAppState();
   const context = usePageContext();
   // Hidden cards check too: the expiry does not depend on what the member sees.

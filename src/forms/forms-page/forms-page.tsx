@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { useCurrentUserDocument } from "../../auth/auth-util";
-import { createModel } from "../../brisk-flow/brisk-flow-model";
+import { createModel, useSafeSetState, WrapWithModel } from "../../brisk-flow/brisk-flow-model";
 import { DownloadableFormItemWidget } from "../downloadable-form-item/downloadable-form-item";
 import { downloadAndOpenFile } from "../downloadable-forms/download-and-open-file";
 import { dutyStatusOf } from "../redesigned-forms-page/redesigned-forms-page-model";
@@ -19,6 +19,7 @@ const download = async (fileUrl: string) => {
 export function FormsPageWidget(): ReactNode {
   const model = createModel(FormsPageModel, () => new FormsPageModel());
   const appState = useFFAppState();
+  const safeSetState = useSafeSetState();
   const dutyStatus = dutyStatusOf(useCurrentUserDocument());
   return (
     <FormsPageFrame title="ZEL Forms">
@@ -29,12 +30,13 @@ export function FormsPageWidget(): ReactNode {
         style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 8 }}
       >
         {FORM_CARDS.map((card) => (
-          <FormCardWidget
+          <WrapWithModel
             key={card.key}
-            card={card}
             model={model.cardModels[card.key]}
-            dutyStatus={dutyStatus}
-          />
+            updateCallback={() => safeSetState()}
+          >
+            <FormCardWidget card={card} dutyStatus={dutyStatus} />
+          </WrapWithModel>
         ))}
       </ul>
       <FormsHeading text="ZEL Downloadable Forms" />
