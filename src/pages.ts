@@ -3,10 +3,12 @@ import { ACCOUNT_PAGES } from "./auth/pages";
 import type { PageMap } from "./brisk-flow/nav/route-table";
 import { EVENTS_PAGES } from "./events/pages";
 import { FEED_PAGES } from "./feed/pages";
+import { ACTIVE_DEPEND_ENROLLMENT_PAGES } from "./forms/forms-active-depend-enrollment/pages";
 import { FORMS_PAGES } from "./forms/pages";
 import { MAIN_PAGES } from "./main/pages";
 import { MEMBERSHIP_PAGES } from "./membership/pages";
 import { PROFILE_PAGES } from "./profile/pages";
+import { SEARCH_PAGES } from "./search/pages";
 
 export const PAGES: PageMap = {
   ...MAIN_PAGES,
@@ -15,5 +17,7 @@ export const PAGES: PageMap = {
   ...FEED_PAGES,
   ...EVENTS_PAGES,
   ...FORMS_PAGES,
+  ...ACTIVE_DEPEND_ENROLLMENT_PAGES,
   ...PROFILE_PAGES,
+  ...SEARCH_PAGES,
 };

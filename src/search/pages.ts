@@ -1,0 +1,4 @@
+// The pages of the article search.
+import type { PageMap } from "../brisk-flow/nav/route-table";
+
+export const SEARCH_PAGES: PageMap = {};
