@@ -2,7 +2,14 @@
 // directory and a section with its dial buttons; the fixed directory's index and two of its pages. Every address the
 // app hands to the phone or the browser is read from the launcher's window event.
 import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, openFromNotification, shownRoute, signInAs, snap } from "./support";
+import {
+  collectPageErrors,
+  openEnterPage,
+  openFromNotification,
+  shownRoute,
+  signInAs,
+  snap,
+} from "./support";
 
 declare global {
   interface Window {
@@ -179,5 +186,29 @@ test("the fixed directory opens by its route name and leads to its pages", async
   await expectLaunch(page, "tel:9295550175");
   await precinct.scrollIntoViewIfNeeded();
   await snap(page, "membership-fixed-brooklyn-south");
+  expect(errors).toEqual([]);
+});
+
+test("a notification naming a directory section opens it, read from the database", async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await openEnterPage(page);
+  await page.evaluate(() =>
+    window.zelDemo?.deliverPush(
+      {
+        initialPageName: "tel_dir_detail",
+        parameterData: JSON.stringify({ telDirectory: "telephone_directory/union-offices" }),
+      },
+      true,
+    ),
+  );
+  const section = shownRoute(page, "tel_dir_detail");
+  await expect(section.getByRole("heading", { level: 1 })).toHaveText("Union Offices", { timeout: 15_000 });
+  await expect(section.getByRole("heading", { level: 2 })).toHaveText([
+    "Main Office",
+    "Benefits Office",
+    "Legal Department",
+  ]);
+  await expect(section.getByText("ZEL Website")).toHaveCount(0);
+  await snap(page, "membership-directory-section-from-notification");
   expect(errors).toEqual([]);
 });

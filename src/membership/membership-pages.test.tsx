@@ -189,3 +189,31 @@ describe("the fixed directory", () => {
     await waitFor(() => expect(navigator.top?.route?.name).toBe("telephone_directory_page"));
   });
 });
+
+describe("a list whose query fails", () => {
+  it("keeps the tab's spinner, with neither title nor tiles", async () => {
+    backend.faults.failQueries("contact_information");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    start();
+    await act(async () => void navigator.pushNamed("membership_page"));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error querying /)));
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Benefits Providers" })).toBeNull();
+    expect(screen.queryByRole("heading", { name: "Membership" })).toBeNull();
+  });
+
+  it("keeps the section's spinner under its web-site block", async () => {
+    await backend.db.setDoc(doc("telephone_directory/s"), {
+      title: "Important Police Phone Numbers",
+      index: 1,
+    });
+    const section = await TelephoneDirectoryRecord.getDocumentOnce(doc("telephone_directory/s"));
+    backend.faults.failQueries("phone_number");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    start();
+    await act(async () => void navigator.pushNamed("tel_dir_detail", { telDirectory: section }));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error querying /)));
+    expect(screen.getByRole("button", { name: "Www.Zel.Demo" })).toBeTruthy();
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
+  });
+});
