@@ -33,6 +33,13 @@ test("an active member sees the active forms, and the list follows a change of d
   ]);
   await expect(page.getByText("Any life insurance beneficiary changes should be made through")).toBeVisible();
   await snap(page, "forms-tab-active");
+  // "Start" opens the form's e-signature page outside the app.
+  const signing = page.context().waitForEvent("page");
+  await page
+    .getByRole("region", { name: "Optical Benefit Claim" })
+    .getByRole("button", { name: "Start" })
+    .click();
+  expect((await signing).url()).toMatch(/\/demo-files\/e-signature\.html$/);
 
   // The office changes the member's status: the tab lists the retirees' forms without being left.
   await page.evaluate(async () => {
@@ -83,6 +90,11 @@ test("the viewer shows a document with its title and shares it; without an addre
   await expect(viewer.getByRole("heading", { name: "Scholarship Application …" })).toBeVisible();
   await expect(viewer.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
   await snap(page, "pdf-view-page");
+  // A web link in the document opens outside the app (answered here: the test has no internet).
+  await page.context().route("https://www.zel.demo/**", (route) => route.fulfill({ body: "Scholarships" }));
+  const opened = page.context().waitForEvent("page");
+  await viewer.getByRole("link", { name: "https://www.zel.demo/scholarships" }).click();
+  expect((await opened).url()).toBe("https://www.zel.demo/scholarships");
   const download = page.waitForEvent("download");
   await viewer.getByRole("button", { name: "Share" }).click();
   expect((await download).suggestedFilename()).toBe("scholarship-application.pdf");

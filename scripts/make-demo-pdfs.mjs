@@ -3,7 +3,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
-import { PDFDocument, rgb, StandardFonts } from "@cantoo/pdf-lib";
+import { PDFDocument, PDFString, rgb, StandardFonts } from "@cantoo/pdf-lib";
 
 const documents = [
   [
@@ -79,6 +79,11 @@ for (const [slug, title] of [
   documents.push([`forms/${slug}.pdf`, title, [...BLANK_LINES, "Sign electronically or print and mail."]]);
 }
 
+// Web links laid over a document's first page: file -> [address, the line it stands on].
+const LINKS = {
+  "forms/scholarship-application.pdf": ["https://www.zel.demo/scholarships", 2],
+};
+
 for (const [file, title, lines] of documents) {
   const pdf = await PDFDocument.create();
   pdf.setTitle(title);
@@ -97,6 +102,25 @@ for (const [file, title, lines] of documents) {
     pageLines.forEach((line, i) => {
       page.drawText(line, { x: 56, y: 670 - i * 28, size: 12, font: regular, color: navy });
     });
+  }
+  if (LINKS[file]) {
+    const [address, line] = LINKS[file];
+    first.drawText(address, {
+      x: 56,
+      y: 670 - (line + 1) * 28,
+      size: 12,
+      font: regular,
+      color: rgb(0, 0.3, 0.8),
+    });
+    const y = 670 - (line + 1) * 28;
+    const link = pdf.context.obj({
+      Type: "Annot",
+      Subtype: "Link",
+      Rect: [56, y - 4, 56 + regular.widthOfTextAtSize(address, 12), y + 12],
+      Border: [0, 0, 0],
+      A: { Type: "Action", S: "URI", URI: PDFString.of(address) },
+    });
+    first.node.addAnnot(pdf.context.register(link));
   }
   const target = fileURLToPath(new URL(`../public/demo-files/${file}`, import.meta.url));
   await mkdir(dirname(target), { recursive: true });

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BriskFlowPdfViewer } from "./brisk-flow-pdf-viewer";
 import { openPdfDocument } from "./pdf-document";
@@ -51,5 +51,26 @@ describe("BriskFlowPdfViewer", () => {
     await act(async () => {});
     expect(screen.getAllByLabelText(/^Page /)).toHaveLength(2);
     expect(page.render).toHaveBeenCalledTimes(2);
+  });
+
+  it("lays the page's web links over it, scaled to the shown width, and hands a tapped one over", async () => {
+    const link = { url: "https://benefits.zel.demo", left: 10, top: 20, width: 50, height: 10 };
+    const page = { width: 100, height: 200, render: vi.fn(async () => {}), links: async () => [link] };
+    open.mockResolvedValueOnce({ numPages: 1, getPage: async () => page, destroy: () => {} });
+    const onLink = vi.fn();
+    render(<BriskFlowPdfViewer fileBytes={new Uint8Array([1])} width={300} height={600} onLink={onLink} />);
+    const area = await screen.findByRole("link", { name: "https://benefits.zel.demo" });
+    expect([area.style.left, area.style.top, area.style.width]).toEqual(["30px", "60px", "150px"]);
+    fireEvent.click(area);
+    expect(onLink).toHaveBeenCalledWith("https://benefits.zel.demo");
+  });
+
+  it("without a link handler, shows no link areas", async () => {
+    const link = { url: "https://benefits.zel.demo", left: 0, top: 0, width: 1, height: 1 };
+    const page = { width: 100, height: 200, render: vi.fn(async () => {}), links: async () => [link] };
+    open.mockResolvedValueOnce({ numPages: 1, getPage: async () => page, destroy: () => {} });
+    render(<BriskFlowPdfViewer fileBytes={new Uint8Array([1])} width={300} height={600} />);
+    await act(async () => {});
+    expect(screen.queryByRole("link")).toBeNull();
   });
 });

@@ -2,18 +2,58 @@
 // a spinner shows.
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Spinner } from "../spinners";
-import { openPdfDocument, type PdfDocument, type PdfPage, pdfSource } from "./pdf-document";
+import { openPdfDocument, type PdfDocument, type PdfLink, type PdfPage, pdfSource } from "./pdf-document";
 
 const centred = { display: "flex", alignItems: "center", justifyContent: "center" } as const;
+
+/** The page's web links as transparent areas over the drawn page. */
+function PageLinks({ page, width, onLink }: { page: PdfPage; width: number; onLink: (url: string) => void }) {
+  const [links, setLinks] = useState<readonly PdfLink[]>([]);
+  useEffect(() => {
+    let live = true;
+    page.links?.().then(
+      (found) => live && setLinks(found),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [page]);
+  const scale = width / page.width;
+  return links.map((link, index) => (
+    <a
+      // biome-ignore lint/suspicious/noArrayIndexKey: a page's links keep their order
+      key={index}
+      href={link.url}
+      onClick={(event) => {
+        event.preventDefault();
+        onLink(link.url);
+      }}
+      style={{
+        position: "absolute",
+        left: link.left * scale,
+        top: link.top * scale,
+        width: link.width * scale,
+        height: link.height * scale,
+        overflow: "hidden",
+        color: "transparent",
+      }}
+    >
+      {link.url}
+    </a>
+  ));
+}
 
 function PdfPageView({
   document,
   pageNumber,
   width,
+  onLink,
 }: {
   document: PdfDocument;
   pageNumber: number;
   width: number;
+  onLink?: (url: string) => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
@@ -49,6 +89,7 @@ function PdfPageView({
           style={{ width, height, display: state === "shown" ? "block" : "none" }}
         />
       ) : null}
+      {state === "shown" && page && onLink ? <PageLinks page={page} width={width} onLink={onLink} /> : null}
       {state === "loading" ? (
         <div style={{ ...centred, position: "absolute", inset: 0 }}>
           <Spinner strokeWidth={4} />
@@ -66,6 +107,7 @@ export function BriskFlowPdfViewer({
   height,
   horizontalScroll = false,
   onFailed,
+  onLink,
 }: {
   networkPath?: string | null;
   assetPath?: string | null;
@@ -75,6 +117,8 @@ export function BriskFlowPdfViewer({
   horizontalScroll?: boolean;
   /** Told when the document cannot be opened (the spinner stays unless the caller shows something else). */
   onFailed?: (error: unknown) => void;
+  /** Given, the document's links to web addresses can be tapped and are handed to it. */
+  onLink?: (url: string) => void;
 }): ReactNode {
   const failed = useRef(onFailed);
   failed.current = onFailed;
@@ -132,7 +176,7 @@ export function BriskFlowPdfViewer({
         >
           {Array.from({ length: document.numPages }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the page number is the page's identity
-            <PdfPageView key={i + 1} document={document} pageNumber={i + 1} width={width} />
+            <PdfPageView key={i + 1} document={document} pageNumber={i + 1} width={width} onLink={onLink} />
           ))}
         </div>
       ) : null}

@@ -19,11 +19,51 @@ export function pdfSource({ networkPath, assetPath, fileBytes }: PdfSourceOption
   return null;
 }
 
+/** A link of a page to a web address, placed in the page's units from its top left corner. */
+export interface PdfLink {
+  readonly url: string;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface PdfPage {
   readonly width: number;
   readonly height: number;
   /** Draws the page into the canvas, `cssWidth` CSS pixels wide. */
   render(canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
+  /** The page's links to web addresses (links to places inside the document are left out). */
+  links?(): Promise<readonly PdfLink[]>;
+}
+
+interface LinkAnnotation {
+  readonly subtype?: string;
+  readonly url?: string;
+  readonly rect?: readonly number[];
+}
+
+/**
+ * The web links among a page's annotations, each rectangle turned by `toPage` (PDF units, from the bottom left)
+ * into the page's top-left units.
+ */
+export function webLinks(
+  annotations: readonly LinkAnnotation[],
+  toPage: (rect: number[]) => number[],
+): PdfLink[] {
+  const links: PdfLink[] = [];
+  for (const { subtype, url, rect } of annotations) {
+    if (subtype !== "Link" || !url || !rect || rect.length !== 4 || !/^https?:\/\//i.test(url)) continue;
+    const [x1, y1, x2, y2] = toPage([...rect]);
+    links.push({
+      url,
+      left: Math.min(x1, x2),
+      top: Math.min(y1, y2),
+      width: Math.abs(x2 - x1),
+      height: Math.abs(y2 - y1),
+    });
+  }
+  return links;
 }
 
 export interface PdfDocument {
@@ -66,6 +106,10 @@ export async function openPdfDocument(source: PdfSource): Promise<PdfDocument> {
           canvas.width = Math.floor(viewport.width);
           canvas.height = Math.floor(viewport.height);
           await page.render({ canvas, viewport }).promise;
+        },
+        async links() {
+          const annotations = (await page.getAnnotations()) as LinkAnnotation[];
+          return webLinks(annotations, (rect) => base.convertToViewportRectangle(rect));
         },
       };
     },

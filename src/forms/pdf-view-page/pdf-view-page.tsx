@@ -3,6 +3,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
+import { launchURL } from "../../brisk-flow/launch-url";
 import { safePop } from "../../brisk-flow/nav/router";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { BriskFlowPdfViewer } from "../../brisk-flow/pdf-viewer/brisk-flow-pdf-viewer";
@@ -13,6 +14,11 @@ import { FORMS_GLYPH, FormsIcon } from "../shared/forms-glyphs";
 import { PdfViewPageModel, pdfViewTitle, usableDocumentAddress } from "./pdf-view-page-model";
 
 export const NO_DOCUMENT_TEXT = "This document cannot be shown.";
+
+/** A link in the document opens outside the app, without waiting; one that cannot be opened ends silently. */
+const openLink = (url: string) => {
+  launchURL(url).catch((error: unknown) => console.log(String(error)));
+};
 
 /** Hook: the size of the element, followed as it changes. */
 function useBoxSize() {
@@ -62,6 +68,7 @@ export function PdfViewPageWidget({ fileUrl, title }: { fileUrl?: string; title?
               width={body.width}
               height={body.height}
               onFailed={() => setFailed(true)}
+              onLink={openLink}
             />
           )
         ) : (
