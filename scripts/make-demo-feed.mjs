@@ -28,7 +28,7 @@ const PALETTES = [
   ["#5C1F1F", "#8A3A3A", "#F7E3C8"],
   ["#2B2B2B", "#4A4A4A", "#E7B53B"],
 ];
-function picture(name, title, index, { video = false } = {}) {
+function picture(name, title, index, { video = false, bare = false } = {}) {
   const [back, shape, accent] = PALETTES[index % PALETTES.length];
   const words = title.split(" ");
   const lines = [];
@@ -37,7 +37,7 @@ function picture(name, title, index, { video = false } = {}) {
     if (last && `${last} ${word}`.length <= 22) lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
-  const text = lines
+  const text = (bare ? [] : lines)
     .slice(0, 3)
     .map(
       (line, i) =>
@@ -53,13 +53,13 @@ function picture(name, title, index, { video = false } = {}) {
       `<rect width="640" height="360" fill="${back}"/>` +
       `<circle cx="${480 + (index % 3) * 30}" cy="${110 + (index % 2) * 40}" r="${90 + (index % 4) * 12}" fill="${shape}"/>` +
       `<rect x="0" y="300" width="640" height="60" fill="${shape}" fill-opacity="0.6"/>` +
-      `<rect x="32" y="${196 - (lines.length - 1) * 40}" width="64" height="6" fill="${accent}"/>${text}${play}</svg>\n`,
+      `${bare ? "" : `<rect x="32" y="${196 - (lines.length - 1) * 40}" width="64" height="6" fill="${accent}"/>`}${text}${play}</svg>\n`,
   );
   return file(name);
 }
 
 // Article pages: what "Read more" opens in the web view.
-function page(name, title, paragraphs, extra = "") {
+function page(name, title, paragraphs, extra = "", html = "") {
   write(
     `${FILES}/${name}`,
     `<!doctype html>
@@ -67,10 +67,12 @@ function page(name, title, paragraphs, extra = "") {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeXml(title)} | ZEL</title>
+<style>img { max-width: 100%; height: auto; }</style>
 <body style="font-family: Georgia, serif; margin: 0; color: #1b1b1b; line-height: 1.5">
 <header style="background: #00214F; color: #fff; padding: 16px 20px"><strong>ZEL</strong> · Members' news</header>
 <main style="padding: 8px 20px 32px">
 <h1 style="font-size: 22px; color: #00214F">${escapeXml(title)}</h1>
+${html.replaceAll("app:/demo-files/feed/", "")}
 ${paragraphs.map((p) => `<p>${escapeXml(p)}</p>`).join("\n")}
 ${extra}
 </main>
@@ -214,14 +216,7 @@ const pressReleases = PRESS.map(([name, days, time, slug, body], index) => ({
   Name: name,
   Content: body.join(""),
   DatePublished: when(days, time),
-  Url: page(`${slug}.html`, name, [
-    body
-      .join(" ")
-      .replace(/<[^>]+>/g, " ")
-      .replace(/\s+/g, " ")
-      .trim(),
-    ...FILLER.slice(0, 1 + (index % 3)),
-  ]),
+  Url: page(`${slug}.html`, name, FILLER.slice(0, 1 + (index % 3)), "", body.join("")),
 }));
 // One release without a page of its own on the web site.
 pressReleases[3].Url = "";
@@ -552,7 +547,9 @@ const banners = Object.fromEntries(
   BANNERS.map(([id, description, days, link], index) => [
     id,
     {
-      media_url: picture(`banner-${id}.svg`, description.split(":")[0].split(".")[0], index),
+      media_url: picture(`banner-${id}.svg`, description.split(":")[0].split(".")[0], index + 1, {
+        bare: true,
+      }),
       description,
       link: file(link),
       date: ts(days, "10:00"),

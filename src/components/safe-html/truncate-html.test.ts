@@ -63,4 +63,52 @@ describe("truncateHtmlContent", () => {
     expect(again.querySelector("script")).toBeNull();
     expect(again.querySelector("[onerror]")).toBeNull();
   });
+
+  it.each([
+    ["an unclosed element is closed at the end", "<p>one <b>two", "<body><p>one <b>two </b></p></body>"],
+    ["a stray end tag is dropped", "<p>a</b></p>", "<body><p>a </p></body>"],
+    [
+      "an end tag closes the elements inside it",
+      "<div><p><b>a</div>b",
+      "<body><div><p><b>a </b></p></div>b </body>",
+    ],
+    ["a new paragraph closes the open one", "<p>a<p>b", "<body><p>a </p><p>b </p></body>"],
+    [
+      "a new list item closes the open one",
+      "<ul><li>a<li>b</ul>",
+      "<body><ul><li>a </li><li>b </li></ul></body>",
+    ],
+    [
+      "a nested list keeps its items",
+      "<ul><li>a<ul><li>b</ul></ul>",
+      "<body><ul><li>a <ul><li>b </li></ul></li></ul></body>",
+    ],
+    ["tag and attribute names in lower case", '<P CLASS="x">a</P>', '<body><p class="x">a </p></body>'],
+    [
+      "single-quoted and unquoted values",
+      "<a href='https://x.test/\"q' title=t>a</a>",
+      '<body><a href="https://x.test/&quot;q" title="t">a </a></body>',
+    ],
+    ["a repeated attribute keeps the first", '<p id="a" id="b">t</p>', '<body><p id="a">t </p></body>'],
+    ["a bare < in text is escaped", "<p>1 < 2 > 0</p>", "<body><p>1 &lt; 2 &gt; 0 </p></body>"],
+    [
+      "a no-break space separates words",
+      "<p>one&nbsp;two&#160;three</p>",
+      "<body><p>one two three </p></body>",
+    ],
+    [
+      "a script's text is text, escaped",
+      "<script>if (a<b) x()</script>",
+      "<body><script>if (a&lt;b) x() </script></body>",
+    ],
+    ["the document's own tags are left out", "<html><body><p>a</p></body></html>", "<body><p>a </p></body>"],
+    [
+      "a doctype and a processing instruction are left out",
+      "<!doctype html><?x y?><p>a</p>",
+      "<body><p>a </p></body>",
+    ],
+    ["an unterminated comment ends the fragment", "<p>a</p><!-- b", "<body><p>a </p></body>"],
+  ])("reads markup: %s", (_name, html, expected) => {
+    expect(truncateHtmlContent(html)).toBe(expected);
+  });
 });

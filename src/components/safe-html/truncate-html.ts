@@ -1,46 +1,25 @@
-// The cut of web-site HTML to its first 100 words that keeps the markup: the parsed fragment is written back
-// element by element until the limit, then "...". Text and attribute values are escaped when written back, so an
-// entity-encoded "<script>" in the source stays text when the result is parsed again.
+// The cut of web-site HTML to its first 100 words that keeps the markup: the fragment is written back element by
+// element until the limit, then "...". Entities stay as written, so they mean what they meant; bare "<" and ">" in
+// text and quotation marks in attribute values are escaped, so "&lt;script&gt;" stays text when parsed again.
+import { type MarkupNode, parseMarkup } from "./markup";
 
 export const WORD_LIMIT = 100;
 
-const TEXT_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;" };
-const ATTRIBUTE_ESCAPES: Record<string, string> = { ...TEXT_ESCAPES, '"': "&quot;" };
-
-export const escapeText = (text: string) => text.replace(/[&<>]/g, (c) => TEXT_ESCAPES[c]);
-export const escapeAttribute = (text: string) => text.replace(/[&<>"]/g, (c) => ATTRIBUTE_ESCAPES[c]);
-
-// The parser keeps odd attribute names (`a"b`); one that could not be written back as a name is dropped.
-const ATTRIBUTE_NAME = /^[A-Za-z_:][-A-Za-z0-9_:.]*$/;
-const ELEMENT = 1;
-const TEXT = 3;
-
-/** The parsed fragment's body; DOMParser never runs scripts or loads images. */
-export function parseFragment(html: string): HTMLElement {
-  return new DOMParser().parseFromString(html, "text/html").body;
-}
+const ESCAPES: Record<string, string> = { "<": "&lt;", ">": "&gt;", '"': "&quot;" };
+const escapeText = (raw: string) => raw.replace(/[<>]/g, (c) => ESCAPES[c]);
+const escapeAttribute = (raw: string) => raw.replace(/[<>"]/g, (c) => ESCAPES[c]);
+// White space as the parser would decode it: a no-break space separates words too.
+const WORD_BREAK = /\s+|&nbsp;|&#0*160;|&#x0*a0;/i;
 
 export function truncateHtmlContent(html: string): string {
   const out: string[] = [];
   let words = 0;
   let cut = false;
 
-  const walk = (node: Node): void => {
+  const walk = (node: MarkupNode): void => {
     if (words >= WORD_LIMIT && cut) return;
-    if (node.nodeType === ELEMENT) {
-      const element = node as Element;
-      const tag = element.localName;
-      out.push("<", tag);
-      for (const attribute of Array.from(element.attributes)) {
-        if (!ATTRIBUTE_NAME.test(attribute.name)) continue;
-        out.push(" ", attribute.name, '="', escapeAttribute(attribute.value), '"');
-      }
-      out.push(">");
-      // A template's content lives outside its child list; the sanitiser drops templates anyway.
-      for (const child of Array.from(element.childNodes)) walk(child);
-      out.push("</", tag, ">");
-    } else if (node.nodeType === TEXT) {
-      for (const word of (node.nodeValue ?? "").split(/\s+/)) {
+    if (typeof node === "string") {
+      for (const word of node.split(WORD_BREAK)) {
         if (word === "") continue;
         if (words >= WORD_LIMIT) {
           if (!cut) out.push("...");
@@ -50,9 +29,15 @@ export function truncateHtmlContent(html: string): string {
         out.push(escapeText(word), " ");
         words++;
       }
+      return;
     }
+    out.push("<", node.name);
+    for (const [name, value] of node.attributes) out.push(" ", name, '="', escapeAttribute(value), '"');
+    out.push(">");
+    for (const child of node.children) walk(child);
+    out.push("</", node.name, ">");
   };
 
-  walk(parseFragment(html));
+  walk(parseMarkup(html));
   return out.join("").replace(/\n/g, "").trim();
 }

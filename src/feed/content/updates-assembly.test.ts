@@ -62,6 +62,11 @@ describe("contract updates, one section per h1/h2", () => {
       ["<h2>N</h2><div><p>a</p><ul><li>b</li></ul></div>"],
       [["N", "ab"]],
     ],
+    [
+      "entities in a heading are decoded; markup in a body's text stays text",
+      ["<h2>Q&amp;A</h2><p>a &lt;b&gt; &amp; c</p>"],
+      [["Q&A", "a &lt;b&gt; &amp; c"]],
+    ],
   ])("%s", (_name, blocks, expected) => {
     expect(sections(...blocks)).toEqual(expected);
   });

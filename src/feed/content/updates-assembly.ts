@@ -5,7 +5,13 @@ import type { ApiCallResponse } from "../../backend/api-requests/api-manager";
 import { ZelUpdatesStruct } from "../../backend/schema/structs/zel-updates-struct";
 import type { ZelUpdatesRecord } from "../../backend/schema/zel-updates-record";
 import { entries, noDateMark, parsePublished, withFeaturedOnTop } from "../../brisk-flow/custom-functions";
-import { parseFragment } from "../../components/safe-html/truncate-html";
+import {
+  elementsNamed,
+  type MarkupElement,
+  nextSiblings,
+  parseMarkup,
+  textContent,
+} from "../../components/safe-html/markup";
 import { isObject, layoutControls } from "./content-json";
 import type { SourcedList } from "./sourced-list";
 
@@ -19,29 +25,40 @@ export function updatePostItem(record: ZelUpdatesRecord): ZelUpdatesStruct {
   });
 }
 
+const HEADINGS = new Set(["h1", "h2"]);
+const HTML_TEXT_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;" };
+
 /** A heading's section: its sibling elements' texts up to the next heading-like element (h1-h6, hr, header...). */
-function sectionBody(heading: Element): string {
+function sectionBody(heading: MarkupElement): string {
   let body = "";
-  for (let sibling = heading.nextElementSibling; sibling; sibling = sibling.nextElementSibling) {
-    if (sibling.localName.startsWith("h")) break;
-    body += `${(sibling.textContent ?? "").trim().replace(/\n/g, "")} `;
+  for (const sibling of nextSiblings(heading)) {
+    if (sibling.name.startsWith("h")) break;
+    body += `${textContent(sibling).trim().replace(/\n/g, "")} `;
   }
   return body.replace(/\\n/g, " ").replace(/\s+/g, " ").trim().replace(/(\d)%/g, "$1% ");
 }
 
 /**
  * The contract-update page (the decoded body) as sections, in page order. The blocks are written back as compact
- * JSON and read as one HTML document, so the fragments of all blocks become siblings. Fails for another shape.
+ * JSON and read as one HTML fragment, so the fragments of all blocks become siblings. Fails for another shape.
+ * A section's text is shown as HTML, so it is kept escaped: "<" in the page's text stays text.
  */
 export function readContractUpdates(body: unknown): ZelUpdatesStruct[] {
   if (!isObject(body)) throw new TypeError("contract updates: not an object");
-  const document = parseFragment(JSON.stringify(layoutControls(body.Content))).ownerDocument;
+  const page = parseMarkup(JSON.stringify(layoutControls(body.Content)));
   const sections: ZelUpdatesStruct[] = [];
-  for (const heading of Array.from(document.querySelectorAll("h1, h2"))) {
-    const title = (heading.textContent ?? "").trim().replace(/\n/g, " ");
+  for (const heading of elementsNamed(page, HEADINGS)) {
+    const title = textContent(heading).trim().replace(/\n/g, " ");
     const content = sectionBody(heading);
     if (title.replace(/ /g, "") === "" || content.replace(/ /g, "") === "") continue;
-    sections.push(new ZelUpdatesStruct({ title, content, date: noDateMark(), url: "null" }));
+    sections.push(
+      new ZelUpdatesStruct({
+        title,
+        content: content.replace(/[&<>]/g, (c) => HTML_TEXT_ESCAPES[c]),
+        date: noDateMark(),
+        url: "null",
+      }),
+    );
   }
   return sections;
 }
