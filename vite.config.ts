@@ -1,8 +1,21 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { securityHeaders } from "./scripts/security-headers.mjs";
+import { startupPreload } from "./scripts/startup-preload.mjs";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    securityHeaders(),
+    startupPreload(
+      ["src/app.tsx"],
+      [
+        "src/platform/cloud/embedded/browser.ts",
+        "src/platform/cloud/embedded/demo-content.ts",
+        "src/platform/cloud/embedded/demo-collections.ts",
+      ],
+    ),
+  ],
   build: {
     manifest: true,
     target: "es2022",

@@ -57,6 +57,8 @@ async function serveFile(url) {
       "Content-Length": String(file.bytes.byteLength),
       "Content-Disposition": `inline; filename="${name}"`,
       "Cache-Control": "no-store",
+      // A stored file is what its type says, never sniffed into a page of the app's origin.
+      "X-Content-Type-Options": "nosniff",
     },
   });
 }

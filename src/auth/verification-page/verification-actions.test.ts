@@ -16,6 +16,7 @@ import { withOverride } from "../../testing/with-override";
 import {
   codeAccepted,
   LOCKED_TEXT,
+  lockOwner,
   masterCode,
   resendCode,
   submitCode,
@@ -24,6 +25,7 @@ import {
   verificationBack,
   verificationStartStep,
 } from "./verification-actions";
+import { writeLock } from "./verification-lock";
 import { VERIFICATION_MODES, type VerificationMode } from "./verification-modes";
 import { VerificationPageModel } from "./verification-page-model";
 
@@ -157,18 +159,20 @@ describe("the start step", () => {
 
   it("stores the present moment as the deadline on a first visit, which does not refuse a Submit a second later", async () => {
     const model = await openPage(params("signup"));
-    expect(FFAppState().verificationDeadline?.getTime()).toBe(START.getTime());
+    expect(FFAppState().verificationDeadline?.getTime()).toBe(START.getTime() - 1);
     vi.setSystemTime(START.getTime() + 1000);
     await submit(model, params("signup"), "1234");
     expect(snackText()).toBeUndefined();
     expect(topRoute()).toBe("new_password_page");
   });
 
-  it("keeps a stored deadline", async () => {
-    const earlier = new Date(START.getTime() - 60_000);
-    FFAppState().verificationDeadline = earlier;
-    await openPage(params("signup"));
-    expect(FFAppState().verificationDeadline).toBe(earlier);
+  it("takes a stored deadline whose counts were removed as a lock until it could have passed", async () => {
+    FFAppState().verificationDeadline = new Date(START.getTime() - 60_000);
+    FFAppState().verificationLock = "";
+    const model = await openPage(params("login"));
+    expect(FFAppState().verificationDeadline?.getTime()).toBe(START.getTime() + 9 * 60_000);
+    expect(model.timerController.timer.isRunning).toBe(false);
+    expect(await texts()).toEqual([]);
   });
 
   it("leaves the countdown stopped when the outbox write fails", async () => {
@@ -221,8 +225,12 @@ describe("Submit", () => {
   });
 
   it("refuses Submit and Resend on a page opened anew within the ten minutes, and accepts after them", async () => {
-    FFAppState().verificationDeadline = new Date(START.getTime() + 10 * 60_000);
     const given = params("signup");
+    writeLock(lockOwner(given), {
+      wrongAttempts: 6,
+      resendCount: 1,
+      deadline: START.getTime() + 10 * 60_000,
+    });
     const model = await openPage(given);
     await submit(model, given, "1234");
     expect(snackText()).toBe(LOCKED_TEXT);
@@ -453,3 +461,28 @@ describe("the back arrow", () => {
     expect(topRoute()).toBe("verification_page");
   });
 });
+
+describe("the lock across reloads", () => {
+  it("a reload gives no fresh attempts: five wrong codes, a reload, and the next wrong one locks", async () => {
+    const given = params("signup");
+    const first = await openPage(given);
+    for (let attempt = 0; attempt < 5; attempt++) await submit(first, given, "9999");
+    const reloaded = await openPage(given);
+    expect(reloaded.wrongAttempts).toBe(5);
+    await submit(reloaded, given, "9999");
+    expect(snackText()).toBe(LOCKED_TEXT);
+    await submit(reloaded, given, "1234");
+    expect(topRoute()).not.toBe("new_password_page");
+  });
+
+  it("a reload that texts a new code counts as a resend: the fifth opening texts nothing and locks", async () => {
+    const given = params("login");
+    for (let opening = 0; opening < 4; opening++) await openPage(given);
+    expect(await texts()).toHaveLength(4);
+    const fifth = await openPage(given);
+    expect(await texts()).toHaveLength(4);
+    expect(snackText()).toBe(LOCKED_TEXT);
+    expect(fifth.timerController.timer.isRunning).toBe(false);
+  });
+});
+

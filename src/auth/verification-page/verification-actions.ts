@@ -14,8 +14,9 @@ import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger
 import { InstantTimer } from "../../brisk-flow/timers";
 import { cloud } from "../../platform/cloud";
 import { settings } from "../../settings";
-import { currentPhoneNumber, currentUserReference } from "../auth-util";
+import { currentPhoneNumber, currentUserReference, currentUserUid } from "../auth-util";
 import { signOutSteps } from "../sign-out-steps";
+import { readLock, writeLock } from "./verification-lock";
 import { modeRow } from "./verification-modes";
 import type { VerificationPageModel } from "./verification-page-model";
 
@@ -86,6 +87,22 @@ export async function sendCodeByText(to: string, code: string): Promise<void> {
   );
 }
 
+/** Whose lock the page counts in: the signed-in member's, or signed out the typed number's. */
+export function lockOwner(params: VerificationPageParams): string {
+  const uid = currentUserUid();
+  return uid !== "" ? `uid:${uid}` : `phone:${(params.phoneNumber ?? "").replace(/\D/g, "")}`;
+}
+
+/** Keeps the page's counts and the deadline for its owner, so a reload neither gives fresh attempts nor texts anew. */
+function saveLock(model: VerificationPageModel, params: VerificationPageParams): void {
+  const deadline = FFAppState().verificationDeadline;
+  writeLock(lockOwner(params), {
+    wrongAttempts: model.wrongAttempts,
+    resendCount: model.resendCount,
+    deadline: deadline && isLocked(deadline) ? deadline.getTime() : null,
+  });
+}
+
 /** Runs once after the page's first frame. */
 export async function verificationStartStep(
   model: VerificationPageModel,
@@ -93,14 +110,29 @@ export async function verificationStartStep(
   context: VerificationActionContext,
 ): Promise<void> {
   const appState = FFAppState();
-  if (appState.verificationDeadline === null) {
-    appState.verificationDeadline = new Date();
-    context.redraw();
-  }
+  const owner = lockOwner(params);
+  const lock = readLock(owner, RESEND_LIMIT);
+  const reopened = lock.updated > 0;
+  model.wrongAttempts = lock.wrongAttempts;
+  model.resendCount = lock.resendCount;
+  appState.verificationDeadline = new Date(lock.deadline ?? Date.now() - 1);
   model.expectedCode = params.code;
   context.redraw();
   appState.update(() => {});
-  if (modeRow(params.pageFrom).textsCodeAtStart) await sendCodeByText(targetNumber(params), params.code);
+  if (modeRow(params.pageFrom).textsCodeAtStart) {
+    // The page opened again while its counts hold (a reload, say) texts a new code: that is a resend.
+    if (reopened) model.resendCount += 1;
+    if (isLocked(appState.verificationDeadline) || model.resendCount > RESEND_LIMIT + 1) {
+      if (!isLocked(appState.verificationDeadline)) appState.verificationDeadline = add10minute();
+      saveLock(model, params);
+      showLocked();
+      return;
+    }
+    saveLock(model, params);
+    await sendCodeByText(targetNumber(params), params.code);
+  } else {
+    saveLock(model, params);
+  }
   model.timerController.onStartTimer();
 }
 
@@ -123,14 +155,16 @@ export async function submitCode(
     if (codeAccepted(model.pinCode, model.expectedCode)) {
       await runSuccessAction(params, context);
     } else {
+      model.wrongAttempts += 1;
+      saveLock(model, params);
       await context.showIncorrectCodeDialog();
       model.pinCodeController?.clear();
-      model.wrongAttempts += 1;
     }
   } else {
     model.pinCodeController?.clear();
     model.wrongAttempts = 6;
     FFAppState().verificationDeadline = add10minute();
+    saveLock(model, params);
     showLocked();
   }
   context.redraw();
@@ -161,6 +195,7 @@ export async function resendCode(
       appState.verificationDeadline = add10minute();
       context.redraw();
     }
+    saveLock(model, params);
   };
   if (modeRow(params.pageFrom).resendBy === "email") {
     renewCode();

@@ -1,0 +1,56 @@
+// The headers the app is served with, in the dev and preview servers here (the hosting sets the same; see
+// docs/security.md), and the Content-Security-Policy the built index.html carries.
+
+/** Scripts from the app only, no plugins, no base URI; pages of other sites may only be framed by the web view. */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  // MUI writes its styles at run time.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https: wss:",
+  "frame-src 'self' https: blob:",
+  "worker-src 'self' blob:",
+  "manifest-src 'self'",
+].join("; ");
+
+export const RESPONSE_HEADERS = {
+  "Content-Security-Policy": "frame-ancestors 'none'",
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "strict-origin-when-cross-origin",
+  "Permissions-Policy": "camera=(self), microphone=(), geolocation=(), payment=(), usb=()",
+};
+
+function addHeaders(server) {
+  server.middlewares.use((request, response, next) => {
+    // The build's manifest is for the project's own checks, not for the world.
+    if (request.url?.startsWith("/.vite/")) {
+      response.statusCode = 404;
+      response.end("Not Found");
+      return;
+    }
+    for (const [name, value] of Object.entries(RESPONSE_HEADERS)) response.setHeader(name, value);
+    next();
+  });
+}
+
+export function securityHeaders() {
+  return {
+    name: "zel-security-headers",
+    configureServer: addHeaders,
+    configurePreviewServer: addHeaders,
+    // Only the build gets the policy: the dev server's hot reload runs scripts of its own.
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        if (context.server) return html;
+        const policy = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
+        return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${policy}`);
+      },
+    },
+  };
+}
