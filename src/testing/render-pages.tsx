@@ -32,11 +32,14 @@ export function renderPages({
   notifier.stopShowingSplashImage();
   const navigator = testRouter(history);
   navigator.start(start);
+  // As in the app, the overlays are drawn inside the navigator's context.
   render(
-    <>
-      <RouterView navigator={navigator} splash={splash} errorPage={() => null} />
-      {overlays && <AppOverlays />}
-    </>,
+    <RouterView
+      navigator={navigator}
+      splash={splash}
+      errorPage={() => null}
+      overlays={overlays ? <AppOverlays /> : undefined}
+    />,
   );
   return navigator;
 }

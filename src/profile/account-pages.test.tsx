@@ -1,0 +1,152 @@
+// The pages' own checks and messages, as the member sees them.
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defaultAppointmentDate } from "../auth/member-status-pickers/selector-field";
+import type { Navigator } from "../brisk-flow/nav/navigator";
+import type { RouteName } from "../brisk-flow/nav/route-table";
+import { appOverlays } from "../brisk-flow/overlays/app-overlays-store";
+import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { forgetSession, installBackend, resetAppState } from "../testing/fixtures";
+import { renderPages } from "../testing/render-pages";
+import { type Member, memberWith, PASSWORD } from "./profile-test-fixtures";
+
+let backend: EmbeddedBackend;
+let member: Member;
+let navigator: Navigator;
+
+beforeEach(async () => {
+  backend = installBackend();
+  resetAppState();
+  member = await memberWith(backend, "ann@zel.test", {
+    first_name: "Ann",
+    last_name: "Lee",
+    duty_status: "Retired",
+  });
+  navigator = renderPages({ user: member.user, start: "/enterPage", overlays: true });
+});
+afterEach(() => {
+  appOverlays.closeAll();
+  forgetSession();
+});
+
+async function open(push: (navigator: Navigator) => unknown, heading: string | RegExp): Promise<void> {
+  await act(async () => void push(navigator));
+  await screen.findAllByText(heading);
+}
+const openRoute = (name: RouteName, heading: string) => open((n) => n.pushNamed(name as never), heading);
+
+const field = (label: string) => screen.getByLabelText(label, { selector: "input" }) as HTMLInputElement;
+const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+const button = (name: string) => screen.getByRole("button", { name }) as HTMLButtonElement;
+
+describe("the current-password check", () => {
+  it.each([
+    ["email", "Change Email Address"],
+    ["number", "Change Phone Number"],
+    ["other", "Check Your Password"],
+  ])("with type %s is titled %s", async (type, title) => {
+    await open((n) => n.pushNamed("check_with_password_page", { type }), "Enter Your Password");
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(title);
+  });
+
+  it("Continue follows the password filter: one allowed character enables it, a blank or a 21st empties the field", async () => {
+    await open((n) => n.pushNamed("check_with_password_page", { type: "email" }), "Enter Your Password");
+    expect(button("Continue").disabled).toBe(true);
+    type("Password", "a");
+    await waitFor(() => expect(button("Continue").disabled).toBe(false));
+    for (const text of ["ab c", "a".repeat(21)]) {
+      type("Password", text);
+      await waitFor(() => expect(field("Password").value).toBe(""));
+      expect(button("Continue").disabled).toBe(true);
+    }
+  });
+
+  it("the eye shows and hides the password without changing it", async () => {
+    await open((n) => n.pushNamed("check_with_password_page", { type: "email" }), "Enter Your Password");
+    type("Password", "Secret123");
+    expect(field("Password").type).toBe("password");
+    fireEvent.click(button("Show password"));
+    await waitFor(() => expect(field("Password").type).toBe("text"));
+    fireEvent.click(button("Hide password"));
+    await waitFor(() => expect(field("Password").type).toBe("password"));
+    expect(field("Password").value).toBe("Secret123");
+  });
+});
+
+describe("the e-mail change page", () => {
+  it.each([
+    ["ann@zel.test", "Your new email address cannot match your current email address"],
+    ["ANN@zel.test", "Your new email address cannot match your current email address"],
+    ["abc", "Please enter a valid email address"],
+  ])("%j shows %j and keeps Send code disabled", async (typed, message) => {
+    await openRoute("change_email_page", "Change your Email Address");
+    type("New Email Address", typed);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(button("Send code").disabled).toBe(true);
+  });
+
+  it("an address completed from an invalid text loses the message and enables Send code", async () => {
+    await openRoute("change_email_page", "Change your Email Address");
+    expect(button("Send code").disabled).toBe(true);
+    type("New Email Address", "abc");
+    await screen.findByText("Please enter a valid email address");
+    type("New Email Address", "abc@zel-mail.example");
+    await waitFor(() => expect(screen.queryByText("Please enter a valid email address")).toBeNull());
+    expect(button("Send code").disabled).toBe(false);
+  });
+});
+
+describe("the deletion's confirmation", () => {
+  async function openDialog(): Promise<HTMLElement> {
+    await openRoute(
+      "delete_account_page",
+      "In order to delete your account, you need to enter your current password.",
+    );
+    expect(button("Delete Account").disabled).toBe(true);
+    type("Password", PASSWORD);
+    await waitFor(() => expect(button("Delete Account").disabled).toBe(false));
+    fireEvent.click(button("Delete Account"));
+    return screen.findByRole("alertdialog", { name: "Delete Account?" });
+  }
+
+  it("Cancel closes it and leaves the account and the document", async () => {
+    const dialog = await openDialog();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(backend.auth.currentUser?.uid).toBe(member.uid);
+    expect(await member.stored()).toMatchObject({ first_name: "Ann" });
+    expect(navigator.top?.route?.name).toBe("delete_account_page");
+  });
+
+  it("a tap on the dimmed area around it does not close it", async () => {
+    await openDialog();
+    const backdrop = document.querySelector(".MuiBackdrop-root");
+    expect(backdrop).not.toBeNull();
+    fireEvent.click(backdrop as Element);
+    await act(async () => {});
+    expect(screen.getByRole("alertdialog", { name: "Delete Account?" })).toBeTruthy();
+  });
+});
+
+describe("the profile edit page", () => {
+  it("without a stored date, the date wheel starts where profile creation's starts and the zip field shows 0", async () => {
+    await openRoute("profile_edit_page", "Edit Profile");
+    expect(field("Zip code").value).toBe("0");
+    expect(button("Save").disabled).toBe(true);
+    fireEvent.click(button("Appointment date"));
+    const year = await screen.findByRole("listbox", { name: "Year" });
+    const selected = within(year).getByRole("option", { selected: true });
+    expect(selected.textContent).toBe(String(defaultAppointmentDate().getFullYear()));
+  });
+
+  it("hides borough and command for a retired member and shows them for an active one", async () => {
+    await openRoute("profile_edit_page", "Edit Profile");
+    await screen.findByRole("button", { name: "Duty status" });
+    expect(screen.queryByRole("button", { name: "Borough" })).toBeNull();
+    fireEvent.click(button("Duty status"));
+    fireEvent.click(await screen.findByRole("option", { name: "Active" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Submit" }));
+    expect(await screen.findByRole("button", { name: "Borough" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Command" })).toBeTruthy();
+  });
+});

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FFAppState } from "../../app-state";
+import { currentUserDocument } from "../../backend/schema/current-user-document";
+import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { forgetSession, installBackend } from "../../testing/fixtures";
+import { failDatabase, type Member, memberWith, recordingContext, snackText } from "../profile-test-fixtures";
+import { openProfileEdit, saveProfile } from "./profile-edit-actions";
+import { ProfileEditPageModel } from "./profile-edit-page-model";
+
+const STORED = {
+  first_name: "Dana",
+  last_name: "Reyes",
+  zip_code: 54321,
+  duty_status: "Active",
+  borough: "North Borough",
+  command: "5th Precinct",
+  display_name: "Dana Reyes",
+  photo_url: "https://photos/dana.png",
+};
+
+let backend: EmbeddedBackend;
+let member: Member;
+
+/** The edit page as it opens: fields from the document, the app state seeded after the first frame. */
+function openPage(): ProfileEditPageModel {
+  const model = new ProfileEditPageModel();
+  model.ensureControllers(currentUserDocument());
+  return model;
+}
+
+beforeEach(async () => {
+  backend = installBackend();
+  FFAppState.resetForTests();
+  member = await memberWith(backend, "dana@zel.test", STORED);
+});
+afterEach(() => {
+  forgetSession();
+  snackBarMessenger.clearSnackBars();
+});
+
+describe("the profile edit page", () => {
+  it("replaces earlier choices in the app state with the stored profile when it opens", () => {
+    Object.assign(FFAppState(), {
+      dutyStatus: "Retired",
+      borough: "",
+      command: "",
+      ProfilePhotoCropped: "x",
+    });
+    openProfileEdit(recordingContext());
+    const appState = FFAppState();
+    expect([appState.dutyStatus, appState.borough, appState.command, appState.ProfilePhotoCropped]).toEqual([
+      "Active",
+      "North Borough",
+      "5th Precinct",
+      "https://photos/dana.png",
+    ]);
+  });
+
+  it("saves the typed names, the zip code with its leading zero as an integer and the new photo, then leaves", async () => {
+    const model = openPage();
+    const context = recordingContext();
+    openProfileEdit(context);
+    model.firstNameTextController!.text = "Danielle";
+    model.zipCodeTextController!.text = "01234";
+    Object.assign(FFAppState(), { borough: "South Borough", ProfilePhotoCropped: "https://photos/new.png" });
+    await saveProfile(model, context);
+    expect(await member.stored()).toMatchObject({
+      first_name: "Danielle",
+      zip_code: 1234,
+      display_name: "Danielle Reyes",
+      borough: "South Borough",
+      command: "5th Precinct",
+      photo_url: "https://photos/new.png",
+    });
+    expect(context.navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("a retired member's save writes borough and command all the same", async () => {
+    const model = openPage();
+    const context = recordingContext();
+    openProfileEdit(context);
+    FFAppState().dutyStatus = "Retired";
+    await saveProfile(model, context);
+    expect(await member.stored()).toMatchObject({
+      duty_status: "Retired",
+      borough: "North Borough",
+      command: "5th Precinct",
+    });
+  });
+
+  it("a failed save is told, stays, and shows again what the document holds", async () => {
+    const model = openPage();
+    const context = recordingContext();
+    openProfileEdit(context);
+    model.firstNameTextController!.text = "Danielle";
+    FFAppState().ProfilePhotoCropped = "https://photos/new.png";
+    const restore = failDatabase(backend, "updateDoc");
+    await saveProfile(model, context);
+    restore();
+    expect(snackText()).toBe("Could not reach the server. Please try again.");
+    expect(context.navigator.pop).not.toHaveBeenCalled();
+    expect(model.texts).toEqual({ firstName: "Dana", lastName: "Reyes", zipCode: "54321" });
+    expect(FFAppState().ProfilePhotoCropped).toBe("https://photos/dana.png");
+    expect((await member.stored())?.first_name).toBe("Dana");
+  });
+});
