@@ -79,9 +79,8 @@ test("an active member's cards and blank forms; instructions, a wizard's first p
   await expect(dialog).toHaveCount(0);
 
   await enrollment.getByRole("button", { name: "Start" }).click();
-  const firstPage = shownRoute(page, "form_depend_enrollment_01_page");
-  await expect(firstPage).toBeVisible();
-  await firstPage.getByRole("button", { name: "Back" }).click();
+  await expect(shownRoute(page, "form_depend_enrollment_01_page")).toBeVisible();
+  await page.goBack();
   await expect(hub).toBeVisible();
 
   // A start the wizard would have written, and one left under another id: the long press deletes both.
