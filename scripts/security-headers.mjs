@@ -34,6 +34,9 @@ function addHeaders(server) {
       return;
     }
     for (const [name, value] of Object.entries(RESPONSE_HEADERS)) response.setHeader(name, value);
+    // The demo's article pages are shown in the app's own web view (a sandboxed frame of this origin).
+    if (request.url?.startsWith("/demo-files/"))
+      response.setHeader("Content-Security-Policy", "frame-ancestors 'self'");
     next();
   });
 }
