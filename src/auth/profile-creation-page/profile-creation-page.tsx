@@ -1,5 +1,4 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { subDays } from "date-fns";
 import type { CSSProperties, ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
@@ -14,6 +13,7 @@ import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 import { showBoroughBottomSheet } from "../member-status-pickers/borough-bottom-sheet";
 import { showCommandBottomSheet } from "../member-status-pickers/command-bottom-sheet";
 import { showDutyStatusBottomSheet } from "../member-status-pickers/duty-status-bottom-sheet";
+import { defaultAppointmentDate, SelectorField } from "../member-status-pickers/selector-field";
 import { photoPickServices, pickPhotoForCrop } from "../photo-crop-page/pick-photo-for-crop";
 import { signOutSteps } from "../sign-out-steps";
 import { profileSignUpAction } from "./profile-creation-actions";
@@ -25,58 +25,6 @@ import {
 } from "./profile-creation-page-model";
 
 const FONT = "var(--ff-font-family)";
-/** About 18 years before today: where the appointment-date wheel starts when nothing was chosen. */
-const DEFAULT_DATE_OFFSET_DAYS = 6576;
-
-/** A labelled box that opens a picker; it shows the chosen text, or the placeholder in grey. */
-function SelectorField({
-  label,
-  required = true,
-  text,
-  placeholder,
-  icon,
-  onTap,
-}: {
-  label: string;
-  required?: boolean;
-  text: string;
-  placeholder: string;
-  icon: number;
-  onTap: () => unknown;
-}): ReactNode {
-  return (
-    <>
-      <FieldLabel text={label} required={required} />
-      <button
-        type="button"
-        aria-label={label}
-        aria-haspopup="dialog"
-        aria-description={required ? "Required" : undefined}
-        onClick={() => void onTap()}
-        style={SELECTOR}
-      >
-        <span style={{ color: text === "" ? "#8B97A2" : "#000" }}>{text === "" ? placeholder : text}</span>
-        <AuthIcon codePoint={icon} color="var(--ff-secondary-text)" size={20} />
-      </button>
-    </>
-  );
-}
-
-const SELECTOR: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "space-between",
-  width: "100%",
-  padding: "14px 16px",
-  border: "1px solid rgba(0, 0, 0, 0.082)",
-  borderRadius: 8,
-  background: "#fff",
-  fontFamily: FONT,
-  fontSize: 14,
-  textAlign: "start",
-  cursor: "pointer",
-};
-
 const PHOTO_BUTTON = { borderRadius: 18, buttonSize: 36, fillColor: new Color(0xff00214f) } as const;
 
 export function ProfileCreationPageWidget(): ReactNode {
@@ -123,7 +71,7 @@ export function ProfileCreationPageWidget(): ReactNode {
     pickPhotoForCrop(model, photoPickServices, { slot, reportConversion: true, navigator, redraw });
 
   const chooseDate = async () => {
-    const initial = model.appointmentDate ?? subDays(new Date(), DEFAULT_DATE_OFFSET_DAYS);
+    const initial = model.appointmentDate ?? defaultAppointmentDate();
     const picked = (await showDatePickerBottomSheet("Appointment Date", initial)) ?? null;
     safeSetState(() => (model.appointmentDateFromSheet = picked));
     if (picked !== null) safeSetState(() => (model.appointmentDate = picked));
