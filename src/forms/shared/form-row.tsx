@@ -31,14 +31,15 @@ export function FormRowButton({ text, glyph, color, onPressed }: FormRowAction):
       <FFButtonWidget
         text={text}
         onPressed={onPressed}
-        icon={<FormsIcon codePoint={glyph} color={onPressed ? "#fff" : "#B3B3B3"} />}
+        icon={<FormsIcon codePoint={glyph} color={onPressed ? "#fff" : "var(--ff-secondary-text)"} />}
         options={{
           width: Number.POSITIVE_INFINITY,
           height: 38,
           padding: 0,
           color: color === "navy" ? NAVY : FORM_GREEN,
-          disabledColor: new Color(0xfff0f2f5),
-          disabledTextColor: new Color(0xffb3b3b3),
+          // A button whose action is not there yet stands out from the card, greyed.
+          disabledColor: new Color(0xffe0e3e7),
+          disabledTextColor: new Color(0xff57636c),
           textStyle: { fontFamily: APP_FONT_FAMILY, color: WHITE, fontSize: 14, fontWeight: 700 },
           elevation: 0,
           borderRadius: 12,
