@@ -23,3 +23,19 @@ export function GlyphSvg({
     </svg>
   );
 }
+
+/** A glyph drawn as one stroked outline, the way the app's icon fonts draw their line glyphs. */
+export function StrokeGlyph({ path, color, size }: { path: string; color: string; size: number }): ReactNode {
+  return (
+    <GlyphSvg color={color} size={size}>
+      <path
+        d={path}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </GlyphSvg>
+  );
+}

@@ -1,6 +1,6 @@
 // The profile area's glyphs of the "ProfileIcons" font, drawn by their code points.
 import type { ReactNode } from "react";
-import { GlyphSvg } from "../main/glyph-svg";
+import { StrokeGlyph } from "../main/glyph-svg";
 
 /** The glyphs by name; pages name them, never their code points. */
 export const PROFILE_GLYPH = {
@@ -40,25 +40,10 @@ export function ProfileIcon({
   color?: string;
   size?: number;
 }): ReactNode {
-  return (
-    <GlyphSvg color={color} size={size}>
-      <path
-        d={GLYPHS[codePoint] ?? ""}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </GlyphSvg>
-  );
+  return <StrokeGlyph path={GLYPHS[codePoint] ?? ""} color={color} size={size} />;
 }
 
 /** The grey chevron at the end of a row that opens a page. */
 export function RowChevron(): ReactNode {
-  return (
-    <GlyphSvg color="#ADAFB6" size={24}>
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-    </GlyphSvg>
-  );
+  return <StrokeGlyph path="M9 5l7 7-7 7" color="#ADAFB6" size={24} />;
 }
