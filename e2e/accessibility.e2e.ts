@@ -116,6 +116,36 @@ async function openFillableForms(page: Page) {
   await expect(page.getByRole("list", { name: "Downloadable forms" })).toBeVisible({ timeout: 15_000 });
 }
 
+async function openMembershipTile(page: Page, tile: string | null) {
+  await signInAs(page, "dana.reyes@zel.demo");
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Membership" }).click();
+  await expect(page.getByRole("list", { name: "Membership" }).getByRole("button").first()).toBeVisible();
+  if (tile === null) return;
+  await page.getByRole("button", { name: tile, exact: true }).click();
+  await expect(page.getByRole("heading", { name: tile, level: 1 })).toBeVisible();
+}
+
+async function openDirectorySection(page: Page) {
+  await openMembershipTile(page, "Telephone Directory");
+  await page.getByRole("button", { name: "Important Police Phone Numbers" }).click();
+  await expect(page.getByRole("button", { name: "(212) 555-0100" })).toBeVisible();
+}
+
+/** No page links to the fixed directory; a notification opens it for a signed-in member. */
+async function openFixedDirectory(page: Page) {
+  await signInAs(page, "dana.reyes@zel.demo");
+  await page.evaluate(() =>
+    window.zelDemo!.deliverPush({ initialPageName: "telephone_directory_page" }, true),
+  );
+  await expect(page.getByRole("list", { name: "Telephone Directory" })).toBeVisible({ timeout: 15_000 });
+}
+
+async function openFixedDirectoryPage(page: Page) {
+  await openFixedDirectory(page);
+  await page.getByRole("button", { name: "Important Police Phone Numbers" }).click();
+  await expect(page.getByRole("heading", { name: "ZEL Office" })).toBeVisible();
+}
+
 const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "enter page", open: openEnterPage },
   { name: "login", open: openLogin },
@@ -133,6 +163,12 @@ const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "forms tab", open: openFormsTab },
   { name: "fillable forms", open: openFillableForms },
   { name: "PDF viewer without a document", open: (page) => openFromNotification(page, "PdfViewPage") },
+  { name: "membership tab", open: (page) => openMembershipTile(page, null) },
+  { name: "benefits providers", open: (page) => openMembershipTile(page, "Benefits Providers") },
+  { name: "benefits reference", open: (page) => openMembershipTile(page, "Benefits Reference") },
+  { name: "database directory section", open: openDirectorySection },
+  { name: "fixed directory index", open: openFixedDirectory },
+  { name: "fixed directory page", open: openFixedDirectoryPage },
 ];
 
 /** Dialogs and sheets: how to open one over its page, its name, and whether Escape may close it. */

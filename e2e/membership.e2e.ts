@@ -1,15 +1,9 @@
 // The Membership tab: the contract, the providers, the two reference lists chosen by the duty status, the database
-// directory and a section with its dial buttons; the fixed directory's index and two of its pages. Every address the
-// app hands to the phone or the browser is read from the launcher's window event.
+// directory and a section with its dial buttons; the fixed directory's index and two of its pages, reached by a
+// notification (no page links to it). Every address the app hands to the phone or the browser is read from the
+// launcher's window event.
 import { expect, type Page, test } from "@playwright/test";
-import {
-  collectPageErrors,
-  openEnterPage,
-  openFromNotification,
-  shownRoute,
-  signInAs,
-  snap,
-} from "./support";
+import { collectPageErrors, shownRoute, signInAs, snap } from "./support";
 
 declare global {
   interface Window {
@@ -33,6 +27,11 @@ async function observeLauncher(page: Page): Promise<void> {
 /** The phone banner's messages, dismissed so that they do not cover the page in a screenshot. */
 async function dismissBanners(page: Page): Promise<void> {
   for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+}
+
+/** The member taps a notification with this data while the app runs. */
+async function notificationOpens(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate((message) => window.zelDemo!.deliverPush(message, true), data);
 }
 
 const lastLaunch = (page: Page) => page.evaluate(() => window.launched?.at(-1) ?? null);
@@ -157,7 +156,9 @@ for (const member of MEMBERS) {
 test("the fixed directory opens by its route name and leads to its pages", async ({ page }) => {
   const errors = collectPageErrors(page);
   await observeLauncher(page);
-  await openFromNotification(page, "telephone_directory_page");
+  await signInAs(page, "dana.reyes@zel.demo");
+  await dismissBanners(page);
+  await notificationOpens(page, { initialPageName: "telephone_directory_page" });
   const index = shownRoute(page, "telephone_directory_page");
   await expect(index.getByRole("list", { name: "Telephone Directory" }).getByRole("button")).toHaveCount(16);
   await snap(page, "membership-fixed-index");
@@ -191,16 +192,11 @@ test("the fixed directory opens by its route name and leads to its pages", async
 
 test("a notification naming a directory section opens it, read from the database", async ({ page }) => {
   const errors = collectPageErrors(page);
-  await openEnterPage(page);
-  await page.evaluate(() =>
-    window.zelDemo?.deliverPush(
-      {
-        initialPageName: "tel_dir_detail",
-        parameterData: JSON.stringify({ telDirectory: "telephone_directory/union-offices" }),
-      },
-      true,
-    ),
-  );
+  await signInAs(page, "casey.whitfield@zel.demo");
+  await notificationOpens(page, {
+    initialPageName: "tel_dir_detail",
+    parameterData: JSON.stringify({ telDirectory: "telephone_directory/union-offices" }),
+  });
   const section = shownRoute(page, "tel_dir_detail");
   await expect(section.getByRole("heading", { level: 1 })).toHaveText("Union Offices", { timeout: 15_000 });
   await expect(section.getByRole("heading", { level: 2 })).toHaveText([
