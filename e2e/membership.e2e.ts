@@ -158,7 +158,11 @@ test("the fixed directory opens by its route name and leads to its pages", async
   await observeLauncher(page);
   await signInAs(page, "dana.reyes@zel.demo");
   await dismissBanners(page);
-  await notificationOpens(page, { initialPageName: "telephone_directory_page" });
+  // Whatever parameter data the notification carries, the page is the same.
+  await notificationOpens(page, {
+    initialPageName: "telephone_directory_page",
+    parameterData: '{"from":"x"}',
+  });
   const index = shownRoute(page, "telephone_directory_page");
   await expect(index.getByRole("list", { name: "Telephone Directory" }).getByRole("button")).toHaveCount(16);
   await snap(page, "membership-fixed-index");

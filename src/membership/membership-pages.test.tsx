@@ -174,6 +174,17 @@ describe("the directory section page", () => {
 });
 
 describe("the fixed directory", () => {
+  it("dials once for two quick taps on one number", async () => {
+    start();
+    await act(async () => void navigator.pushNamed("tel_bronx_page"));
+    const button = await screen.findByRole("button", { name: "(347) 555-0141" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(open).toHaveBeenCalledWith("tel:3475550141", "_self", undefined));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it("opens a page from its index tile and goes back to the index", async () => {
     start();
     await act(async () => void navigator.pushNamed("telephone_directory_page"));
