@@ -108,11 +108,14 @@ describe("the Login button", () => {
     expect(navigator.goNamed).not.toHaveBeenCalled();
   });
 
-  it("ends with the error of a failing count, showing nothing", async () => {
+  it("tells a failing count in our wording, and signs nobody in", async () => {
     backend.faults.failQueries("user");
     const made = model("ann.lee@zel.test");
-    await expect(tapLogin(made)).rejects.toThrow();
-    expect(snackBarMessenger.current).toBeNull();
+    await tapLogin(made);
+    expect(snackBarMessenger.current?.content).toMatchObject({
+      props: { children: "Could not reach the server. Please try again." },
+    });
     expect(made.userCount).toBeNull();
+    expect(backend.auth.currentUser).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { queryUserRecordCount } from "../../backend/backend";
 import { normalizeEmail } from "../../backend/schema/util/email";
 import type { PageContext } from "../../brisk-flow/page-context";
+import { tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { firebaseLoginCustom } from "../../custom-code/actions/firebase-login-custom";
 import { hideKeyboard } from "../../custom-code/actions/hide-keyboard";
@@ -12,7 +13,11 @@ export const ACCOUNT_MISSING_TEXT = "Account does not exist";
  * The Login button: a member without a user document is told so at once; otherwise the sign-in starts (and goes on
  * after this returns).
  */
-export async function loginButtonAction(model: LoginPageModel, context: PageContext): Promise<void> {
+export function loginButtonAction(model: LoginPageModel, context: PageContext): Promise<void> {
+  return tellingFailures("Login", () => login(model, context));
+}
+
+async function login(model: LoginPageModel, context: PageContext): Promise<void> {
   await hideKeyboard();
   const email = model.emailText;
   model.userCount = await queryUserRecordCount({

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { FFAppState } from "../../app-state";
 import { setCurrentAuthUser } from "../../auth/base-auth-user-provider";
 import { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
-import { SnackBarMessengerStore } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import { SnackBarMessengerStore, snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import { installBackend, type NavigatorStub, stubNavigator } from "../../testing/fixtures";
@@ -88,11 +88,14 @@ describe("the crop page's upload", () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it("hides the message and ends with the error of a refused upload, publishing nothing", async () => {
+  it("hides the message and tells a refused upload, publishing nothing", async () => {
     backend.faults.failNextUpload("throw");
     messenger.showSnackBar("Uploading file...");
-    await expect(run()).rejects.toThrow();
+    await run();
     expect(messenger.current).toBeNull();
+    expect(snackBarMessenger.current?.content).toMatchObject({
+      props: { children: "Could not reach the server. Please try again." },
+    });
     expect(FFAppState().ProfilePhotoCropped).toBe("https://earlier");
     expect(navigator.pop).not.toHaveBeenCalled();
   });

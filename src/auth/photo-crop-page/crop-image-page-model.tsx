@@ -4,6 +4,7 @@ import { FFAppState } from "../../app-state";
 import { uploadData } from "../../backend/firebase-storage/storage";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
+import { tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";
 import {
   type SnackBarMessengerStore,
   snackBarMessenger,
@@ -42,9 +43,18 @@ export interface CropUploadContext {
 /**
  * The cropper's callback: uploads the cut photo, publishes its address in `FFAppState.ProfilePhotoCropped` and
  * pops back to the opening page. An upload that ends without an address keeps the page open for another try; one
- * that throws hides the message and ends the action with its error.
+ * that throws is told, and the page stays too.
  */
-export async function uploadCroppedPhoto(
+export function uploadCroppedPhoto(
+  model: CropImagePageModel,
+  cropped: FFUploadedFile,
+  services: CropUploadServices,
+  context: CropUploadContext,
+): Promise<void> {
+  return tellingFailures("Photo upload", () => uploadPhoto(model, cropped, services, context));
+}
+
+async function uploadPhoto(
   model: CropImagePageModel,
   cropped: FFUploadedFile,
   services: CropUploadServices,

@@ -98,9 +98,12 @@ describe("the profile creation's Sign Up", () => {
     expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 
-  it("ends with the error of a failing phone query, without saving or navigating", async () => {
+  it("tells a failing phone query, without saving or navigating", async () => {
     backend.faults.failQueries("user");
-    await expect(run(filledModel())).rejects.toThrow();
+    await run(filledModel());
+    expect(snackBarMessenger.current?.content).toMatchObject({
+      props: { children: "Could not reach the server. Please try again." },
+    });
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     backend.faults.clear();
     expect(await userData()).not.toHaveProperty("first_name");

@@ -111,10 +111,13 @@ describe("the reset page", () => {
     expect(model.phoneCheck).toBe(1);
   });
 
-  it("passes a failed count on and stays", async () => {
+  it("tells a failed count and stays", async () => {
     backend.faults.failQueries("user");
     muteConsoleLog();
-    await expect(resetPasswordSubmit(resetPage("5550104321"), context())).rejects.toThrow();
+    await resetPasswordSubmit(resetPage("5550104321"), context());
+    expect(snackBarMessenger.current?.content).toMatchObject({
+      props: { children: "Could not reach the server. Please try again." },
+    });
     expect(routes()).toEqual(["_initialize", "login_page"]);
   });
 });

@@ -6,6 +6,7 @@ import { callResetPassword } from "../../backend/cloud-functions/cloud-function-
 import { randomInteger } from "../../brisk-flow/custom-functions";
 import { safePop } from "../../brisk-flow/nav/router";
 import type { PageContext } from "../../brisk-flow/page-context";
+import { tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { hideKeyboard } from "../../custom-code/actions/hide-keyboard";
 import type { Query } from "../../platform/cloud";
@@ -23,10 +24,11 @@ export const PASSWORD_RESET_FAILED_TEXT = "Your password could not be changed. P
  * Submit of the reset page. Only a number that exactly one account has leads on: a number two accounts share
  * could reset the wrong member's password, so it is refused like an unknown one and nothing is sent.
  */
-export async function resetPasswordSubmit(
-  model: ResetPasswordPageModel,
-  context: PageContext,
-): Promise<void> {
+export function resetPasswordSubmit(model: ResetPasswordPageModel, context: PageContext): Promise<void> {
+  return tellingFailures("Password reset", () => findAccountByNumber(model, context));
+}
+
+async function findAccountByNumber(model: ResetPasswordPageModel, context: PageContext): Promise<void> {
   await hideKeyboard();
   const phoneNumber = model.phoneText;
   const byNumber = { queryBuilder: (query: Query) => query.where("phone_number", "==", phoneNumber) };
@@ -50,7 +52,15 @@ export async function resetPasswordSubmit(
 }
 
 /** Submit of the new-password page; a refused reset is told and leaves the page as it is, fields and all. */
-export async function newPasswordSubmit(
+export function newPasswordSubmit(
+  model: NewPasswordPageModel,
+  params: { readonly from: string | null; readonly uid: string | null },
+  context: PageContext,
+): Promise<void> {
+  return tellingFailures("New password", () => resetPassword(model, params, context));
+}
+
+async function resetPassword(
   model: NewPasswordPageModel,
   params: { readonly from: string | null; readonly uid: string | null },
   context: PageContext,

@@ -3,6 +3,7 @@ import { FFAppState } from "../../app-state";
 import { MemberInformationRecord } from "../../backend/schema/member-information-record";
 import { UserRecord } from "../../backend/schema/user-record";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import type { RosterAnswer } from "../../custom-code/actions/validate-ssn-and-tax-id-from-network";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import {
   forgetSession,
@@ -19,13 +20,13 @@ const ROSTER_URL = "https://roster.example/members.xlsx";
 let backend: EmbeddedBackend;
 let navigator: NavigatorStub;
 let dialogs: SignUpDialog[];
-let checkRoster: ReturnType<typeof vi.fn<(ssn: string, taxId: string, url: string) => Promise<boolean>>>;
+let checkRoster: ReturnType<typeof vi.fn<(ssn: string, taxId: string, url: string) => Promise<RosterAnswer>>>;
 
 beforeEach(async () => {
   resetAppState();
   navigator = stubNavigator();
   dialogs = [];
-  checkRoster = vi.fn(async () => true);
+  checkRoster = vi.fn(async (): Promise<RosterAnswer> => "match");
   backend = await installReadyBackend({
     seed: {
       documents: {
@@ -83,7 +84,7 @@ describe("the Continue action", () => {
   });
 
   it("counts a mismatch, up to the tenth, and then refuses without any lookup", async () => {
-    checkRoster.mockResolvedValue(false);
+    checkRoster.mockResolvedValue("noMatch");
     FFAppState().signUpCount = MAX_SIGN_UP_ATTEMPTS - 1;
     await tapContinue(model());
     expect(FFAppState().signUpCount).toBe(MAX_SIGN_UP_ATTEMPTS);
@@ -131,10 +132,43 @@ describe("the Continue action", () => {
     expect(navigator.goNamed).not.toHaveBeenCalled();
   });
 
-  it("ends with the error of a failing lookup, counting nothing", async () => {
+  it("tells a failing lookup, counting nothing", async () => {
     backend.faults.failQueries("user");
-    await expect(tapContinue(model())).rejects.toThrow();
+    await tapContinue(model());
+    expect(snackBarMessenger.current?.content).toMatchObject({
+      props: { children: "Could not reach the server. Please try again." },
+    });
     expect(dialogs).toEqual([]);
     expect(FFAppState().signUpCount).toBe(0);
+  });
+
+  it("tells a roster that cannot be read, which is no answer: no no-match dialog, nothing counted", async () => {
+    checkRoster.mockResolvedValue("unreadable");
+    await tapContinue(model());
+    expect(dialogs).toEqual([]);
+    expect(FFAppState().signUpCount).toBe(0);
+    expect(snackBarMessenger.current?.content).toMatchObject({
+      props: { children: "Could not reach the server. Please try again." },
+    });
+    expect(backend.auth.currentUser).toBeNull();
+  });
+
+  it("leaves no half account when the identity cannot be written: the new account goes again and is told", async () => {
+    vi.spyOn(backend.db, "updateDoc").mockRejectedValueOnce(new Error("unavailable"));
+    await tapContinue(model());
+    expect(backend.auth.currentUser).toBeNull();
+    expect(navigator.goNamed).not.toHaveBeenCalled();
+    expect(FFAppState().isUserLoggedIn).toBe(false);
+    expect(snackBarMessenger.current?.content).toMatchObject({
+      props: { children: "Could not reach the server. Please try again." },
+    });
+    await expect(
+      backend.auth.signInWithEmailAndPassword("new.member@zel.test", "abcd1234"),
+    ).rejects.toThrow();
+    const users = await backend.db.getDocs(UserRecord.collection);
+    expect(users.docs.map((user) => user.id)).toEqual(["dana"]);
+    // Once it works again, the same identity signs up.
+    await tapContinue(model());
+    expect(navigator.goNamed).toHaveBeenCalledWith("route_page");
   });
 });

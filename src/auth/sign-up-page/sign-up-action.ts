@@ -5,8 +5,12 @@ import { createUserRecordData, UserRecord } from "../../backend/schema/user-reco
 import { normalizeEmail } from "../../backend/schema/util/email";
 import { prepareAuthEvent } from "../../brisk-flow/nav/nav";
 import type { PageContext } from "../../brisk-flow/page-context";
+import { showFailureSnackBar, tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import { validateSSNAndTaxIDFromNetwork } from "../../custom-code/actions/validate-ssn-and-tax-id-from-network";
+import {
+  checkRosterMember,
+  type RosterAnswer,
+} from "../../custom-code/actions/validate-ssn-and-tax-id-from-network";
 import { cloud } from "../../platform/cloud";
 import { authManager } from "../auth-util";
 import type { SignUpPageModel } from "./sign-up-page-model";
@@ -16,7 +20,7 @@ export type SignUpDialog = "accountExists" | "tooManyAttempts" | "noMatch";
 export interface SignUpContext extends PageContext {
   /** Opens one of the attention dialogs; settles when it has closed. */
   readonly openDialog: (dialog: SignUpDialog) => Promise<unknown>;
-  readonly checkRoster?: (lastSsn: string, taxId: string, url: string) => Promise<boolean>;
+  readonly checkRoster?: (lastSsn: string, taxId: string, url: string) => Promise<RosterAnswer>;
 }
 
 /** From this many counted attempts on, sign-up is refused. */
@@ -35,7 +39,12 @@ function requireInt(text: string, what: string): number {
   return value;
 }
 
-export async function signUpContinueAction(model: SignUpPageModel, context: SignUpContext): Promise<void> {
+/** Continue; a read or write that fails is told (our wording) and nothing is counted or half made. */
+export function signUpContinueAction(model: SignUpPageModel, context: SignUpContext): Promise<void> {
+  return tellingFailures("Sign-up", () => signUpContinue(model, context));
+}
+
+async function signUpContinue(model: SignUpPageModel, context: SignUpContext): Promise<void> {
   const appState = FFAppState();
   const countAttempt = () => {
     appState.signUpCount = appState.signUpCount + 1;
@@ -61,12 +70,14 @@ export async function signUpContinueAction(model: SignUpPageModel, context: Sign
         console.log("Sign-up: no member_information document, so no roster to check against");
         return;
       }
-      const checkRoster = context.checkRoster ?? validateSSNAndTaxIDFromNetwork;
-      model.rosterMatch = await checkRoster(
-        model.ssnText,
-        model.taxIdText,
-        model.memberInformation.membersData,
-      );
+      const checkRoster = context.checkRoster ?? checkRosterMember;
+      const answer = await checkRoster(model.ssnText, model.taxIdText, model.memberInformation.membersData);
+      // A roster that cannot be read is no answer: not a "no match", and no attempt is counted.
+      if (answer === "unreadable") {
+        showFailureSnackBar();
+        return;
+      }
+      model.rosterMatch = answer === "match";
       if (!model.rosterMatch) {
         countAttempt();
         await context.openDialog("noMatch");
@@ -78,6 +89,18 @@ export async function signUpContinueAction(model: SignUpPageModel, context: Sign
   }
   navigate?.();
   context.redraw();
+}
+
+/** Deletes the account just made for `email` (and its document), if it was made; failures are only logged. */
+async function undoNewAccount(email: string): Promise<void> {
+  const account = cloud().auth.currentUser;
+  if (!account || normalizeEmail(account.email ?? "") !== email) return;
+  await cloud()
+    .db.deleteDoc(UserRecord.collection.doc(account.uid))
+    .catch((error: unknown) => console.log(`Sign-up: the new document stays: ${error}`));
+  await cloud()
+    .auth.deleteCurrentUser()
+    .catch((error: unknown) => console.log(`Sign-up: the new account stays: ${error}`));
 }
 
 /** After a roster match: the account, then the member's identity in the user document. */
@@ -94,17 +117,29 @@ async function createMemberAccount(
     snackBarMessenger.showSnackBar(PASSWORDS_DIFFER_TEXT);
     return null;
   }
-  const user = await authManager.createAccountWithEmail(model.emailText, model.passwordText);
-  if (user === null || user.uid === null) return null;
-  await cloud().db.updateDoc(
-    UserRecord.collection.doc(user.uid),
-    createUserRecordData({
-      email: normalizeEmail(model.emailText),
-      taxIdNumber: parseTypedInt(model.taxIdText) ?? 0,
-      lastSsnNumber: parseTypedInt(model.ssnText) ?? 0,
-      pushNotif: true,
-    }),
-  );
+  try {
+    const user = await authManager.createAccountWithEmail(model.emailText, model.passwordText);
+    if (user === null || user.uid === null) {
+      appState.isUserLoggedIn = false;
+      return null;
+    }
+    await cloud().db.updateDoc(
+      UserRecord.collection.doc(user.uid),
+      createUserRecordData({
+        email: normalizeEmail(model.emailText),
+        taxIdNumber: parseTypedInt(model.taxIdText) ?? 0,
+        lastSsnNumber: parseTypedInt(model.ssnText) ?? 0,
+        pushNotif: true,
+      }),
+    );
+  } catch (error) {
+    // Never half an account: the one just made goes again, so the identity can be signed up once it works.
+    console.log(`Sign-up: the account could not be completed: ${error}`);
+    await undoNewAccount(normalizeEmail(model.emailText));
+    appState.isUserLoggedIn = false;
+    showFailureSnackBar();
+    return null;
+  }
   return () => {
     if (context.mounted()) context.navigator.goNamed("route_page");
   };

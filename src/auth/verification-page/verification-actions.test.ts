@@ -175,11 +175,29 @@ describe("the start step", () => {
     expect(await texts()).toEqual([]);
   });
 
-  it("leaves the countdown stopped when the outbox write fails", async () => {
+  it("tells an outbox write that fails, and neither says the code was sent nor starts the countdown", async () => {
     const model = new VerificationPageModel().initialise();
     vi.spyOn(backend.db, "addDoc").mockRejectedValueOnce(new Error("offline"));
-    await expect(verificationStartStep(model, params("login"), context)).rejects.toThrow("offline");
+    await verificationStartStep(model, params("login"), context);
     expect(model.timerController.timer.isRunning).toBe(false);
+    expect(model.codeSent).toBe(false);
+    expect(snackText()).toMatchObject({
+      props: { children: "Could not reach the server. Please try again." },
+    });
+  });
+
+  it("shows Code Sent only once the resent code's text message was written", async () => {
+    const given = params("login");
+    const model = await openPage(given);
+    model.resendState = 1;
+    vi.spyOn(backend.db, "addDoc").mockRejectedValueOnce(new Error("offline"));
+    await resendCode(model, given, context);
+    expect(model.resendState).toBe(1);
+    expect(snackText()).toMatchObject({
+      props: { children: "Could not reach the server. Please try again." },
+    });
+    await resendCode(model, given, context);
+    expect(model.resendState).toBe(2);
   });
 });
 
@@ -485,4 +503,3 @@ describe("the lock across reloads", () => {
     expect(fifth.timerController.timer.isRunning).toBe(false);
   });
 });
-

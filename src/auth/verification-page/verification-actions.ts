@@ -10,6 +10,7 @@ import {
 import { add10minute, randomInteger } from "../../brisk-flow/custom-functions";
 import { safePop } from "../../brisk-flow/nav/router";
 import type { PageContext } from "../../brisk-flow/page-context";
+import { showFailureSnackBar, tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { InstantTimer } from "../../brisk-flow/timers";
 import { cloud } from "../../platform/cloud";
@@ -129,10 +130,18 @@ export async function verificationStartStep(
       return;
     }
     saveLock(model, params);
-    await sendCodeByText(targetNumber(params), params.code);
+    try {
+      await sendCodeByText(targetNumber(params), params.code);
+    } catch (error) {
+      console.log(`Verification page: the code could not be sent: ${error}`);
+      showFailureSnackBar();
+      return;
+    }
   } else {
     saveLock(model, params);
   }
+  model.codeSent = true;
+  context.redraw();
   model.timerController.onStartTimer();
 }
 
@@ -143,7 +152,15 @@ export function onCountdownEnded(model: VerificationPageModel, context: Verifica
   model.timerController.onStopTimer();
 }
 
-export async function submitCode(
+export function submitCode(
+  model: VerificationPageModel,
+  params: VerificationPageParams,
+  context: VerificationActionContext,
+): Promise<void> {
+  return tellingFailures("Verification", () => submit(model, params, context));
+}
+
+async function submit(
   model: VerificationPageModel,
   params: VerificationPageParams,
   context: VerificationActionContext,
@@ -175,8 +192,16 @@ export async function runSuccessAction(params: VerificationPageParams, context: 
   await modeRow(params.pageFrom).success(params, context);
 }
 
-/** The "Resend code" link. */
-export async function resendCode(
+/** The "Resend code" link; "Code Sent" shows only once the new code has gone out. */
+export function resendCode(
+  model: VerificationPageModel,
+  params: VerificationPageParams,
+  context: VerificationActionContext,
+): Promise<void> {
+  return tellingFailures("Resend", () => resend(model, params, context));
+}
+
+async function resend(
   model: VerificationPageModel,
   params: VerificationPageParams,
   context: VerificationActionContext,
@@ -208,10 +233,10 @@ export async function resendCode(
       context.redraw();
     }
   } else {
-    model.resendState = 2;
-    context.redraw();
     renewCode();
     await sendCodeByText(targetNumber(params), model.expectedCode);
+    model.resendState = 2;
+    context.redraw();
   }
   const timer = InstantTimer.periodic((self) => {
     model.resendState = 0;

@@ -17,6 +17,8 @@ export class VerificationPageModel extends BriskFlowModel {
   resendCount = 1;
   /** Wrong codes submitted on this page (6 once they have locked it). */
   wrongAttempts = 0;
+  /** Whether the page's own text message has been written (it says "We sent a 4-digit code" only then). */
+  codeSent = false;
   pinCodeController: TextEditingController | null = null;
   emailVerificationResponse: SendEmailVerificationCloudFunctionCallResponse | null = null;
   codeSentTimer: InstantTimer | null = null;

@@ -40,7 +40,7 @@ const type = (text: string) => fireEvent.change(codeField(), { target: { value: 
 describe("the verification page", () => {
   it("shows the new number masked and the countdown, and never the code", async () => {
     await openVerification();
-    expect(screen.getByTestId("masked-target").textContent).toBe("(***)-***-**76");
+    expect((await screen.findByTestId("masked-target")).textContent).toBe("(***)-***-**76");
     expect(screen.getByText("01:00")).toBeTruthy();
     expect(document.body.textContent).not.toContain("4821");
   });

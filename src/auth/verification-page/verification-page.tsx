@@ -48,11 +48,7 @@ export function VerificationPageWidget(params: VerificationPageParams): ReactNod
     ...page.context,
     showIncorrectCodeDialog: showIncorrectVerificationDialog,
   };
-  useOnPageLoad(model, () =>
-    verificationStartStep(model, params, context).catch((error: unknown) => {
-      console.log(`Verification page: the code could not be sent: ${String(error)}`);
-    }),
-  );
+  useOnPageLoad(model, () => verificationStartStep(model, params, context));
   const byEmail = params.pageFrom === "changeEmail";
 
   return (
@@ -80,7 +76,7 @@ export function VerificationPageWidget(params: VerificationPageParams): ReactNod
         >
           Enter Your Verification Code
         </h2>
-        {byEmail ? (
+        {!model.codeSent ? null : byEmail ? (
           <AuthRichText
             phoneNumber=" "
             prefixText="We sent a 4-digit code to your new email address at:"

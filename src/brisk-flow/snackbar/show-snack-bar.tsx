@@ -22,3 +22,13 @@ export function showFailureSnackBar(text: string = SERVER_UNREACHABLE_TEXT, opti
     ...options,
   });
 }
+
+/** Runs a button's action; a read or write that fails is told in our wording instead of ending silently. */
+export async function tellingFailures(what: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.log(`${what}: ${error}`);
+    showFailureSnackBar();
+  }
+}

@@ -54,6 +54,31 @@ export function rosterHasMember(rows: readonly RosterRow[], lastSsn: string, tax
   });
 }
 
+/** What the roster says of a pair; "unreadable" when it could not be fetched or read (that is no answer). */
+export type RosterAnswer = "match" | "noMatch" | "unreadable";
+
+/** Downloads the roster at `url` and looks the pair up; a failure is told to the console and answered "unreadable". */
+export async function checkRosterMember(
+  lastSsn: string,
+  taxId: string,
+  url: string,
+  options: RosterCheckOptions = {},
+): Promise<RosterAnswer> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  try {
+    const response = await (options.fetch ?? fetch)(new URL(url));
+    if (response.status !== 200) {
+      log(`Failed to load XLSX file: ${response.status}`);
+      return "unreadable";
+    }
+    const rows = await (options.readFirstSheet ?? readFirstSheetOfWorkbook)(await response.arrayBuffer());
+    return rosterHasMember(rows, lastSsn, taxId) ? "match" : "noMatch";
+  } catch (error) {
+    log(`Error: ${error}`);
+    return "unreadable";
+  }
+}
+
 /** Downloads the roster at `url` and looks the pair up; false on every failure, told only to the console. */
 export async function validateSSNAndTaxIDFromNetwork(
   lastSsn: string,
@@ -61,17 +86,5 @@ export async function validateSSNAndTaxIDFromNetwork(
   url: string,
   options: RosterCheckOptions = {},
 ): Promise<boolean> {
-  const log = options.log ?? ((line: string) => console.log(line));
-  try {
-    const response = await (options.fetch ?? fetch)(new URL(url));
-    if (response.status !== 200) {
-      log(`Failed to load XLSX file: ${response.status}`);
-      return false;
-    }
-    const rows = await (options.readFirstSheet ?? readFirstSheetOfWorkbook)(await response.arrayBuffer());
-    return rosterHasMember(rows, lastSsn, taxId);
-  } catch (error) {
-    log(`Error: ${error}`);
-    return false;
-  }
+  return (await checkRosterMember(lastSsn, taxId, url, options)) === "match";
 }
