@@ -53,14 +53,21 @@ test("a member reads the feed, an article, the banners and the notifications", a
   await expect(updates.getByRole("heading", { name: "Wages" })).toBeVisible();
   await snap(page, "feed-updates");
 
+  // Tapping the Feed tab while it is chosen brings the feed back to its top.
+  const scroller = page.locator("main").filter({ has: page.getByRole("region", { name: "Banners" }) });
+  await scroller.evaluate((element) => element.scrollTo({ top: 900 }));
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Feed" }).click();
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+
   // The banners: a swipe turns the page and the dots follow; a dot turns it back.
   const banners = page.getByRole("region", { name: "Banners" });
   await expect(banners.getByRole("button", { name: "Show banner 1" })).toHaveAttribute(
     "aria-current",
     "true",
   );
-  const scroller = banners.locator("> div").first();
-  const box = (await scroller.boundingBox())!;
+  const pager = banners.locator("> div").first();
+  const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
   await expect(banners.getByRole("button", { name: "Show banner 2" })).toHaveAttribute(
@@ -94,4 +101,47 @@ test("a member reads the feed, an article, the banners and the notifications", a
   await expect(page.getByTestId("bell-count")).toHaveCount(0);
   await snap(page, "feed-bell-seen");
   expect(errors).toEqual([]);
+});
+
+test.describe("at the narrowest phone width", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("the feed, the web view and the notifications fit without sideways scrolling", async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await signInAs(page, "casey.whitfield@zel.demo");
+    for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+    const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+    await expect(list(page, "ZEL Media").getByRole("heading").first()).toBeVisible({ timeout: 15_000 });
+    expect(await fits()).toBe(true);
+    await snap(page, "feed-360");
+
+    await page
+      .getByRole("region", { name: "Banners" })
+      .getByRole("button", { name: "Read More" })
+      .first()
+      .click();
+    await expect(page.getByRole("progressbar", { name: "Page loading" })).toHaveAttribute(
+      "aria-valuenow",
+      "100",
+      {
+        timeout: 15_000,
+      },
+    );
+    expect(await fits()).toBe(true);
+    await snap(page, "feed-web-view-360");
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("progressbar", { name: "Page loading" })).toBeHidden();
+
+    // Casey's unseen notifications: two messages and three announcements.
+    await page.getByRole("button", { name: "Notifications, 5 unseen" }).click();
+    await expect(page.getByRole("tab", { name: "Messages", selected: true })).toBeVisible();
+    await page.getByRole("tab", { name: "Messages" }).focus();
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("tab", { name: "Announcements" })).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("tab", { name: "Announcements", selected: true })).toBeVisible();
+    expect(await fits()).toBe(true);
+    await snap(page, "notifications-360");
+    expect(errors).toEqual([]);
+  });
 });

@@ -226,7 +226,7 @@ page(
   "budget-testimony.html",
   "Testimony to the council on the budget",
   ["The union asked the council to fund two more academy classes.", ...FILLER],
-  '<p>Questions? <a href="https://api.whatsapp.com/send?phone=15550102000">Chat with the union office</a>.</p>',
+  '<p>Questions? <a href="https://api.whatsapp.com/send?phone=15550102000" target="_blank" rel="noopener">Chat with the union office</a>.</p>',
 );
 
 const SUMMARIES = [
