@@ -146,6 +146,14 @@ async function openFixedDirectoryPage(page: Page) {
   await expect(page.getByRole("heading", { name: "ZEL Office" })).toBeVisible();
 }
 
+async function openPdfViewerWithoutDocument(page: Page) {
+  await signInAs(page, "dana.reyes@zel.demo");
+  await page.evaluate(() => window.zelDemo!.deliverPush({ initialPageName: "PdfViewPage" }, true));
+  await expect(page.getByRole("alert").filter({ hasText: "This document cannot be shown." })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
 const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "enter page", open: openEnterPage },
   { name: "login", open: openLogin },
@@ -162,7 +170,7 @@ const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "events tab", open: openEventsTab },
   { name: "forms tab", open: openFormsTab },
   { name: "fillable forms", open: openFillableForms },
-  { name: "PDF viewer without a document", open: (page) => openFromNotification(page, "PdfViewPage") },
+  { name: "PDF viewer without a document", open: openPdfViewerWithoutDocument },
   { name: "membership tab", open: (page) => openMembershipTile(page, null) },
   { name: "benefits providers", open: (page) => openMembershipTile(page, "Benefits Providers") },
   { name: "benefits reference", open: (page) => openMembershipTile(page, "Benefits Reference") },
