@@ -6,7 +6,9 @@ import { useBusyAction } from "../../brisk-flow/ff-button-widget";
 import { safePop, useNavigator } from "../../brisk-flow/nav/router";
 
 export interface AppBarProps {
-  readonly title: ReactNode;
+  readonly title?: ReactNode;
+  /** A control in place of the title (the search page's query box). */
+  readonly middle?: ReactNode;
   /** What the back arrow does (by default it pops); null: no back arrow. */
   readonly onBack?: (() => Promise<unknown> | unknown) | null;
   /** Buttons at the right end. */
@@ -15,7 +17,7 @@ export interface AppBarProps {
   readonly centerTitle?: boolean;
 }
 
-export function AppBar({ title, onBack, actions, centerTitle = false }: AppBarProps): ReactNode {
+export function AppBar({ title, middle, onBack, actions, centerTitle = false }: AppBarProps): ReactNode {
   const navigator = useNavigator();
   const { run } = useBusyAction(onBack === null ? null : (onBack ?? (() => safePop(navigator))));
   return (
@@ -54,20 +56,22 @@ export function AppBar({ title, onBack, actions, centerTitle = false }: AppBarPr
           <AuthIcon codePoint={AUTH_GLYPH.back} color="#fff" />
         </button>
       )}
-      <h1
-        style={{
-          margin: 0,
-          fontFamily: "var(--ff-font-family)",
-          fontSize: 18,
-          fontWeight: 700,
-          textAlign: centerTitle ? "center" : "start",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
-      >
-        {title}
-      </h1>
+      {middle ?? (
+        <h1
+          style={{
+            margin: 0,
+            fontFamily: "var(--ff-font-family)",
+            fontSize: 18,
+            fontWeight: 700,
+            textAlign: centerTitle ? "center" : "start",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {title}
+        </h1>
+      )}
       <div style={{ display: "flex", alignItems: "center", gap: 4 }}>{actions}</div>
     </header>
   );

@@ -52,6 +52,8 @@ export interface ChoiceSheet<M> {
   readonly search?: { readonly hint: string; readonly height: string; readonly debounceKey: string };
   /** Rows with a round mark and dividers (the forms' sheets) instead of the check mark. */
   readonly radioRows?: boolean;
+  /** The label of the closing button; "Submit" unless given. */
+  readonly submitText?: string;
 }
 
 export function ChoiceListSheet<In, M extends ChoiceSheetModel<In>>({
@@ -102,6 +104,7 @@ export function ChoiceListSheet<In, M extends ChoiceSheetModel<In>>({
       <SubmitButton
         onPressed={model.submitEnabled ? () => close(model.submit(input)) : null}
         radius={sheet.radioRows ? 12 : 8}
+        text={sheet.submitText}
       />
     </SheetFrame>
   );

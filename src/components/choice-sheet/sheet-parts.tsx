@@ -187,14 +187,16 @@ export function RadioChoiceList({
 export function SubmitButton({
   onPressed,
   radius = 8,
+  text = "Submit",
 }: {
   onPressed: (() => unknown) | null;
   radius?: number;
+  text?: string;
 }): ReactNode {
   return (
     <div style={{ padding: "16px 16px 0" }}>
       <FFButtonWidget
-        text="Submit"
+        text={text}
         onPressed={onPressed}
         options={{
           width: Number.POSITIVE_INFINITY,
