@@ -8,6 +8,7 @@ import {
   type PhotoSlots,
   PICTURE_FAILED_TEXT,
   pickPhotoForCrop,
+  pictureRefusal,
 } from "./pick-photo-for-crop";
 
 const PHOTO: SelectedFile = {
@@ -83,5 +84,42 @@ describe("picking a photo for the crop page", () => {
     expect(messages).toEqual([]);
     expect(shownText()).toBe(PICTURE_FAILED_TEXT);
     expect(messenger.current).toMatchObject({ durationMs: 3000 });
+  });
+});
+
+describe("pictures refused before the crop page", () => {
+  it.each([
+    [
+      "a file over 15 MB",
+      new Uint8Array(15 * 1024 * 1024 + 1),
+      true,
+      "This picture is larger than 15 MB. Please choose a smaller one.",
+    ],
+    [
+      "a file that is not a picture",
+      new Uint8Array([1, 2, 3]),
+      false,
+      "This file is not a picture that can be opened. Please choose another.",
+    ],
+    ["a picture of 15 MB that opens", new Uint8Array(15 * 1024 * 1024), true, null],
+  ])("%s", async (_case, bytes, decodes, refusal) => {
+    expect(await pictureRefusal(bytes, async () => decodes)).toBe(refusal);
+  });
+
+  it("names the reason and opens no crop page", async () => {
+    const model = slotsWithEarlierPick();
+    await pickPhotoForCrop(
+      model,
+      {
+        ...services([PHOTO]),
+        refusePicture: async () => "This picture is larger than 15 MB. Please choose a smaller one.",
+      },
+      { slot: "addPhotoFile", reportConversion: true, navigator, redraw: () => {} },
+    );
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(messenger.current?.content).toBe(
+      "This picture is larger than 15 MB. Please choose a smaller one.",
+    );
+    expect(messages).toEqual([]);
   });
 });

@@ -15,6 +15,32 @@ import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
 import { emptyPhotoFile } from "./photo-slots";
 
 export const PICTURE_FAILED_TEXT = "Couldn’t upload picture. Please try again";
+export const PICTURE_TOO_LARGE_TEXT = "This picture is larger than 15 MB. Please choose a smaller one.";
+export const PICTURE_UNREADABLE_TEXT =
+  "This file is not a picture that can be opened. Please choose another.";
+/** The largest picture the crop page takes. */
+export const MAX_PICTURE_BYTES = 15 * 1024 * 1024;
+
+/** Whether the bytes are a picture the browser can open. */
+async function decodesAsPicture(bytes: Uint8Array): Promise<boolean> {
+  if (typeof createImageBitmap !== "function") return true;
+  try {
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Why a picked file cannot go to the crop page, or null when it can. */
+export async function pictureRefusal(
+  bytes: Uint8Array,
+  decodes: (bytes: Uint8Array) => Promise<boolean> = decodesAsPicture,
+): Promise<string | null> {
+  if (bytes.byteLength > MAX_PICTURE_BYTES) return PICTURE_TOO_LARGE_TEXT;
+  return (await decodes(bytes)) ? null : PICTURE_UNREADABLE_TEXT;
+}
 
 /** The shared pickers and messages the action uses. */
 export interface PhotoPickServices {
@@ -27,6 +53,8 @@ export interface PhotoPickServices {
     options?: { showLoading?: boolean; placement?: "bottom" | "top" },
   ) => void;
   readonly messenger?: SnackBarMessengerStore;
+  /** Why a picked file is refused before the crop page (too large, not a picture), or null. */
+  readonly refusePicture?: (bytes: Uint8Array) => Promise<string | null>;
 }
 
 /** The two picked-file slots of a page model. */
@@ -47,6 +75,7 @@ export const photoPickServices: PhotoPickServices = {
   pickMedia: selectMediaWithSourceBottomSheet,
   validateFileFormat,
   showUploadMessage,
+  refusePicture: (bytes) => pictureRefusal(bytes),
 };
 
 // The browser's pickers give no picture dimensions, so height and width stay unset.
@@ -69,6 +98,13 @@ export async function pickPhotoForCrop(
     picked.length > 0 &&
     picked.every((media) => services.validateFileFormat(media.storagePath))
   ) {
+    const refusal = services.refusePicture ? await services.refusePicture(picked[0].bytes) : null;
+    if (refusal !== null) {
+      // Said before the crop page, with the reason; the slots stay empty.
+      messenger.clearSnackBars();
+      messenger.showSnackBar(refusal, { durationMs: 4000 });
+      return;
+    }
     if (reportConversion) services.showUploadMessage("Uploading file...", { showLoading: true });
     let files: FFUploadedFile[];
     try {

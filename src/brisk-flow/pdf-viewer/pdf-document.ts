@@ -11,10 +11,25 @@ export interface PdfSourceOptions {
   readonly fileBytes?: Uint8Array | null;
 }
 
+/**
+ * Whether the viewer may fetch a document from `url`: a web address, a blob the app made, or a file the app stores
+ * (its own origin); never "javascript:", "data:", "file:" and the like.
+ */
+export function isOpenablePdfAddress(url: string, origin = globalThis.location?.origin ?? ""): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, origin || undefined);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === "http:" || parsed.protocol === "https:") return true;
+  return parsed.protocol === "blob:" && (origin === "" || url.startsWith(`blob:${origin}/`));
+}
+
 /** The app's asset first, then the network file, then the bytes; null when all three are empty. */
 export function pdfSource({ networkPath, assetPath, fileBytes }: PdfSourceOptions): PdfSource | null {
   if (assetPath) return { kind: "asset", path: assetPath };
-  if (networkPath) return { kind: "network", url: networkPath };
+  if (networkPath) return isOpenablePdfAddress(networkPath) ? { kind: "network", url: networkPath } : null;
   if (fileBytes && fileBytes.length > 0) return { kind: "bytes", bytes: fileBytes };
   return null;
 }
@@ -91,7 +106,8 @@ export async function openPdfDocument(source: PdfSource): Promise<PdfDocument> {
     sourceBytes(source),
   ]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  const document = await pdfjs.getDocument({ data }).promise;
+  // The document's own scripts and fonts never get to evaluate code.
+  const document = await pdfjs.getDocument({ data, isEvalSupported: false, enableXfa: false }).promise;
   return {
     numPages: document.numPages,
     async getPage(pageNumber) {
