@@ -1,5 +1,6 @@
 // The root: the router with its notifier, the app's long-lived subscriptions, the theme and the overlays.
 import { lazy, Suspense, useEffect, useState } from "react";
+import { answerPageRequests } from "./admin/demo-open-page";
 import { FFAppState } from "./app-state";
 import { authenticatedUserStream, jwtTokenStream } from "./auth/auth-util";
 import { vorZelFirebaseUserStream } from "./auth/firebase-user-provider";
@@ -60,6 +61,8 @@ function browserRouter(): Navigator {
       canOpen: canOpenRoute,
     });
     appRouter.start();
+    // The demo console may open any page by name (zelDemo.openPage).
+    if (cloud().kind === "embedded") answerPageRequests(appRouter, PAGES);
   }
   return appRouter;
 }

@@ -1,4 +1,5 @@
 // Which page each route shows, area by area; a route without one shows the placeholder.
+import { ADMIN_PAGES } from "./admin/pages";
 import { ACCOUNT_PAGES } from "./auth/pages";
 import type { PageMap } from "./brisk-flow/nav/route-table";
 import { EVENTS_PAGES } from "./events/pages";
@@ -20,4 +21,5 @@ export const PAGES: PageMap = {
   ...ACTIVE_DEPEND_ENROLLMENT_PAGES,
   ...PROFILE_PAGES,
   ...SEARCH_PAGES,
+  ...ADMIN_PAGES,
 };

@@ -45,6 +45,16 @@ export function readCloudConfig(text: string | undefined): {
 
 const CLOUD = readCloudConfig(env.VITE_FIREBASE_CONFIG);
 
+/**
+ * Whether the build has the staff's entry pages and the trial pages: "true" or "false" as set, else only the
+ * embedded demo has them.
+ */
+export function adminPagesEnabled(flag: string | undefined, cloudConfigured: boolean): boolean {
+  if (flag === "true") return true;
+  if (flag === "false") return false;
+  return !cloudConfigured;
+}
+
 const STORAGE_DOWNLOAD_ENDPOINT = read("VITE_STORAGE_DOWNLOAD_ENDPOINT", "https://storage.zel.demo");
 const STORAGE_BUCKET = read("VITE_STORAGE_BUCKET", "zel-members.demo");
 
@@ -53,6 +63,8 @@ export const settings = {
   firebaseConfig: CLOUD.config,
   /** Why the cloud configuration given to the build cannot be used; null when there is none or it reads. */
   firebaseConfigError: CLOUD.error,
+  /** The entry, test and trial pages that only their route names reach (`VITE_ADMIN_PAGES`). */
+  adminPages: adminPagesEnabled(env.VITE_ADMIN_PAGES, CLOUD.config !== null),
   /** Host of the union web site's content API (without scheme). */
   contentApiHost: read("VITE_CONTENT_API_HOST", "content.zel.demo"),
   /** Key of the content API, sent as the query parameter "apikey". */

@@ -1,6 +1,7 @@
 // The embedded back end as the browser runs it: state kept in IndexedDB, seeded from the demo data on first start,
 // with the service worker that serves stored files and the content API, and `window.zelDemo` for a person (or a
 // browser test) trying the app.
+import { requestPage } from "../../../admin/demo-open-page";
 import { settings } from "../../../settings";
 import type { PushMessage } from "../types";
 import { collection, doc } from "../values";
@@ -19,6 +20,8 @@ export interface ZelDemo {
   reset(): Promise<void>;
   /** Delivers a push message with this data: opened (the member tapped the notification) or in the foreground. */
   deliverPush(data: Record<string, string>, opened?: boolean): void;
+  /** Pushes the page of a route by name (with text parameters); true when it opened. */
+  openPage(routeName: string, params?: Record<string, string>): boolean;
   readonly outbox: EmbeddedOutbox;
   readonly faults: EmbeddedFaults;
   /** The back end the app runs on, with the address makers its database takes. */
@@ -133,6 +136,7 @@ export async function createBrowserEmbeddedBackend(): Promise<EmbeddedBackend> {
       const message: PushMessage = { messageId: crypto.randomUUID(), data, notification: { title: "ZEL" } };
       backend.push.deliver(message, { opened });
     },
+    openPage: (routeName, params) => requestPage(routeName, params),
     outbox: backend.outbox,
     faults: backend.faults,
     backend,
