@@ -2,6 +2,7 @@
 // is reset. The cards' component reads only this table.
 import type { FFAppStateStore } from "../../app-state";
 import type { RouteName } from "../../brisk-flow/nav/route-table";
+import { RESUME as ACTIVE_DEPEND_RESUME } from "../forms-active-depend-enrollment/road";
 import type { FormKey } from "../started-forms";
 
 export const IN_PROGRESS = "In progress";
@@ -45,23 +46,7 @@ function byPageIndex(first: Resume, pages: Readonly<Record<number, Resume>>) {
     Object.hasOwn(pages, pageIndex) ? pages[pageIndex] : first;
 }
 
-export const ACTIVE_DEPENDENT_RESUME = byPageIndex(
-  { route: "form_depend_enrollment_01_page" },
-  {
-    1: { route: "form_depend_enrollment_02_page", query: { from: "new" } },
-    2: { route: "form_depend_enrollment_03_page" },
-    3: { route: "form_depend_enrollment_04_page" },
-    4: { route: "form_depend_enrollment_05_page" },
-    5: { route: "form_depend_enrollment_06_page", query: { from: " " } },
-    6: { route: "form_depend_enrollment_07_page" },
-    7: { route: "form_depend_enrollment_08_page", query: { from: " " } },
-    8: { route: "form_depend_enrollment_09_page" },
-    9: { route: "form_depend_enrollment_10_page", query: { from: "" } },
-    10: { route: "form_depend_enrollment_11_page" },
-    11: { route: "form_depend_enrollment_12_page" },
-    12: { route: "form_depend_enrollment_success_page" },
-  },
-);
+export const ACTIVE_DEPENDENT_RESUME = byPageIndex(ACTIVE_DEPEND_RESUME[0], ACTIVE_DEPEND_RESUME);
 
 // The retirees' sequence has no page 10: 9 and 10 both lead to page 11.
 export const RETIRED_DEPENDENT_RESUME = byPageIndex(

@@ -1,0 +1,161 @@
+// The active dependent enrollment's first half, from the form's card: the member's pages, two dependents to add
+// (one edited from the review), one to drop, a reload that resumes at the saved page with everything kept, and a
+// field left wrong that keeps Continue disabled. At 360 pixels wide, as the narrowest phones.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { choose, collectPageErrors, shownRoute, signInAs, snap } from "../support";
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+const TITLE = "Active Dependent Enrollment Form";
+
+/** The Forms tab's fillable-forms page, opened by a notification that names it. */
+async function openFormCard(page: Page): Promise<Locator> {
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Forms" }).click();
+  await page.evaluate(() => window.zelDemo!.deliverPush({ initialPageName: "forms_page" }, true));
+  const hub = shownRoute(page, "forms_page");
+  await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+  return hub.getByRole("list", { name: "Fillable forms" }).getByRole("region", { name: TITLE });
+}
+
+async function onPage(page: Page, route: string): Promise<Locator> {
+  const shown = shownRoute(page, route);
+  await expect(shown).toBeVisible({ timeout: 15_000 });
+  return shown;
+}
+
+async function fill(at: Locator, label: string, value: string): Promise<void> {
+  await at.getByLabel(label, { exact: true }).fill(value);
+}
+
+async function pickDate(page: Page, at: Locator, tile: string): Promise<void> {
+  await at.getByRole("button", { name: new RegExp(`^${tile}: `) }).click();
+  const sheet = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "Submit" }) });
+  await sheet.getByRole("button", { name: "Submit" }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function chooseFrom(page: Page, at: Locator, tile: string, row: string): Promise<void> {
+  await at.getByRole("button", { name: new RegExp(`^${tile}: `) }).click();
+  await choose(page, row);
+}
+
+async function answer(page: Page, question: string, reply: "Yes" | "No"): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: "Dependent Enrollment" }).filter({ hasText: question });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: reply, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function addDependent(page: Page, first: string, last: string, ssn: string, relationship: string) {
+  const four = await onPage(page, "form_depend_enrollment_04_page");
+  await expect(four.getByText("Relationship is required.")).toBeVisible();
+  await fill(four, "First name", first);
+  await fill(four, "Last name", last);
+  await fill(four, "Social Security Number", ssn);
+  await pickDate(page, four, "Date of Birth");
+  await chooseFrom(page, four, "Gender", "Female");
+  await chooseFrom(page, four, "Relationship", relationship);
+  return four;
+}
+
+test("from the card through the member pages, two additions and a removal; a reload resumes", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await signInAs(page, "dana.reyes@zel.demo");
+  const card = await openFormCard(page);
+  await card.getByRole("button", { name: "Start" }).click();
+
+  const one = await onPage(page, "form_depend_enrollment_01_page");
+  await expect(one.getByText("Supporting Documentation Requirements:")).toBeVisible();
+  await snap(page, "active-depend-01");
+  await one.getByRole("button", { name: "Continue" }).click();
+
+  const two = await onPage(page, "form_depend_enrollment_02_page");
+  const continueTwo = two.getByRole("button", { name: "Continue" });
+  await expect(two.getByText("Gender is required.")).toBeVisible();
+  await fill(two, "First name", "Dana-Marie 2");
+  await expect(two.getByLabel("First name", { exact: true })).toHaveValue("DanaMarie");
+  await fill(two, "Last name", "Reyes");
+  await fill(two, "Social Security Number", "123-45-6789");
+  await expect(two.getByLabel("Social Security Number", { exact: true })).toHaveValue("123456789");
+  await fill(two, "Tax registry number", "04512");
+  await pickDate(page, two, "Date of Birth");
+  await chooseFrom(page, two, "Gender", "Female");
+  await chooseFrom(page, two, "Marital Status", "Married");
+  // A tax registry number one digit short: its message shows and Continue stays disabled.
+  await expect(two.getByText("Tax Registry number should contain minimum 6 numbers.")).toBeVisible();
+  await expect(continueTwo).toBeDisabled();
+  await snap(page, "active-depend-02-wrong");
+  await fill(two, "Tax registry number", "045123");
+  await expect(continueTwo).toBeEnabled();
+  await snap(page, "active-depend-02");
+  await continueTwo.click();
+
+  const three = await onPage(page, "form_depend_enrollment_03_page");
+  await fill(three, "Home Address Line 1", "12 Harbor Road");
+  await fill(three, "City", "Brooklyn");
+  await fill(three, "State", "NY");
+  await fill(three, "Zip Code", "01234");
+  await fill(three, "Mobile Phone Number", "7185550142");
+  await expect(three.getByLabel("Mobile Phone Number", { exact: true })).toHaveValue("(718) 555 0142");
+  await fill(three, "Email Address", "dana.reyes@my-mail.example");
+  await snap(page, "active-depend-03");
+  await three.getByRole("button", { name: "Continue" }).click();
+  await snap(page, "active-depend-question-add");
+  await answer(page, "Would you like to add a dependent?", "Yes");
+
+  let four = await addDependent(page, "Maya", "Reyes", "111223333", "Dependent Child");
+  await snap(page, "active-depend-04");
+  await four.getByRole("button", { name: "Continue" }).click();
+  await answer(page, "Would you like to add another dependent?", "Yes");
+  four = await addDependent(page, "Alex", "Reyes", "444556666", "Spouse");
+  await four.getByRole("button", { name: "Continue" }).click();
+  await answer(page, "Would you like to add another dependent?", "No");
+
+  const five = await onPage(page, "form_depend_enrollment_05_page");
+  await expect(five.getByRole("region", { name: /^Dependent / })).toHaveCount(2);
+  await five.getByRole("region", { name: "Dependent 2" }).getByRole("button", { name: "Edit" }).click();
+  four = await onPage(page, "form_depend_enrollment_04_page");
+  await expect(four.getByLabel("Social Security Number", { exact: true })).toHaveValue("444556666");
+  await fill(four, "First name", "Alexis");
+  await four.getByRole("button", { name: "Continue" }).click();
+  await onPage(page, "form_depend_enrollment_05_page");
+  await expect(five.getByRole("region", { name: "Dependent 2" })).toContainText("Alexis Reyes");
+  await expect(five.getByRole("region", { name: "Dependent 2" })).toContainText("***-***6666");
+  await snap(page, "active-depend-05");
+
+  // The app closes here; the card resumes at the additions review with everything kept.
+  await page.reload();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
+  const again = await openFormCard(page);
+  await expect(again.getByText("In progress")).toBeVisible();
+  await again.getByRole("button", { name: "Continue" }).click();
+  const resumed = await onPage(page, "form_depend_enrollment_05_page");
+  await expect(resumed.getByRole("region", { name: /^Dependent / })).toHaveCount(2);
+  await expect(resumed.getByRole("region", { name: "Dependent 1" })).toContainText("Maya Reyes");
+  await expect(resumed.getByRole("region", { name: "Dependent 2" })).toContainText("Alexis Reyes");
+  await resumed.getByRole("button", { name: "Continue" }).click();
+  await answer(page, "Would you like to drop an existing dependent?", "Yes");
+
+  const six = await onPage(page, "form_depend_enrollment_06_page");
+  await fill(six, "First name", "Sam");
+  await fill(six, "Last name", "Reyes");
+  await fill(six, "Social Security Number", "777889999");
+  await pickDate(page, six, "Date of Birth");
+  await chooseFrom(page, six, "Reason for Dropping Dependent", "Divorce");
+  await snap(page, "active-depend-06");
+  await six.getByRole("button", { name: "Continue" }).click();
+  await snap(page, "active-depend-question-drop-another");
+  await answer(page, "Would you like to drop another existing dependent?", "No");
+
+  const seven = await onPage(page, "form_depend_enrollment_07_page");
+  await expect(seven.getByRole("region", { name: "Dependent 1" })).toContainText("Sam Reyes");
+  await expect(seven.getByRole("region", { name: "Dependent 1" })).toContainText("Divorce");
+  await snap(page, "active-depend-07");
+  // The question's page went away: back from the review returns to the hub beneath it.
+  await seven.getByRole("button", { name: "Back" }).click();
+  await expect(shownRoute(page, "forms_page")).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,79 @@
+import { describe, expect, it } from "vitest";
+import {
+  emailLooksValid,
+  emailRule,
+  lettersOnly,
+  maskedSsn,
+  nameLiveMessage,
+  nameRule,
+  nineDigits,
+  phoneDigits,
+  phoneRule,
+  reviewDate,
+  taxRegistryNumberRule,
+  zipCodeRule,
+} from "./form-field-rules";
+
+describe("the rules Continue runs", () => {
+  it.each([
+    ["an empty name", nameRule, "", "Field is required"],
+    ["one letter", nameRule, "A", "Minimum 2 letters required"],
+    ["two blanks, counted as typed", nameRule, "  ", null],
+    ["45 letters", nameRule, "a".repeat(45), null],
+    ["46 letters", nameRule, "a".repeat(46), "Maximum 45 letters allowed"],
+    ["a tax registry number of 4 digits", taxRegistryNumberRule, "1234", "Minimum 5 digits required"],
+    ["one of 5", taxRegistryNumberRule, "12345", null],
+    ["a zip code of 4 digits", zipCodeRule, "1234", "Enter valid zip code"],
+    ["an empty zip code", zipCodeRule, "", "Field is required"],
+    ["a phone of 9 characters", phoneRule, "(718) 555", "Enter valid phone number"],
+    ["a masked phone", phoneRule, "(718) 555 0142", null],
+    ["an address followed by more text", emailRule, "dana@zel.demo,x@y.z", "Has to be a valid email address."],
+    ["a comma before the at sign", emailRule, "dana,reyes@zel.demo", "Has to be a valid email address."],
+    ["a blank inside", emailRule, "dana reyes@zel.demo", "Has to be a valid email address."],
+    ["a trailing blank a phone keyboard adds", emailRule, "dana@zel.demo ", null],
+    ["a hyphen inside a domain label", emailRule, "dana@my-mail.example", null],
+  ])("%s", (_name, rule, text, expected) => expect(rule(text)).toBe(expected));
+});
+
+describe("the live e-mail check answers as the rule does", () => {
+  it.each([
+    ["dana@my-mail.example", true],
+    ["dana,reyes@zel.demo", false],
+    ["dana@-mail.example", false],
+    ["dana@zel", false],
+    ["", false],
+  ])("%j: %s", (text, valid) => {
+    expect(emailLooksValid(text)).toBe(valid);
+    expect(emailRule(text) === null).toBe(valid);
+  });
+});
+
+describe("what the fields let stand", () => {
+  it.each([
+    [lettersOnly, "Mary-Ann O'Neil 2", "MaryAnnONeil"],
+    [lettersOnly, "a".repeat(60), "a".repeat(50)],
+    [nineDigits, "123-45-6789 0", "123456789"],
+    [phoneDigits, "7185550142", "(718) 555 0142"],
+    [phoneDigits, "7185", "(718) 5"],
+  ])("%#: %j becomes %j", (format, typed, shown) => expect(format(typed)).toBe(shown));
+
+  it.each([
+    ["A", "First name should contain minimum 2 characters."],
+    ["Al", null],
+    ["a".repeat(50), "First name should not exceed 50 characters."],
+    ["", null],
+  ])("the live message of the first name %j", (text, message) =>
+    expect(nameLiveMessage(text, "First name")).toBe(message),
+  );
+});
+
+describe("the review display", () => {
+  it.each([
+    [new Date(1990, 6, 4), "7.4.1990"],
+    [new Date(2001, 10, 12), "11.12.2001"],
+    [null, ""],
+  ])("%s shows as %j", (date, text) => expect(reviewDate(date)).toBe(text));
+
+  it("an SSN shows its last four digits behind the mask", () =>
+    expect(maskedSsn("123456789")).toBe("***-***6789"));
+});

@@ -1,0 +1,100 @@
+// The rules of the form wizards' fields: the checks Continue runs (a message, or null when the text passes), the
+// live messages worked out at every redraw, the input filters and the review display of numbers, SSNs and dates.
+import { format } from "date-fns";
+import { PHONE_MASK, ZIP_MASK } from "../auth/field-masks";
+import { isEmailAddress } from "../backend/schema/util/email";
+import { validatorEmail } from "../brisk-flow/custom-functions";
+import { applyMask } from "../brisk-flow/text-input-format";
+
+export type Rule = (text: string) => string | null;
+
+export const REQUIRED_TEXT = "Field is required";
+
+export const requiredRule: Rule = (text) => (text === "" ? REQUIRED_TEXT : null);
+
+/** Names as typed, blanks counted: 2 to 45 characters. */
+export const nameRule: Rule = (text) => {
+  if (text === "") return REQUIRED_TEXT;
+  if (text.length < 2) return "Minimum 2 letters required";
+  if (text.length > 45) return "Maximum 45 letters allowed";
+  return null;
+};
+
+export const taxRegistryNumberRule: Rule = (text) => {
+  if (text === "") return REQUIRED_TEXT;
+  if (text.length < 5) return "Minimum 5 digits required";
+  if (text.length > 45) return "Maximum 45 digits allowed";
+  return null;
+};
+
+export const zipCodeRule: Rule = (text) => {
+  if (text === "") return REQUIRED_TEXT;
+  return text.length === 5 ? null : "Enter valid zip code";
+};
+
+export const phoneRule: Rule = (text) => {
+  if (text === "") return REQUIRED_TEXT;
+  if (text.length < 10) return "Enter valid phone number";
+  if (text.length > 20) return "Phone number must be less than 20 digits";
+  return null;
+};
+
+/** The app's one whole-text e-mail check, so the live message and this rule agree. */
+export const emailRule: Rule = (text) => {
+  if (text === "") return REQUIRED_TEXT;
+  return isEmailAddress(text) ? null : "Has to be a valid email address.";
+};
+
+/** The live e-mail check of the address page. */
+export const emailLooksValid = (text: string): boolean => validatorEmail(text);
+
+/** Runs each field's rule on its text; the failing fields' messages, none when every field passes. */
+export function checkFields<F extends string>(
+  rules: Readonly<Partial<Record<F, Rule>>>,
+  texts: Readonly<Record<F, string>>,
+): Partial<Record<F, string>> {
+  const failed: Partial<Record<F, string>> = {};
+  for (const field of Object.keys(rules) as F[]) {
+    const message = rules[field]?.(texts[field]) ?? null;
+    if (message !== null) failed[field] = message;
+  }
+  return failed;
+}
+
+/** The live messages of a name field: one letter too few, or at its cap of 50. */
+export function nameLiveMessage(text: string, which: "First name" | "Last name"): string | null {
+  if (text.length === 1) return `${which} should contain minimum 2 characters.`;
+  if (text.length >= 50) return `${which} should not exceed 50 characters.`;
+  return null;
+}
+
+export const SSN_LIVE_TEXT = "Social Security number should contain 9 numbers.";
+export const ssnLiveMessage = (text: string): string | null =>
+  text.length >= 1 && text.length <= 8 ? SSN_LIVE_TEXT : null;
+
+/** Only the letters a to z and A to Z stand in a name field, at most 50 of them. */
+export function lettersOnly(text: string): string {
+  return text.replace(/[^a-zA-Z]/g, "").slice(0, 50);
+}
+
+/** At most `most` characters: further input is refused. */
+export const atMost =
+  (most: number) =>
+  (text: string): string =>
+    text.slice(0, most);
+
+/** The review form of an SSN: "***-***" and its sixth to ninth characters. */
+export function maskedSsn(ssn: string): string {
+  return `***-***${ssn.slice(5, 9)}`;
+}
+
+/** "M.d.y": month and day without leading zeros, the full year; "" without a date. */
+export function reviewDate(date: Date | null | undefined): string {
+  return date ? format(date, "M.d.y") : "";
+}
+
+/** Nine digits: the social security and tax registry numbers. */
+export const NINE_DIGITS_MASK = "#########";
+export const nineDigits = (text: string): string => applyMask(NINE_DIGITS_MASK, text);
+export const zipDigits = (text: string): string => applyMask(ZIP_MASK, text);
+export const phoneDigits = (text: string): string => applyMask(PHONE_MASK, text);

@@ -1,0 +1,413 @@
+// The pieces every wizard page is made of: the page frame (navy bar with the form's title, the heading, one
+// scrolling column), the labelled text field with its live and rule messages, the choice and date tiles, the
+// Yes/No row, the tick row, the "View Instructions" link and the full-width main button.
+import type { ReactNode } from "react";
+import { ACCOUNT_FIELD_STYLES, AccountTextField, FieldLabel, LINK } from "../auth/account-fields";
+import { primaryButtonOptions } from "../auth/account-styles";
+import { AUTH_GLYPH, AuthIcon } from "../auth/auth-icons";
+import { Color } from "../brisk-flow/color";
+import { FFButtonWidget } from "../brisk-flow/ff-button-widget";
+import type { TextField } from "../brisk-flow/page-context";
+import { BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
+import { AppBar } from "../components/app-bar/app-bar";
+import { showInstructionDependEnrollmentDialog } from "./instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { FORM_GREEN } from "./shared/form-row";
+
+const FONT = "var(--ff-font-family)";
+
+export function FormPageFrame({
+  title,
+  heading = "Dependent Enrollment",
+  children,
+}: {
+  title: string;
+  heading?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        background: "var(--ff-primary-background)",
+        fontFamily: FONT,
+        color: "var(--ff-primary-text)",
+      }}
+    >
+      <style>{ACCOUNT_FIELD_STYLES}</style>
+      <AppBar
+        centerTitle
+        // A long form title wraps on a narrow phone rather than losing its end.
+        title={
+          <span
+            style={{
+              display: "block",
+              whiteSpace: "normal",
+              fontSize: 16,
+              lineHeight: 1.25,
+              padding: "6px 40px 6px 0",
+            }}
+          >
+            {title}
+          </span>
+        }
+      />
+      <main
+        style={{
+          boxSizing: "border-box",
+          width: "100%",
+          maxWidth: 600,
+          margin: "0 auto",
+          padding: "20px 16px 32px",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{heading}</h2>
+        {children}
+      </main>
+    </div>
+  );
+}
+
+export function FormSubheading({ text }: { text: string }): ReactNode {
+  return <h3 style={{ margin: "12px 0 0", fontSize: 17, fontWeight: 700 }}>{text}</h3>;
+}
+
+export function FormText({ text, bold = false }: { text: string; bold?: boolean }): ReactNode {
+  return (
+    <p
+      style={{
+        margin: "10px 0 0",
+        fontSize: 14,
+        lineHeight: 1.45,
+        fontWeight: bold ? 700 : 400,
+        whiteSpace: "pre-line",
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+/** A red message under a field. */
+export function FieldMessage({ text }: { text: string | null | undefined }): ReactNode {
+  if (!text) return null;
+  return (
+    <p role="alert" style={{ margin: "6px 0 0", fontSize: 13, color: "var(--ff-error)" }}>
+      {text}
+    </p>
+  );
+}
+
+export interface FormTextFieldProps {
+  readonly label: string;
+  readonly hint: string;
+  readonly field: TextField;
+  readonly required?: boolean;
+  /** The live message worked out from the text at this redraw. */
+  readonly live?: string | null;
+  /** The rule's message of the last Continue. */
+  readonly ruled?: string | null;
+  readonly format?: (text: string) => string;
+  readonly inputMode?: "text" | "email" | "numeric";
+  readonly type?: "text" | "email";
+  readonly enterKeyHint?: "go" | "next" | "done";
+  readonly onChanged: () => void;
+}
+
+export function FormTextField(props: FormTextFieldProps): ReactNode {
+  const { label, required = true } = props;
+  return (
+    <div>
+      <FieldLabel text={label} required={required} />
+      <AccountTextField
+        label={label}
+        required={required}
+        controller={props.field.controller}
+        focusNode={props.field.focusNode}
+        placeholder={props.hint}
+        error={Boolean(props.ruled)}
+        format={props.format}
+        inputMode={props.inputMode}
+        type={props.type}
+        enterKeyHint={props.enterKeyHint}
+        onChanged={props.onChanged}
+      />
+      <FieldMessage text={props.live} />
+      <FieldMessage text={props.ruled} />
+    </div>
+  );
+}
+
+/** A tile that opens a sheet: its value, or the placeholder while nothing is chosen (" " or ""). */
+export function ChoiceTile({
+  label,
+  value,
+  placeholder = "Choose",
+  glyph = AUTH_GLYPH.chevronDown,
+  required = true,
+  message,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  placeholder?: string;
+  glyph?: number;
+  required?: boolean;
+  message?: string | null;
+  onTap: () => unknown;
+}): ReactNode {
+  const empty = value === "" || value === " ";
+  return (
+    <div>
+      <FieldLabel text={label} required={required} />
+      <button
+        type="button"
+        className="zel-account-field"
+        aria-label={`${label}: ${empty ? placeholder : value}`}
+        onClick={() => void onTap()}
+        style={{
+          boxSizing: "border-box",
+          width: "100%",
+          minHeight: 48,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          gap: 8,
+          padding: "0 12px 0 16px",
+          borderRadius: 8,
+          background: "#fff",
+          fontFamily: FONT,
+          fontSize: 14,
+          color: empty ? "var(--ff-secondary-text)" : "var(--ff-primary-text)",
+          cursor: "pointer",
+          textAlign: "left",
+        }}
+      >
+        <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          {empty ? placeholder : value}
+        </span>
+        <AuthIcon codePoint={glyph} color="var(--ff-secondary-text)" />
+      </button>
+      <FieldMessage text={message} />
+    </div>
+  );
+}
+
+/** The two radio choices "Yes" and "No" of a question. */
+export function YesNoRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}): ReactNode {
+  return (
+    <fieldset style={{ border: 0, margin: 0, padding: 0 }}>
+      <legend style={{ padding: 0 }}>
+        <FieldLabel text={label} required />
+      </legend>
+      <div style={{ display: "flex", gap: 24 }}>
+        {(["Yes", "No"] as const).map((answer) => (
+          <label
+            key={answer}
+            style={{ display: "flex", alignItems: "center", gap: 8, fontSize: 14, cursor: "pointer" }}
+          >
+            <input
+              type="radio"
+              name={label}
+              checked={value === (answer === "Yes")}
+              onChange={() => onChange(answer === "Yes")}
+              style={{ width: 20, height: 20, accentColor: "var(--ff-accent-1)", margin: 0 }}
+            />
+            {answer}
+          </label>
+        ))}
+      </div>
+    </fieldset>
+  );
+}
+
+/** A square box that ticks navy, with its text; a tap on the row flips or sets it. */
+export function TickRow({
+  checked,
+  onToggle,
+  children,
+  label,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+  /** What a screen reader hears for the box. */
+  label: string;
+}): ReactNode {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the box inside is the control; the row widens its target
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the box takes the keys
+    <div
+      onClick={(event) => {
+        if ((event.target as Element).closest("a, button, input")) return;
+        onToggle();
+      }}
+      style={{ display: "flex", alignItems: "flex-start", gap: 10, marginTop: 16, cursor: "pointer" }}
+    >
+      <span style={{ position: "relative", flex: "none", width: 20, height: 20, marginTop: 1 }}>
+        <input
+          type="checkbox"
+          checked={checked}
+          aria-label={label}
+          onChange={onToggle}
+          style={{
+            appearance: "none",
+            boxSizing: "border-box",
+            width: 20,
+            height: 20,
+            margin: 0,
+            borderRadius: 4,
+            cursor: "pointer",
+            background: checked ? "var(--ff-accent-1)" : "#fff",
+            border: checked ? "none" : "1.5px solid var(--ff-alternate)",
+          }}
+        />
+        {checked && (
+          <span
+            aria-hidden
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "grid",
+              placeItems: "center",
+              pointerEvents: "none",
+            }}
+          >
+            <AuthIcon codePoint={AUTH_GLYPH.check} color="#fff" size={14} />
+          </span>
+        )}
+      </span>
+      <span style={{ fontSize: 14, lineHeight: 1.45 }}>{children}</span>
+    </div>
+  );
+}
+
+/** A navy link in running text or on its own. */
+export function TextLink({
+  text,
+  onPressed,
+  bold = false,
+}: {
+  text: string;
+  onPressed: () => unknown;
+  bold?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={() => void onPressed()}
+      style={{
+        ...LINK,
+        whiteSpace: "normal",
+        display: "inline",
+        color: "var(--ff-accent-1)",
+        fontWeight: bold ? 700 : 400,
+        textAlign: "left",
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+export function ViewInstructionsLink(): ReactNode {
+  return (
+    <div style={{ margin: "20px 0 0" }}>
+      <TextLink text="View Instructions" bold onPressed={() => showInstructionDependEnrollmentDialog()} />
+    </div>
+  );
+}
+
+/** The consent row of the last pages, with its two links. */
+export function ConsentRow({
+  checked,
+  onToggle,
+  onTerms,
+  onPrivacy,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  onTerms: () => unknown;
+  onPrivacy: () => unknown;
+}): ReactNode {
+  return (
+    <TickRow checked={checked} onToggle={onToggle} label="I agree to the terms of use and the privacy policy">
+      {"By Submitting Materials, You Agree To The "}
+      <TextLink text="Terms Of Use " onPressed={onTerms} />
+      {"And Have Read And Understood The "}
+      <TextLink text="Privacy Policy" onPressed={onPrivacy} />.
+    </TickRow>
+  );
+}
+
+export type ButtonTone = "navy" | "green" | "red" | "light";
+
+function toneColor(tone: ButtonTone): Color {
+  const theme = BriskFlowTheme.of();
+  switch (tone) {
+    case "green":
+      return FORM_GREEN;
+    case "red":
+      return theme.error;
+    case "light":
+      return new Color(0xfff1f2f3);
+    default:
+      return theme.accent1;
+  }
+}
+
+/** A button across its row; greyed and inert while `onPressed` is null, a spinner while its action runs. */
+export function WideButton({
+  text,
+  onPressed,
+  tone = "navy",
+  height = 50,
+}: {
+  text: string;
+  onPressed: (() => unknown) | null;
+  tone?: ButtonTone;
+  height?: number;
+}): ReactNode {
+  return (
+    <FFButtonWidget
+      text={text}
+      onPressed={onPressed}
+      options={primaryButtonOptions({
+        height,
+        color: toneColor(tone),
+        textStyle: {
+          fontFamily: "Merriweather",
+          fontSize: 15,
+          fontWeight: 700,
+          color: tone === "light" ? BriskFlowTheme.of().accent1 : new Color(0xffffffff),
+        },
+      })}
+    />
+  );
+}
+
+/** The page's main button, at the end of its column. */
+export function MainButton({
+  text = "Continue",
+  onPressed,
+}: {
+  text?: string;
+  onPressed: (() => unknown) | null;
+}) {
+  return (
+    <div style={{ marginTop: 24 }}>
+      <WideButton text={text} onPressed={onPressed} />
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+// What the dependent editors (pages 4 and 6) share: the two names, the SSN and the birth date with their live
+// messages and rules, and the position the road last wrote, so a repeated Continue overwrites its own entry.
+import { FFAppState } from "../../app-state";
+import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
+import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
+import type { PageTools } from "../../brisk-flow/page-context";
+import { checkFields, nameLiveMessage, nameRule, requiredRule, ssnLiveMessage } from "../form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../form-fields";
+import { refuseShortSsn } from "../form-page-actions";
+import { applyStep } from "../form-road";
+import { askDependQuestion } from "./dialogs/depend-questions";
+import { ACTIVE_FORM, type EntryContinue, type Question } from "./road";
+
+const FIELDS = ["firstName", "lastName", "ssn"] as const;
+type Field = (typeof FIELDS)[number];
+
+const RULES = { firstName: nameRule, lastName: nameRule, ssn: requiredRule } as const;
+
+export interface DependEntryTexts {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly ssn: string;
+}
+
+export class DependEntryModel extends BriskFlowModel {
+  readonly fields = makeFieldSet(FIELDS);
+  pickedBirthDate: Date | null = null;
+  ruled: Partial<Record<Field, string>> = {};
+  /** Where this page's road Continue put its entry; null until it did. */
+  appendedAt: number | null = null;
+
+  get texts(): Record<Field, string> {
+    return fieldTexts(this.fields);
+  }
+
+  get live(): Record<Field | "birthDay", string | null> {
+    const t = this.texts;
+    return {
+      firstName: nameLiveMessage(t.firstName, "First name"),
+      lastName: nameLiveMessage(t.lastName, "Last name"),
+      ssn: ssnLiveMessage(t.ssn),
+      birthDay: this.pickedBirthDate ? null : "Date of birth is required.",
+    };
+  }
+
+  /** The names have two characters, the SSN nine and a birth date is picked. */
+  get entryComplete(): boolean {
+    const t = this.texts;
+    return (
+      t.firstName.length >= 2 && t.lastName.length >= 2 && t.ssn.length >= 9 && this.pickedBirthDate !== null
+    );
+  }
+
+  validate(): boolean {
+    this.ruled = checkFields(RULES, this.texts);
+    return Object.keys(this.ruled).length === 0;
+  }
+
+  protected prefillEntry(entry: DependEntryTexts & { birthDay: Date | null }): void {
+    prefillFields(this.fields, [
+      ["firstName", entry.firstName],
+      ["lastName", entry.lastName],
+      ["ssn", entry.ssn],
+    ]);
+    this.pickedBirthDate = entry.birthDay;
+  }
+
+  override dispose(): void {
+    disposeFieldSet(this.fields);
+  }
+}
+
+/**
+ * Continue of pages 4 and 6: the rules, the SSN length, then the road's step for the entry; on the road the
+ * question follows. The position the road wrote is kept for a repeated Continue.
+ */
+export async function continueEntry<M extends DependEntryModel>(
+  model: M,
+  page: PageTools,
+  decide: (form: ActiveDependEnrollmentFormStruct, model: M) => EntryContinue,
+  question: Question,
+): Promise<void> {
+  const passed = model.validate();
+  page.safeSetState();
+  if (!passed || refuseShortSsn(model.texts.ssn)) return;
+  const result = decide(FFAppState().formActiveDependenrollment, model);
+  model.appendedAt = result.appendedAt;
+  applyStep(result.step, ACTIVE_FORM, page.navigator);
+  if (result.ask) await askDependQuestion(question, "active", page.navigator);
+}

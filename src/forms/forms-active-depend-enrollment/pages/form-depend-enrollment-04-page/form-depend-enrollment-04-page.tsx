@@ -1,0 +1,95 @@
+// Page 4: one dependent to add. On the road Continue appends it (once: a repeated Continue overwrites the entry it
+// wrote) and asks for another; the review and overview modes append or overwrite and go back.
+import type { ReactNode } from "react";
+import { FFAppState } from "../../../../app-state";
+import {
+  showGenderBottomSheet,
+  showRelationshipStatusBottomSheet,
+} from "../../../bottom-sheets/choice-sheets";
+import { useWizardPage } from "../../../form-page-hooks";
+import {
+  ChoiceTile,
+  FormPageFrame,
+  FormSubheading,
+  FormText,
+  MainButton,
+  ViewInstructionsLink,
+  YesNoRow,
+} from "../../../form-page-parts";
+import { DependEntryFields } from "../../depend-entry-fields";
+import { continueEntry } from "../../depend-entry-model";
+import { ADD_ANOTHER_DEPEND_QUESTION, additionContinue, FORM_TITLE, modeOf } from "../../road";
+import { FormDependEnrollment04PageModel } from "./form-depend-enrollment-04-page-model";
+
+export function FormDependEnrollment04PageWidget({
+  from,
+  index,
+}: {
+  from: string;
+  index: number;
+}): ReactNode {
+  const mode = modeOf(from);
+  const { model, page } = useWizardPage(FormDependEnrollment04PageModel, (m) => {
+    const stored = FFAppState().formActiveDependenrollment.dependAdditionList[index];
+    if ((mode !== "edit" && mode !== "edit1") || !stored) return false;
+    m.prefill(stored);
+    return true;
+  });
+  const choices = model.choiceMessages;
+  const onContinue = () =>
+    continueEntry(
+      model,
+      page,
+      (form, m) => additionContinue(form, m.entry(), mode, index, m.appendedAt),
+      ADD_ANOTHER_DEPEND_QUESTION,
+    );
+  return (
+    <FormPageFrame title={FORM_TITLE}>
+      <FormSubheading text="Dependent Addition" />
+      <FormText text="Enter some information about your dependent below." />
+      <DependEntryFields model={model} page={page} />
+      <ChoiceTile
+        label="Gender"
+        value={model.gender}
+        message={choices.gender}
+        onTap={async () => {
+          const gender = await showGenderBottomSheet(model.gender);
+          page.safeSetState(() => {
+            if (gender !== undefined && gender !== " ") model.gender = gender;
+          });
+        }}
+      />
+      <ChoiceTile
+        label="Relationship"
+        value={model.relationship}
+        message={choices.relationship}
+        onTap={async () => {
+          const relationship = await showRelationshipStatusBottomSheet(model.relationship);
+          page.safeSetState(() => {
+            if (relationship !== undefined && relationship !== " ") model.relationship = relationship;
+          });
+        }}
+      />
+      <YesNoRow
+        label="Is this dependent disabled?*"
+        value={model.dependDisabled}
+        onChange={(value) =>
+          page.safeSetState(() => {
+            model.dependDisabled = value;
+          })
+        }
+      />
+      <YesNoRow
+        label="Is this dependent medicare eligible?"
+        value={model.medicareEligable}
+        onChange={(value) =>
+          page.safeSetState(() => {
+            model.medicareEligable = value;
+          })
+        }
+      />
+      <ViewInstructionsLink />
+      <MainButton onPressed={model.continueEnabled ? onContinue : null} />
+    </FormPageFrame>
+  );
+}

@@ -1,0 +1,63 @@
+// Page 7: the dependents to drop, each with Edit and Delete; up to three can be added from here; Continue asks
+// about other coverage.
+import type { ReactNode } from "react";
+import { useFFAppState } from "../../../../app-state";
+import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
+import { usePageContext } from "../../../../brisk-flow/page-context";
+import { FormPageFrame, FormText, MainButton, WideButton } from "../../../form-page-parts";
+import { applyStep } from "../../../form-road";
+import { ReviewCard } from "../../../review-card";
+import { removalReviewRows } from "../../depend-review-rows";
+import { askDependQuestion } from "../../dialogs/depend-questions";
+import {
+  ACTIVE_FORM,
+  COVERAGE_DEPEND_QUESTION,
+  deleteRemoval,
+  FORM_TITLE,
+  REVIEW_REMOVALS_ADDABLE,
+  SIDE_ROADS,
+} from "../../road";
+
+export class FormDependEnrollment07PageModel extends BriskFlowModel {}
+
+export function FormDependEnrollment07PageWidget(): ReactNode {
+  createModel(FormDependEnrollment07PageModel, () => new FormDependEnrollment07PageModel());
+  const { navigator } = usePageContext();
+  const removals = [...useFFAppState().formActiveDependenrollment.dependRemovalList];
+  return (
+    <FormPageFrame title={FORM_TITLE}>
+      <FormText text="Please review the information you entered for the dependents you are dropping." />
+      {removals.map((entry, i) => (
+        <ReviewCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for the entry at its position
+          key={i}
+          label={`Dependent ${i + 1}`}
+          rows={removalReviewRows(entry)}
+          actions={[
+            {
+              text: "Edit",
+              onPressed: () => applyStep(SIDE_ROADS.reviewEditRemoval(i), ACTIVE_FORM, navigator),
+            },
+            {
+              text: "Delete",
+              tone: "red",
+              onPressed: () => applyStep(deleteRemoval(i), ACTIVE_FORM, navigator),
+            },
+          ]}
+        />
+      ))}
+      <hr
+        style={{ width: "100%", margin: "24px 0 0", border: 0, borderTop: "1px solid var(--ff-alternate)" }}
+      />
+      {removals.length < REVIEW_REMOVALS_ADDABLE && (
+        <div style={{ marginTop: 24 }}>
+          <WideButton
+            text="Add Dependent Removal"
+            onPressed={() => applyStep(SIDE_ROADS.reviewAddRemoval(), ACTIVE_FORM, navigator)}
+          />
+        </div>
+      )}
+      <MainButton onPressed={() => askDependQuestion(COVERAGE_DEPEND_QUESTION, "active", navigator)} />
+    </FormPageFrame>
+  );
+}

@@ -1,0 +1,347 @@
+import { describe, expect, it } from "vitest";
+import { defaultDependEnrollmentForm } from "../../app-state";
+import {
+  type ActiveDependEnrollmentFormStruct,
+  DependEnrollmentAdditionStruct,
+  DependEnrollmentOtherCoverageStruct,
+  DependEnrollmentRemovalStruct,
+} from "../../backend/schema/structs";
+import { resumeAt } from "../form-road";
+import {
+  ADD_ANOTHER_DEPEND_QUESTION,
+  ADD_DEPEND_QUESTION,
+  additionContinue,
+  COVERAGE_DEPEND_QUESTION,
+  coverageContinue,
+  DROP_ANOTHER_EXISTING_DEPEND_QUESTION,
+  DROP_EXISTING_DEPEND_QUESTION,
+  deleteAddition,
+  lifeInsuranceContinue,
+  type Mode,
+  modeOf,
+  type Question,
+  RESUME,
+  removalContinue,
+  SIDE_ROADS,
+  type Step,
+  startContinue,
+} from "./road";
+
+const addition = (firstName: string, relationship = "Spouse", attachments: string[] = []) =>
+  new DependEnrollmentAdditionStruct({ firstName, relationship, ssn: "123456789", attachments });
+const removal = (firstName: string, reason = "Divorce", attachments: string[] = []) =>
+  new DependEnrollmentRemovalStruct({
+    firstName,
+    reasonForDroppingDepend: reason,
+    ssn: "987654321",
+    removalAttachments: attachments,
+  });
+
+function formWith(additions: number, removals = 0): ActiveDependEnrollmentFormStruct {
+  const form = defaultDependEnrollmentForm();
+  form.dependAdditionList = Array.from({ length: additions }, (_, i) =>
+    addition(`A${i}`, "Spouse", [`a${i}`]),
+  );
+  form.dependRemovalList = Array.from({ length: removals }, (_, i) => removal(`R${i}`, "Divorce", [`r${i}`]));
+  return form;
+}
+
+/** The struct after a step's save (its page index included). */
+function saved(form: ActiveDependEnrollmentFormStruct, step: Step): ActiveDependEnrollmentFormStruct {
+  step.save?.(form);
+  if (step.pageIndex !== undefined) form.pageIndex = step.pageIndex;
+  return form;
+}
+
+describe("resuming from the card", () => {
+  it.each<[number, string, Record<string, string> | undefined]>([
+    [0, "form_depend_enrollment_01_page", undefined],
+    [1, "form_depend_enrollment_02_page", { from: "new" }],
+    [2, "form_depend_enrollment_03_page", undefined],
+    [3, "form_depend_enrollment_04_page", undefined],
+    [4, "form_depend_enrollment_05_page", undefined],
+    [5, "form_depend_enrollment_06_page", { from: " " }],
+    [6, "form_depend_enrollment_07_page", undefined],
+    [7, "form_depend_enrollment_08_page", { from: " " }],
+    [8, "form_depend_enrollment_09_page", undefined],
+    [9, "form_depend_enrollment_10_page", { from: "" }],
+    [10, "form_depend_enrollment_11_page", undefined],
+    [11, "form_depend_enrollment_12_page", undefined],
+    [12, "form_depend_enrollment_success_page", undefined],
+    [13, "form_depend_enrollment_01_page", undefined],
+    [-3, "form_depend_enrollment_01_page", undefined],
+  ])("page index %i opens %s", (pageIndex, route, query) =>
+    expect(resumeAt(RESUME, pageIndex)).toEqual(query ? { route, query } : { route }),
+  );
+});
+
+describe("the from modes", () => {
+  it.each<[string | null, Mode]>([
+    ["new", "forward"],
+    [" ", "forward"],
+    ["", "forward"],
+    [null, "forward"],
+    ["Edit", "forward"],
+    ["add", "add"],
+    ["add1", "add1"],
+    ["edit", "edit"],
+    ["edit1", "edit1"],
+  ])("%j is %s", (from, mode) => expect(modeOf(from)).toBe(mode));
+});
+
+describe("the questions", () => {
+  it.each<[string, Question, boolean, string, Step]>([
+    [
+      "yes to the first add question edits a new dependent",
+      ADD_DEPEND_QUESTION,
+      true,
+      "active",
+      {
+        pageIndex: 3,
+        next: { replace: "form_depend_enrollment_04_page", query: { from: "new", index: "0" } },
+      },
+    ],
+    [
+      "no to it goes to the review",
+      ADD_DEPEND_QUESTION,
+      false,
+      "active",
+      { pageIndex: 4, next: { replace: "form_depend_enrollment_05_page" } },
+    ],
+    [
+      "yes to add another edits one more in mode add",
+      ADD_ANOTHER_DEPEND_QUESTION,
+      true,
+      "active",
+      {
+        pageIndex: 3,
+        next: { replace: "form_depend_enrollment_04_page", query: { from: "add", index: "0" } },
+      },
+    ],
+    [
+      "yes to drop an existing one opens the removal page",
+      DROP_EXISTING_DEPEND_QUESTION,
+      true,
+      "active",
+      {
+        pageIndex: 5,
+        next: { replace: "form_depend_enrollment_06_page", query: { from: "add", index: "0" } },
+      },
+    ],
+    [
+      "no to drop another goes to the removals review",
+      DROP_ANOTHER_EXISTING_DEPEND_QUESTION,
+      false,
+      "active",
+      { pageIndex: 6, next: { replace: "form_depend_enrollment_07_page" } },
+    ],
+    [
+      "yes to coverage opens page 8 over page 7",
+      COVERAGE_DEPEND_QUESTION,
+      true,
+      "active",
+      { pageIndex: 7, next: { push: "form_depend_enrollment_08_page", query: { from: "new" } } },
+    ],
+    [
+      "no to coverage skips the three coverage pages",
+      COVERAGE_DEPEND_QUESTION,
+      false,
+      "active",
+      { pageIndex: 10, next: { push: "form_depend_enrollment_11_page" } },
+    ],
+    [
+      "the retirees' form goes to its own pages",
+      ADD_DEPEND_QUESTION,
+      true,
+      "retire",
+      {
+        pageIndex: 3,
+        next: { replace: "retire_depend_enrollment_04_page", query: { from: "new", index: "0" } },
+      },
+    ],
+    [
+      "any value but active names the retirees' form",
+      COVERAGE_DEPEND_QUESTION,
+      false,
+      "Active",
+      { pageIndex: 10, next: { push: "retire_depend_enrollment_11_page" } },
+    ],
+  ])("%s", (_name, question, yes, formType, expected) =>
+    expect(question.answer(yes, formType)).toEqual(expected),
+  );
+
+  it("only the first add question may be closed by a tap beside it", () => {
+    const questions = [
+      ADD_DEPEND_QUESTION,
+      ADD_ANOTHER_DEPEND_QUESTION,
+      DROP_EXISTING_DEPEND_QUESTION,
+      DROP_ANOTHER_EXISTING_DEPEND_QUESTION,
+      COVERAGE_DEPEND_QUESTION,
+    ];
+    expect(questions.map((q) => q.dismissible)).toEqual([true, false, false, false, false]);
+  });
+});
+
+describe("the dependent editors", () => {
+  it.each<[string, number, Mode, number, number | null, boolean, string[], Step["next"], number | undefined]>(
+    [
+      ["the road appends and asks", 2, "forward", 0, null, true, ["A0", "A1", "New"], "stay", undefined],
+      [
+        "a repeated Continue overwrites its own entry",
+        3,
+        "forward",
+        0,
+        2,
+        true,
+        ["A0", "A1", "New"],
+        "stay",
+        undefined,
+      ],
+      ["the 30th addition still asks", 29, "forward", 0, null, true, [], "stay", undefined],
+      [
+        "the 31st goes to the review without asking",
+        30,
+        "forward",
+        0,
+        null,
+        false,
+        [],
+        { replace: "form_depend_enrollment_05_page" },
+        4,
+      ],
+      ["add1 appends at any length and goes back", 40, "add1", 0, null, false, [], "close", undefined],
+      ["edit1 overwrites and goes back", 2, "edit1", 1, null, false, ["A0", "New"], "close", undefined],
+    ],
+  )("%s", (_name, length, mode, index, appendedAt, ask, firstNames, next, pageIndex) => {
+    const form = formWith(length);
+    const result = additionContinue(form, addition("New"), mode, index, appendedAt);
+    expect([result.ask, result.step.next, result.step.pageIndex]).toEqual([ask, next, pageIndex]);
+    const list = saved(form, result.step).dependAdditionList;
+    if (firstNames.length > 0) expect(list.map((entry) => entry.firstName)).toEqual(firstNames);
+    if (mode === "forward") expect(list[result.appendedAt ?? -1].firstName).toBe("New");
+  });
+
+  it.each<[string, Mode, string, string[], Step["next"]]>([
+    ["an overview edit keeping the relationship keeps the documents", "edit", "Spouse", ["a1"], "close"],
+    [
+      "an overview edit changing it empties them and opens the documents page",
+      "edit",
+      "Dependent Child",
+      [],
+      { push: "form_depend_enrollment_11_page" },
+    ],
+    ["a review edit keeps them whatever changes", "edit1", "Dependent Child", ["a1"], "close"],
+  ])("%s", (_name, mode, relationship, documents, next) => {
+    const form = formWith(2);
+    const result = additionContinue(form, addition("New", relationship), mode, 1);
+    expect(result.step.next).toEqual(next);
+    expect(saved(form, result.step).dependAdditionList[1].attachments).toEqual(documents);
+  });
+
+  it.each([-1, 2, 1.5])("an edit of position %d, which holds no entry, changes nothing", (index) => {
+    const form = formWith(2);
+    const before = form.serialize();
+    const result = additionContinue(form, addition("New"), "edit", index);
+    expect(result.step.next).toBe("stay");
+    expect(saved(form, result.step).serialize()).toBe(before);
+  });
+
+  it.each<[string, number, boolean, Step["next"], number | undefined]>([
+    ["the 29th removal still asks", 28, true, "stay", undefined],
+    [
+      "the 30th goes to the review without asking",
+      29,
+      false,
+      { replace: "form_depend_enrollment_07_page" },
+      6,
+    ],
+  ])("%s", (_name, length, ask, next, pageIndex) => {
+    const result = removalContinue(formWith(0, length), removal("New"), "forward", 0);
+    expect([result.ask, result.step.next, result.step.pageIndex]).toEqual([ask, next, pageIndex]);
+  });
+
+  it.each<[string, Mode, string, string[], Step["next"]]>([
+    ["an overview edit with the same reason keeps the documents", "edit", "Divorce", ["r0"], "close"],
+    ["a changed reason empties them", "edit", "Death", [], { push: "form_depend_enrollment_11_page" }],
+    ["a review edit keeps them", "edit1", "Death", ["r0"], "close"],
+  ])("%s", (_name, mode, reason, documents, next) => {
+    const form = formWith(0, 1);
+    const result = removalContinue(form, removal("New", reason), mode, 0);
+    expect(result.step.next).toEqual(next);
+    expect(saved(form, result.step).dependRemovalList[0].removalAttachments).toEqual(documents);
+  });
+});
+
+describe("the other steps", () => {
+  it("page 1 starts the form and keeps what it held", () => {
+    const form = formWith(1);
+    const step = startContinue();
+    expect([step.navigateFirst, step.next]).toEqual([
+      true,
+      { push: "form_depend_enrollment_02_page", query: { from: "new" } },
+    ]);
+    const after = saved(form, step);
+    expect([after.status, after.pageIndex, after.dependAdditionList.length]).toEqual(["In progress", 1, 1]);
+  });
+
+  it.each<[Mode, Step["next"], number | undefined]>([
+    ["forward", { replace: "form_depend_enrollment_09_page" }, 8],
+    ["edit", "close", undefined],
+    ["add", "close", undefined],
+    ["edit1", { replace: "form_depend_enrollment_09_page" }, 8],
+  ])("page 8 in mode %s", (mode, next, pageIndex) => {
+    const step = coverageContinue(new DependEnrollmentOtherCoverageStruct({ employerName: "Acme" }), mode);
+    expect([step.next, step.pageIndex]).toEqual([next, pageIndex]);
+    expect(saved(formWith(0), step).otherCoverage.employerName).toBe("Acme");
+  });
+
+  it("page 10 stores the election in every mode without telling the other pages", () => {
+    const step = lifeInsuranceContinue(true);
+    expect([step.pageIndex, step.quiet, step.next]).toEqual([
+      10,
+      true,
+      { push: "form_depend_enrollment_11_page" },
+    ]);
+    expect(saved(formWith(0), step).haveEligableDepends).toBe(true);
+  });
+
+  it("a delete takes the entry out and the later ones move up", () => {
+    const form = saved(formWith(3), deleteAddition(0));
+    expect(form.dependAdditionList.map((entry) => entry.firstName)).toEqual(["A1", "A2"]);
+  });
+
+  it.each<[string, Step, string, Record<string, string> | undefined]>([
+    [
+      "a review card's Edit",
+      SIDE_ROADS.reviewEditAddition(2),
+      "form_depend_enrollment_04_page",
+      { from: "edit1", index: "2" },
+    ],
+    [
+      "the removals review's add",
+      SIDE_ROADS.reviewAddRemoval(),
+      "form_depend_enrollment_06_page",
+      { from: "new", index: "0" },
+    ],
+    [
+      "the overview's removal Edit",
+      SIDE_ROADS.overviewEditRemoval(1),
+      "form_depend_enrollment_06_page",
+      { from: "edit", index: "1" },
+    ],
+    [
+      "Add Other Coverage",
+      SIDE_ROADS.overviewAddCoverage(),
+      "form_depend_enrollment_08_page",
+      { from: "add" },
+    ],
+    [
+      "Edit Supporting Documentation",
+      SIDE_ROADS.overviewEditDocuments(),
+      "form_depend_enrollment_11_page",
+      undefined,
+    ],
+  ])("%s opens its editor on top", (_name, step, route, query) =>
+    expect(step.next).toEqual(query ? { push: route, query } : { push: route }),
+  );
+});
