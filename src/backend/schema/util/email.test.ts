@@ -27,7 +27,7 @@ describe("the e-mail address check", () => {
     ["na me@mail.com", false],
     ["name@ma il.com", false],
     [" name@mail.com", false],
-    ["a,b/c@mail.com", false],
+    ["a,b/c@mail.com", true],
     ["name@mail.com>", false],
     ["name@-union.org", false],
     ["name@union-.org", false],

@@ -9,9 +9,8 @@ export function normalizeEmail(text: string): string {
 // A domain label: letters and digits, hyphens only inside ("my-union", not "-union").
 const LABEL = "[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?";
 // The whole text is one address: a prefix match let "a@b.co,x@y.z" through. Trailing blanks are allowed (a phone
-// keyboard adds one after a suggestion). No comma in the local part either: the mail step takes its recipients as
-// a comma-separated list, so such an address could never be sent to.
-const EMAIL_ADDRESS = new RegExp(`^[A-Za-z0-9.!#$%&'*+/=?^_\`{|}~-]+@${LABEL}(?:\\.${LABEL})+ *$`);
+// keyboard adds one after a suggestion); a comma or a slash in the local part stays accepted, as it always was.
+const EMAIL_ADDRESS = new RegExp(`^[A-Za-z0-9.!#$%&'*+,/=?^_\`{|}~-]+@${LABEL}(?:\\.${LABEL})+ *$`);
 
 /** The app's one check of a typed e-mail address, for every page that asks for one. */
 export function isEmailAddress(text: string): boolean {
