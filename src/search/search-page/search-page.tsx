@@ -27,6 +27,7 @@ function QueryBox({ field }: { field: TextField }): ReactNode {
   return (
     <search
       style={{
+        minWidth: 0,
         display: "flex",
         alignItems: "center",
         gap: 6,
