@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
 import { currentUserReference } from "../../auth/auth-util";
 import type { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
@@ -34,6 +34,11 @@ const CONTENT: Record<string, Answer> = {
   ]),
   contractupdates: ok({ Content: layout(["<h2>Wages</h2><p>3% more</p>"]) }),
 };
+
+// The router loads the page lazily; loading it once here keeps a busy machine's first import out of the waits.
+beforeAll(async () => {
+  await import("./feed-page");
+}, 60_000);
 
 beforeEach(async () => {
   muteConsoleLog();

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { currentUserReference } from "../../auth/auth-util";
 import type { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
 import { cloud } from "../../platform/cloud";
@@ -14,6 +14,11 @@ import {
 import { renderPages } from "../../testing/render-pages";
 
 let member: VorZelFirebaseUser;
+
+// The router loads the page lazily; loading it once here keeps a busy machine's first import out of the waits.
+beforeAll(async () => {
+  await import("./notifications-page");
+}, 60_000);
 
 beforeEach(async () => {
   muteConsoleLog();
