@@ -1,6 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { collectPageErrors, fillField, pickFromGallery, shownRoute, signInAs, snap } from "./support";
 
+// The narrowest common phone width; every page fits it without sideways scrolling.
+test.use({ viewport: { width: 360, height: 740 } });
+
+async function fitsWidth(page: Page, route: string): Promise<void> {
+  const shown = shownRoute(page, route);
+  await expect(shown).toBeVisible();
+  expect(await shown.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+}
+
 const DANA = "dana.reyes@zel.demo";
 
 /** The profile page of the signed-in member, opened from the feed's avatar. */
@@ -21,6 +30,7 @@ test("a member edits the profile, reads About and the policies, and logs out for
   const profile = shownRoute(page, "profile_page");
   await expect(profile.getByText("Dana Reyes")).toBeVisible();
   await expect(profile.getByRole("switch", { name: "Push Notifications" })).toBeChecked();
+  await fitsWidth(page, "profile_page");
   await snap(page, "profile");
 
   await profile.getByRole("button", { name: "Edit Profile" }).click();
@@ -40,6 +50,7 @@ test("a member edits the profile, reads About and the policies, and logs out for
   const editPhoto = edit.getByRole("img", { name: "Profile photo" });
   await expect(editPhoto).toHaveAttribute("src", /__embedded\/storage\//);
   const uploaded = await editPhoto.getAttribute("src");
+  await fitsWidth(page, "profile_edit_page");
   await snap(page, "profile-edit");
   await edit.getByRole("button", { name: "Save" }).click();
 
@@ -54,6 +65,7 @@ test("a member edits the profile, reads About and the policies, and logs out for
   await expect(about.getByText("CHRIS VALENTE", { exact: true })).toBeVisible();
   await expect(about.getByRole("list", { name: "Executive Officers" }).getByRole("listitem")).toHaveCount(7);
   await expect(about.getByRole("list", { name: "Trustees" }).getByRole("listitem")).toHaveCount(4);
+  await fitsWidth(page, "about_us_page");
   await snap(page, "about-us");
   await about.getByRole("button", { name: "Return to Profile" }).click();
   await expect(profile).toBeVisible();
@@ -62,12 +74,14 @@ test("a member edits the profile, reads About and the policies, and logs out for
   const privacy = shownRoute(page, "privacy_policy_page");
   await expect(privacy.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
   await expect(privacy.getByLabel(/^Page /)).toHaveCount(3);
+  await fitsWidth(page, "privacy_policy_page");
   await snap(page, "privacy-policy");
   await back(page);
 
   await profile.getByRole("button", { name: "Terms Of Use" }).click();
   const terms = shownRoute(page, "terms_of_use_page");
   await expect(terms.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
+  await fitsWidth(page, "terms_of_use_page");
   await snap(page, "terms-of-use");
   await back(page);
 

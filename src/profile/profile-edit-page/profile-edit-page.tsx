@@ -56,7 +56,15 @@ export function ProfileEditPageWidget(): ReactNode {
 
   return (
     <AccountPage appBar={<AppBar title="Edit Profile" centerTitle onBack={() => navigator.pop()} />}>
-      <main style={{ padding: "24px 16px 32px", maxWidth: 560, margin: "0 auto" }}>
+      <main
+        style={{
+          width: "100%",
+          boxSizing: "border-box",
+          padding: "24px 16px 32px",
+          maxWidth: 560,
+          margin: "0 auto",
+        }}
+      >
         <div style={{ position: "relative", width: 120, height: 120, margin: "0 auto 8px" }}>
           <div
             style={{
