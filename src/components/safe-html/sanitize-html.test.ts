@@ -11,6 +11,16 @@ function shown(html: string): HTMLElement {
 
 const RUNS = "script, iframe, object, embed, style, form, input, svg, math, template, link, meta, base";
 
+function expectInert(box: HTMLElement): void {
+  expect(box.querySelector(RUNS)).toBeNull();
+  for (const element of Array.from(box.querySelectorAll("*"))) {
+    for (const attribute of Array.from(element.attributes)) {
+      expect(attribute.name).not.toMatch(/^on|^style$/);
+      expect(attribute.value).not.toMatch(/^\s*(javascript|data|vbscript):/i);
+    }
+  }
+}
+
 describe("sanitizeHtml keeps hostile HTML inert", () => {
   it.each([
     ["a script element", "<p>a</p><script>alert(1)</script>", "a"],
@@ -37,14 +47,12 @@ describe("sanitizeHtml keeps hostile HTML inert", () => {
     ["a template", "<template><img src=x onerror=alert(1)></template>m", "m"],
   ])("%s", (_name, html, text) => {
     const box = shown(html);
-    expect(box.querySelector(RUNS)).toBeNull();
-    for (const element of Array.from(box.querySelectorAll("*"))) {
-      for (const attribute of Array.from(element.attributes)) {
-        expect(attribute.name).not.toMatch(/^on|^style$/);
-        expect(attribute.value).not.toMatch(/^\s*(javascript|data|vbscript):/i);
-      }
-    }
+    expectInert(box);
     expect(box.textContent).toBe(text);
+    // The same fragment cut to 100 words (as web-site content is shown) is just as inert.
+    const cut = document.createElement("div");
+    cut.innerHTML = shownHtml(html, false);
+    expectInert(cut);
   });
 
   it("entity-encoded markup stays text, also after the cut", () => {
