@@ -1,36 +1,58 @@
-// Fails when the JavaScript the first page needs (the entry chunk and its static imports) exceeds the budget.
+// Fails when the JavaScript of a start exceeds its budget. Two figures, in gzip:
+// - the entry: the entry chunk and its static imports, from the build manifest (what the HTML itself loads);
+// - the cold start: every script a fresh browser fetches before the enter page's buttons show, in the embedded
+//   demo (back end, demo data and service worker included), measured in Chromium against the build.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { coldStart } from "./cold-start.mjs";
+import { launchChromium, serveBuild } from "./serve-build.mjs";
 
-const LIMIT_KB = 150;
+const ENTRY_LIMIT_KB = 100;
+const COLD_START_LIMIT_KB = 150;
 const dist = process.argv[2] ?? "dist";
-const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
-const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
-if (!entry) {
-  console.error("bundle size: no entry chunk in the build manifest");
-  process.exit(1);
+
+const gzipKb = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024;
+
+function entryFiles() {
+  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error("no entry chunk in the build manifest");
+  const seen = new Set();
+  const visit = (chunk) => {
+    if (seen.has(chunk.file)) return;
+    seen.add(chunk.file);
+    for (const key of chunk.imports ?? []) visit(manifest[key]);
+  };
+  visit(entry);
+  return [...seen].filter((file) => file.endsWith(".js"));
 }
 
-const seen = new Set();
-const visit = (chunk) => {
-  if (seen.has(chunk.file)) return;
-  seen.add(chunk.file);
-  for (const key of chunk.imports ?? []) visit(manifest[key]);
-};
-visit(entry);
+async function coldStartFiles() {
+  const server = await serveBuild(dist);
+  const browser = await launchChromium();
+  try {
+    const start = await coldStart(browser, server.url);
+    await start.context.close();
+    return start.scripts.map((path) => path.replace(/^\//, ""));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
 
-let total = 0;
-for (const file of seen) {
-  if (!file.endsWith(".js")) continue;
-  const size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
-  total += size;
+function check(label, files, limitKb) {
+  const sizes = files.map((file) => [file, gzipKb(file)]).sort((a, b) => b[1] - a[1]);
+  const total = sizes.reduce((sum, [, kb]) => sum + kb, 0);
+  console.log(`${label}: ${total.toFixed(1)} kB gzip in ${files.length} file(s) (budget ${limitKb} kB)`);
+  for (const [file, kb] of sizes) console.log(`  ${kb.toFixed(1).padStart(6)} kB  ${file}`);
+  if (total > limitKb) {
+    console.error(`bundle size: ${label} over budget by ${(total - limitKb).toFixed(1)} kB`);
+    return false;
+  }
+  return true;
 }
-const kb = total / 1024;
-console.log(
-  `first-page JavaScript: ${kb.toFixed(1)} kB gzip in ${seen.size} chunk(s) (budget ${LIMIT_KB} kB)`,
-);
-if (kb > LIMIT_KB) {
-  console.error(`bundle size: over budget by ${(kb - LIMIT_KB).toFixed(1)} kB`);
-  process.exit(1);
-}
+
+const entryOk = check("entry JavaScript", entryFiles(), ENTRY_LIMIT_KB);
+const coldOk = check("cold start of the enter page", await coldStartFiles(), COLD_START_LIMIT_KB);
+process.exit(entryOk && coldOk ? 0 : 1);

@@ -1,25 +1,10 @@
-// Gives the pages the theme: as MUI's theme and as CSS custom properties on the root element.
-import "@fontsource/merriweather/400.css";
-import "@fontsource/merriweather/500.css";
-import "@fontsource/merriweather/700.css";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
+// Gives the pages the theme as CSS custom properties on the root element. MUI's theme comes with the pages that
+// use MUI (mui-theme.tsx); the font faces are declared by index.html, so they do not wait for the script.
 import { type ReactNode, useEffect } from "react";
 import { colorToCssText } from "../color";
 import { APP_FONT_FAMILY, BriskFlowTheme, THEME_COLOR_NAMES } from "./brisk-flow-theme";
 
 const appTheme = BriskFlowTheme.of();
-const css = (name: (typeof THEME_COLOR_NAMES)[number]) => colorToCssText(appTheme[name]);
-
-export const muiTheme = createTheme({
-  palette: {
-    primary: { main: css("accent1"), contrastText: "#fff" },
-    secondary: { main: css("secondary") },
-    error: { main: css("error") },
-    background: { default: css("primaryBackground"), paper: css("secondaryBackground") },
-    text: { primary: css("primaryText"), secondary: css("secondaryText") },
-  },
-  typography: { fontFamily: `"${APP_FONT_FAMILY}", serif` },
-});
 
 /** "primaryText" -> "--ff-primary-text". */
 export function themeCssVariableName(name: string): string {
@@ -44,5 +29,5 @@ applyThemeCssVariables();
 
 export function BriskFlowThemeProvider({ children }: { children: ReactNode }): ReactNode {
   useEffect(applyThemeCssVariables, []);
-  return <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>;
+  return children;
 }

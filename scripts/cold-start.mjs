@@ -1,0 +1,65 @@
+// A cold start of the enter page in a fresh phone context: which scripts were fetched before its buttons showed,
+// and when they showed. Shared by the bundle check and the benchmark.
+import { phoneContext, throttle } from "./serve-build.mjs";
+
+/** Marks, in the page's own clock, the first frame that shows the enter page's Login button. */
+function watchEnterPage() {
+  const bench = { enterShown: null };
+  window.__zelBench = bench;
+  const shown = () =>
+    [...document.querySelectorAll(".zel-nav-page:not([hidden]) button")].some(
+      (button) => button.textContent?.trim() === "Login",
+    );
+  const observer = new MutationObserver(() => {
+    if (bench.enterShown !== null || !shown()) return;
+    observer.disconnect();
+    requestAnimationFrame((time) => {
+      bench.enterShown = time;
+      bench.enterShownAt = performance.timeOrigin + time;
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  bench.lcp = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.lcp = entry.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+}
+
+/**
+ * Opens `url` in a fresh context (nothing cached or stored: the embedded back end seeds itself) and waits for the
+ * enter page. Gives the context and page (for further steps), the times in ms from the navigation's start, and
+ * every JavaScript file requested before the enter page showed, service worker included.
+ */
+export async function coldStart(browser, url, { cpu = 1, network = null, timeoutMs = 60_000 } = {}) {
+  const context = await phoneContext(browser);
+  const requested = [];
+  context.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith(".js")) requested.push({ path, at: Date.now() });
+  });
+  const page = await context.newPage();
+  await page.addInitScript(watchEnterPage);
+  const session = await throttle(context, page, { cpu, network });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__zelBench?.enterShown != null, null, {
+    timeout: timeoutMs,
+    polling: 50,
+  });
+  const marks = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null;
+    const { enterShown, enterShownAt, lcp } = window.__zelBench;
+    return { enterShown, enterShownAt, fcp, lcp };
+  });
+  const scripts = [
+    ...new Set(requested.filter((item) => item.at <= marks.enterShownAt).map((item) => item.path)),
+  ];
+  return {
+    context,
+    page,
+    session,
+    scripts,
+    enterMs: marks.enterShown,
+    fcpMs: marks.fcp,
+    lcpMs: marks.lcp,
+  };
+}

@@ -1,0 +1,15 @@
+// The pages a member is likely to open next from each page: their code is fetched while the browser is idle, so
+// the tap that opens one shows it at once.
+import type { RouteName } from "./brisk-flow/nav/route-table";
+
+const FROM_ENTER: readonly RouteName[] = ["login_page", "sign_up_page"];
+
+export const LIKELY_NEXT: Partial<Record<RouteName, readonly RouteName[]>> = {
+  // "/" shows the enter page to a member who is not signed in.
+  _initialize: FROM_ENTER,
+  enter_page: FROM_ENTER,
+  login_page: ["verification_page"],
+  // The code leads to the main shell, which opens on the feed.
+  verification_page: ["main_page", "feed_page"],
+  main_page: ["feed_page", "events_page", "redesigned_forms_page", "membership_page"],
+};
