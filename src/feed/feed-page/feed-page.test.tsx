@@ -109,6 +109,15 @@ describe("feed page", () => {
     expect(screen.getByText("Wages")).toBeTruthy();
   });
 
+  it.each(["banners", "notifications"])("keeps its lists when the %s query fails", async (collection) => {
+    stubContentApi(CONTENT);
+    backend.faults.failQueries(collection);
+    FFAppState().feedContentType = "ZEL Updates";
+    renderPages({ user: member, start: "/feedPage" });
+    expect(await screen.findByText("Wages")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Content type: ZEL Updates" })).toBeTruthy();
+  });
+
   it("loads the media list once per visit, not on every redraw", async () => {
     const fetch = stubContentApi(CONTENT);
     await openFeed();
