@@ -1,15 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { TelephoneDirectoryRecord } from "../backend/schema/telephone-directory-record";
 import type { Navigator } from "../brisk-flow/nav/navigator";
 import { doc } from "../platform/cloud";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
 import { forgetSession, installBackend, resetAppState, signUpMember } from "../testing/fixtures";
 import { renderPages } from "../testing/render-pages";
+import { MEMBERSHIP_PAGES } from "./pages";
 
 let backend: EmbeddedBackend;
 let navigator: Navigator;
 let open: ReturnType<typeof vi.spyOn>;
+
+// The pages' code is fetched once up front: on a loaded machine the first lazy import alone can outlast a wait.
+beforeAll(async () => {
+  for (const loader of Object.values(MEMBERSHIP_PAGES)) if (loader && !("eager" in loader)) await loader();
+}, 60_000);
 
 beforeEach(() => {
   backend = installBackend();
