@@ -103,12 +103,19 @@ export function MyApp({ navigator }: { navigator?: Navigator }) {
         errorPage={InitialPageChoice}
         likelyNext={LIKELY_NEXT}
         overlays={
-          <WhenOverlaysNeeded>
-            <Suspense fallback={null}>
-              <AppOverlays />
-              {cloud().kind === "embedded" && <EmbeddedPhoneBanner />}
-            </Suspense>
-          </WhenOverlaysNeeded>
+          <>
+            <WhenOverlaysNeeded>
+              <Suspense fallback={null}>
+                <AppOverlays />
+              </Suspense>
+            </WhenOverlaysNeeded>
+            {/* From the start: a text sent before it listens would not reach the phone. */}
+            {cloud().kind === "embedded" && (
+              <Suspense fallback={null}>
+                <EmbeddedPhoneBanner />
+              </Suspense>
+            )}
+          </>
         }
       />
     </BriskFlowThemeProvider>
