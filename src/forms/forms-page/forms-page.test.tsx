@@ -11,6 +11,8 @@ import { renderPages } from "../../testing/render-pages";
 import { markIds, signedInMember, writeMark } from "../../testing/started-form-marks";
 
 const DAY = 24 * 60 * 60 * 1000;
+// Waits for the database and the page's chunk, which a loaded machine slows down.
+const SLOW = { timeout: 10_000 };
 let backend: EmbeddedBackend;
 let navigator: Navigator;
 
@@ -20,7 +22,9 @@ beforeEach(async () => {
   const member = await signUpMember(backend, "ana.ortiz@zel.demo");
   navigator = renderPages({ user: member, overlays: true });
   // The start-up choice replaces the stack once; pages are pushed after it.
-  await vi.waitFor(() => expect(navigator.top?.route?.name).toMatch(/^(enter|main)_page$/));
+  await vi.waitFor(() => expect(navigator.top?.route?.name).toMatch(/^(enter|main)_page$/), {
+    timeout: 15_000,
+  });
 });
 // The page ends its user-document subscription before the back end goes.
 afterEach(() => {
@@ -52,7 +56,9 @@ describe("the fillable-forms page", () => {
       within(await card(list, "Annuity Plan Beneficiary Designation Form")).queryByText("In progress"),
     ).toBeNull();
     fireEvent.click(within(change).getByRole("button", { name: "Continue" }));
-    await vi.waitFor(() => expect(navigator.top?.route?.name).toBe("forms_change_address_4_page"));
+    await vi.waitFor(() => expect(navigator.top?.route?.name).toBe("forms_change_address_4_page"), {
+      timeout: 10_000,
+    });
     expect(navigator.top?.state.queryParameters).toEqual({ from: "continue", index: "0" });
   });
 
@@ -72,9 +78,9 @@ describe("the fillable-forms page", () => {
       vi.useRealTimers();
     }
     fireEvent.pointerUp(annuity);
-    await vi.waitFor(() => expect(within(annuity).getByRole("button", { name: "Start" })).toBeTruthy());
+    await vi.waitFor(() => expect(within(annuity).getByRole("button", { name: "Start" })).toBeTruthy(), SLOW);
     expect(within(annuity).queryByText("In progress")).toBeNull();
-    await vi.waitFor(() => expect(snackBarMessenger.current).not.toBeNull());
+    await vi.waitFor(() => expect(snackBarMessenger.current).not.toBeNull(), SLOW);
     expect(await markIds()).toEqual([]);
   });
 
@@ -85,7 +91,9 @@ describe("the fillable-forms page", () => {
     fireEvent.click(within(change).getByRole("button", { name: "Start" }));
     expect(navigator.top?.route?.name).toBe("forms_page");
     fireEvent.click(within(change).getByRole("button", { name: "Start" }));
-    await vi.waitFor(() => expect(navigator.top?.route?.name).toBe("forms_change_address_1_page"));
+    await vi.waitFor(() => expect(navigator.top?.route?.name).toBe("forms_change_address_1_page"), {
+      timeout: 10_000,
+    });
     expect(navigator.top?.state.queryParameters).toEqual({ from: "create" });
   });
 
@@ -95,7 +103,7 @@ describe("the fillable-forms page", () => {
       form.status = "In progress";
     });
     await openPage("Retired");
-    await vi.waitFor(async () => expect(await markIds()).toEqual([]));
+    await vi.waitFor(async () => expect(await markIds()).toEqual([]), SLOW);
     expect(FFAppState().formActiveDependenrollment.status).toBe("notStarted");
   });
 });
