@@ -154,6 +154,22 @@ async function openPdfViewerWithoutDocument(page: Page) {
   });
 }
 
+/** The signed-in member's profile, from the feed's avatar; then, with `row`, the page that button opens. */
+async function openFromProfile(page: Page, row: string | null, heading: string) {
+  await signInAs(page, "dana.reyes@zel.demo");
+  await page.getByRole("button", { name: "Profile", exact: true }).click();
+  if (row) await page.getByRole("button", { name: row, exact: true }).click();
+  await expect(page.getByRole("heading", { name: heading }).first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** The profile's password check passed, so that the change page behind it opens. */
+async function openChangePage(page: Page, row: string, heading: string) {
+  await openFromProfile(page, row, "Enter Your Password");
+  await fillField(page, "Password", "Demo1234");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("heading", { name: heading })).toBeVisible({ timeout: 15_000 });
+}
+
 const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "enter page", open: openEnterPage },
   { name: "login", open: openLogin },
@@ -177,6 +193,30 @@ const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "database directory section", open: openDirectorySection },
   { name: "fixed directory index", open: openFixedDirectory },
   { name: "fixed directory page", open: openFixedDirectoryPage },
+  { name: "profile", open: (page) => openFromProfile(page, null, "Settings") },
+  { name: "profile edit", open: (page) => openFromProfile(page, "Edit Profile", "Edit Profile") },
+  { name: "about us", open: (page) => openFromProfile(page, "About Us", "Executive Officers") },
+  { name: "privacy policy", open: (page) => openFromProfile(page, "Privacy Policy", "Privacy Policy") },
+  {
+    name: "password check",
+    open: (page) => openFromProfile(page, "Change Email Address", "Enter Your Password"),
+  },
+  {
+    name: "e-mail change",
+    open: (page) => openChangePage(page, "Change Email Address", "Change your Email Address"),
+  },
+  {
+    name: "phone number change",
+    open: (page) => openChangePage(page, "Change Phone Number", "Change your Phone Number"),
+  },
+  {
+    name: "account deletion",
+    open: async (page) => {
+      await openFromProfile(page, "Edit Profile", "Edit Profile");
+      await page.getByRole("button", { name: "Delete Account" }).click();
+      await expect(page.getByRole("heading", { name: "Delete Account" })).toBeVisible();
+    },
+  },
 ];
 
 /** Dialogs and sheets: how to open one over its page, its name, and whether Escape may close it. */
@@ -272,6 +312,23 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
       await page.getByRole("button", { name: "Email" }).first().click();
     },
     escapeCloses: true,
+  },
+  {
+    name: "Log Out?",
+    open: async (page) => {
+      await openFromProfile(page, "Log Out", "Log Out?");
+    },
+    escapeCloses: false,
+  },
+  {
+    name: "Delete Account?",
+    open: async (page) => {
+      await openFromProfile(page, "Edit Profile", "Edit Profile");
+      await page.getByRole("button", { name: "Delete Account" }).click();
+      await fillField(page, "Password", "Demo1234");
+      await page.getByRole("button", { name: "Delete Account" }).click();
+    },
+    escapeCloses: false,
   },
   {
     name: "Select a Month & Year",

@@ -141,7 +141,7 @@ test("a member deletes the account: the login fails afterwards and back shows no
   await snap(page, "delete-account");
   await deletion.getByRole("button", { name: "Delete Account" }).click();
 
-  const dialog = page.getByRole("alertdialog", { name: "Delete Account?" });
+  const dialog = page.getByRole("dialog", { name: "Delete Account?" });
   await expect(dialog).toBeVisible();
   await snap(page, "delete-account-dialog");
   await dialog.getByRole("button", { name: "Cancel" }).click();

@@ -86,7 +86,7 @@ test("a member edits the profile, reads About and the policies, and logs out for
   await back(page);
 
   await profile.getByRole("button", { name: "Log Out" }).click();
-  const dialog = page.getByRole("alertdialog", { name: "Log Out?" });
+  const dialog = page.getByRole("dialog", { name: "Log Out?" });
   await expect(dialog).toBeVisible();
   await snap(page, "log-out-dialog");
   await dialog.getByRole("button", { name: "Log out" }).click();

@@ -106,13 +106,13 @@ describe("the deletion's confirmation", () => {
     type("Password", PASSWORD);
     await waitFor(() => expect(button("Delete Account").disabled).toBe(false));
     fireEvent.click(button("Delete Account"));
-    return screen.findByRole("alertdialog", { name: "Delete Account?" });
+    return screen.findByRole("dialog", { name: "Delete Account?" });
   }
 
   it("Cancel closes it and leaves the account and the document", async () => {
     const dialog = await openDialog();
     fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
-    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(backend.auth.currentUser?.uid).toBe(member.uid);
     expect(await member.stored()).toMatchObject({ first_name: "Ann" });
     expect(navigator.top?.route?.name).toBe("delete_account_page");
@@ -124,7 +124,7 @@ describe("the deletion's confirmation", () => {
     expect(backdrop).not.toBeNull();
     fireEvent.click(backdrop as Element);
     await act(async () => {});
-    expect(screen.getByRole("alertdialog", { name: "Delete Account?" })).toBeTruthy();
+    expect(screen.getByRole("dialog", { name: "Delete Account?" })).toBeTruthy();
   });
 });
 

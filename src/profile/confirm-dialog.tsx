@@ -1,6 +1,6 @@
 // The confirmation card of log-out and account deletion: a title, a question, and a row of the doing button (red)
 // and "Cancel" (blue). A tap on the dimmed area around it does not close it.
-import { type ReactNode, useId } from "react";
+import type { ReactNode } from "react";
 import { Color } from "../brisk-flow/color";
 import { type FFButtonOptions, FFButtonWidget } from "../brisk-flow/ff-button-widget";
 import { showAppDialog } from "../brisk-flow/overlays/app-overlays-store";
@@ -21,36 +21,45 @@ function cardButton(color: Color, fontWeight: number): FFButtonOptions {
   };
 }
 
+let opened = 0;
+
+/** The ids of the card's title and question, which name and describe the dialog. */
+export interface ConfirmIds {
+  readonly title: string;
+  readonly message: string;
+}
+
 /** Opens the card over a barrier of black at 60 %; settles when it has been closed. */
-export function showConfirmDialog(card: () => ReactNode): Promise<unknown> {
-  return showAppDialog(card, {
+export function showConfirmDialog(card: (ids: ConfirmIds) => ReactNode): Promise<unknown> {
+  opened += 1;
+  const ids: ConfirmIds = { title: `confirm-${opened}-title`, message: `confirm-${opened}-message` };
+  return showAppDialog(() => card(ids), {
     dismissible: false,
     bareFrame: true,
     barrierColor: "rgba(0, 0, 0, 0.6)",
+    labelledBy: ids.title,
+    describedBy: ids.message,
   });
 }
 
 export function ConfirmDialogCard({
+  ids,
   title,
   message,
   confirmText,
   onConfirm,
   onCancel,
 }: {
+  ids: ConfirmIds;
   title: string;
   message: string;
   confirmText: string;
   onConfirm: () => Promise<unknown> | unknown;
   onCancel: () => Promise<unknown> | unknown;
 }): ReactNode {
-  const id = useId();
   const divider = "1px solid rgba(60, 60, 67, 0.29)";
   return (
     <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={`${id}-title`}
-      aria-describedby={`${id}-message`}
       style={{
         width: "calc(100vw - 102px)",
         maxWidth: 400,
@@ -63,10 +72,10 @@ export function ConfirmDialogCard({
       }}
     >
       <div style={{ padding: "19px 16px 16px" }}>
-        <h2 id={`${id}-title`} style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>
+        <h2 id={ids.title} style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>
           {title}
         </h2>
-        <p id={`${id}-message`} style={{ margin: "4px 0 0", fontSize: 13 }}>
+        <p id={ids.message} style={{ margin: "4px 0 0", fontSize: 13 }}>
           {message}
         </p>
       </div>

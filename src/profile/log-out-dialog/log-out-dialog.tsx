@@ -2,16 +2,17 @@ import type { ReactNode } from "react";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { usePageContext } from "../../brisk-flow/page-context";
-import { ConfirmDialogCard, showConfirmDialog } from "../confirm-dialog";
+import { ConfirmDialogCard, type ConfirmIds, showConfirmDialog } from "../confirm-dialog";
 import { logOut } from "./log-out-actions";
 import { LogOutDialogModel } from "./log-out-dialog-model";
 
-export function LogOutDialogWidget(): ReactNode {
+export function LogOutDialogWidget({ ids }: { ids: ConfirmIds }): ReactNode {
   createModel(LogOutDialogModel, () => new LogOutDialogModel());
   const context = usePageContext();
   const close = useCloseOverlay();
   return (
     <ConfirmDialogCard
+      ids={ids}
       title="Log Out?"
       message="Are you sure you want to log out?"
       confirmText="Log out"
@@ -22,5 +23,5 @@ export function LogOutDialogWidget(): ReactNode {
 }
 
 export function showLogOutDialog(): Promise<unknown> {
-  return showConfirmDialog(() => <LogOutDialogWidget />);
+  return showConfirmDialog((ids) => <LogOutDialogWidget ids={ids} />);
 }
