@@ -4,7 +4,6 @@
 import type { ZelMediaStruct } from "../backend/schema/structs/zel-media-struct";
 import type { ZelNewsStruct } from "../backend/schema/structs/zel-news-struct";
 import type { ZelUpdatesStruct } from "../backend/schema/structs/zel-updates-struct";
-import { feedDateOrder } from "../brisk-flow/custom-functions";
 
 /** The article types the search offers, in the order of the article-type sheet. */
 export const ARTICLE_TYPES = ["ZEL News", "ZEL Media", "ZEL Updates"] as const;
@@ -82,7 +81,7 @@ export function searchArticles<Type extends ArticleType>(
   const query = text.toLowerCase();
   const after = start.getTime() - HALF_DAY_MS;
   const before = end.getTime() + HALF_DAY_MS;
-  const found: ItemOf<Type>[] = [];
+  const found: SearchEntry<ItemOf<Type>>[] = [];
   const seen = new Map<number, Struct[]>();
   for (const entry of lists[type] as readonly SearchEntry<ItemOf<Type>>[]) {
     if (entry.time === null || entry.time <= after || entry.time >= before) continue;
@@ -91,7 +90,8 @@ export function searchArticles<Type extends ArticleType>(
     if (same?.some((other) => other.equals(entry.item))) continue;
     if (same) same.push(entry.item);
     else seen.set(entry.hash, [entry.item]);
-    found.push(entry.item);
+    found.push(entry);
   }
-  return found.sort(feedDateOrder);
+  // Every entry found has a date, so the feed date order is the order of the instants, newest first.
+  return found.sort((a, b) => (b.time as number) - (a.time as number)).map((entry) => entry.item);
 }

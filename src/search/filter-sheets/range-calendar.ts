@@ -75,8 +75,7 @@ export function rangeWeeks(month: Date, pick: RangePick, today: Date = new Date(
 export function turnMonth(month: Date, months: number, today: Date = new Date()): Date {
   const next = startOfMonth(addMonths(month, months));
   if (next < FIRST_PICKABLE_DAY) return FIRST_PICKABLE_DAY;
-  const latest = startOfMonth(today);
-  return next > latest ? latest : next;
+  return new Date(Math.min(next.getTime(), startOfMonth(today).getTime()));
 }
 
 /** The years the calendar offers, the latest first. */
