@@ -1,7 +1,7 @@
 // The app's start-up and sign-in road in the browser, on a production build in a phone profile: time to the enter
 // page's buttons (and with the splash's designed second taken off), and each step of signing in from the tap to
 // the next page's first painted frame, with the frames on the way that showed no page at all. Medians of several
-// cold runs at 1x CPU on the local network and at 4x CPU on slow 4G, with their ratios to the targets.
+// cold runs at 1x and 4x CPU on the local network and at 4x CPU on slow 4G, with their ratios to the targets.
 import { readFileSync } from "node:fs";
 import { coldStart } from "./cold-start.mjs";
 import { run } from "./run.mjs";
@@ -14,9 +14,11 @@ const SPLASH_MS = Number(/SPLASH_MS = (\d+)/.exec(readFileSync("src/app.tsx", "u
 const EMAIL = "dana.reyes@zel.demo";
 const PASSWORD = "Demo1234";
 
+// The steps' targets hold at 1x and 4x CPU; the start's target on slow 4G with 4x CPU.
 const PROFILES = [
   { name: "1x CPU, local", cpu: 1, network: null, stepTarget: 100, startTarget: null },
-  { name: "4x CPU, slow 4G", cpu: 4, network: SLOW_4G, stepTarget: 250, startTarget: 3500 },
+  { name: "4x CPU, local", cpu: 4, network: null, stepTarget: 250, startTarget: null },
+  { name: "4x CPU, slow 4G", cpu: 4, network: SLOW_4G, stepTarget: null, startTarget: 3500 },
 ];
 
 const STEPS = [
