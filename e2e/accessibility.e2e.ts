@@ -9,7 +9,6 @@ import {
   fillField,
   fillSignUp,
   openEnterPage,
-  openFromNotification,
   openLogin,
   openProfileCreation,
   openResetPassword,
@@ -170,6 +169,16 @@ async function openChangePage(page: Page, row: string, heading: string) {
   await expect(page.getByRole("heading", { name: heading })).toBeVisible({ timeout: 15_000 });
 }
 
+/** The article search from the feed's "Search News", with a query whose results have come when one is given. */
+async function openSearch(page: Page, query: string | null = null) {
+  await signInAs(page, "dana.reyes@zel.demo");
+  await page.getByRole("button", { name: "Search News" }).click();
+  await expect(page.getByRole("heading", { name: "Search for an Article" })).toBeVisible({ timeout: 15_000 });
+  if (query === null) return;
+  await page.getByRole("textbox", { name: "Search News" }).fill(query);
+  await expect(page.getByRole("list", { name: "ZEL Media results" })).toBeVisible({ timeout: 15_000 });
+}
+
 const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "enter page", open: openEnterPage },
   { name: "login", open: openLogin },
@@ -181,7 +190,6 @@ const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "profile creation", open: openProfileCreation },
   { name: "profile creation with all selectors", open: openProfileWithBorough },
   { name: "photo crop", open: openCropPage },
-  { name: "main shell", open: (page) => openFromNotification(page, "main_page") },
   { name: "main shell after signing in", open: (page) => signInAs(page, "dana.reyes@zel.demo") },
   { name: "events tab", open: openEventsTab },
   { name: "forms tab", open: openFormsTab },
@@ -197,6 +205,8 @@ const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "profile edit", open: (page) => openFromProfile(page, "Edit Profile", "Edit Profile") },
   { name: "about us", open: (page) => openFromProfile(page, "About Us", "Executive Officers") },
   { name: "privacy policy", open: (page) => openFromProfile(page, "Privacy Policy", "Privacy Policy") },
+  { name: "article search", open: (page) => openSearch(page) },
+  { name: "article search with results", open: (page) => openSearch(page, "union") },
   {
     name: "password check",
     open: (page) => openFromProfile(page, "Change Email Address", "Enter Your Password"),
@@ -329,6 +339,14 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
       await page.getByRole("button", { name: "Delete Account" }).click();
     },
     escapeCloses: false,
+  },
+  {
+    name: "Sort & Filter",
+    open: async (page) => {
+      await openSearch(page);
+      await page.getByRole("button", { name: "Sort & Filter" }).click();
+    },
+    escapeCloses: true,
   },
   {
     name: "Select a Month & Year",

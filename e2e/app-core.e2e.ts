@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { ROUTE_LIST } from "../src/brisk-flow/nav/route-table";
-import { collectPageErrors, openEnterPage, openFromNotification, shownRoute, snap } from "./support";
+import { collectPageErrors, openEnterPage, shownRoute, signInAs, snap } from "./support";
 
 // Route names in table order; the path of each is "/" + the name in lower camel case.
 const ROUTES =
@@ -62,12 +62,13 @@ test("a fresh start shows the splash for at least a second, then the enter page"
 });
 
 test("a notification naming the notifications page opens it, and back pops it", async ({ page }) => {
-  await openFromNotification(page, "notifications_page");
+  await signInAs(page, "dana.reyes@zel.demo");
+  await page.evaluate(() => window.zelDemo?.deliverPush({ initialPageName: "notifications_page" }, true));
+  await expect(shownRoute(page, "notifications_page")).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/notificationsPage$/);
   await snap(page, "app-core-notification-opened");
   await page.goBack();
-  await expect(page.getByRole("button", { name: "Sign Up" })).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
 });
 
 test("the login button pushes the login page; the browser's back pops it and a reload restores it", async ({
@@ -84,8 +85,7 @@ test("the login button pushes the login page; the browser's back pops it and a r
 });
 
 test("the main shell switches tabs and keeps the member there on back", async ({ page }) => {
-  // A notification may name the shell; it is then pushed over the enter page.
-  await openFromNotification(page, "main_page");
+  await signInAs(page, "dana.reyes@zel.demo");
   const bar = page.getByRole("navigation", { name: "Main" });
   await expect(bar).toBeVisible();
   await snap(page, "app-core-main-shell-feed");
@@ -104,7 +104,9 @@ test.describe("every route opens from its path", () => {
   test("the route list of this file is the app's route table, in its order", () => {
     expect(ROUTE_LIST.map((row) => row.name)).toEqual(ROUTES);
   });
-  for (const name of ROUTES) {
+  const access = (name: string) => ROUTE_LIST.find((row) => row.name === name)?.access ?? "member";
+  // Signed out, a public page opens from its path; any other opens the start.
+  for (const name of ROUTES.filter((route) => access(route) === "public")) {
     test(name, async ({ page }) => {
       const errors = collectPageErrors(page);
       // The route page sends a member who is not signed in on to the enter page.
@@ -113,6 +115,30 @@ test.describe("every route opens from its path", () => {
       await expect(shownRoute(page, opens)).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('main[aria-busy="true"]')).toHaveCount(0);
       if (NOT_FROM_ADDRESS.has(name)) await expect(page).toHaveURL(/\/$/);
+      expect(errors).toEqual([]);
+    });
+  }
+  test("signed out, the other pages open the start", async ({ page }) => {
+    await openEnterPage(page);
+    for (const name of ["main_page", "profile_page", "profile_creation_page", "forms_page"]) {
+      await page.goto(pathOf(name));
+      await expect(shownRoute(page, "_initialize")).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/$/);
+    }
+  });
+  // Signed in and verified, every member page opens from its path; a few per test, one sign-in each.
+  const memberRoutes = ROUTES.filter((route) => access(route) !== "public");
+  for (let start = 0; start < memberRoutes.length; start += 12) {
+    const chunk = memberRoutes.slice(start, start + 12);
+    test(`signed in: ${chunk[0]} to ${chunk.at(-1)}`, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await signInAs(page, "dana.reyes@zel.demo");
+      for (const name of chunk) {
+        await page.goto(pathOf(name));
+        const opens = NOT_FROM_ADDRESS.has(name) ? "main_page" : name;
+        await expect(shownRoute(page, opens), name).toBeVisible({ timeout: 15_000 });
+        await expect(page.locator('main[aria-busy="true"]')).toHaveCount(0, { timeout: 15_000 });
+      }
       expect(errors).toEqual([]);
     });
   }
