@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, fillField, pickFromGallery, shownRoute, signInAs, snap } from "./support";
+import {
+  codeTextedTo,
+  collectPageErrors,
+  fillField,
+  pickFromGallery,
+  shownRoute,
+  signInAs,
+  snap,
+} from "./support";
 
 // The narrowest common phone width; every page fits it without sideways scrolling.
 test.use({ viewport: { width: 360, height: 740 } });
@@ -113,4 +121,17 @@ test("a policy that cannot be loaded says so and loads on another try", async ({
   refuse = false;
   await privacy.getByRole("button", { name: "Try again" }).click();
   await expect(privacy.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
+});
+
+test("Change Password asks for no password: a code texted to the member's own number leads to the new password", async ({
+  page,
+}) => {
+  await signInAs(page, DANA);
+  await openProfile(page);
+  await shownRoute(page, "profile_page").getByRole("button", { name: "Change Password" }).click();
+  const verification = shownRoute(page, "verification_page");
+  await expect(verification.getByRole("heading", { name: "Change Password", level: 1 })).toBeVisible();
+  await fillField(page, "Verification code", await codeTextedTo(page, "(555) 010 4321"));
+  await verification.getByRole("button", { name: "Submit" }).click();
+  await expect(shownRoute(page, "new_password_page")).toBeVisible({ timeout: 15_000 });
 });
