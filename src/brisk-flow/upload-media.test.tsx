@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pickFile } from "./file-picker";
+import { pickFile } from "../platform/device/file-picker";
 import { AppOverlays } from "./overlays/app-overlays";
 import { appOverlays } from "./overlays/app-overlays-store";
 import { snackBarMessenger } from "./snackbar/snack-bar-messenger";
@@ -15,7 +15,7 @@ import {
 } from "./upload-media";
 import { FFUploadedFile } from "./uploaded-file";
 
-vi.mock("./file-picker", () => ({ pickFile: vi.fn() }));
+vi.mock("../platform/device/file-picker", () => ({ pickFile: vi.fn() }));
 const picker = vi.mocked(pickFile);
 
 const file = (name: string, bytes: number[], type = "") => new File([new Uint8Array(bytes)], name, { type });

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { currentUserUid } from "../auth/auth-util";
 import { mediaTypeOf } from "../backend/firebase-storage/media-types";
 import { memberUploadPath, uploadExtension } from "../backend/firebase-storage/storage";
-import { pickFile } from "./file-picker";
+import { pickFile } from "../platform/device/file-picker";
 import { useCloseOverlay, useOverlayTitleId } from "./overlays/app-overlays";
 import { showAppBottomSheet } from "./overlays/app-overlays-store";
 import { snackBarMessenger } from "./snackbar/snack-bar-messenger";

@@ -1,4 +1,5 @@
-// The browser's file input as a picker: one file, or null when the member cancels.
+// The device's file, gallery and camera pickers, as the browser offers them: a file input with the accept list
+// and, for the camera, the capture hint. One file, or null when the member cancels.
 
 export interface PickOptions {
   /** The input's accept list ("image/*", ".pdf"). */
