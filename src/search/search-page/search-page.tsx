@@ -26,6 +26,7 @@ function QueryBox({ field }: { field: TextField }): ReactNode {
   const [text, write] = useControllerInput(field.controller);
   return (
     <search
+      className="zel-search-box"
       style={{
         minWidth: 0,
         display: "flex",
@@ -39,6 +40,8 @@ function QueryBox({ field }: { field: TextField }): ReactNode {
         background: "#fff",
       }}
     >
+      {/* The field draws no mark of its own: the box is ringed in white on the navy bar while it has the focus. */}
+      <style>{".zel-search-box:focus-within { outline: 2px solid #fff; outline-offset: 2px; }"}</style>
       <AuthIcon codePoint={AUTH_GLYPH.search} color={GREY} size={20} />
       <input
         ref={field.focusNode.ref}
