@@ -7,7 +7,7 @@ import { createModel, useSafeSetState, WrapWithModel } from "../../brisk-flow/br
 import { DownloadableFormItemWidget } from "../downloadable-form-item/downloadable-form-item";
 import { downloadAndOpenFile } from "../downloadable-forms/download-and-open-file";
 import { dutyStatusOf } from "../redesigned-forms-page/redesigned-forms-page-model";
-import { FormsFooter, FormsHeading, FormsPageFrame, FormsText } from "../shared/forms-footer";
+import { FormsFooter, FormsHeading, FormsPageFrame, FormsText } from "../shared/hub-page-parts";
 import { FormCardWidget } from "./form-card";
 import { FORM_CARDS } from "./form-cards";
 import { downloadFormsFor, FormsPageModel } from "./forms-page-model";

@@ -8,7 +8,7 @@ import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { Spinner } from "../../brisk-flow/spinners";
 import { useStream } from "../../brisk-flow/use-stream";
 import { downloadAndOpenFile } from "../downloadable-forms/download-and-open-file";
-import { FormsFooter, FormsHeading, FormsPageFrame, FormsText } from "../shared/forms-footer";
+import { FormsFooter, FormsHeading, FormsPageFrame, FormsText } from "../shared/hub-page-parts";
 import { RedesignedFormItemWidget } from "./redesigned-form-item";
 import { dutyStatusOf, RedesignedFormsPageModel } from "./redesigned-forms-page-model";
 

@@ -1,4 +1,5 @@
-// The two notes under the forms lists: the outside benefits portal and the benefits office's inbox.
+// The parts of the Forms tab and the fillable-forms page: the frame, the headings and texts, and the two notes
+// under the lists (the outside benefits portal and the benefits office's inbox).
 import type { ReactNode } from "react";
 import { launchURL } from "../../brisk-flow/launch-url";
 import { AppBar } from "../../components/app-bar/app-bar";
