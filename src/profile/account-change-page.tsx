@@ -1,5 +1,5 @@
-// The frame of the account-change pages (password check, e-mail, phone, deletion and their success screens): the
-// white app bar, a heading with its text, the fields, and the main button at the bottom.
+// The frame of the account-change pages (password check, e-mail, phone, deletion): the white app bar, a heading
+// with its text, the fields, and the main button at the bottom.
 import type { ReactNode } from "react";
 import { AccountPage, AuthAppBar } from "../auth/account-fields";
 import { PAGE_HEADING, PAGE_TEXT } from "../auth/reset-password/page-texts";
@@ -11,7 +11,6 @@ export function AccountChangePage({
   text,
   children,
   footer,
-  back = true,
 }: {
   title: string;
   heading?: string;
@@ -19,13 +18,10 @@ export function AccountChangePage({
   children?: ReactNode;
   /** The main button, at the bottom. */
   footer: ReactNode;
-  back?: boolean;
 }): ReactNode {
   const { navigator } = usePageContext();
   return (
-    <AccountPage
-      appBar={<AuthAppBar title={title} navigator={navigator} onBack={back ? () => navigator.pop() : null} />}
-    >
+    <AccountPage appBar={<AuthAppBar title={title} navigator={navigator} onBack={() => navigator.pop()} />}>
       <main style={{ flex: 1, display: "flex", flexDirection: "column", padding: "8px 16px 32px" }}>
         {heading && <h2 style={PAGE_HEADING}>{heading}</h2>}
         {typeof text === "string" ? <p style={PAGE_TEXT}>{text}</p> : text}
@@ -34,41 +30,5 @@ export function AccountChangePage({
         <div style={{ display: "grid" }}>{footer}</div>
       </main>
     </AccountPage>
-  );
-}
-
-/** The success screens: no back arrow, the success picture, a heading, a line and one button. */
-export function AccountChangeSuccess({
-  title,
-  heading,
-  text,
-  button,
-}: {
-  title: string;
-  heading: string;
-  text: string;
-  button: ReactNode;
-}): ReactNode {
-  return (
-    <AccountChangePage
-      title={title}
-      back={false}
-      text={
-        <div
-          style={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <img src="/assets/images/success.svg" alt="" width={104} height={104} />
-          <h2 style={PAGE_HEADING}>{heading}</h2>
-          <p style={PAGE_TEXT}>{text}</p>
-        </div>
-      }
-      footer={button}
-    />
   );
 }

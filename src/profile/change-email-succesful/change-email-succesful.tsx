@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { primaryButtonOptions } from "../../auth/account-styles";
+import { SuccessScreen } from "../../auth/success-screen";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { usePageContext } from "../../brisk-flow/page-context";
-import { AccountChangeSuccess } from "../account-change-page";
 import { signInWithNewEmail } from "./change-email-succesful-actions";
 import { ChangeEmailSuccesfulModel } from "./change-email-succesful-model";
 
@@ -11,7 +11,7 @@ export function ChangeEmailSuccesfulWidget(): ReactNode {
   createModel(ChangeEmailSuccesfulModel, () => new ChangeEmailSuccesfulModel());
   const context = usePageContext();
   return (
-    <AccountChangeSuccess
+    <SuccessScreen
       title="Change Email Address"
       heading="Email Address Changed!"
       text="You have successfully changed your email address."

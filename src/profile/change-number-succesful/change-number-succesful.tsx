@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
 import { primaryButtonOptions } from "../../auth/account-styles";
+import { SuccessScreen } from "../../auth/success-screen";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { usePageContext } from "../../brisk-flow/page-context";
-import { AccountChangeSuccess } from "../account-change-page";
 import { ChangeNumberSuccesfulModel } from "./change-number-succesful-model";
 
 export function ChangeNumberSuccesfulWidget(): ReactNode {
   createModel(ChangeNumberSuccesfulModel, () => new ChangeNumberSuccesfulModel());
   const { navigator } = usePageContext();
   return (
-    <AccountChangeSuccess
+    <SuccessScreen
       title="Change Phone Number"
       heading="Phone Number Changed!"
       text="You have successfully changed your phone number."
