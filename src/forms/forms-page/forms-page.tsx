@@ -6,7 +6,7 @@ import { useCurrentUserDocument } from "../../auth/auth-util";
 import { createModel, useSafeSetState, WrapWithModel } from "../../brisk-flow/brisk-flow-model";
 import { DownloadableFormItemWidget } from "../downloadable-form-item/downloadable-form-item";
 import { downloadAndOpenFile } from "../downloadable-forms/download-and-open-file";
-import { dutyStatusOf } from "../redesigned-forms-page/redesigned-forms-page-model";
+import { dutyStatusOf } from "../shared/duty-status";
 import { FormsFooter, FormsHeading, FormsPageFrame, FormsText } from "../shared/hub-page-parts";
 import { FormCardWidget } from "./form-card";
 import { FORM_CARDS } from "./form-cards";

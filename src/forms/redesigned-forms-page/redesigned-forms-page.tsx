@@ -8,9 +8,10 @@ import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { Spinner } from "../../brisk-flow/spinners";
 import { useStream } from "../../brisk-flow/use-stream";
 import { downloadAndOpenFile } from "../downloadable-forms/download-and-open-file";
+import { dutyStatusOf } from "../shared/duty-status";
 import { FormsFooter, FormsHeading, FormsPageFrame, FormsText } from "../shared/hub-page-parts";
 import { RedesignedFormItemWidget } from "./redesigned-form-item";
-import { dutyStatusOf, RedesignedFormsPageModel } from "./redesigned-forms-page-model";
+import { RedesignedFormsPageModel } from "./redesigned-forms-page-model";
 
 const download = async (fileUrl: string) => {
   await downloadAndOpenFile(fileUrl);
