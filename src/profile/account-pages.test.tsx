@@ -6,6 +6,7 @@ import type { Navigator } from "../brisk-flow/nav/navigator";
 import type { RouteName } from "../brisk-flow/nav/route-table";
 import { appOverlays } from "../brisk-flow/overlays/app-overlays-store";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { settings } from "../settings";
 import { forgetSession, installBackend, resetAppState } from "../testing/fixtures";
 import { renderPages } from "../testing/render-pages";
 import { type Member, memberWith, PASSWORD } from "./profile-test-fixtures";
@@ -20,6 +21,7 @@ beforeEach(async () => {
   member = await memberWith(backend, "ann@zel.test", {
     first_name: "Ann",
     last_name: "Lee",
+    display_name: "Ann Lee",
     duty_status: "Retired",
   });
   navigator = renderPages({ user: member.user, start: "/enterPage", overlays: true });
@@ -128,7 +130,25 @@ describe("the deletion's confirmation", () => {
   });
 });
 
+describe("the profile page", () => {
+  it("shows the generic avatar for a document without a photo, and the stored name", async () => {
+    await openRoute("profile_page", "Settings");
+    const photo = screen.getByRole("img", { name: "Profile photo" }) as HTMLImageElement;
+    expect(photo.getAttribute("src")).toBe(settings.genericAvatarUrl);
+    expect(screen.getByText("Ann Lee")).toBeTruthy();
+    expect((screen.getByRole("switch", { name: "Push Notifications" }) as HTMLInputElement).checked).toBe(
+      false,
+    );
+  });
+});
+
 describe("the profile edit page", () => {
+  it("the zip field takes digits only and stops at five", async () => {
+    await openRoute("profile_edit_page", "Edit Profile");
+    type("Zip code", "0a1-2345678");
+    await waitFor(() => expect(field("Zip code").value).toBe("01234"));
+  });
+
   it("without a stored date, the date wheel starts where profile creation's starts and the zip field shows 0", async () => {
     await openRoute("profile_edit_page", "Edit Profile");
     expect(field("Zip code").value).toBe("0");
