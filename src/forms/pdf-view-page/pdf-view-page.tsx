@@ -59,7 +59,10 @@ export function PdfViewPageWidget({ fileUrl, title }: { fileUrl?: string; title?
   ) : null;
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
-      <AppBar title={pdfViewTitle(title ?? "")} actions={share} />
+      <AppBar
+        title={<span style={{ fontSize: 15, fontWeight: 400 }}>{pdfViewTitle(title ?? "")}</span>}
+        actions={share}
+      />
       <main ref={body.ref} style={{ flex: 1, minHeight: 0, background: "#fff" }}>
         {usable && !failed ? (
           body.width > 0 && (

@@ -104,7 +104,12 @@ export function FormsPageFrame({
         fontFamily: "var(--ff-font-family)",
       }}
     >
-      <AppBar title={title} centerTitle onBack={null} actions={actions} />
+      <AppBar
+        title={<span style={{ fontSize: 15 }}>{title}</span>}
+        centerTitle
+        onBack={null}
+        actions={actions}
+      />
       <main style={{ flex: 1, overflowY: "auto", padding: "16px 16px 100px" }}>{children}</main>
     </div>
   );
