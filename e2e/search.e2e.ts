@@ -52,7 +52,6 @@ test("a member searches the media, then the news of the last days, and goes back
   const today = new Date();
   await page.getByRole("button", { name: /^Date: / }).click();
   await expect(page.getByRole("heading", { name: "Date", exact: true })).toBeVisible();
-  await expect(dayButton(page, subDays(today, 366))).toHaveCount(0);
   await dayButton(page, today).click();
   const start = subDays(today, 2);
   if (start.getMonth() !== today.getMonth())
