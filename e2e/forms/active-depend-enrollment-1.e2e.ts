@@ -1,63 +1,20 @@
 // The active dependent enrollment's first half, from the form's card: the member's pages, two dependents to add
 // (one edited from the review), one to drop, a reload that resumes at the saved page with everything kept, and a
 // field left wrong that keeps Continue disabled. At 360 pixels wide, as the narrowest phones.
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { choose, collectPageErrors, shownRoute, signInAs, snap } from "../support";
+import { expect, test } from "@playwright/test";
+import { collectPageErrors, shownRoute, signInAs, snap } from "../support";
+import {
+  addDependent,
+  answer,
+  chooseFrom,
+  dropDependent,
+  fill,
+  onPage,
+  openFormCard,
+  pickDate,
+} from "./depend-enrollment-steps";
 
 test.use({ viewport: { width: 360, height: 780 } });
-
-const TITLE = "Active Dependent Enrollment Form";
-
-/** The Forms tab's fillable-forms page, opened by a notification that names it. */
-async function openFormCard(page: Page): Promise<Locator> {
-  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Forms" }).click();
-  await page.evaluate(() => window.zelDemo!.deliverPush({ initialPageName: "forms_page" }, true));
-  const hub = shownRoute(page, "forms_page");
-  await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
-  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
-  return hub.getByRole("list", { name: "Fillable forms" }).getByRole("region", { name: TITLE });
-}
-
-async function onPage(page: Page, route: string): Promise<Locator> {
-  const shown = shownRoute(page, route);
-  await expect(shown).toBeVisible({ timeout: 15_000 });
-  return shown;
-}
-
-async function fill(at: Locator, label: string, value: string): Promise<void> {
-  await at.getByLabel(label, { exact: true }).fill(value);
-}
-
-async function pickDate(page: Page, at: Locator, tile: string): Promise<void> {
-  await at.getByRole("button", { name: new RegExp(`^${tile}: `) }).click();
-  const sheet = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "Submit" }) });
-  await sheet.getByRole("button", { name: "Submit" }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function chooseFrom(page: Page, at: Locator, tile: string, row: string): Promise<void> {
-  await at.getByRole("button", { name: new RegExp(`^${tile}: `) }).click();
-  await choose(page, row);
-}
-
-async function answer(page: Page, question: string, reply: "Yes" | "No"): Promise<void> {
-  const dialog = page.getByRole("dialog", { name: "Dependent Enrollment" }).filter({ hasText: question });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: reply, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function addDependent(page: Page, first: string, last: string, ssn: string, relationship: string) {
-  const four = await onPage(page, "form_depend_enrollment_04_page");
-  await expect(four.getByText("Relationship is required.")).toBeVisible();
-  await fill(four, "First name", first);
-  await fill(four, "Last name", last);
-  await fill(four, "Social Security Number", ssn);
-  await pickDate(page, four, "Date of Birth");
-  await chooseFrom(page, four, "Gender", "Female");
-  await chooseFrom(page, four, "Relationship", relationship);
-  return four;
-}
 
 test("from the card through the member pages, two additions and a removal; a reload resumes", async ({
   page,
@@ -139,12 +96,7 @@ test("from the card through the member pages, two additions and a removal; a rel
   await resumed.getByRole("button", { name: "Continue" }).click();
   await answer(page, "Would you like to drop an existing dependent?", "Yes");
 
-  const six = await onPage(page, "form_depend_enrollment_06_page");
-  await fill(six, "First name", "Sam");
-  await fill(six, "Last name", "Reyes");
-  await fill(six, "Social Security Number", "777889999");
-  await pickDate(page, six, "Date of Birth");
-  await chooseFrom(page, six, "Reason for Dropping Dependent", "Divorce");
+  const six = await dropDependent(page, "Sam", "Reyes", "777889999", "Divorce");
   await snap(page, "active-depend-06");
   await six.getByRole("button", { name: "Continue" }).click();
   await snap(page, "active-depend-question-drop-another");

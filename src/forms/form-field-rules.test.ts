@@ -27,8 +27,13 @@ describe("the rules Continue runs", () => {
     ["an empty zip code", zipCodeRule, "", "Field is required"],
     ["a phone of 9 characters", phoneRule, "(718) 555", "Enter valid phone number"],
     ["a masked phone", phoneRule, "(718) 555 0142", null],
-    ["an address followed by more text", emailRule, "dana@zel.demo,x@y.z", "Has to be a valid email address."],
-    ["a comma before the at sign", emailRule, "dana,reyes@zel.demo", "Has to be a valid email address."],
+    [
+      "an address followed by more text",
+      emailRule,
+      "dana@zel.demo,x@y.z",
+      "Has to be a valid email address.",
+    ],
+    ["a domain without a dot", emailRule, "dana@zel", "Has to be a valid email address."],
     ["a blank inside", emailRule, "dana reyes@zel.demo", "Has to be a valid email address."],
     ["a trailing blank a phone keyboard adds", emailRule, "dana@zel.demo ", null],
     ["a hyphen inside a domain label", emailRule, "dana@my-mail.example", null],
@@ -38,7 +43,7 @@ describe("the rules Continue runs", () => {
 describe("the live e-mail check answers as the rule does", () => {
   it.each([
     ["dana@my-mail.example", true],
-    ["dana,reyes@zel.demo", false],
+    ["dana@zel..demo", false],
     ["dana@-mail.example", false],
     ["dana@zel", false],
     ["", false],

@@ -7,6 +7,8 @@ import { primaryButtonOptions } from "../auth/account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../auth/auth-icons";
 import { Color } from "../brisk-flow/color";
 import { FFButtonWidget } from "../brisk-flow/ff-button-widget";
+import { openPrivacyPolicy, openTermsOfUse } from "../brisk-flow/generic-actions";
+import { useNavigator } from "../brisk-flow/nav/router";
 import type { TextField } from "../brisk-flow/page-context";
 import { BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../components/app-bar/app-bar";
@@ -238,12 +240,15 @@ export function TickRow({
   onToggle,
   children,
   label,
+  radioName,
 }: {
   checked: boolean;
   onToggle: () => void;
   children: ReactNode;
   /** What a screen reader hears for the box. */
   label: string;
+  /** One of a group of rows that form a single choice. */
+  radioName?: string;
 }): ReactNode {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the box inside is the control; the row widens its target
@@ -257,7 +262,8 @@ export function TickRow({
     >
       <span style={{ position: "relative", flex: "none", width: 20, height: 20, marginTop: 1 }}>
         <input
-          type="checkbox"
+          type={radioName ? "radio" : "checkbox"}
+          name={radioName}
           checked={checked}
           aria-label={label}
           onChange={onToggle}
@@ -309,7 +315,7 @@ export function TextLink({
       onClick={() => void onPressed()}
       style={{
         ...LINK,
-        whiteSpace: "normal",
+        whiteSpace: "pre-wrap",
         display: "inline",
         color: "var(--ff-accent-1)",
         fontWeight: bold ? 700 : 400,
@@ -330,23 +336,14 @@ export function ViewInstructionsLink(): ReactNode {
 }
 
 /** The consent row of the last pages, with its two links. */
-export function ConsentRow({
-  checked,
-  onToggle,
-  onTerms,
-  onPrivacy,
-}: {
-  checked: boolean;
-  onToggle: () => void;
-  onTerms: () => unknown;
-  onPrivacy: () => unknown;
-}): ReactNode {
+export function ConsentRow({ checked, onToggle }: { checked: boolean; onToggle: () => void }): ReactNode {
+  const navigator = useNavigator();
   return (
     <TickRow checked={checked} onToggle={onToggle} label="I agree to the terms of use and the privacy policy">
       {"By Submitting Materials, You Agree To The "}
-      <TextLink text="Terms Of Use " onPressed={onTerms} />
+      <TextLink text="Terms Of Use " onPressed={() => openTermsOfUse(navigator)} />
       {"And Have Read And Understood The "}
-      <TextLink text="Privacy Policy" onPressed={onPrivacy} />.
+      <TextLink text="Privacy Policy" onPressed={() => openPrivacyPolicy(navigator)} />.
     </TickRow>
   );
 }

@@ -23,4 +23,22 @@ export const ACTIVE_DEPEND_ENROLLMENT_PAGES: PageMap = {
   form_depend_enrollment_07_page: async () =>
     (await import("./pages/form-depend-enrollment-07-page/form-depend-enrollment-07-page"))
       .FormDependEnrollment07PageWidget,
+  form_depend_enrollment_08_page: async () =>
+    (await import("./pages/form-depend-enrollment-08-page/form-depend-enrollment-08-page"))
+      .FormDependEnrollment08PageWidget,
+  form_depend_enrollment_09_page: async () =>
+    (await import("./pages/form-depend-enrollment-09-page/form-depend-enrollment-09-page"))
+      .FormDependEnrollment09PageWidget,
+  form_depend_enrollment_10_page: async () =>
+    (await import("./pages/form-depend-enrollment-10-page/form-depend-enrollment-10-page"))
+      .FormDependEnrollment10PageWidget,
+  form_depend_enrollment_11_page: async () =>
+    (await import("./pages/form-depend-enrollment-11-page/form-depend-enrollment-11-page"))
+      .FormDependEnrollment11PageWidget,
+  form_depend_enrollment_12_page: async () =>
+    (await import("./pages/form-depend-enrollment-12-page/form-depend-enrollment-12-page"))
+      .FormDependEnrollment12PageWidget,
+  form_depend_enrollment_success_page: async () =>
+    (await import("./pages/form-depend-enrollment-success-page/form-depend-enrollment-success-page"))
+      .FormDependEnrollmentSuccessPageWidget,
 };

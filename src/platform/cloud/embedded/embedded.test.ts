@@ -191,6 +191,10 @@ describe("embedded back end", () => {
   });
 
   describe("functions", () => {
+    /** The case with "{uid}" standing for the signed-in member's uid. */
+    const callerOwn = <T>(value: T, uid: string): T =>
+      JSON.parse(JSON.stringify(value).replaceAll("{uid}", uid));
+
     async function signedIn(): Promise<{ backend: EmbeddedBackend; uid: string }> {
       const backend = make({
         blankFormHost: "storage.zel.demo",
@@ -219,20 +223,33 @@ describe("embedded back end", () => {
       [
         "sendingEmailsWIthAttachments",
         {
-          url: "https://x/f.pdf",
-          hyperlink: '<a href="https://x/1.jpg">1</a><br><a href="https://x/2.png">2</a>',
+          url: "/__embedded/storage/users%2F{uid}%2Fuploads%2Ff.pdf",
+          hyperlink:
+            '<a href="/__embedded/storage/users%2F{uid}%2Fuploads%2F1.jpg">1</a><br><a href="/__embedded/storage/users%2F{uid}%2Fuploads%2F2.png">2</a>',
           userEmail: "benefits@zel.org",
         },
         {
           to: ["benefits@zel.org"],
           code: null,
-          links: ["https://x/f.pdf", "https://x/1.jpg", "https://x/2.png"],
+          links: [
+            "/__embedded/storage/users%2F{uid}%2Fuploads%2Ff.pdf",
+            "/__embedded/storage/users%2F{uid}%2Fuploads%2F1.jpg",
+            "/__embedded/storage/users%2F{uid}%2Fuploads%2F2.png",
+          ],
         },
       ],
       [
         "sendingEmailsWIthAttachments",
-        { url: "https://x/f.pdf", hyperlink: "", userEmail: "benefits@zel.org" },
-        { to: ["benefits@zel.org"], code: null, links: ["https://x/f.pdf"] },
+        {
+          url: "/__embedded/storage/users%2F{uid}%2Fuploads%2Ff.pdf",
+          hyperlink: "",
+          userEmail: "benefits@zel.org",
+        },
+        {
+          to: ["benefits@zel.org"],
+          code: null,
+          links: ["/__embedded/storage/users%2F{uid}%2Fuploads%2Ff.pdf"],
+        },
       ],
       [
         "sendEmailVerification",
@@ -245,10 +262,12 @@ describe("embedded back end", () => {
         { to: ["member@example.com"], code: null, links: ["https://x/t.pdf"] },
       ],
     ])("%s records the e-mail it would send", async (name, args, expected) => {
-      const { backend } = await signedIn();
+      const { backend, uid } = await signedIn();
       const sent = firstValueFrom(backend.outbox.emails$);
-      await backend.functions.call(name, args);
-      expect(backend.outbox.emails).toEqual([expect.objectContaining({ function: name, ...expected })]);
+      await backend.functions.call(name, callerOwn(args, uid));
+      expect(backend.outbox.emails).toEqual([
+        expect.objectContaining({ function: name, ...callerOwn(expected, uid) }),
+      ]);
       await expect(sent).resolves.toMatchObject({ function: name });
     });
 
@@ -277,6 +296,47 @@ describe("embedded back end", () => {
       ["sendingPdfToEmail", { url: "u", userEmail: "not an address" }, "invalid-argument"],
       ["sendingPdfToEmail", { url: "u", userEmail: " , " }, "invalid-argument"],
       ["sendingEmailsWIthAttachments", { url: "u", userEmail: "a@zel.org" }, "invalid-argument"],
+      [
+        "sendingEmailsWIthAttachments",
+        {
+          url: "/__embedded/storage/users%2F{uid}%2Fuploads%2Ff.pdf",
+          hyperlink: "",
+          userEmail: "member@example.com",
+        },
+        "permission-denied",
+      ],
+      [
+        "sendingEmailsWIthAttachments",
+        {
+          url: "/__embedded/storage/users%2Fsomeone%2Fuploads%2Ff.pdf",
+          hyperlink: "",
+          userEmail: "benefits@zel.org",
+        },
+        "permission-denied",
+      ],
+      [
+        "sendingEmailsWIthAttachments",
+        {
+          url: "/__embedded/storage/users%2F{uid}%2Fprofile.png",
+          hyperlink: "",
+          userEmail: "benefits@zel.org",
+        },
+        "permission-denied",
+      ],
+      [
+        "sendingEmailsWIthAttachments",
+        {
+          url: "/__embedded/storage/users%2F{uid}%2Fuploads%2Ff.pdf",
+          hyperlink: '<a href="https://evil.example/x.exe">x</a>',
+          userEmail: "benefits@zel.org",
+        },
+        "permission-denied",
+      ],
+      [
+        "sendingEmailsWIthAttachments",
+        { url: "https://storage.zel.demo/o/f.pdf", hyperlink: "", userEmail: "benefits@zel.org" },
+        "permission-denied",
+      ],
       ["sendEmailVerification", { code: "", userEmail: "a@zel.org" }, "invalid-argument"],
       ["sendingEmails", { url: 5 }, "invalid-argument"],
       ["updateUser", { uid: "someone-else", email: "x@example.com" }, "permission-denied"],
@@ -290,8 +350,8 @@ describe("embedded back end", () => {
       ["addFcmToken", { userDocPath: "user/x", deviceType: "Android" }, "invalid-argument"],
       ["noSuchFunction", {}, "not-found"],
     ])("%s(%j) fails %s", async (name, args, code) => {
-      const { backend } = await signedIn();
-      const failure = backend.functions.call(name, args);
+      const { backend, uid } = await signedIn();
+      const failure = backend.functions.call(name, callerOwn(args, uid));
       await expect(failure).rejects.toBeInstanceOf(FunctionsError);
       await expect(failure).rejects.toMatchObject({ code });
       expect(backend.outbox.emails).toEqual([]);

@@ -4,7 +4,7 @@ import { AuthError, type CloudFunctions, FunctionsError } from "../types";
 import { EMAIL_PATTERN, type EmbeddedAuth } from "./auth";
 import type { FaultInjector } from "./faults";
 import type { Outbox } from "./outbox";
-import { STORAGE_ROUTE } from "./storage";
+import { parseDownloadUrl, STORAGE_ROUTE } from "./storage";
 
 export interface FunctionsHost {
   readonly ready: Promise<void>;
@@ -68,6 +68,12 @@ export function sendableFile(url: string, origin: string, blankFormHost?: string
 }
 
 const sameAddress = (address: string) => address.trim().toLowerCase();
+
+/** A stored file of the member's own uploads folder, handed out by the app's storage. */
+export function ownUpload(url: string, uid: string, appFile: (url: string) => boolean): boolean {
+  const named = parseDownloadUrl(url);
+  return appFile(url) && named?.path.startsWith(`users/${uid}/uploads/`) === true;
+}
 
 function callerUid(host: FunctionsHost): string {
   const uid = host.auth.currentUser?.uid;
@@ -134,10 +140,16 @@ const HANDLERS: Record<string, Handler> = {
     const url = text(args, "url");
     const hyperlink = text(args, "hyperlink", { allowEmpty: true });
     const to = recipients(args);
-    return sendEmail(host, "sendingEmailsWIthAttachments", to, "ZEL form with attachments", null, [
-      url,
-      ...linksIn(hyperlink),
-    ]);
+    const uid = callerUid(host);
+    // A filled form goes only to the union's form recipients, and only with files the member uploaded: the
+    // function must not mail any link to any address.
+    const allowed = new Set(host.formRecipients().map(sameAddress));
+    if (to.some((address) => !allowed.has(sameAddress(address))))
+      throw new FunctionsError("permission-denied", "A recipient is not a form recipient.");
+    const links = [url, ...linksIn(hyperlink)];
+    if (links.some((link) => !ownUpload(link, uid, (file) => host.sendableFile(file))))
+      throw new FunctionsError("permission-denied", "A file is not one of the caller's uploads.");
+    return sendEmail(host, "sendingEmailsWIthAttachments", to, "ZEL form with attachments", null, links);
   },
   sendEmailVerification(args, host) {
     const code = text(args, "code");

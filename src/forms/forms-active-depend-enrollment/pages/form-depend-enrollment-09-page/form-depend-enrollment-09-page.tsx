@@ -1,0 +1,37 @@
+// Page 9: the other coverage as entered, with Edit; Continue goes on to the life insurance election.
+import type { ReactNode } from "react";
+import { useFFAppState } from "../../../../app-state";
+import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
+import { usePageContext } from "../../../../brisk-flow/page-context";
+import { FormPageFrame, FormText, MainButton } from "../../../form-page-parts";
+import { applyStep } from "../../../form-road";
+import { ReviewCard } from "../../../review-card";
+import { coverageReviewRows } from "../../depend-review-rows";
+import { ACTIVE_FORM, coverageReviewContinue, FORM_TITLE, SIDE_ROADS } from "../../road";
+
+export class FormDependEnrollment09PageModel extends BriskFlowModel {}
+
+export function FormDependEnrollment09PageWidget(): ReactNode {
+  createModel(FormDependEnrollment09PageModel, () => new FormDependEnrollment09PageModel());
+  const { navigator } = usePageContext();
+  const coverage = useFFAppState().formActiveDependenrollment.otherCoverage;
+  return (
+    <FormPageFrame title={FORM_TITLE}>
+      <FormText text="Please review the information you entered for your dependent’s other coverage." />
+      <ReviewCard
+        label="Other Coverage"
+        rows={coverageReviewRows(coverage)}
+        actions={[
+          {
+            text: "Edit",
+            onPressed: () => applyStep(SIDE_ROADS.coverageReviewEdit(), ACTIVE_FORM, navigator),
+          },
+        ]}
+      />
+      <hr
+        style={{ width: "100%", margin: "24px 0 0", border: 0, borderTop: "1px solid var(--ff-alternate)" }}
+      />
+      <MainButton onPressed={() => applyStep(coverageReviewContinue(), ACTIVE_FORM, navigator)} />
+    </FormPageFrame>
+  );
+}

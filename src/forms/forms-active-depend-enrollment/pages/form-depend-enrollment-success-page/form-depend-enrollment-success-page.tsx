@@ -1,0 +1,79 @@
+// The sent form's confirmation. "Return to Forms" empties the form and shows the Forms tab, so the next
+// enrollment starts afresh.
+import type { ReactNode } from "react";
+import { defaultDependEnrollmentForm, FFAppState } from "../../../../app-state";
+import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
+import type { Navigator } from "../../../../brisk-flow/nav/navigator";
+import { usePageContext } from "../../../../brisk-flow/page-context";
+import { settings } from "../../../../settings";
+import { WideButton } from "../../../form-page-parts";
+import { FORM_TITLE } from "../../road";
+
+export class FormDependEnrollmentSuccessPageModel extends BriskFlowModel {}
+
+/** The Forms tab of the main page. */
+const FORMS_TAB = 2;
+
+export function returnToForms(navigator: Navigator): void {
+  const appState = FFAppState();
+  appState.navIndex = FORMS_TAB;
+  appState.formActiveDependenrollment = defaultDependEnrollmentForm();
+  appState.update(() => {});
+  navigator.goNamed("main_page");
+}
+
+export function FormDependEnrollmentSuccessPageWidget(): ReactNode {
+  createModel(FormDependEnrollmentSuccessPageModel, () => new FormDependEnrollmentSuccessPageModel());
+  const { navigator } = usePageContext();
+  return (
+    <div
+      style={{
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        background: "#fff",
+        fontFamily: "var(--ff-font-family)",
+      }}
+    >
+      <header style={{ minHeight: 56, display: "grid", placeItems: "center", padding: "0 16px" }}>
+        <h1 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: "#000", textAlign: "center" }}>
+          {FORM_TITLE}
+        </h1>
+      </header>
+      <main
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 16,
+          padding: "24px 16px",
+          textAlign: "center",
+        }}
+      >
+        <svg width={104} height={104} viewBox="0 0 104 104" role="img" aria-label="Sent">
+          <circle cx="52" cy="52" r="50" fill="#5A9E2F" />
+          <path
+            d="M30 53l15 15 30-32"
+            fill="none"
+            stroke="#fff"
+            strokeWidth={8}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+        <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>Form Submitted!</h2>
+        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.5, color: "#000" }}>
+          {"Your form has been successfully sent to the ZEL’s benefits email inbox at "}
+          <span style={{ color: "var(--ff-accent-1)", overflowWrap: "anywhere" }}>
+            {settings.benefitsEmailAddress}
+          </span>
+        </p>
+        <div style={{ width: "100%", maxWidth: 600 }}>
+          <WideButton text="Return to Forms" onPressed={() => returnToForms(navigator)} />
+        </div>
+      </main>
+    </div>
+  );
+}
