@@ -1,7 +1,7 @@
 // The fillable-forms page: the cards for the member's duty status, the instructions, a card opening its wizard,
 // the long-press restart and the three-day expiry of a start, and the blank forms to e-mail or download.
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { collectPageErrors, shownRoute, signInAs, snap } from "./support";
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -30,6 +30,15 @@ async function openFormsPage(page: Page, email: string) {
   };
 }
 
+/** Presses and holds the card with the mouse. */
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
 /** The ids of the member's "started_forms" documents. */
 function startedForms(page: Page, uid: string): Promise<string[]> {
   return page.evaluate(async (id) => {
@@ -54,7 +63,7 @@ function writeStart(page: Page, uid: string, id: string, formName: string, ageMs
   );
 }
 
-test("an active member's cards and blank forms; instructions, a wizard's first page and a restart", async ({
+test("an active member's cards and blank forms; instructions, a form started, continued and restarted", async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
@@ -78,22 +87,29 @@ test("an active member's cards and blank forms; instructions, a wizard's first p
   await dialog.getByRole("button", { name: "Close" }).click();
   await expect(dialog).toHaveCount(0);
 
+  // The wizard's first page starts the form; back on the page, the card continues it.
   await enrollment.getByRole("button", { name: "Start" }).click();
-  await expect(shownRoute(page, "form_depend_enrollment_01_page")).toBeVisible();
-  await page.goBack();
-  await expect(hub).toBeVisible();
+  const firstPage = shownRoute(page, "form_depend_enrollment_01_page");
+  await firstPage.getByRole("button", { name: "Continue" }).click();
+  await expect(shownRoute(page, "form_depend_enrollment_02_page")).toBeVisible();
+  while (!(await hub.isVisible())) await page.goBack();
+  await expect(enrollment.getByText("In progress")).toBeVisible();
+  await expect(enrollment.getByRole("button", { name: "Continue" })).toBeVisible();
+  await expect.poll(() => startedForms(page, "demo-dana-reyes")).toEqual(["form-activeDependent"]);
+  await snap(page, "forms-hub-in-progress");
 
-  // A start the wizard would have written, and one left under another id: the long press deletes both.
+  // A press and hold restarts it; starts of another form, the fixed one and one left under another id, go too
+  // when that form is restarted.
+  await longPress(page, enrollment);
+  await expect(page.getByText("The form is restarted")).toBeVisible();
+  await expect(enrollment.getByRole("button", { name: "Start" })).toBeVisible();
+  await expect(enrollment.getByText("In progress")).toHaveCount(0);
+  await expect.poll(() => startedForms(page, "demo-dana-reyes")).toEqual([]);
+
   await writeStart(page, "demo-dana-reyes", "form-annuty", "annuty", DAY);
   await writeStart(page, "demo-dana-reyes", "legacy-1", "annuty", 2 * DAY);
   await writeStart(page, "demo-dana-reyes", "legacy-2", "life", DAY);
-  const annuity = card("Annuity Plan Beneficiary Designation Form");
-  const box = (await annuity.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 10);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await expect(page.getByText("The form is restarted")).toBeVisible();
+  await longPress(page, card("Annuity Plan Beneficiary Designation Form"));
   await snap(page, "forms-hub-restarted");
   await expect.poll(() => startedForms(page, "demo-dana-reyes")).toEqual(["legacy-2"]);
   // The press ended on the card: it opened nothing.
