@@ -1,9 +1,5 @@
 // Page 2's working copy of the member's identity: the four texts, the date and the two choices; Continue's checks.
-import {
-  DependEnrollmentMemberInfoStruct,
-  padDigits,
-  TAX_REGISTRY_NUMBER_DIGITS,
-} from "../../../../backend/schema/structs";
+import { DependEnrollmentMemberInfoStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import { NOTHING_CHOSEN } from "../../../bottom-sheets/choice-sheets";
 import {
@@ -13,6 +9,7 @@ import {
   requiredRule,
   ssnLiveMessage,
   taxRegistryNumberRule,
+  taxRegistryNumberText,
 } from "../../../form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../form-fields";
 
@@ -25,11 +22,6 @@ const RULES = {
   ssn: requiredRule,
   taxRegistryNumber: taxRegistryNumberRule,
 } as const;
-
-/** A stored tax registry number as its field shows it: with its leading zeros, "0" when none is stored. */
-export function taxRegistryNumberText(value: number): string {
-  return value ? padDigits(value, TAX_REGISTRY_NUMBER_DIGITS) : "0";
-}
 
 export class FormDependEnrollment02PageModel extends BriskFlowModel {
   readonly fields = makeFieldSet(FIELDS);

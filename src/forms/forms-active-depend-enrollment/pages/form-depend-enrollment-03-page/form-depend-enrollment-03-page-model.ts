@@ -1,9 +1,5 @@
 // Page 3's working copy of the member's address, phone and e-mail; the live messages and Continue's rules.
-import {
-  DependEnrollmentMemberAddressInfoStruct,
-  padDigits,
-  ZIP_CODE_DIGITS,
-} from "../../../../backend/schema/structs";
+import { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import {
   checkFields,
@@ -12,6 +8,7 @@ import {
   phoneRule,
   requiredRule,
   zipCodeRule,
+  zipCodeText,
 } from "../../../form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../form-fields";
 
@@ -26,11 +23,6 @@ const RULES = {
   number: phoneRule,
   email: emailRule,
 } as const;
-
-/** A stored zip code as its field shows it: five digits with their leading zeros, "0" when none is stored. */
-export function zipCodeText(zipCode: number): string {
-  return zipCode ? padDigits(zipCode, ZIP_CODE_DIGITS) : "0";
-}
 
 const whileTyped = (text: string, short: boolean, message: string): string | null =>
   text !== "" && short ? message : null;

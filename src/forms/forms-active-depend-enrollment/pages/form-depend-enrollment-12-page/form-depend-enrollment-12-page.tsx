@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { maskedSsn, reviewDate } from "../../../form-field-rules";
+import { maskedSsn, reviewDate, taxRegistryNumberText, zipCodeText } from "../../../form-field-rules";
 import {
   ConsentRow,
   FormPageFrame,
@@ -19,7 +19,6 @@ import { applyStep } from "../../../form-road";
 import { EmptyReviewBox, ReviewCard } from "../../../review-card";
 import { additionOverviewRows, removalOverviewRows } from "../../depend-review-rows";
 import { ACTIVE_FORM, deleteAddition, deleteRemoval, FORM_TITLE, SIDE_ROADS, type Step } from "../../road";
-import { zipCodeText } from "../form-depend-enrollment-03-page/form-depend-enrollment-03-page-model";
 import { submitEnrollment } from "./form-depend-enrollment-12-actions";
 
 export class FormDependEnrollment12PageModel extends BriskFlowModel {
@@ -52,7 +51,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
           { label: "First Name", value: member.firstName },
           { label: "Last Name", value: member.lastName },
           { label: "Social Security Number", value: maskedSsn(member.ssn) },
-          { label: "Tax registry number*", value: String(member.taxRegistryNumber) },
+          { label: "Tax registry number*", value: taxRegistryNumberText(member.taxRegistryNumber) },
           { label: "DOB", value: reviewDate(member.birthDay) },
           { label: "Gender", value: member.gender },
           { label: "Marital status", value: member.martialStatus },

@@ -1,0 +1,114 @@
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FFAppState } from "../../../app-state";
+import {
+  DependEnrollmentMemberAddressInfoStruct,
+  DependEnrollmentMemberInfoStruct,
+} from "../../../backend/schema/structs";
+import type { Navigator } from "../../../brisk-flow/nav/navigator";
+import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
+import { forgetSession, installReadyBackend, resetAppState, signUpMember } from "../../../testing/fixtures";
+import { renderPages } from "../../../testing/render-pages";
+
+const SLOW = { timeout: 10_000 };
+let navigator: Navigator;
+
+beforeEach(async () => {
+  resetAppState();
+  const member = await signUpMember(await installReadyBackend(), "dana.reyes@zel.demo");
+  navigator = renderPages({ user: member, overlays: true });
+  await vi.waitFor(() => expect(navigator.top?.route?.name).toMatch(/^(enter|main)_page$/), {
+    timeout: 15_000,
+  });
+});
+afterEach(() => {
+  cleanup();
+  forgetSession();
+});
+
+async function open(route: Parameters<Navigator["pushRoute"]>[0], query: Record<string, string> = {}) {
+  await act(async () => void navigator.pushRoute(route, { queryParameters: query }));
+  return screen.findByRole("button", { name: "Continue" }, SLOW);
+}
+
+const field = (label: string) =>
+  screen.getByLabelText(label, { exact: true, selector: "input" }) as HTMLInputElement;
+const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+
+async function choose(tile: RegExp, row?: string) {
+  fireEvent.click(screen.getByRole("button", { name: tile }));
+  const sheet = await screen.findByRole("dialog", {}, SLOW);
+  if (row) fireEvent.click(await within(sheet).findByRole("option", { name: row }));
+  fireEvent.click(within(sheet).getByRole("button", { name: "Submit" }));
+  await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+}
+
+describe("the edit modes show stored numbers whole", () => {
+  it("the address page shows a zip code with its leading zero, and a missing phone as 0", async () => {
+    FFAppState().updateFormActiveDependenrollmentStruct((form) => {
+      form.memberAddressInfo = new DependEnrollmentMemberAddressInfoStruct({
+        addressLineOne: "12 Harbor Road",
+        city: "Brooklyn",
+        state: "NY",
+        zipCode: 1234,
+        email: "dana@my-mail.example",
+      });
+    });
+    const button = await open("form_depend_enrollment_03_page", { from: "edit" });
+    await vi.waitFor(() => expect(field("Zip Code").value).toBe("01234"));
+    expect(field("Mobile Phone Number").value).toBe("0");
+    await vi.waitFor(() => expect(screen.getByText("Invalid phone number.")).toBeTruthy());
+    expect(screen.queryByText("Zip code should contain 5 numbers.")).toBeNull();
+    expect(screen.queryByText("Invalid email.")).toBeNull();
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it("the member page shows a tax registry number with its leading zero and Continue enabled", async () => {
+    FFAppState().updateFormActiveDependenrollmentStruct((form) => {
+      form.memberInfo = new DependEnrollmentMemberInfoStruct({
+        firstName: "Dana",
+        lastName: "Reyes",
+        ssn: "123456789",
+        taxRegistryNumber: 45123,
+        birthDay: new Date(1990, 6, 4),
+        gender: "Female",
+        martialStatus: "Married",
+      });
+    });
+    const button = await open("form_depend_enrollment_02_page", { from: "edit" });
+    await vi.waitFor(() => expect(field("Tax registry number").value).toBe("045123"));
+    expect(screen.getByRole("button", { name: "Date of Birth: 7.4.1990" })).toBeTruthy();
+    await vi.waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false));
+    expect(document.activeElement).toBe(field("Tax registry number"));
+  });
+});
+
+describe("the dependent addition page", () => {
+  it("a question closed unanswered and a second Continue leave one entry, not two", async () => {
+    const button = await open("form_depend_enrollment_04_page", { from: "new", index: "0" });
+    expect(screen.getByText("Relationship is required.")).toBeTruthy();
+    type("First name", "Maya-Rose");
+    type("Last name", "Reyes");
+    type("Social Security Number", "111-22-3333");
+    expect(field("First name").value).toBe("MayaRose");
+    await choose(/^Date of Birth: /);
+    await choose(/^Gender: /, "Female");
+    await choose(/^Relationship: /, "Spouse");
+    await vi.waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false));
+    for (const _ of [1, 2]) {
+      fireEvent.click(await screen.findByRole("button", { name: "Continue" }, SLOW));
+      await screen.findByText("Would you like to add another dependent?", {}, SLOW);
+      // The system back closes the question without an answer.
+      act(() => void appOverlays.closeTop());
+      await vi.waitFor(() =>
+        expect(screen.queryByText("Would you like to add another dependent?")).toBeNull(),
+      );
+    }
+    const list = FFAppState().formActiveDependenrollment.dependAdditionList;
+    expect(list.map((entry) => [entry.firstName, entry.ssn, entry.relationship])).toEqual([
+      ["MayaRose", "111223333", "Spouse"],
+    ]);
+    expect(navigator.top?.route?.name).toBe("form_depend_enrollment_04_page");
+    expect(FFAppState().formActiveDependenrollment.pageIndex).toBe(0);
+  });
+});
