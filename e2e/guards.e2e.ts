@@ -54,7 +54,8 @@ test("a verified member blocked by the admin leaves, and the next member on the 
     await demo.backend.db.updateDoc(demo.doc(`user/${uid}`), { isBlocked: true });
     await demo.backend.flush?.();
   });
-  await page.reload();
+  // The next start-up decides through the route page, which signs a blocked member out.
+  await page.goto("/");
   await expect(page.getByText("You were blocked by the admin")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
   await submitLogin(page, "casey.whitfield@zel.demo", "Demo1234");

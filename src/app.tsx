@@ -53,14 +53,16 @@ function forgetVerificationOnSignOut(signedIn: boolean): void {
   wasSignedIn = signedIn;
 }
 
-/** The run's router over the browser's history, made and started once (React may build the root twice). */
+/**
+ * The run's router over the browser's history, made once (React may build the root twice). It starts at the first
+ * auth event: the address of a member page can only be judged once it is known who is signed in.
+ */
 function browserRouter(): Navigator {
   if (!appRouter) {
     appRouter = createRouter(AppStateNotifier.instance, PAGES, {
       history: browserHistory(),
       canOpen: canOpenRoute,
     });
-    appRouter.start();
     // The demo console may open any page by name (zelDemo.openPage).
     if (cloud().kind === "embedded") answerPageRequests(appRouter, PAGES);
   }
@@ -73,6 +75,7 @@ export function MyApp({ navigator }: { navigator?: Navigator }) {
     if (navigator.stack.length === 0) navigator.start();
     return navigator;
   });
+  const [started, setStarted] = useState(() => router.stack.length > 0);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -84,6 +87,10 @@ export function MyApp({ navigator }: { navigator?: Navigator }) {
       vorZelFirebaseUserStream().subscribe((user) => {
         forgetVerificationOnSignOut(user.loggedIn);
         notifier.update(user);
+        if (router.stack.length === 0) {
+          router.start();
+          setStarted(true);
+        }
       }),
       jwtTokenStream.subscribe(),
     ];
@@ -96,6 +103,7 @@ export function MyApp({ navigator }: { navigator?: Navigator }) {
 
   return (
     <BriskFlowThemeProvider>
+      {!started && <SplashScreen />}
       <RouterView
         navigator={router}
         splash={<SplashScreen />}
