@@ -2,15 +2,12 @@
 import { type ReactNode, useEffect } from "react";
 import { settings } from "../../settings";
 import { launchURL } from "../launch-url";
+import { framePlan } from "./frame-plan";
 
 /** Whether an address is to be opened by the messaging app rather than shown. */
 export function opensExternally(address: string, clickToChatUrl = settings.clickToChatUrl): boolean {
   return clickToChatUrl !== "" && address.startsWith(clickToChatUrl);
 }
-
-// Scripts, forms and pop-ups run as in a browser tab; media waits for a gesture (the browser's own rule).
-const SANDBOX =
-  "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads";
 
 export function BriskFlowWebView({
   content,
@@ -23,18 +20,20 @@ export function BriskFlowWebView({
   height: number | string;
   title?: string;
 }): ReactNode {
-  const external = opensExternally(content);
+  const plan = framePlan(content, location.origin);
+  const external = plan.kind === "external";
   useEffect(() => {
     if (external) launchURL(content).catch(() => {});
   }, [external, content]);
-  if (external) return <div style={{ width, height }} />;
+  // Only web pages are framed; anything else (a script address, a local file) shows nothing.
+  if (plan.kind !== "frame") return <div style={{ width, height }} />;
   // A new frame for a new address or size, as the key says.
   return (
     <iframe
-      key={`${content}|${width}|${height}|${SANDBOX}`}
-      src={content}
+      key={`${plan.src}|${width}|${height}|${plan.sandbox}`}
+      src={plan.src}
       title={title}
-      sandbox={SANDBOX}
+      sandbox={plan.sandbox}
       style={{ width, height, border: 0, display: "block" }}
     />
   );
