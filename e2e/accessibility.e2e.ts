@@ -115,6 +115,16 @@ async function openFillableForms(page: Page) {
   await expect(page.getByRole("list", { name: "Downloadable forms" })).toBeVisible({ timeout: 15_000 });
 }
 
+/** A page of the dependent enrollment wizard, opened by a notification that names it. */
+async function openWizardPage(page: Page, route: string) {
+  await signInAs(page, "dana.reyes@zel.demo");
+  await page.evaluate((name) => window.zelDemo!.deliverPush({ initialPageName: name }, true), route);
+  await expect(page.getByRole("button", { name: /^(Continue|Submit|Return to Forms)$/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+}
+
 async function openMembershipTile(page: Page, tile: string | null) {
   await signInAs(page, "dana.reyes@zel.demo");
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Membership" }).click();
@@ -195,6 +205,20 @@ const PAGES: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: "forms tab", open: openFormsTab },
   { name: "fillable forms", open: openFillableForms },
   { name: "PDF viewer without a document", open: openPdfViewerWithoutDocument },
+  ...(
+    [
+      ["dependent enrollment start", "form_depend_enrollment_01_page"],
+      ["dependent enrollment member information", "form_depend_enrollment_02_page"],
+      ["dependent enrollment address", "form_depend_enrollment_03_page"],
+      ["dependent addition", "form_depend_enrollment_04_page"],
+      ["dependent removal", "form_depend_enrollment_06_page"],
+      ["dependents' other coverage", "form_depend_enrollment_08_page"],
+      ["dependent life insurance", "form_depend_enrollment_10_page"],
+      ["dependent enrollment documents", "form_depend_enrollment_11_page"],
+      ["dependent enrollment overview", "form_depend_enrollment_12_page"],
+      ["dependent enrollment sent", "form_depend_enrollment_success_page"],
+    ] as const
+  ).map(([name, route]) => ({ name, open: (page: Page) => openWizardPage(page, route) })),
   { name: "membership tab", open: (page) => openMembershipTile(page, null) },
   { name: "benefits providers", open: (page) => openMembershipTile(page, "Benefits Providers") },
   { name: "benefits reference", open: (page) => openMembershipTile(page, "Benefits Reference") },
@@ -316,6 +340,14 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     escapeCloses: true,
   },
   {
+    name: "Dependent Enrollment",
+    open: async (page) => {
+      await openWizardPage(page, "form_depend_enrollment_07_page");
+      await page.getByRole("button", { name: "Continue" }).click();
+    },
+    escapeCloses: false,
+  },
+  {
     name: "Form Sent",
     open: async (page) => {
       await openFillableForms(page);
@@ -435,6 +467,15 @@ function markStops(page: Page, scope: string): Promise<{ stops: Stop[]; skipped:
         if (element.getClientRects().length === 0 || getComputedStyle(element).visibility === "hidden")
           continue;
         if ((element as HTMLButtonElement).disabled) continue;
+        // A radio group is one stop (its checked radio, else its first): the arrow keys move inside it.
+        if (element instanceof HTMLInputElement && element.type === "radio" && element.name) {
+          const group = [
+            ...root.querySelectorAll<HTMLInputElement>(
+              `input[type=radio][name="${CSS.escape(element.name)}"]`,
+            ),
+          ];
+          if ((group.find((radio) => radio.checked) ?? group[0]) !== element) continue;
+        }
         const interactive = element.matches("a[href], button, input, select, textarea, [role]");
         if (element.tabIndex < 0) {
           if (
