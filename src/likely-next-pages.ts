@@ -8,7 +8,8 @@ export const LIKELY_NEXT: Partial<Record<RouteName, readonly RouteName[]>> = {
   // "/" shows the enter page to a member who is not signed in.
   _initialize: FROM_ENTER,
   enter_page: FROM_ENTER,
-  login_page: ["verification_page"],
+  // A sign-in goes through the route page, which decides on the verification page.
+  login_page: ["route_page", "verification_page"],
   // The code leads to the main shell, which opens on the feed.
   verification_page: ["main_page", "feed_page"],
   main_page: ["feed_page", "events_page", "redesigned_forms_page", "membership_page"],
