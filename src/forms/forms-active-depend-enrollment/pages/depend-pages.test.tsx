@@ -2,8 +2,11 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../../app-state";
 import {
+  DependEnrollmentAdditionStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
+  DependEnrollmentOtherCoverageStruct,
+  DependEnrollmentRemovalStruct,
 } from "../../../backend/schema/structs";
 import type { Navigator } from "../../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
@@ -26,9 +29,13 @@ afterEach(() => {
   forgetSession();
 });
 
-async function open(route: Parameters<Navigator["pushRoute"]>[0], query: Record<string, string> = {}) {
+async function open(
+  route: Parameters<Navigator["pushRoute"]>[0],
+  query: Record<string, string> = {},
+  main = "Continue",
+) {
   await act(async () => void navigator.pushRoute(route, { queryParameters: query }));
-  return screen.findByRole("button", { name: "Continue" }, SLOW);
+  return screen.findByRole("button", { name: main }, SLOW);
 }
 
 const field = (label: string) =>
@@ -110,5 +117,48 @@ describe("the dependent addition page", () => {
     ]);
     expect(navigator.top?.route?.name).toBe("form_depend_enrollment_04_page");
     expect(FFAppState().formActiveDependenrollment.pageIndex).toBe(0);
+  });
+});
+
+describe("the overview", () => {
+  it.each<[number, number, string, string[], string[]]>([
+    [
+      0,
+      0,
+      "",
+      [
+        "You did not add any dependents.",
+        "You did not remove any dependents.",
+        "You did not provide any Other Coverage Information.",
+      ],
+      ["Add Dependents", "Remove Dependents", "Add Other Coverage"],
+    ],
+    [3, 2, "Harbor Health Plan", ["Harbor Health Plan"], ["Add Dependents", "Remove  Dependents"]],
+    [4, 3, "Harbor Health Plan", [], []],
+  ])("with %i additions and %i removals", async (additions, removals, employerName, texts, buttons) => {
+    FFAppState().updateFormActiveDependenrollmentStruct((form) => {
+      form.dependAdditionList = Array.from(
+        { length: additions },
+        () => new DependEnrollmentAdditionStruct({ ssn: "111223333" }),
+      );
+      form.dependRemovalList = Array.from(
+        { length: removals },
+        () => new DependEnrollmentRemovalStruct({ ssn: "777889999" }),
+      );
+      // A plan name and nothing else still shows the coverage; its other fields alone would not.
+      form.otherCoverage = new DependEnrollmentOtherCoverageStruct({
+        employerName,
+        policyHolderName: "Chris",
+      });
+    });
+    await open("form_depend_enrollment_12_page", {}, "Submit");
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    // Told apart by their text as written: the two remove buttons differ only in a blank.
+    for (const name of ["Add Dependents", "Remove Dependents", "Remove  Dependents", "Add Other Coverage"])
+      expect(screen.queryAllByRole("button").some((button) => button.textContent === name)).toBe(
+        buttons.includes(name),
+      );
+    expect(screen.queryAllByRole("region", { name: /^Dependent addition / })).toHaveLength(additions);
+    expect((screen.getByRole("button", { name: "Submit" }) as HTMLButtonElement).disabled).toBe(true);
   });
 });
