@@ -403,7 +403,10 @@ async function expectNamed(scope: Locator) {
   }
 }
 
-/** Nothing scrolls sideways: neither the document nor any scrolling box in it (the pages are such boxes). */
+/**
+ * Nothing scrolls sideways: neither the document nor any scrolling box in it (the pages are such boxes), but for a
+ * carousel's strip, which is there to be swiped.
+ */
 async function expectNoSidewaysScroll(page: Page) {
   const overflowing = await page.evaluate(() => {
     const root = document.scrollingElement!;
@@ -411,6 +414,7 @@ async function expectNoSidewaysScroll(page: Page) {
     for (const element of document.querySelectorAll<HTMLElement>("body *")) {
       const { overflowX } = getComputedStyle(element);
       const scrolls = overflowX === "auto" || overflowX === "scroll";
+      if (element.closest('[aria-roledescription="carousel"]')) continue;
       if (scrolls && element.scrollWidth > element.clientWidth + 1)
         wide.push(`${element.tagName}.${element.className} ${element.scrollWidth} > ${element.clientWidth}`);
     }
