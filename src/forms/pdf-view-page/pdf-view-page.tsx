@@ -1,6 +1,6 @@
 // One PDF from a web address, with its title in the bar and a share button that downloads the document and hands
 // it to the share sheet. Opened without a usable address, it says so and offers the way back.
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { launchURL } from "../../brisk-flow/launch-url";
@@ -8,6 +8,7 @@ import { safePop } from "../../brisk-flow/nav/router";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { BriskFlowPdfViewer } from "../../brisk-flow/pdf-viewer/brisk-flow-pdf-viewer";
 import { NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { useBoxSize } from "../../brisk-flow/use-box-size";
 import { AppBar } from "../../components/app-bar/app-bar";
 import { downloadAndOpenFile } from "../downloadable-forms/download-and-open-file";
 import { FORMS_GLYPH, FormsIcon } from "../shared/forms-glyphs";
@@ -19,23 +20,6 @@ export const NO_DOCUMENT_TEXT = "This document cannot be shown.";
 const openLink = (url: string) => {
   launchURL(url).catch((error: unknown) => console.log(String(error)));
 };
-
-/** Hook: the size of the element, followed as it changes. */
-function useBoxSize() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, ...size };
-}
 
 export function PdfViewPageWidget({ fileUrl, title }: { fileUrl?: string; title?: string }): ReactNode {
   createModel(PdfViewPageModel, () => new PdfViewPageModel());
