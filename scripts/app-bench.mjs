@@ -145,7 +145,9 @@ export async function appBench() {
   const browser = await launchChromium();
   try {
     console.log(`App start-up and sign-in road: ${outDir}, each tap after ${DWELL_MS} ms on the page`);
-    for (const profile of PROFILES) {
+    // BENCH_PROFILE="slow 4G" runs only the profiles whose name holds that text.
+    const chosen = PROFILES.filter((profile) => profile.name.includes(process.env.BENCH_PROFILE ?? ""));
+    for (const profile of chosen) {
       const runs = [];
       for (let index = 0; index < RUNS; index++) runs.push(await oneRun(browser, server.url, profile));
       report(profile, runs);
