@@ -2,6 +2,8 @@
 // page's buttons (and with the splash's designed second taken off), and each step of signing in from the tap to
 // the next page's first painted frame, with the frames on the way that showed no page at all. Medians of several
 // cold runs at 1x and 4x CPU on the local network and at 4x CPU on slow 4G, with their ratios to the targets.
+// BENCH_RUNS: runs per profile (5); BENCH_DIST: a build to drive instead of building dist-bench; BENCH_PROFILE: run
+// only the profiles whose name holds this text.
 import { readFileSync } from "node:fs";
 import { coldStart } from "./cold-start.mjs";
 import { run } from "./run.mjs";
@@ -145,7 +147,6 @@ export async function appBench() {
   const browser = await launchChromium();
   try {
     console.log(`App start-up and sign-in road: ${outDir}, each tap after ${DWELL_MS} ms on the page`);
-    // BENCH_PROFILE="slow 4G" runs only the profiles whose name holds that text.
     const chosen = PROFILES.filter((profile) => profile.name.includes(process.env.BENCH_PROFILE ?? ""));
     for (const profile of chosen) {
       const runs = [];
