@@ -92,6 +92,7 @@ test("the main shell switches tabs and keeps the member there on back", async ({
   await page.goto("/");
   const bar = page.getByRole("navigation", { name: "Main" });
   await expect(bar).toBeVisible();
+  await expect(page.getByText("Search News")).toBeVisible({ timeout: 15_000 });
   await snap(page, "app-core-main-shell-feed");
   await bar.getByRole("button", { name: "Events" }).click();
   await expect(bar.getByRole("button", { name: "Events" })).toHaveAttribute("aria-current", "page");
