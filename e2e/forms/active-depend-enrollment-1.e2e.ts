@@ -16,7 +16,7 @@ import {
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-test("from the card through the member pages, two additions and a removal; a reload resumes", async ({
+test("from the card through the member pages, two additions and a removal; opened again, the card resumes", async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
@@ -83,8 +83,8 @@ test("from the card through the member pages, two additions and a removal; a rel
   await expect(five.getByRole("region", { name: "Dependent 2" })).toContainText("***-***6666");
   await snap(page, "active-depend-05");
 
-  // The app closes here; the card resumes at the additions review with everything kept.
-  await page.reload();
+  // The app is closed here and opened again; the card resumes at the additions review with everything kept.
+  await page.goto("/");
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
   const again = await openFormCard(page);
   await expect(again.getByText("In progress")).toBeVisible();
