@@ -126,9 +126,10 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
 
   const success = await onPage(page, "form_depend_enrollment_success_page");
   await expect(success.getByRole("heading", { name: "Form Submitted!" })).toBeVisible({ timeout: 30_000 });
+  const mail = await page.evaluate(() => window.zelDemo!.outbox.emails.at(-1));
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
   await snap(page, "active-depend-success");
 
-  const mail = await page.evaluate(() => window.zelDemo!.outbox.emails.at(-1));
   expect(mail).toMatchObject({ function: "sendingEmailsWIthAttachments", to: ["benefits@zel.demo"] });
   expect(mail!.links).toHaveLength(2);
   const bytes = await page.evaluate(
