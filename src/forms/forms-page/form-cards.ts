@@ -1,7 +1,7 @@
 // The five form cards as data: who sees each, its title and form, where its wizard resumes, and how a card's form
 // is reset. The cards' component reads only this table.
 import type { FFAppStateStore } from "../../app-state";
-import type { RouteName } from "../../brisk-flow/nav/route-table";
+import type { Resume } from "../form-road";
 import { RESUME as ACTIVE_DEPEND_RESUME } from "../forms-active-depend-enrollment/road";
 import type { FormKey } from "../started-forms";
 
@@ -9,11 +9,7 @@ export const IN_PROGRESS = "In progress";
 export const NOT_STARTED = "notStarted";
 export const EXPIRY_MS = 72 * 60 * 60 * 1000;
 
-/** A wizard page to open, with its query parameters as text. */
-export interface Resume {
-  readonly route: RouteName;
-  readonly query?: Readonly<Record<string, string>>;
-}
+export type { Resume } from "../form-road";
 
 /** What a card reads of its form: the saved page and the status ("" when unset). */
 export interface FormProgress {
