@@ -162,3 +162,51 @@ describe("the overview", () => {
     expect((screen.getByRole("button", { name: "Submit" }) as HTMLButtonElement).disabled).toBe(true);
   });
 });
+
+describe("pages that open empty unless they edit", () => {
+  beforeEach(() => {
+    FFAppState().updateFormActiveDependenrollmentStruct((form) => {
+      form.otherCoverage = new DependEnrollmentOtherCoverageStruct({
+        employerName: "Harbor Health Plan",
+        policyHolderName: "Chris Reyes",
+        coverageEffectiveDay: new Date(2025, 0, 1),
+        termionationDate: new Date(2025, 11, 31),
+        policyCoverageType: "Family ",
+        benefitsProvided: "Dental",
+      });
+      form.haveEligableDepends = false;
+    });
+  });
+
+  it.each<[string, string, boolean]>([
+    ["new", "", true],
+    [" ", "", true],
+    ["add", "", true],
+    ["edit", "Harbor Health Plan", false],
+  ])("the other coverage page opened with %j", async (from, employer, empty) => {
+    const button = (await open("form_depend_enrollment_08_page", { from })) as HTMLButtonElement;
+    await vi.waitFor(() => expect(field("Employer Plan Name").value).toBe(employer));
+    expect(screen.queryByText("Coverage Effective Date is required.") !== null).toBe(empty);
+    expect(screen.queryByRole("button", { name: "Coverage Effective Date: 1.1.2025" }) !== null).toBe(!empty);
+    expect(screen.queryByRole("button", { name: "Policy Coverage Type: Family" }) !== null).toBe(!empty);
+    expect(button.disabled).toBe(empty);
+  });
+
+  it.each<[string, boolean | null]>([
+    ["new", null],
+    ["", null],
+    ["edit", false],
+  ])(
+    "the life insurance page opened with %j ticks the stored answer only when it edits",
+    async (from, ticked) => {
+      const button = (await open("form_depend_enrollment_10_page", { from })) as HTMLButtonElement;
+      const yes = screen.getByRole("radio", { name: /^Yes, I have eligible dependents/ }) as HTMLInputElement;
+      const no = screen.getByRole("radio", {
+        name: /^No, I do not have eligible dependents/,
+      }) as HTMLInputElement;
+      await vi.waitFor(() => expect(no.checked).toBe(ticked === false));
+      expect(yes.checked).toBe(false);
+      expect(button.disabled).toBe(ticked === null);
+    },
+  );
+});
