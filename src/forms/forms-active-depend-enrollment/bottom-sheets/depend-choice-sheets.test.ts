@@ -20,7 +20,7 @@ describe("the choice sheets' opening value", () => {
   it("a tapped row replaces the opening value", () => {
     const model = new DroppingDependReasonBottomSheetModel();
     model.load("Divorce");
-    model.selectedValue = "Death";
+    model.selectedOption = "Death";
     expect(model.submit()).toBe("Death");
   });
 });

@@ -2,10 +2,9 @@
 // reason for dropping a dependent. Each opens with the field's value (taken over unless it is ""), and closes with
 // the marked text; dismissed, it gives nothing.
 import type { ReactNode } from "react";
-import { BriskFlowModel } from "../../../brisk-flow/brisk-flow-model";
 import { showAppBottomSheet } from "../../../brisk-flow/overlays/app-overlays-store";
-import { ChoiceListSheet, type ChoiceSheet } from "../../../components/choice-sheet/choice-list-sheet";
-import { FORM_SHEET, NOTHING_CHOSEN } from "../../bottom-sheets/choice-sheets";
+import { ChoiceListSheet } from "../../../components/choice-sheet/choice-list-sheet";
+import { FixedChoiceSheetModel, FORM_SHEET, fixedChoiceSheet } from "../../bottom-sheets/choice-sheets";
 
 export const BENEFITS_OPTIONS = ["Medical/Hospital", "Prescription Drugs", "Dental", "Vision"] as const;
 export const POLICY_COVERAGE_TYPE_OPTIONS = ["Single", "Employee + Spouse", "Family "] as const;
@@ -18,20 +17,10 @@ export const DROPPING_REASON_OPTIONS = [
   "Other",
 ] as const;
 
-/** Nothing marked at first; an opening value other than "" is taken over, one that is no option marks no row. */
-class DependChoiceSheetModel extends BriskFlowModel {
-  selectedValue = NOTHING_CHOSEN;
-
-  load(initialValue: string | undefined): void {
-    if (initialValue !== undefined && initialValue !== "") this.selectedValue = initialValue;
-  }
-
-  get submitEnabled(): boolean {
-    return this.selectedValue !== NOTHING_CHOSEN;
-  }
-
-  submit(): string {
-    return this.selectedValue;
+/** These sheets take over any opening value but "" (a blank still marks nothing); the reason sheet may get none. */
+class DependChoiceSheetModel extends FixedChoiceSheetModel {
+  override load(initialValue: string | undefined): void {
+    if (initialValue !== undefined && initialValue !== "") this.selectedOption = initialValue;
   }
 }
 
@@ -39,35 +28,17 @@ export class BenefitsProvidedBottomSheetModel extends DependChoiceSheetModel {}
 export class PolicyCoverageTypeBottomSheetModel extends DependChoiceSheetModel {}
 export class DroppingDependReasonBottomSheetModel extends DependChoiceSheetModel {}
 
-function sheet<M extends DependChoiceSheetModel>(
-  title: string,
-  model: new () => M,
-  options: readonly string[],
-): ChoiceSheet<M> {
-  return {
-    title,
-    model,
-    chosen: (m) => m.selectedValue,
-    choose: (m, option) => {
-      m.selectedValue = option;
-    },
-    rows: () => options,
-    reads: title,
-    radioRows: true,
-  };
-}
-
-export const BENEFITS_PROVIDED_SHEET = sheet(
+export const BENEFITS_PROVIDED_SHEET = fixedChoiceSheet(
   "Benefits Provided",
   BenefitsProvidedBottomSheetModel,
   BENEFITS_OPTIONS,
 );
-export const POLICY_COVERAGE_TYPE_SHEET = sheet(
+export const POLICY_COVERAGE_TYPE_SHEET = fixedChoiceSheet(
   "Policy Coverage Type",
   PolicyCoverageTypeBottomSheetModel,
   POLICY_COVERAGE_TYPE_OPTIONS,
 );
-export const DROPPING_DEPEND_REASON_SHEET = sheet(
+export const DROPPING_DEPEND_REASON_SHEET = fixedChoiceSheet(
   "Reason for Dropping Dependent",
   DroppingDependReasonBottomSheetModel,
   DROPPING_REASON_OPTIONS,
