@@ -87,6 +87,7 @@ export function pageSlot(loader: PageLoader): PageSlot {
     return { default: loaded! };
   });
   // Chosen once per mount: swapping the lazy wrapper for the loaded page later would mount the page anew.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the routes are built, never per draw
   const Page = (props: Record<string, unknown>) => {
     const [Shown] = useState<PageComponent>(() => loaded ?? Lazy);
     return <Shown {...props} />;
