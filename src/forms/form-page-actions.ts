@@ -4,14 +4,22 @@ import { showDatePickerBottomSheet } from "../brisk-flow/date-picker/date-picker
 import { showFailureSnackBar } from "../brisk-flow/snackbar/show-snack-bar";
 
 /** About 18 years back: where the date sheet starts while no birth date is picked. */
-const BIRTH_DATE_START_DAYS = 6576;
+export const BIRTH_DATE_START_DAYS = 6576;
 
-/** The picked birth date, or undefined when the sheet was dismissed. */
+/**
+ * The date sheet over a date field: it starts on the field's date, or `startDaysBack` days of 24 hours before now
+ * while none is picked; the picked date, or undefined when the sheet was dismissed.
+ */
+export function pickDate(
+  title: string,
+  current: Date | null,
+  startDaysBack: number,
+): Promise<Date | undefined> {
+  return showDatePickerBottomSheet(title, current ?? dateTimeSubtractDays(new Date(), startDaysBack));
+}
+
 export function pickBirthDate(current: Date | null): Promise<Date | undefined> {
-  return showDatePickerBottomSheet(
-    "Date of Birth",
-    current ?? dateTimeSubtractDays(new Date(), BIRTH_DATE_START_DAYS),
-  );
+  return pickDate("Date of Birth", current, BIRTH_DATE_START_DAYS);
 }
 
 /** True (and told in a snack bar) when the SSN is not exactly nine characters long. */

@@ -3,9 +3,8 @@
 import type { ReactNode } from "react";
 import { FFAppState } from "../../../../app-state";
 import { AUTH_GLYPH } from "../../../../auth/auth-icons";
-import { dateTimeSubtractDays } from "../../../../brisk-flow/custom-functions";
-import { showDatePickerBottomSheet } from "../../../../brisk-flow/date-picker/date-picker-bottom-sheet";
 import { reviewDate } from "../../../form-field-rules";
+import { pickDate } from "../../../form-page-actions";
 import { useWizardPage } from "../../../form-page-hooks";
 import {
   ChoiceTile,
@@ -36,11 +35,8 @@ export function FormDependEnrollment08PageWidget({ from }: { from: string | null
   });
   const { fields, ruled } = model;
   const live = model.live;
-  const pickDate = async (title: string, current: Date | null, keep: (date: Date) => void) => {
-    const date = await showDatePickerBottomSheet(
-      title,
-      current ?? dateTimeSubtractDays(new Date(), COVERAGE_DATE_START_DAYS),
-    );
+  const pickCoverageDate = async (title: string, current: Date | null, keep: (date: Date) => void) => {
+    const date = await pickDate(title, current, COVERAGE_DATE_START_DAYS);
     page.safeSetState(() => {
       if (date) keep(date);
     });
@@ -78,7 +74,7 @@ export function FormDependEnrollment08PageWidget({ from }: { from: string | null
         glyph={AUTH_GLYPH.calendar}
         message={live.effectiveDate}
         onTap={() =>
-          pickDate("Coverage Effective Date", model.effectiveDate, (date) => {
+          pickCoverageDate("Coverage Effective Date", model.effectiveDate, (date) => {
             model.effectiveDate = date;
           })
         }
@@ -90,7 +86,7 @@ export function FormDependEnrollment08PageWidget({ from }: { from: string | null
         glyph={AUTH_GLYPH.calendar}
         message={live.terminationDate}
         onTap={() =>
-          pickDate("Coverage Termination Date", model.terminationDate, (date) => {
+          pickCoverageDate("Coverage Termination Date", model.terminationDate, (date) => {
             model.terminationDate = date;
           })
         }
