@@ -4,6 +4,7 @@ import { FFAppState } from "../../app-state";
 import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import type { PageTools } from "../../brisk-flow/page-context";
+import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { checkFields, nameLiveMessage, nameRule, requiredRule, ssnLiveMessage } from "../form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../form-fields";
 import { refuseShortSsn } from "../form-page-actions";
@@ -70,6 +71,8 @@ export class DependEntryModel extends BriskFlowModel {
   }
 }
 
+export const GONE_TEXT = "This dependent is no longer on the form.";
+
 /**
  * Continue of pages 4 and 6: the rules, the SSN length, then the road's step for the entry; on the road the
  * question follows. The position the road wrote is kept for a repeated Continue.
@@ -84,6 +87,10 @@ export async function continueEntry<M extends DependEntryModel>(
   page.safeSetState();
   if (!passed || refuseShortSsn(model.texts.ssn)) return;
   const result = decide(FFAppState().formActiveDependenrollment, model);
+  if (result.gone) {
+    showFailureSnackBar(GONE_TEXT);
+    return;
+  }
   model.appendedAt = result.appendedAt;
   applyStep(result.step, ACTIVE_FORM, page.navigator);
   if (result.ask) await askDependQuestion(question, "active", page.navigator);

@@ -242,7 +242,7 @@ describe("the dependent editors", () => {
     const form = formWith(2);
     const before = form.serialize();
     const result = additionContinue(form, addition("New"), "edit", index);
-    expect(result.step.next).toBe("stay");
+    expect([result.step.next, result.gone]).toEqual(["stay", true]);
     expect(saved(form, result.step).serialize()).toBe(before);
   });
 

@@ -123,6 +123,8 @@ export interface EntryContinue {
   readonly ask: boolean;
   /** The position the road wrote; a repeated Continue (the question closed unanswered) overwrites it. */
   readonly appendedAt: number | null;
+  /** The entry to edit is no longer on the form (its position names none): nothing is written. */
+  readonly gone?: boolean;
 }
 
 interface EntryRoad<E> {
@@ -152,7 +154,7 @@ function entryContinue<E>(
   if (mode === "edit" || mode === "edit1") {
     // Only a position the callers showed can be edited; any other leaves the form as it is.
     if (!Number.isInteger(index) || index < 0 || index >= list.length)
-      return { step: NOTHING, ask: false, appendedAt };
+      return { step: NOTHING, ask: false, appendedAt, gone: true };
     const stored = list[index];
     const redo = mode === "edit" && road.documentsChanged(stored, entry);
     if (redo) road.clearDocuments(entry);

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../../app-state";
 import {
@@ -10,6 +11,7 @@ import {
 } from "../../../backend/schema/structs";
 import type { Navigator } from "../../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
+import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
 import { forgetSession, installReadyBackend, resetAppState, signUpMember } from "../../../testing/fixtures";
 import { renderPages } from "../../../testing/render-pages";
 
@@ -209,4 +211,25 @@ describe("pages that open empty unless they edit", () => {
       expect(button.disabled).toBe(ticked === null);
     },
   );
+});
+
+describe("the dependent removal page", () => {
+  it("an edit of a position that names no entry opens empty, is told on Continue and writes nothing", async () => {
+    const button = await open("form_depend_enrollment_06_page", { from: "edit1", index: "3" });
+    expect(field("First name").value).toBe("");
+    type("First name", "Sam");
+    type("Last name", "Reyes");
+    type("Social Security Number", "777889999");
+    await choose(/^Date of Birth: /);
+    await vi.waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false));
+    fireEvent.click(button);
+    await vi.waitFor(() =>
+      expect(
+        (snackBarMessenger.current?.content as ReactElement<{ children: string }> | undefined)?.props
+          .children,
+      ).toBe("This dependent is no longer on the form."),
+    );
+    expect(FFAppState().formActiveDependenrollment.dependRemovalList).toEqual([]);
+    expect(navigator.top?.route?.name).toBe("form_depend_enrollment_06_page");
+  });
 });
