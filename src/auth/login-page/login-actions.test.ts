@@ -108,6 +108,25 @@ describe("the Login button", () => {
     expect(navigator.goNamed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["the sign-in itself cannot reach the server", "auth"],
+    ["the member's document cannot be read", "document"],
+  ] as const)("tells in our wording when %s after Loading, and hands over nothing", async (_case, where) => {
+    if (where === "auth") {
+      vi.spyOn(backend.auth, "signInWithEmailAndPassword").mockRejectedValue(new Error("offline"));
+    } else {
+      vi.spyOn(backend.db, "getDoc").mockRejectedValue(new Error("unavailable"));
+    }
+    await tapLogin(model("ann.lee@zel.test"));
+    await vi.waitFor(() =>
+      expect(snackBarMessenger.current?.content).toMatchObject({
+        props: { children: "Could not reach the server. Please try again." },
+      }),
+    );
+    expect(FFAppState().isUserLoggedIn).toBe(false);
+    expect(navigator.goNamed).not.toHaveBeenCalled();
+  });
+
   it("tells a failing count in our wording, and signs nobody in", async () => {
     backend.faults.failQueries("user");
     const made = model("ann.lee@zel.test");

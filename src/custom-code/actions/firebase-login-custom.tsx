@@ -7,6 +7,7 @@ import { maybeCreateUser } from "../../backend/backend";
 import { normalizeEmail } from "../../backend/schema/util/email";
 import { prepareAuthEvent } from "../../brisk-flow/nav/nav";
 import type { PageContext } from "../../brisk-flow/page-context";
+import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { Spinner } from "../../brisk-flow/spinners";
 import { AuthError, cloud } from "../../platform/cloud";
@@ -19,7 +20,7 @@ export const EMAIL_IN_USE_TEXT = "The email is already in use by a different acc
 function LoadingSnackBarContent() {
   return (
     <span style={{ display: "flex", alignItems: "center", gap: 12 }}>
-      <Spinner size={18} strokeWidth={2} color="#fff" />
+      <Spinner size={18} strokeWidth={2} color="var(--ff-info)" />
       <span>Loading</span>
     </span>
   );
@@ -34,7 +35,9 @@ export async function firebaseLoginCustom(
   snackBarMessenger.showSnackBar(<LoadingSnackBarContent />);
   prepareAuthEvent();
   void customSignIn(context, email, password).catch((error: unknown) => {
+    // A read or write of the member's document that failed: "Loading" must not simply run out.
     console.log(`Sign-in did not finish: ${error}`);
+    showFailureSnackBar();
   });
 }
 
