@@ -114,12 +114,16 @@ describe("the Continue action", () => {
     expect(await newMemberData()).toMatchObject({ tax_id_number: 12345, last_ssn_number: 789 });
   });
 
-  it("ends quietly, counting nothing, when there is no member_information document", async () => {
+  it("tells the member, counting nothing, when there is no member_information document", async () => {
     await backend.db.deleteDoc(MemberInformationRecord.collection.doc("roster"));
     await tapContinue(model());
     expect(checkRoster).not.toHaveBeenCalled();
     expect(dialogs).toEqual([]);
     expect(FFAppState().signUpCount).toBe(0);
+    expect(snackBarMessenger.current?.content).toMatchObject({
+      props: { children: "Could not reach the server. Please try again." },
+    });
+    expect(backend.auth.currentUser).toBeNull();
   });
 
   it("shows the account-creation refusal after a roster match; the count stays 0", async () => {

@@ -67,7 +67,9 @@ async function signUpContinue(model: SignUpPageModel, context: SignUpContext): P
     } else {
       model.memberInformation = (await queryMemberInformationRecordOnce())[0] ?? null;
       if (model.memberInformation === null) {
+        // No roster address is a roster that cannot be read: told, and no attempt counted.
         console.log("Sign-up: no member_information document, so no roster to check against");
+        showFailureSnackBar();
         return;
       }
       const checkRoster = context.checkRoster ?? checkRosterMember;
