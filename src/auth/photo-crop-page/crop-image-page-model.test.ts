@@ -26,8 +26,10 @@ let paths: string[];
 let navigator: NavigatorStub;
 let services: CropUploadServices;
 
-const run = (model = new CropImagePageModel()) =>
-  uploadCroppedPhoto(model, CUT, services, { navigator, redraw: () => {} }).then(() => model);
+const run = (model = new CropImagePageModel(), mounted = true) =>
+  uploadCroppedPhoto(model, CUT, services, { navigator, mounted: () => mounted, redraw: () => {} }).then(
+    () => model,
+  );
 
 beforeEach(() => {
   backend = installBackend({ origin: "http://app.test" });
@@ -74,6 +76,12 @@ describe("the crop page's upload", () => {
     expect(notified).toBe(1);
     expect(messages).toEqual(["Uploading file...", "Success!"]);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("publishes the photo but pops nothing when the member left the crop page during the upload", async () => {
+    const model = await run(new CropImagePageModel(), false);
+    expect(FFAppState().ProfilePhotoCropped).toBe(model.uploadedFileUrl);
+    expect(navigator.pop).not.toHaveBeenCalled();
   });
 
   it("stays after an upload without an address, and a second Set Photo uploads under a new time", async () => {

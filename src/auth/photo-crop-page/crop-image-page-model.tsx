@@ -3,7 +3,7 @@
 import { FFAppState } from "../../app-state";
 import { uploadData } from "../../backend/firebase-storage/storage";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import type { Navigator } from "../../brisk-flow/nav/navigator";
+import type { PageContext } from "../../brisk-flow/page-context";
 import { tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";
 import {
   type SnackBarMessengerStore,
@@ -35,11 +35,6 @@ export const cropUploadServices: CropUploadServices = {
   showUploadMessage,
 };
 
-export interface CropUploadContext {
-  readonly navigator: Navigator;
-  readonly redraw: () => void;
-}
-
 /**
  * The cropper's callback: uploads the cut photo, publishes its address in `FFAppState.ProfilePhotoCropped` and
  * pops back to the opening page. An upload that ends without an address keeps the page open for another try; one
@@ -49,7 +44,7 @@ export function uploadCroppedPhoto(
   model: CropImagePageModel,
   cropped: FFUploadedFile,
   services: CropUploadServices,
-  context: CropUploadContext,
+  context: PageContext,
 ): Promise<void> {
   return tellingFailures("Photo upload", () => uploadPhoto(model, cropped, services, context));
 }
@@ -58,7 +53,7 @@ async function uploadPhoto(
   model: CropImagePageModel,
   cropped: FFUploadedFile,
   services: CropUploadServices,
-  context: CropUploadContext,
+  context: PageContext,
 ): Promise<void> {
   const messenger = services.messenger ?? snackBarMessenger;
   const upload = services.upload ?? uploadData;
@@ -81,7 +76,8 @@ async function uploadPhoto(
     const appState = FFAppState();
     appState.ProfilePhotoCropped = model.uploadedFileUrl;
     appState.update(() => {});
-    if (context.navigator.canPop()) context.navigator.pop();
+    // A member who left the crop page while the photo went up is not popped off the page below it.
+    if (context.mounted() && context.navigator.canPop()) context.navigator.pop();
     return;
   }
   context.redraw();

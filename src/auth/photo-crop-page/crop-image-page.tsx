@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from "react";
-import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
-import { safePop, useNavigator } from "../../brisk-flow/nav/router";
+import { createModel } from "../../brisk-flow/brisk-flow-model";
+import { safePop } from "../../brisk-flow/nav/router";
+import { usePageContext } from "../../brisk-flow/page-context";
 import type { FFUploadedFile } from "../../brisk-flow/uploaded-file";
 import { CropProfileImage } from "../../components/circular-cropper";
 import { currentUserUid } from "../auth-util";
@@ -8,21 +9,19 @@ import { CropImagePageModel, cropUploadServices, uploadCroppedPhoto } from "./cr
 
 export function CropImagePageWidget({ image }: { image: FFUploadedFile | null }): ReactNode {
   const model = createModel(CropImagePageModel, () => new CropImagePageModel());
-  const navigator = useNavigator();
-  const safeSetState = useSafeSetState();
+  const context = usePageContext();
+  const { navigator } = context;
   // The route gives the picture only in memory; without it there is nothing to crop, and the page closes.
   useEffect(() => {
     if (!image) safePop(navigator);
   }, [image, navigator]);
   if (!image) return null;
   return (
-    <div style={{ position: "fixed", inset: 0, background: "#000" }}>
+    <div style={{ position: "fixed", inset: 0, background: "var(--ff-black)" }}>
       <CropProfileImage
         imageFile={image}
         userId={currentUserUid()}
-        onImageCropped={(cropped) =>
-          uploadCroppedPhoto(model, cropped, cropUploadServices, { navigator, redraw: () => safeSetState() })
-        }
+        onImageCropped={(cropped) => uploadCroppedPhoto(model, cropped, cropUploadServices, context)}
       />
     </div>
   );
