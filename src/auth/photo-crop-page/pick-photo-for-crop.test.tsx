@@ -24,7 +24,9 @@ function services(picked: readonly SelectedFile[] | null, accepted = true): Phot
   return {
     pickMedia: async () => picked,
     validateFileFormat: () => accepted,
-    showUploadMessage: (message) => messages.push(message),
+    // A message shown at the top is marked: the crop page's one button sits at the bottom.
+    showUploadMessage: (message, options) =>
+      messages.push(options?.placement === "top" ? `${message} (top)` : message),
     messenger,
   };
 }
@@ -45,8 +47,8 @@ beforeEach(() => {
 
 describe("picking a photo for the crop page", () => {
   it.each([
-    ["profile creation's add button", "addPhotoFile", true, ["Uploading file...", "Success!"]],
-    ["profile creation's change button", "changePhotoFile", true, ["Uploading file...", "Success!"]],
+    ["profile creation's add button", "addPhotoFile", true, ["Uploading file...", "Success! (top)"]],
+    ["profile creation's change button", "changePhotoFile", true, ["Uploading file...", "Success! (top)"]],
     ["profile edit's change button", "changePhotoFile", false, []],
   ] as const)(
     "%s fills its slot and opens the crop page with the picture",
