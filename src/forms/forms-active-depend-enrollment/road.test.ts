@@ -10,7 +10,9 @@ import { resumeAt } from "../form-road";
 import {
   ADD_ANOTHER_DEPEND_QUESTION,
   ADD_DEPEND_QUESTION,
+  addAdditionDocument,
   additionContinue,
+  addRemovalDocument,
   COVERAGE_DEPEND_QUESTION,
   coverageContinue,
   DROP_ANOTHER_EXISTING_DEPEND_QUESTION,
@@ -22,6 +24,8 @@ import {
   type Question,
   RESUME,
   removalContinue,
+  removeAdditionDocument,
+  removeRemovalDocument,
   SIDE_ROADS,
   type Step,
   startContinue,
@@ -312,6 +316,12 @@ describe("the other steps", () => {
 
   it.each<[string, Step, string, Record<string, string> | undefined]>([
     [
+      "the additions review's add",
+      SIDE_ROADS.reviewAddAddition(),
+      "form_depend_enrollment_04_page",
+      { from: "add1", index: "0" },
+    ],
+    [
       "a review card's Edit",
       SIDE_ROADS.reviewEditAddition(2),
       "form_depend_enrollment_04_page",
@@ -322,6 +332,48 @@ describe("the other steps", () => {
       SIDE_ROADS.reviewAddRemoval(),
       "form_depend_enrollment_06_page",
       { from: "new", index: "0" },
+    ],
+    [
+      "a removals review card's Edit",
+      SIDE_ROADS.reviewEditRemoval(1),
+      "form_depend_enrollment_06_page",
+      { from: "edit1", index: "1" },
+    ],
+    [
+      "the coverage review's Edit",
+      SIDE_ROADS.coverageReviewEdit(),
+      "form_depend_enrollment_08_page",
+      { from: "edit" },
+    ],
+    [
+      "the overview's member Edit",
+      SIDE_ROADS.overviewEditMember(),
+      "form_depend_enrollment_02_page",
+      { from: "edit" },
+    ],
+    [
+      "the overview's address Edit",
+      SIDE_ROADS.overviewEditAddress(),
+      "form_depend_enrollment_03_page",
+      { from: "edit" },
+    ],
+    [
+      "the overview's Add Dependents",
+      SIDE_ROADS.overviewAddAddition(),
+      "form_depend_enrollment_04_page",
+      { from: "add1", index: "0" },
+    ],
+    [
+      "the overview's addition Edit",
+      SIDE_ROADS.overviewEditAddition(3),
+      "form_depend_enrollment_04_page",
+      { from: "edit", index: "3" },
+    ],
+    [
+      "the overview's Remove Dependents",
+      SIDE_ROADS.overviewAddRemoval(),
+      "form_depend_enrollment_06_page",
+      { from: "add1", index: "0" },
     ],
     [
       "the overview's removal Edit",
@@ -336,6 +388,18 @@ describe("the other steps", () => {
       { from: "add" },
     ],
     [
+      "the overview's coverage Edit",
+      SIDE_ROADS.overviewEditCoverage(),
+      "form_depend_enrollment_08_page",
+      { from: "edit" },
+    ],
+    [
+      "the overview's life insurance Edit",
+      SIDE_ROADS.overviewEditLifeInsurance(),
+      "form_depend_enrollment_10_page",
+      { from: "edit" },
+    ],
+    [
       "Edit Supporting Documentation",
       SIDE_ROADS.overviewEditDocuments(),
       "form_depend_enrollment_11_page",
@@ -343,5 +407,41 @@ describe("the other steps", () => {
     ],
   ])("%s opens its editor on top", (_name, step, route, query) =>
     expect(step.next).toEqual(query ? { push: route, query } : { push: route }),
+  );
+
+  it.each<[string, Step[], string[], string[]]>([
+    [
+      "two uploads for one addition",
+      [addAdditionDocument(1, "u1"), addAdditionDocument(1, "u2")],
+      ["a1", "u1", "u2"],
+      ["r0"],
+    ],
+    [
+      "the first of them deleted",
+      [addAdditionDocument(1, "u1"), removeAdditionDocument(1, 0)],
+      ["u1"],
+      ["r0"],
+    ],
+    ["an upload for a removal", [addRemovalDocument(0, "u1")], ["a1"], ["r0", "u1"]],
+    ["a removal's document deleted", [removeRemovalDocument(0, 0)], ["a1"], []],
+    [
+      "an upload for a position that holds no entry",
+      [addAdditionDocument(5, "u1"), addRemovalDocument(5, "u1")],
+      ["a1"],
+      ["r0"],
+    ],
+  ])(
+    "the documents page: %s keeps the rest, in upload order, and no page index",
+    (_name, steps, additionDocuments, removalDocuments) => {
+      const form = formWith(2, 1);
+      form.pageIndex = 10;
+      for (const step of steps) saved(form, step);
+      expect([
+        form.dependAdditionList[1].attachments,
+        form.dependRemovalList[0].removalAttachments,
+        form.dependAdditionList.length,
+        form.pageIndex,
+      ]).toEqual([additionDocuments, removalDocuments, 2, 10]);
+    },
   );
 });
