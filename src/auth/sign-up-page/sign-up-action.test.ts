@@ -157,22 +157,28 @@ describe("the Continue action", () => {
     expect(backend.auth.currentUser).toBeNull();
   });
 
-  it("leaves no half account when the identity cannot be written: the new account goes again and is told", async () => {
-    vi.spyOn(backend.db, "updateDoc").mockRejectedValueOnce(new Error("unavailable"));
-    await tapContinue(model());
-    expect(backend.auth.currentUser).toBeNull();
-    expect(navigator.goNamed).not.toHaveBeenCalled();
-    expect(FFAppState().isUserLoggedIn).toBe(false);
-    expect(snackBarMessenger.current?.content).toMatchObject({
-      props: { children: "Could not reach the server. Please try again." },
-    });
-    await expect(
-      backend.auth.signInWithEmailAndPassword("new.member@zel.test", "abcd1234"),
-    ).rejects.toThrow();
-    const users = await backend.db.getDocs(UserRecord.collection);
-    expect(users.docs.map((user) => user.id)).toEqual(["dana"]);
-    // Once it works again, the same identity signs up.
-    await tapContinue(model());
-    expect(navigator.goNamed).toHaveBeenCalledWith("route_page");
-  });
+  it.each([
+    ["the new user document", "setDoc"],
+    ["the identity", "updateDoc"],
+  ] as const)(
+    "leaves no half account when %s cannot be written: the new account goes again and is told",
+    async (_case, write) => {
+      vi.spyOn(backend.db, write).mockRejectedValueOnce(new Error("unavailable"));
+      await tapContinue(model());
+      expect(backend.auth.currentUser).toBeNull();
+      expect(navigator.goNamed).not.toHaveBeenCalled();
+      expect(FFAppState().isUserLoggedIn).toBe(false);
+      expect(snackBarMessenger.current?.content).toMatchObject({
+        props: { children: "Could not reach the server. Please try again." },
+      });
+      await expect(
+        backend.auth.signInWithEmailAndPassword("new.member@zel.test", "abcd1234"),
+      ).rejects.toThrow();
+      const users = await backend.db.getDocs(UserRecord.collection);
+      expect(users.docs.map((user) => user.id)).toEqual(["dana"]);
+      // Once it works again, the same identity signs up.
+      await tapContinue(model());
+      expect(navigator.goNamed).toHaveBeenCalledWith("route_page");
+    },
+  );
 });
