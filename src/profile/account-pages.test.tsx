@@ -1,7 +1,9 @@
 // The pages' own checks and messages, as the member sees them.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FFAppState } from "../app-state";
 import { defaultAppointmentDate } from "../auth/member-status-pickers/selector-field";
+import { UserRecord } from "../backend/schema/user-record";
 import type { Navigator } from "../brisk-flow/nav/navigator";
 import type { RouteName } from "../brisk-flow/nav/route-table";
 import { appOverlays } from "../brisk-flow/overlays/app-overlays-store";
@@ -168,5 +170,75 @@ describe("the profile edit page", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Submit" }));
     expect(await screen.findByRole("button", { name: "Borough" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Command" })).toBeTruthy();
+  });
+});
+
+describe("the log-out dialog", () => {
+  async function openLogOut(): Promise<HTMLElement> {
+    await openRoute("profile_page", "Settings");
+    fireEvent.click(button("Log Out"));
+    return screen.findByRole("dialog", { name: "Log Out?" });
+  }
+
+  it("Cancel closes it and leaves the member signed in and verified", async () => {
+    FFAppState().isUserAuthentificated = true;
+    const dialog = await openLogOut();
+    expect(within(dialog).getByText("Are you sure you want to log out?")).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(backend.auth.currentUser?.uid).toBe(member.uid);
+    expect(FFAppState().isUserAuthentificated).toBe(true);
+    expect(navigator.top?.route?.name).toBe("profile_page");
+  });
+
+  it("a tap on the dimmed area around it does not close it", async () => {
+    await openLogOut();
+    fireEvent.click(document.querySelector(".MuiBackdrop-root") as Element);
+    await act(async () => {});
+    expect(screen.getByRole("dialog", { name: "Log Out?" })).toBeTruthy();
+  });
+});
+
+describe("the profile page's header and back arrow", () => {
+  it("a document without a display name shows an empty name above Edit Profile", async () => {
+    const { display_name: _shown, ...rest } = (await member.stored()) ?? {};
+    await backend.db.setDoc(UserRecord.collection.doc(member.uid), rest);
+    await member.reload();
+    await openRoute("profile_page", "Settings");
+    const header = screen.getByRole("region", { name: "Member" });
+    expect(within(header).getByRole("button", { name: "Edit Profile" })).toBeTruthy();
+    expect(header.querySelector("p")?.textContent).toBe("");
+  });
+
+  it("with nothing beneath it, the back arrow goes to the start", async () => {
+    await act(async () => navigator.goNamed("profile_page"));
+    await screen.findAllByText("Settings");
+    fireEvent.click(button("Back"));
+    await waitFor(() => expect(navigator.top?.route?.name).not.toBe("profile_page"));
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.top?.location).toBe("/");
+  });
+});
+
+describe("leaving the profile edit page", () => {
+  it("by the back arrow writes nothing, and reopening starts again from the stored profile", async () => {
+    await openRoute("profile_edit_page", "Edit Profile");
+    await waitFor(() => expect(field("First name").value).toBe("Ann"));
+    type("First name", "Annabel");
+    await act(async () => {
+      const appState = FFAppState();
+      appState.update(() => {
+        appState.ProfilePhotoCropped = "https://photos/new.png";
+        appState.dutyStatus = "Active";
+      });
+    });
+    fireEvent.click(button("Back"));
+    await waitFor(() => expect(navigator.top?.route?.name).toBe("enter_page"));
+    expect(await member.stored()).toMatchObject({ first_name: "Ann", duty_status: "Retired" });
+    expect((await member.stored())?.photo_url ?? "").toBe("");
+    await openRoute("profile_edit_page", "Edit Profile");
+    await waitFor(() => expect(field("First name").value).toBe("Ann"));
+    expect(screen.getByRole("button", { name: "Duty status" }).textContent).toContain("Retired");
+    expect(screen.queryByRole("img", { name: "Profile photo" })).toBeNull();
   });
 });
