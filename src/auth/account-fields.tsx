@@ -41,7 +41,9 @@ export function AuthAppBar({
   onBack?: (() => Promise<unknown> | unknown) | null;
 }): ReactNode {
   const heading = (
-    <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, fontFamily: FONT, color: "#000" }}>
+    <h1
+      style={{ margin: 0, fontSize: 18, fontWeight: 700, fontFamily: FONT, color: "var(--ff-primary-text)" }}
+    >
       {onTitleTap ? (
         <button
           type="button"
@@ -62,7 +64,7 @@ export function AuthAppBar({
         gridTemplateColumns: "48px 1fr 48px",
         alignItems: "center",
         height: 56,
-        background: "#fff",
+        background: "var(--ff-primary-background)",
       }}
     >
       {onBack === null ? <span /> : <BackButton onPressed={onBack ?? (() => safePop(navigator))} />}
@@ -119,7 +121,7 @@ export function FieldLabel({
         margin: "16px 0 8px",
       }}
     >
-      <span style={{ fontFamily: FONT, fontSize: 14, fontWeight: 700, color: "#000" }}>
+      <span style={{ fontFamily: FONT, fontSize: 14, fontWeight: 700, color: "var(--ff-primary-text)" }}>
         {text}
         {required && <span style={{ color: ASTERISK_RED }}>*</span>}
       </span>
@@ -163,7 +165,12 @@ export function AccountTextField(props: AccountTextFieldProps): ReactNode {
   return (
     <div
       className={error ? "zel-account-field zel-account-field-error" : "zel-account-field"}
-      style={{ display: "flex", alignItems: "center", borderRadius: 8, background: "#fff" }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        borderRadius: 8,
+        background: "var(--ff-secondary-background)",
+      }}
     >
       <input
         ref={focusNode.ref}
@@ -195,7 +202,7 @@ export function AccountTextField(props: AccountTextFieldProps): ReactNode {
           padding: "14px 16px",
           fontFamily: FONT,
           fontSize: 14,
-          color: "#000",
+          color: "var(--ff-primary-text)",
         }}
       />
       {props.trailing}
@@ -365,7 +372,7 @@ export function TermsLine({ navigator }: { navigator: Navigator }) {
         textAlign: "center",
         fontFamily: FONT,
         fontSize: 12,
-        color: "#000",
+        color: "var(--ff-primary-text)",
         lineHeight: 1.6,
       }}
     >
@@ -401,7 +408,7 @@ export const ACCOUNT_PAGE_STYLE: CSSProperties = {
   minHeight: "100dvh",
   display: "flex",
   flexDirection: "column",
-  background: "#fff",
+  background: "var(--ff-primary-background)",
   fontFamily: FONT,
 };
 
@@ -456,7 +463,11 @@ export function AccountFooter({
     <>
       <div style={space} />
       <TermsLine navigator={navigator} />
-      <button type="button" onClick={onTap} style={{ ...LINK, ...placement, fontSize: 14, color: "#000" }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{ ...LINK, ...placement, fontSize: 14, color: "var(--ff-primary-text)" }}
+      >
         {question} <span style={{ color: NAVY_CSS, fontWeight: 700 }}>{action}</span>
       </button>
     </>

@@ -2,9 +2,9 @@
 // secondary buttons, red check messages.
 import { Color } from "../brisk-flow/color";
 import type { FFButtonOptions } from "../brisk-flow/ff-button-widget";
-import { APP_FONT_FAMILY, NAVY } from "../brisk-flow/theme/brisk-flow-theme";
+import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../brisk-flow/theme/brisk-flow-theme";
 
-export const WHITE = new Color(0xffffffff);
+export const WHITE = BriskFlowTheme.of().info;
 export const CHECK_RED = "var(--ff-error)";
 export const ASTERISK_RED = "var(--ff-alert-error)";
 export const NAVY_CSS = "var(--ff-accent-1)";
@@ -27,7 +27,12 @@ export function primaryButtonOptions(overrides: Partial<FFButtonOptions> = {}): 
 
 export function secondaryButtonOptions(): FFButtonOptions {
   return primaryButtonOptions({
-    textStyle: { fontFamily: APP_FONT_FAMILY, fontSize: 16, fontWeight: 500, color: new Color(0xff000000) },
+    textStyle: {
+      fontFamily: APP_FONT_FAMILY,
+      fontSize: 16,
+      fontWeight: 500,
+      color: BriskFlowTheme.of().primaryText,
+    },
     color: new Color(0xffe8e8e8),
   });
 }

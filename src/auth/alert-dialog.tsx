@@ -53,7 +53,7 @@ export function AlertDialogCard({
       aria-labelledby={ids.title}
       aria-describedby={ids.message}
       style={{
-        background: "#fff",
+        background: "var(--ff-secondary-background)",
         borderRadius: 12,
         padding: "24px 20px 20px",
         maxWidth: 340,
@@ -72,7 +72,13 @@ export function AlertDialogCard({
       </h2>
       <div
         id={ids.message}
-        style={{ textAlign: "center", fontSize: 14, lineHeight: 1.5, color: "#000", whiteSpace: "pre-line" }}
+        style={{
+          textAlign: "center",
+          fontSize: 14,
+          lineHeight: 1.5,
+          color: "var(--ff-primary-text)",
+          whiteSpace: "pre-line",
+        }}
       >
         {message}
       </div>

@@ -39,7 +39,7 @@ const GLYPHS: Record<number, string> = {
 
 export function AuthIcon({
   codePoint,
-  color = "#000",
+  color = "var(--ff-primary-text)",
   size = 24,
 }: {
   codePoint: number;

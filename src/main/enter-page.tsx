@@ -1,16 +1,16 @@
 // The first page of a member who is not signed in: Sign Up or Login.
 import { type FFAppStateStore, useFFAppState } from "../app-state";
 import { BriskFlowModel, createModel, useOnPageLoad } from "../brisk-flow/brisk-flow-model";
-import { Color } from "../brisk-flow/color";
+import type { Color } from "../brisk-flow/color";
 import { type FFButtonOptions, FFButtonWidget } from "../brisk-flow/ff-button-widget";
 import { useNavigator } from "../brisk-flow/nav/router";
-import { APP_FONT_FAMILY, NAVY } from "../brisk-flow/theme/brisk-flow-theme";
+import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../brisk-flow/theme/brisk-flow-theme";
 import { lockOrientation } from "./lock-orientation";
 
 export class EnterPageModel extends BriskFlowModel {}
 
-const WHITE = new Color(0xffffffff);
-const BLACK = new Color(0xff000000);
+const WHITE = BriskFlowTheme.of().primaryBackground;
+const BLACK = BriskFlowTheme.of().primaryText;
 
 const buttonOptions = (color: Color, textColor: Color): FFButtonOptions => ({
   height: 48,
@@ -75,7 +75,7 @@ export function EnterPageWidget() {
         <p
           style={{
             margin: 0,
-            color: "#fff",
+            color: "var(--ff-info)",
             fontFamily: APP_FONT_FAMILY,
             fontWeight: 700,
             fontSize: 17,

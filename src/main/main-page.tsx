@@ -43,7 +43,9 @@ export function BottomNavigationBar({ controllers }: { controllers: Controllers 
         )}
       </div>
       {/* A keyboard's focus shows on the tab; a tap leaves no mark. */}
-      <style>{".zel-tab:focus-visible { outline: 2px solid #fff !important; outline-offset: -4px; }"}</style>
+      <style>
+        {".zel-tab:focus-visible { outline: 2px solid var(--ff-info) !important; outline-offset: -4px; }"}
+      </style>
       <nav
         aria-label="Main"
         style={{
@@ -61,7 +63,7 @@ export function BottomNavigationBar({ controllers }: { controllers: Controllers 
       >
         {TABS.map((tab, index) => {
           const isActive = index === active;
-          const color = isActive ? "#ffffff" : INACTIVE;
+          const color = isActive ? "var(--ff-info)" : INACTIVE;
           return (
             <button
               key={tab.label}

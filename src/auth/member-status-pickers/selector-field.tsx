@@ -38,7 +38,9 @@ export function SelectorField({
         onClick={() => void onTap()}
         style={SELECTOR}
       >
-        <span style={{ color: text === "" ? "#8B97A2" : "#000" }}>{text === "" ? placeholder : text}</span>
+        <span style={{ color: text === "" ? "#8B97A2" : "var(--ff-primary-text)" }}>
+          {text === "" ? placeholder : text}
+        </span>
         <AuthIcon codePoint={icon} color="var(--ff-secondary-text)" size={20} />
       </button>
     </>
@@ -53,7 +55,7 @@ const SELECTOR: CSSProperties = {
   padding: "14px 16px",
   border: "1px solid rgba(0, 0, 0, 0.082)",
   borderRadius: 8,
-  background: "#fff",
+  background: "var(--ff-secondary-background)",
   fontFamily: "var(--ff-font-family)",
   fontSize: 14,
   textAlign: "start",

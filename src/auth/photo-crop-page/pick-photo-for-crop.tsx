@@ -129,8 +129,11 @@ export async function pickPhotoForCrop(
     return;
   }
   messenger.clearSnackBars();
-  messenger.showSnackBar(<span style={{ color: "#fff", fontWeight: 700 }}>{PICTURE_FAILED_TEXT}</span>, {
-    backgroundColor: "var(--ff-accent-1)",
-    durationMs: 3000,
-  });
+  messenger.showSnackBar(
+    <span style={{ color: "var(--ff-info)", fontWeight: 700 }}>{PICTURE_FAILED_TEXT}</span>,
+    {
+      backgroundColor: "var(--ff-accent-1)",
+      durationMs: 3000,
+    },
+  );
 }

@@ -2,11 +2,11 @@ import LinearProgress from "@mui/material/LinearProgress";
 import type { CSSProperties, ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
-import { Color } from "../../brisk-flow/color";
 import { showDatePickerBottomSheet } from "../../brisk-flow/date-picker/date-picker-bottom-sheet";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { useFieldModel, usePageTools } from "../../brisk-flow/page-context";
+import { NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { AccountFooter, AccountPage, AccountTextField, FieldLabel } from "../account-fields";
 import { primaryButtonOptions } from "../account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
@@ -25,7 +25,7 @@ import {
 } from "./profile-creation-page-model";
 
 const FONT = "var(--ff-font-family)";
-const PHOTO_BUTTON = { borderRadius: 18, buttonSize: 36, fillColor: new Color(0xff00214f) } as const;
+const PHOTO_BUTTON = { borderRadius: 18, buttonSize: 36, fillColor: NAVY } as const;
 
 export function ProfileCreationPageWidget(): ReactNode {
   const model = useFieldModel(ProfileCreationPageModel);
@@ -120,7 +120,7 @@ export function ProfileCreationPageWidget(): ReactNode {
                 ...CIRCLE,
                 display: "grid",
                 placeItems: "center",
-                background: "#fff",
+                background: "var(--ff-secondary-background)",
                 border: "1px solid var(--ff-alternate)",
               }}
             >
@@ -142,7 +142,7 @@ export function ProfileCreationPageWidget(): ReactNode {
                 glyph: (
                   <AuthIcon
                     codePoint={photo === "" ? AUTH_GLYPH.addPhoto : AUTH_GLYPH.editPhoto}
-                    color="#fff"
+                    color="var(--ff-info)"
                     size={18}
                   />
                 ),

@@ -13,7 +13,7 @@ export const PAGE_HEADING: CSSProperties = {
   textAlign: "center",
   fontSize: 22,
   fontWeight: 700,
-  color: "#000",
+  color: "var(--ff-primary-text)",
 };
 
 export const PAGE_TEXT: CSSProperties = {
@@ -21,5 +21,5 @@ export const PAGE_TEXT: CSSProperties = {
   textAlign: "center",
   fontSize: 14,
   lineHeight: 1.5,
-  color: "#000",
+  color: "var(--ff-primary-text)",
 };

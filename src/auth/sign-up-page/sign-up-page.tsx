@@ -75,7 +75,7 @@ export function SignUpPageWidget(): ReactNode {
           padding: "8px 16px 24px",
         }}
       >
-        <h2 style={{ margin: "16px 0 0", fontSize: 22, fontWeight: 700, color: "#000" }}>
+        <h2 style={{ margin: "16px 0 0", fontSize: 22, fontWeight: 700, color: "var(--ff-primary-text)" }}>
           Create your account
         </h2>
 

@@ -40,7 +40,7 @@ export function AuthRichText({
         fontFamily: APP_FONT_FAMILY,
         fontSize: 14,
         lineHeight: 1.5,
-        color: "#000",
+        color: "var(--ff-primary-text)",
       }}
     >
       <span>{prefixText}</span>

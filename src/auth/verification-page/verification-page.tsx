@@ -1,11 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
-import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, usePageTools } from "../../brisk-flow/page-context";
 import { PinCodeField } from "../../brisk-flow/pin-code-field";
-import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { BriskFlowTimer } from "../../brisk-flow/timers";
 import { AccountPage, AuthAppBar, LINK } from "../account-fields";
 import { NAVY_CSS, primaryButtonOptions } from "../account-styles";
@@ -26,7 +25,7 @@ import { modeRow } from "./verification-modes";
 import { CODE_LENGTH, VerificationPageModel } from "./verification-page-model";
 
 const GREY = "var(--ff-secondary-text)";
-const CELL_BORDER = new Color(0xffe0e3e7);
+const CELL_BORDER = BriskFlowTheme.of().alternate;
 
 /** Two-digit minutes, a colon and two-digit seconds. */
 export function countdownText(ms: number): string {
@@ -72,7 +71,13 @@ export function VerificationPageWidget(params: VerificationPageParams): ReactNod
         }}
       >
         <h2
-          style={{ margin: "16px 0 12px", textAlign: "center", fontSize: 20, fontWeight: 700, color: "#000" }}
+          style={{
+            margin: "16px 0 12px",
+            textAlign: "center",
+            fontSize: 20,
+            fontWeight: 700,
+            color: "var(--ff-primary-text)",
+          }}
         >
           Enter Your Verification Code
         </h2>
