@@ -130,6 +130,51 @@ describe("feed page", () => {
     expect(videoCalls()).toBe(1);
   });
 
+  const videos = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      Name: `Video ${i + 1}`,
+      DatePublished: `2026-02-${String(i + 1).padStart(2, "0")}T10:00:00`,
+      VideoSnapshotImageUrl: `https://zel.test/v${i + 1}.png`,
+      VideoUrl: `https://zel.test/v${i + 1}`,
+    }));
+
+  it.each([
+    [
+      "twenty videos and two posts: ten rows, the featured post first, then the newest",
+      20,
+      [
+        "Featured",
+        "Post",
+        "Video 20",
+        "Video 19",
+        "Video 18",
+        "Video 17",
+        "Video 16",
+        "Video 15",
+        "Video 14",
+        "Video 13",
+      ],
+    ],
+    ["two videos and two posts: all four", 2, ["Featured", "Post", "Video 2", "Video 1"]],
+  ])("media list with %s", async (_name, count, titles) => {
+    stubContentApi({ ...CONTENT, videos: ok(videos(count)) });
+    const post = { url: "https://zel.test/m", media_url: "https://zel.test/m.png", formatType: "Image" };
+    await cloud().db.setDoc(doc("zel_media/featured"), {
+      ...post,
+      title: "Featured",
+      date: new Date(2026, 0, 1),
+      isFeatured: true,
+    });
+    await cloud().db.setDoc(doc("zel_media/post"), { ...post, title: "Post", date: new Date(2026, 2, 1) });
+    await openFeed();
+    const list = await screen.findByRole("list", { name: "ZEL Media" });
+    expect(
+      within(list)
+        .getAllByRole("heading")
+        .map((heading) => heading.textContent),
+    ).toEqual(titles);
+  });
+
   it("opens the content-type menu with the chosen type checked, and a choice switches the list", async () => {
     stubContentApi(CONTENT);
     renderPages({ user: member, start: "/feedPage", overlays: true });
