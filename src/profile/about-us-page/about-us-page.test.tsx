@@ -68,6 +68,9 @@ describe("the About page's lists", () => {
     await act(async () => void navigator.pushNamed("about_us_page"));
     await waitFor(() => expect(cells("Executive Officers")).toHaveLength(7));
     expect(screen.queryAllByRole("list", { name: "Financial Secretaries" })).toHaveLength(0);
+    const [spinner] = screen.getAllByRole("progressbar");
     expect(screen.getAllByRole("progressbar")).toHaveLength(1);
+    // The grids' spinner is the theme's blue, not the navy of the page spinners.
+    expect(spinner.style.color).toBe("var(--ff-primary)");
   });
 });

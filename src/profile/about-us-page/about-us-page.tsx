@@ -44,7 +44,7 @@ function HolderGrid({
   if (state.value === undefined) {
     return (
       <div style={{ display: "grid", placeItems: "center", height: 50 }}>
-        <Spinner size={50} />
+        <Spinner size={50} color="var(--ff-primary)" />
       </div>
     );
   }
