@@ -1,5 +1,6 @@
 // The headers the app is served with, in the dev and preview servers here (the hosting sets the same; see
 // docs/security.md), and the Content-Security-Policy the built index.html carries.
+import { posix } from "node:path";
 
 /** Scripts from the app only, no plugins, no base URI; pages of other sites may only be framed by the web view. */
 export const CONTENT_SECURITY_POLICY = [
@@ -25,10 +26,26 @@ export const RESPONSE_HEADERS = {
   "Permissions-Policy": "camera=(self), microphone=(), geolocation=(), payment=(), usb=()",
 };
 
+/**
+ * Whether an address asks for the build's manifest folder, however it is spelt: the file server decodes "%2e" and
+ * resolves "./", "../" and doubled slashes, so the check does too.
+ */
+export function asksForBuildManifest(url) {
+  const path = (url ?? "/").split(/[?#]/)[0];
+  let decoded;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    decoded = path;
+  }
+  const served = posix.normalize(`/${decoded.replace(/\\/g, "/")}`);
+  return served === "/.vite" || served.startsWith("/.vite/");
+}
+
 function addHeaders(server) {
   server.middlewares.use((request, response, next) => {
     // The build's manifest is for the project's own checks, not for the world.
-    if (request.url?.startsWith("/.vite/")) {
+    if (asksForBuildManifest(request.url)) {
       response.statusCode = 404;
       response.end("Not Found");
       return;
