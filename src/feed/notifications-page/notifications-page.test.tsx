@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { currentUserReference } from "../../auth/auth-util";
 import type { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
@@ -55,6 +55,9 @@ describe("notifications page", () => {
   it("marks each tab's notifications seen as it shows them, and starts items collapsed after a tab switch", async () => {
     renderPages({ user: member, start: "/notificationsPage" });
     const message = await screen.findByRole("button", { name: /Dues statement ready/ });
+    // The tab's panel holds a list a screen reader can count.
+    const panel = screen.getByRole("tabpanel", { name: "Messages" });
+    expect(within(within(panel).getByRole("list")).getAllByRole("listitem")).toHaveLength(1);
     expect(screen.getByText("3/5/2026")).toBeTruthy();
     expect(screen.getByText("3:30 PM")).toBeTruthy();
     await waitFor(async () => expect(await seen("m")).toBe(true));

@@ -98,23 +98,24 @@ export function NotificationsPageWidget(): ReactNode {
             Could not load your notifications.
           </p>
         ) : null}
-        <ul
+        <div
           id="notifications-list"
           role="tabpanel"
           aria-label={model.showMessages ? "Messages" : "Announcements"}
-          style={{ display: "grid", gap: 8, margin: "24px 0 16px", padding: 0 }}
         >
-          {model.shown.map((record) => (
-            <NotificationsItemComponentWidget
-              // Per tab: switching tabs makes the items anew (collapsed again).
-              key={`${model.showMessages}-${record.reference.path}`}
-              title={record.title}
-              description={record.description}
-              time={record.time}
-              record={record}
-            />
-          ))}
-        </ul>
+          <ul style={{ display: "grid", gap: 8, margin: "24px 0 16px", padding: 0 }}>
+            {model.shown.map((record) => (
+              <NotificationsItemComponentWidget
+                // Per tab: switching tabs makes the items anew (collapsed again).
+                key={`${model.showMessages}-${record.reference.path}`}
+                title={record.title}
+                description={record.description}
+                time={record.time}
+                record={record}
+              />
+            ))}
+          </ul>
+        </div>
       </main>
     </div>
   );
