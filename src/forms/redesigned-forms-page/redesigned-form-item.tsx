@@ -23,7 +23,9 @@ export function RedesignedFormItemWidget({
           text: "Start",
           glyph: FORMS_GLYPH.play,
           color: "navy",
-          onPressed: () => launchURL(form.docusignUrl),
+          // A link that cannot be opened ends the button's wait and nothing else.
+          onPressed: () =>
+            launchURL(form.docusignUrl).catch((error: unknown) => console.log(`Not opened: ${error}`)),
         },
         {
           text: "Download",
