@@ -83,6 +83,14 @@ test("the verification lock holds across a reload", async ({ page }) => {
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(locked).toBeVisible();
   await expect(mainShell(page)).toHaveCount(0);
+  // Taking the member's entry out of the stored table does not lift the lock either.
+  await page.evaluate(() => localStorage.setItem("ff_verificationLock", JSON.stringify("{}")));
+  await page.reload();
+  await expect(page.getByRole("heading", { name: VERIFICATION_HEADING })).toBeVisible({ timeout: 15_000 });
+  await fillField(page, "Verification code", code);
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(locked).toBeVisible();
+  await expect(mainShell(page)).toHaveCount(0);
 });
 
 test("a notification naming the crop or the verification page opens nothing", async ({ page }) => {

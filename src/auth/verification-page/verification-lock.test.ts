@@ -70,6 +70,20 @@ describe("the stored verification lock", () => {
       { wrongAttempts: LOCKED_ATTEMPTS, resendCount: LIMIT + 2, deadline: NOW - 60_000 + LOCK_MS },
     ],
     ["a damaged text long ago no longer locks", "{not json", NOW - LOCK_MS - 1, "uid:a", FRESH_LOCK],
+    [
+      "the locked entry taken out of the table still locks until its deadline",
+      "{}",
+      NOW + 60_000,
+      "uid:a",
+      { wrongAttempts: LOCKED_ATTEMPTS, resendCount: LIMIT + 2, deadline: NOW + 60_000 },
+    ],
+    [
+      "another member's running lock is not this one's",
+      stored("uid:a", { wrongAttempts: 6, resendCount: 1, deadline: NOW + 60_000, updated: NOW - 1000 }),
+      NOW + 60_000,
+      "uid:b",
+      FRESH_LOCK,
+    ],
   ])("%s", (_case, text, marker, owner, expected) => {
     expect(lockOf(text, marker, owner, NOW, LIMIT)).toMatchObject(expected);
   });

@@ -72,7 +72,12 @@ export function lockOf(
     return latest >= now ? lockedUntil(latest, resendLimit) : FRESH_LOCK;
   }
   const lock = table[owner];
-  if (!lock) return FRESH_LOCK;
+  if (!lock) {
+    // A running deadline that no entry holds is the lock of an entry taken out of the table.
+    const orphaned =
+      marker !== null && marker >= now && !Object.values(table).some((entry) => entry.deadline === marker);
+    return orphaned ? lockedUntil(marker, resendLimit) : FRESH_LOCK;
+  }
   if (lock.deadline !== null) return now <= lock.deadline ? lock : FRESH_LOCK;
   return now - lock.updated > LOCK_MS ? FRESH_LOCK : lock;
 }
