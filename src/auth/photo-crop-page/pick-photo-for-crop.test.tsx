@@ -36,6 +36,8 @@ function slotsWithEarlierPick(): PhotoSlots {
   return { addPhotoFile: earlier, changePhotoFile: earlier };
 }
 
+const pageContext = (mounted = true) => ({ navigator, mounted: () => mounted, redraw: () => {} });
+
 const shownText = () =>
   (messenger.current?.content as { props: { children: string } } | undefined)?.props.children;
 
@@ -57,8 +59,7 @@ describe("picking a photo for the crop page", () => {
       await pickPhotoForCrop(model, services([PHOTO]), {
         slot,
         reportConversion,
-        navigator,
-        redraw: () => {},
+        context: pageContext(),
       });
       expect(model[slot].name).toBe("1700000000000000.jpg");
       expect(model[slot].bytes).toBe(PHOTO.bytes);
@@ -69,6 +70,16 @@ describe("picking a photo for the crop page", () => {
     },
   );
 
+  it("opens no crop page when the member left the page while picking", async () => {
+    const model = slotsWithEarlierPick();
+    await pickPhotoForCrop(model, services([PHOTO]), {
+      slot: "addPhotoFile",
+      reportConversion: false,
+      context: pageContext(false),
+    });
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["a dismissed source sheet", null, true],
     ["an empty pick", [], true],
@@ -78,8 +89,7 @@ describe("picking a photo for the crop page", () => {
     await pickPhotoForCrop(model, services(picked, accepted), {
       slot: "addPhotoFile",
       reportConversion: true,
-      navigator,
-      redraw: () => {},
+      context: pageContext(),
     });
     expect([model.addPhotoFile.bytes?.length, model.changePhotoFile.bytes?.length]).toEqual([0, 0]);
     expect(navigator.pushNamed).not.toHaveBeenCalled();
@@ -116,7 +126,7 @@ describe("pictures refused before the crop page", () => {
         ...services([PHOTO]),
         refusePicture: async () => "This picture is larger than 15 MB. Please choose a smaller one.",
       },
-      { slot: "addPhotoFile", reportConversion: true, navigator, redraw: () => {} },
+      { slot: "addPhotoFile", reportConversion: true, context: pageContext() },
     );
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     expect(messenger.current?.content).toBe(

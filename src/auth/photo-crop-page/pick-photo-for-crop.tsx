@@ -1,6 +1,6 @@
 // The photo buttons of profile creation and profile edit: pick a picture through the source sheet, then open the
 // crop page with it. Nothing is uploaded here; the crop page uploads the cut photo.
-import type { Navigator } from "../../brisk-flow/nav/navigator";
+import type { PageContext } from "../../brisk-flow/page-context";
 import {
   type SnackBarMessengerStore,
   snackBarMessenger,
@@ -67,8 +67,7 @@ export interface PhotoPickOptions {
   readonly slot: keyof PhotoSlots;
   /** Profile creation tells the conversion with upload messages; profile edit stays silent. */
   readonly reportConversion: boolean;
-  readonly navigator: Navigator;
-  readonly redraw: () => void;
+  readonly context: PageContext;
 }
 
 export const photoPickServices: PhotoPickServices = {
@@ -86,12 +85,12 @@ function uploadedFileOf(media: SelectedFile): FFUploadedFile {
 export async function pickPhotoForCrop(
   model: PhotoSlots,
   services: PhotoPickServices,
-  { slot, reportConversion, navigator, redraw }: PhotoPickOptions,
+  { slot, reportConversion, context }: PhotoPickOptions,
 ): Promise<void> {
   const messenger = services.messenger ?? snackBarMessenger;
   model.addPhotoFile = emptyPhotoFile();
   model.changePhotoFile = emptyPhotoFile();
-  redraw();
+  context.redraw();
   const picked = await services.pickMedia();
   if (
     picked &&
@@ -113,19 +112,20 @@ export async function pickPhotoForCrop(
       if (reportConversion) messenger.hideCurrentSnackBar();
     }
     if (files.length < picked.length) {
-      redraw();
+      context.redraw();
       if (reportConversion) services.showUploadMessage("Failed to upload data");
       return;
     }
     model[slot] = files[0];
-    redraw();
+    context.redraw();
     // The crop page opens next with its one button at the bottom: the message shows where it hides nothing.
     if (reportConversion) services.showUploadMessage("Success!", { placement: "top" });
   }
   const chosen = model[slot];
   if (chosen.bytes && chosen.bytes.length > 0) {
-    // The picture travels as the value itself: its text form would copy every byte into a long text.
-    void navigator.pushNamed("crop_image_page", { image: chosen });
+    // The picture travels as the value itself: its text form would copy every byte into a long text. A member
+    // who left the page while picking gets no crop page over wherever they went.
+    if (context.mounted()) void context.navigator.pushNamed("crop_image_page", { image: chosen });
     return;
   }
   messenger.clearSnackBars();

@@ -68,7 +68,7 @@ export function ProfileCreationPageWidget(): ReactNode {
   };
 
   const pickPhoto = (slot: "addPhotoFile" | "changePhotoFile") =>
-    pickPhotoForCrop(model, photoPickServices, { slot, reportConversion: true, navigator, redraw });
+    pickPhotoForCrop(model, photoPickServices, { slot, reportConversion: true, context });
 
   const chooseDate = async () => {
     const initial = model.appointmentDate ?? defaultAppointmentDate();

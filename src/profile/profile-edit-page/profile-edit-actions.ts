@@ -34,8 +34,7 @@ export function pickProfilePhoto(
   return pickPhotoForCrop(model, services, {
     slot,
     reportConversion: false,
-    navigator: context.navigator,
-    redraw: context.redraw,
+    context,
   });
 }
 
