@@ -45,6 +45,7 @@ async function arrange({ signedIn, loggedInFlag, verified, document = {}, docume
   appState.navIndex = 2;
 }
 
+const pageContext = (mounted: boolean) => ({ navigator, mounted: () => mounted, redraw: () => {} });
 const names = () => navigator.stack.map((entry) => entry.route?.name);
 
 beforeEach(() => {
@@ -69,7 +70,7 @@ describe("the route page's decision", () => {
       ...rest,
       document: { ...document, isBlocked: true },
     });
-    await decideRoute(navigator, () => true);
+    await decideRoute(pageContext(true));
     expect(names()).toEqual(["_initialize", "login_page"]);
     expect(backend.auth.currentUser).toBeNull();
     expect(AppStateNotifier.instance.refreshOnAuthChange).toBe(false);
@@ -79,7 +80,7 @@ describe("the route page's decision", () => {
 
   it("opens the main shell on the Feed tab for a verified member", async () => {
     await arrange({ signedIn: true, loggedInFlag: true, verified: true });
-    await decideRoute(navigator, () => true);
+    await decideRoute(pageContext(true));
     expect(names()).toEqual(["_initialize", "main_page"]);
     expect(FFAppState().navIndex).toBe(0);
   });
@@ -89,7 +90,7 @@ describe("the route page's decision", () => {
     ["no user document", null],
   ])("sends an unverified member with %s to profile creation", async (_case, document) => {
     await arrange({ signedIn: true, loggedInFlag: true, verified: false, document });
-    await decideRoute(navigator, () => true);
+    await decideRoute(pageContext(true));
     expect(names()).toEqual(["_initialize", "profile_creation_page"]);
   });
 
@@ -100,7 +101,7 @@ describe("the route page's decision", () => {
       verified: false,
       document: { profile_created: true },
     });
-    await decideRoute(navigator, () => true);
+    await decideRoute(pageContext(true));
     const top = navigator.top!;
     expect(top.route?.name).toBe("verification_page");
     expect(top.state.queryParameters).toEqual({ pageFrom: "profile" });
@@ -110,7 +111,7 @@ describe("the route page's decision", () => {
 
   it("signs out a member whose logged-in flag is not set and opens the enter page at once", async () => {
     await arrange({ signedIn: true, loggedInFlag: false, verified: true });
-    await decideRoute(navigator, () => true);
+    await decideRoute(pageContext(true));
     expect(backend.auth.currentUser).toBeNull();
     expect(FFAppState().isUserAuthentificated).toBe(false);
     expect(FFAppState().signUpCount).toBe(0);
@@ -120,14 +121,14 @@ describe("the route page's decision", () => {
 
   it("opens the enter page when the flag is set but nobody is signed in, keeping the flags", async () => {
     await arrange({ signedIn: false, loggedInFlag: true, verified: true });
-    await decideRoute(navigator, () => true);
+    await decideRoute(pageContext(true));
     expect(names()).toEqual(["enter_page"]);
     expect(FFAppState().signUpCount).toBe(4);
   });
 
   it("navigates nowhere once the page has closed", async () => {
     await arrange({ signedIn: true, loggedInFlag: true, verified: true });
-    await decideRoute(navigator, () => false);
+    await decideRoute(pageContext(false));
     expect(names()).toEqual(["_initialize"]);
   });
 
@@ -142,7 +143,7 @@ describe("the route page's decision", () => {
         documentLoading: true,
       });
       const getDoc = vi.spyOn(backend.db, "getDoc").mockRejectedValueOnce(new Error("unavailable"));
-      const decided = decideRoute(navigator, () => true);
+      const decided = decideRoute(pageContext(true));
       await vi.advanceTimersByTimeAsync(1000);
       await decided;
       expect(getDoc).toHaveBeenCalledTimes(2);

@@ -8,9 +8,8 @@ import { signOutSteps } from "../auth/sign-out-steps";
 import { UserRecord } from "../backend/schema/user-record";
 import { BriskFlowModel, createModel, useOnPageLoad } from "../brisk-flow/brisk-flow-model";
 import { randomInteger } from "../brisk-flow/custom-functions";
-import { useMounted } from "../brisk-flow/ff-button-widget";
-import type { Navigator } from "../brisk-flow/nav/navigator";
-import { useIsTopPage, useNavigator } from "../brisk-flow/nav/router";
+import { useIsTopPage } from "../brisk-flow/nav/router";
+import { type PageContext, usePageContext } from "../brisk-flow/page-context";
 import { SERVER_UNREACHABLE_TEXT, showInfoSnackBar } from "../brisk-flow/snackbar/show-snack-bar";
 import { cloud } from "../platform/cloud";
 import { SplashScreen } from "../splash-screen";
@@ -53,12 +52,9 @@ export async function loadedUserDocument(
   return null;
 }
 
-/** The route page's decision. `mounted` tells whether the page is still on screen. */
-export async function decideRoute(
-  navigator: Navigator,
-  mounted: () => boolean,
-  onOffline?: () => void,
-): Promise<void> {
+/** The route page's decision; it stops navigating once the page has left the screen. */
+export async function decideRoute(context: PageContext, onOffline?: () => void): Promise<void> {
+  const { navigator, mounted } = context;
   await lockOrientation();
   const signedIn = loggedIn();
   const userDocument = signedIn ? await loadedUserDocument(mounted, onOffline) : currentUserDocument();
@@ -95,20 +91,15 @@ export async function decideRoute(
 
 export function RoutePageWidget() {
   const model = createModel(RoutePageModel, () => new RoutePageModel());
-  const navigator = useNavigator();
-  const mounted = useMounted();
+  const context = usePageContext();
   const isTop = useIsTopPage();
   const wasTop = useRef<boolean | null>(null);
   // The member's document cannot be read: the page says so (it keeps trying) instead of an endless splash.
   const [offline, setOffline] = useState(false);
   const decide = () =>
-    decideRoute(
-      navigator,
-      () => mounted.current,
-      () => {
-        if (mounted.current) setOffline(true);
-      },
-    );
+    decideRoute(context, () => {
+      if (context.mounted()) setOffline(true);
+    });
   useOnPageLoad(model, decide);
   // Back from the page it opened shows this page again: it decides again instead of staying a splash.
   useEffect(() => {
