@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { callSendingPdfToEmail } from "../../backend/cloud-functions/cloud-function-responses";
 import { setCurrentUserDocument } from "../../backend/schema/current-user-document";
 import { UserRecord } from "../../backend/schema/user-record";
@@ -67,5 +67,14 @@ describe("e-mailing a blank form", () => {
     expect(response?.isSuccess).toBe(false);
     expect(backend.outbox.emails).toEqual([]);
     expect(dialogs).toEqual([]);
+  });
+
+  it("a call that does not get through ends quietly: no confirmation, no message, nothing left unhandled", async () => {
+    await memberWithEmail("ana.ortiz@zel.demo");
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const offline = { ...services(), send: () => Promise.reject(new TypeError("Failed to fetch")) };
+    expect(await emailForm("Change of Address Form", FORM, offline)).toBeNull();
+    expect(dialogs).toEqual([]);
+    expect(snackText()).toBeUndefined();
   });
 });

@@ -15,7 +15,8 @@ export interface EmailFormServices {
 
 /**
  * Sends the form to the member's own address (the user document's, never a typed one). Without one the member is
- * told and nothing is sent; a refused call shows "error"; the sent dialog shows only for a call that went through.
+ * told and nothing is sent; a refused call shows "error", one that does not get through nothing; the sent dialog
+ * shows only for a call that went through.
  */
 export async function emailForm(
   title: string,
@@ -27,7 +28,14 @@ export async function emailForm(
     showFailureSnackBar(NO_EMAIL_TEXT);
     return null;
   }
-  const response = await services.send({ url: fileUrl, userEmail: email });
+  let response: SendingPdfToEmailCloudFunctionCallResponse;
+  try {
+    response = await services.send({ url: fileUrl, userEmail: email });
+  } catch (error) {
+    // Not the function's own error: the call did not get through, and the row stays usable.
+    console.log(`sendingPdfToEmail did not get through: ${error}`);
+    return null;
+  }
   if (response.isSuccess) await services.showSent(title);
   else showFailureSnackBar("error", { backgroundColor: "var(--ff-accent-1)" });
   return response;
