@@ -129,5 +129,17 @@ test.describe("on a 360 x 640 screen", () => {
     await expect(masked).toBeVisible({ timeout: 15_000 });
     const lines = await masked.evaluate((element) => element.getClientRects().length);
     expect(lines).toBe(1);
+    // Nor does the union's office number in the wrong-code dialog.
+    await fillField(page, "Verification code", "0000");
+    await page.getByRole("button", { name: "Submit" }).click();
+    const office = page.getByRole("alertdialog").getByText("(555) 010-2000", { exact: true });
+    await expect(office).toBeVisible();
+    expect(
+      await office.evaluate((element) => [
+        element.getClientRects().length,
+        getComputedStyle(element).whiteSpace,
+      ]),
+    ).toEqual([1, "nowrap"]);
+    await snap(page, "mends-incorrect-code-dialog");
   });
 });

@@ -16,7 +16,8 @@ export function IncorrectVerificationDialogWidget(): ReactNode {
       message={
         <>
           {"Please try again or contact the ZEL at "}
-          <span style={{ color: NAVY_CSS }}>{`${settings.unionOfficePhoneNumber}\n`}</span>
+          <span style={{ color: NAVY_CSS, whiteSpace: "nowrap" }}>{settings.unionOfficePhoneNumber}</span>
+          {"\n"}
           {" for assistance."}
         </>
       }
