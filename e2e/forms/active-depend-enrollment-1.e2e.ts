@@ -61,6 +61,13 @@ test("from the card through the member pages, two additions and a removal; opene
   await snap(page, "active-depend-03");
   await three.getByRole("button", { name: "Continue" }).click();
   await snap(page, "active-depend-question-add");
+  // The browser's back closes the question unanswered and leaves the address page; Continue asks again.
+  const question = page.getByRole("dialog", { name: "Dependent Enrollment" });
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(shownRoute(page, "form_depend_enrollment_03_page")).toBeVisible();
+  await three.getByRole("button", { name: "Continue" }).click();
   await answer(page, "Would you like to add a dependent?", "Yes");
 
   let four = await addDependent(page, "Maya", "Reyes", "111223333", "Dependent Child");

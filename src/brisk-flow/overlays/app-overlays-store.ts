@@ -37,6 +37,12 @@ export class AppOverlaysStore {
   private listening = false;
   private readonly listeners = new Set<Listener>();
 
+  constructor() {
+    // Listening from the start puts this listener ahead of the navigator's, which the browser calls in the order
+    // they were added: the back that closes an overlay must not also close the page beneath.
+    this.listen();
+  }
+
   open<T>(
     kind: OverlayEntry["kind"],
     builder: OverlayBuilder<T>,
@@ -107,9 +113,11 @@ export class AppOverlaysStore {
     window.addEventListener(
       "popstate",
       (event) => {
+        // Taken before the close: closing the last overlay remembers where the browser already went back to.
+        const page = here;
         if (!this.closeTop()) return;
         event.stopImmediatePropagation();
-        window.history.pushState(here.state, "", here.url);
+        window.history.pushState(page.state, "", page.url);
       },
       { capture: true },
     );

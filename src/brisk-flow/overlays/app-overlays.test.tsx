@@ -53,6 +53,30 @@ describe("dialogs and sheets", () => {
     window.removeEventListener("popstate", pageHeard);
   });
 
+  it("a back that has already moved the address closes the overlay and puts the page's entry back", async () => {
+    window.history.replaceState({ zelNav: 1 }, "", "/page");
+    const store = new AppOverlaysStore();
+    // The navigator starts listening after the store, as in the app.
+    const pageHeard = vi.fn();
+    window.addEventListener("popstate", pageHeard);
+    render(<AppOverlays store={store} />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = store.open("dialog", () => <p>question</p>);
+    });
+    await act(async () => {
+      window.history.replaceState({ zelNav: 0 }, "", "/before");
+      window.dispatchEvent(new PopStateEvent("popstate", { state: { zelNav: 0 } }));
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect([pageHeard.mock.calls.length, window.history.state, window.location.pathname]).toEqual([
+      0,
+      { zelNav: 1 },
+      "/page",
+    ]);
+    window.removeEventListener("popstate", pageHeard);
+  });
+
   it.each<[string, "dialog" | "sheet", DialogOptions, Record<string, string>, Record<string, string>]>([
     [
       "a plain dialog keeps MUI's white frame and dark barrier",
