@@ -117,6 +117,22 @@ test("an active member's cards and blank forms; instructions, a form started, co
   expect(errors).toEqual([]);
 });
 
+test("on a short screen the instructions text scrolls while the heading and Close stay in sight", async ({
+  page,
+}) => {
+  const { card } = await openFormsPage(page, "casey.whitfield@zel.demo");
+  await page.setViewportSize({ width: 360, height: 420 });
+  await card("Retiree Dependent Enrollment Form").getByRole("button", { name: "Instructions" }).click();
+  const dialog = page.getByRole("dialog", { name: "Dependent Enrollment" });
+  await expect(dialog.getByRole("heading", { name: "Dependent Enrollment" })).toBeInViewport({ ratio: 1 });
+  await expect(dialog.getByRole("button", { name: "Close" })).toBeInViewport({ ratio: 1 });
+  const text = dialog.getByText("Please use this form to add or drop dependents").locator("..");
+  expect(await text.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+  await snap(page, "forms-hub-instructions-short-screen");
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test("a start three days old is cleared when the page opens; a newer one stays", async ({ page }) => {
   await signInAs(page, "casey.whitfield@zel.demo");
   await writeStart(page, "demo-casey-whitfield", "form-retire", "retire", 3 * DAY + 60_000);
