@@ -26,6 +26,15 @@ async function openProfile(page: Page): Promise<void> {
   await expect(shownRoute(page, "profile_page")).toBeVisible({ timeout: 15_000 });
 }
 
+/** Where a policy's second page lies from its first: below (turned vertically) or beside (horizontally). */
+async function secondPageLies(page: Page, route: string): Promise<"below" | "beside"> {
+  const shown = shownRoute(page, route);
+  const first = await shown.getByLabel("Page 1").boundingBox();
+  const second = await shown.getByLabel("Page 2").boundingBox();
+  if (!first || !second) throw new Error("the policy's pages have no boxes");
+  return second.x >= first.x + first.width ? "beside" : "below";
+}
+
 async function back(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Back" }).last().click();
   await expect(shownRoute(page, "profile_page")).toBeVisible();
@@ -82,6 +91,7 @@ test("a member edits the profile, reads About and the policies, and logs out for
   const privacy = shownRoute(page, "privacy_policy_page");
   await expect(privacy.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
   await expect(privacy.getByLabel(/^Page /)).toHaveCount(3);
+  expect(await secondPageLies(page, "privacy_policy_page")).toBe("below");
   await fitsWidth(page, "privacy_policy_page");
   await snap(page, "privacy-policy");
   await back(page);
@@ -89,6 +99,8 @@ test("a member edits the profile, reads About and the policies, and logs out for
   await profile.getByRole("button", { name: "Terms Of Use" }).click();
   const terms = shownRoute(page, "terms_of_use_page");
   await expect(terms.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
+  await expect(terms.getByLabel(/^Page /)).toHaveCount(2);
+  expect(await secondPageLies(page, "terms_of_use_page")).toBe("beside");
   await fitsWidth(page, "terms_of_use_page");
   await snap(page, "terms-of-use");
   await back(page);
