@@ -62,7 +62,7 @@ export function BriskFlowIconButton({
         }}
       >
         {spinning ? (
-          <Spinner size={iconSize} strokeWidth={4} color={iconColor ?? "#fff"} />
+          <Spinner size={iconSize} strokeWidth={4} color={iconColor ?? "var(--ff-info)"} />
         ) : (
           <span
             style={{

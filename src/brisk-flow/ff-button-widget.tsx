@@ -121,7 +121,7 @@ export function FFButtonWidget({
   const { loading, run } = useBusyAction(onPressed);
   const disabled = onPressed === null;
   const label = options.textStyle.fontSize === 0 ? null : text;
-  const styleColor = options.textStyle.color ? colorToCssText(options.textStyle.color) : "#fff";
+  const styleColor = options.textStyle.color ? colorToCssText(options.textStyle.color) : "var(--ff-info)";
   const foreground =
     disabled && options.disabledTextColor ? colorToCssText(options.disabledTextColor) : styleColor;
   const fill = disabled && options.disabledColor ? options.disabledColor : options.color;

@@ -55,7 +55,7 @@ export function PinCodeField({
               borderRadius: 8,
               fontSize: 22,
               fontWeight: 600,
-              color: "#000",
+              color: "var(--ff-primary-text)",
             }}
           >
             {text[index] ?? ""}

@@ -100,7 +100,7 @@ function SourceChoice({ label, source }: { label: string; source: MediaSource })
 
 export function ChooseSourceSheet(): ReactNode {
   return (
-    <div style={{ background: "#fff" }}>
+    <div style={{ background: "var(--ff-secondary-background)" }}>
       <p id={useOverlayTitleId()} style={SOURCE_TITLE_STYLE}>
         Choose Source
       </p>
@@ -117,7 +117,7 @@ export function ChooseSourceSheet(): ReactNode {
 /** Asks for the source in the "Choose Source" sheet, then picks from it; nothing when the sheet is dismissed. */
 export async function selectMediaWithSourceBottomSheet(): Promise<SelectedFile[] | null> {
   const source = await showAppBottomSheet<MediaSource>(() => <ChooseSourceSheet />, {
-    backgroundColor: "#fff",
+    backgroundColor: "var(--ff-secondary-background)",
   });
   if (!source) return null;
   return selectMedia({
@@ -160,7 +160,7 @@ export function showUploadMessage(
     <span style={{ display: "flex", alignItems: "center" }}>
       {showLoading ? (
         <span style={{ display: "inline-flex", paddingRight: 10 }}>
-          <Spinner size={20} strokeWidth={4} color="#fff" />
+          <Spinner size={20} strokeWidth={4} color="var(--ff-info)" />
         </span>
       ) : null}
       <span>{message}</span>

@@ -2,18 +2,17 @@
 // picked date (the initial one when the wheel was not moved).
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel, useOnPageLoad, useSafeSetState } from "../brisk-flow-model";
-import { Color } from "../color";
 import { FFButtonWidget } from "../ff-button-widget";
 import { useCloseOverlay, useOverlayTitleId } from "../overlays/app-overlays";
 import { showAppBottomSheet } from "../overlays/app-overlays-store";
-import { APP_FONT_FAMILY, NAVY } from "../theme/brisk-flow-theme";
+import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../theme/brisk-flow-theme";
 import { WheelDatePickerCustom } from "./wheel-date-picker";
 
 export class DatePickerBottomSheetModel extends BriskFlowModel {
   pickedDate: Date | null = null;
 }
 
-const WHITE = new Color(0xffffffff);
+const WHITE = BriskFlowTheme.of().info;
 
 export function DatePickerBottomSheetWidget({
   initialDate,
@@ -59,9 +58,17 @@ export function WheelSheetFrame({
         data-sheet-handle
         style={{ alignSelf: "stretch", display: "grid", placeItems: "center", padding: "8px 0" }}
       >
-        <div style={{ width: 63, height: 4, borderRadius: 14, background: "#fff" }} />
+        <div
+          style={{ width: 63, height: 4, borderRadius: 14, background: "var(--ff-secondary-background)" }}
+        />
       </div>
-      <div style={{ alignSelf: "stretch", background: "#fff", borderRadius: "16px 16px 0 0" }}>
+      <div
+        style={{
+          alignSelf: "stretch",
+          background: "var(--ff-secondary-background)",
+          borderRadius: "16px 16px 0 0",
+        }}
+      >
         <div style={{ height: 18 }} />
         <h2
           id={titleId}
@@ -71,7 +78,7 @@ export function WheelSheetFrame({
             fontFamily: "var(--ff-font-family)",
             fontWeight: 700,
             fontSize: 17,
-            color: "#000",
+            color: "var(--ff-primary-text)",
           }}
         >
           {title}

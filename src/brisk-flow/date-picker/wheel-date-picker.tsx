@@ -130,7 +130,7 @@ export function WheelColumn({
             textAlign: "center",
             scrollSnapAlign: "center",
             fontSize: 20,
-            color: index === selected ? "#000" : "#8e8e93",
+            color: index === selected ? "var(--ff-primary-text)" : "#8e8e93",
             cursor: "pointer",
           }}
         >

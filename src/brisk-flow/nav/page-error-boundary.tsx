@@ -36,7 +36,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
           textAlign: "center",
           fontFamily: "var(--ff-font-family)",
           color: "var(--ff-primary-text)",
-          background: "#fff",
+          background: "var(--ff-primary-background)",
         }}
       >
         <p style={{ margin: 0, fontSize: 16 }}>{PAGE_FAILED_TEXT}</p>
@@ -52,7 +52,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
             borderRadius: 8,
             border: 0,
             background: "var(--ff-accent-1)",
-            color: "#fff",
+            color: "var(--ff-info)",
             fontFamily: "inherit",
             fontSize: 16,
             cursor: "pointer",

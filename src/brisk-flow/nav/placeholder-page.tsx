@@ -23,7 +23,7 @@ export function PlaceholderPage({
     <main
       style={{
         minHeight: "100dvh",
-        background: "#fff",
+        background: "var(--ff-primary-background)",
         color: "var(--ff-accent-1)",
         fontFamily: "var(--ff-font-family)",
       }}
@@ -41,11 +41,11 @@ export function PlaceholderPage({
           type="button"
           aria-label="Back"
           onClick={() => safePop(navigator)}
-          style={{ border: 0, background: "transparent", color: "#fff", fontSize: 22, padding: 8 }}
+          style={{ border: 0, background: "transparent", color: "var(--ff-info)", fontSize: 22, padding: 8 }}
         >
           ←
         </button>
-        <h1 style={{ margin: 0, color: "#fff", fontSize: 16 }}>{routeName}</h1>
+        <h1 style={{ margin: 0, color: "var(--ff-info)", fontSize: 16 }}>{routeName}</h1>
       </header>
       <p style={{ padding: "0 16px" }}>This page is not built yet.</p>
       {entries.length > 0 && (

@@ -71,7 +71,7 @@ export function safePop(navigator: Navigator): void {
 }
 
 const STYLES = `
-.zel-nav-page { position: fixed; inset: 0; overflow: auto; background: #fff; }
+.zel-nav-page { position: fixed; inset: 0; overflow: auto; background: var(--ff-primary-background); }
 .zel-nav-page[hidden] { display: none; }
 .zel-nav-leaving { pointer-events: none; animation: zel-nav-fade-out 300ms linear forwards; }
 @keyframes zel-nav-fade-in { from { opacity: 0; } to { opacity: 1; } }

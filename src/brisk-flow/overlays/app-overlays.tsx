@@ -77,7 +77,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
           "aria-labelledby": titleId,
           ...drag.handlers,
           sx: {
-            backgroundColor: entry.backgroundColor ?? "#fff",
+            backgroundColor: entry.backgroundColor ?? "var(--ff-secondary-background)",
             // Above the on-screen keyboard, never under it.
             bottom: `${keyboard}px`,
             maxHeight: `calc(90dvh - ${keyboard}px)`,

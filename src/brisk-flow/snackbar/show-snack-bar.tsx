@@ -17,7 +17,7 @@ export function showInfoSnackBar(content: ReactNode, options: SnackBarOptions = 
 /** Tells the member that something failed; nothing is shown as done. */
 export function showFailureSnackBar(text: string = SERVER_UNREACHABLE_TEXT, options: SnackBarOptions = {}) {
   snackBarMessenger.hideCurrentSnackBar();
-  return snackBarMessenger.showSnackBar(<span style={{ color: "#fff" }}>{text}</span>, {
+  return snackBarMessenger.showSnackBar(<span style={{ color: "var(--ff-info)" }}>{text}</span>, {
     backgroundColor: "var(--ff-error)",
     ...options,
   });

@@ -10,7 +10,7 @@ const css = (name: (typeof THEME_COLOR_NAMES)[number]) => colorToCssText(appThem
 
 export const muiTheme = createTheme({
   palette: {
-    primary: { main: css("accent1"), contrastText: "#fff" },
+    primary: { main: css("accent1"), contrastText: css("info") },
     secondary: { main: css("secondary") },
     error: { main: css("error") },
     background: { default: css("primaryBackground"), paper: css("secondaryBackground") },

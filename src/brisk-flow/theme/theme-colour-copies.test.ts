@@ -21,10 +21,14 @@ function themeCopies(file: string, text: string): string[] {
   return found;
 }
 
+// Where the colours are defined: the theme and the table of CSS colour names.
+const DEFINITIONS = ["theme/brisk-flow-theme.ts", "brisk-flow/color.ts"];
+
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => !DEFINITIONS.some((definition) => file.endsWith(definition)));
 }
 
 describe("theme colours written again as hex values", () => {
@@ -39,7 +43,7 @@ describe("theme colours written again as hex values", () => {
     expect(themeCopies("fixture.tsx", text)).toHaveLength(count);
   });
 
-  it.each(["src/auth", "src/main"])("are not in %s", (dir) => {
+  it.each(["src/auth", "src/main", "src/brisk-flow", "src/components/app-bar"])("are not in %s", (dir) => {
     expect(sources(dir).flatMap((file) => themeCopies(file, readFileSync(file, "utf8")))).toEqual([]);
   });
 });

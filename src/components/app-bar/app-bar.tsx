@@ -32,7 +32,7 @@ export function AppBar({ title, middle, onBack, actions, centerTitle = false }: 
         minHeight: 56,
         paddingRight: 8,
         background: "var(--ff-accent-1)",
-        color: "#fff",
+        color: "var(--ff-info)",
       }}
     >
       {onBack === null ? (
@@ -53,7 +53,7 @@ export function AppBar({ title, middle, onBack, actions, centerTitle = false }: 
             cursor: "pointer",
           }}
         >
-          <AuthIcon codePoint={AUTH_GLYPH.back} color="#fff" />
+          <AuthIcon codePoint={AUTH_GLYPH.back} color="var(--ff-info)" />
         </button>
       )}
       {middle ?? (
