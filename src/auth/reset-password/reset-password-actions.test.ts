@@ -189,6 +189,17 @@ describe("the new-password Submit", () => {
     expect(model.passwordText).toBe("newpass99");
     expect(snackBarMessenger.current?.content).toBe(PASSWORD_RESET_FAILED_TEXT);
   });
+
+  it("tells a call that does not reach the server in our wording, and keeps the page and its fields", async () => {
+    vi.spyOn(backend.functions, "call").mockRejectedValueOnce(new Error("offline"));
+    const model = newPasswordPage("newpass99", "newpass99");
+    await newPasswordSubmit(model, { from: "login", uid: "ann" }, context());
+    expect(routes()).toEqual(["_initialize", "login_page"]);
+    expect(model.passwordText).toBe("newpass99");
+    expect(snackBarMessenger.current?.content).toMatchObject({
+      props: { children: "Could not reach the server. Please try again." },
+    });
+  });
 });
 
 describe("the ways back", () => {
