@@ -25,10 +25,12 @@ function themeCopies(file: string, text: string): string[] {
 const DEFINITIONS = ["theme/brisk-flow-theme.ts", "brisk-flow/color.ts"];
 
 function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name))
-    .filter((file) => !DEFINITIONS.some((definition) => file.endsWith(definition)));
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
+    return isSource && !DEFINITIONS.some((definition) => path.endsWith(definition)) ? [path] : [];
+  });
 }
 
 describe("theme colours written again as hex values", () => {
