@@ -8,6 +8,8 @@ export type OverlayBuilder<T> = (close: CloseOverlay<T>) => ReactNode;
 export interface OverlayOptions {
   /** A tap outside (or a drag down on a sheet) closes it with no result; true by default. */
   readonly dismissible?: boolean;
+  /** False for a sheet that a drag down must not close (a tap outside still does, while dismissible). */
+  readonly draggable?: boolean;
   /** CSS colour of the dialog's or sheet's surface; a sheet's default is white, a dialog's MUI's paper. */
   readonly backgroundColor?: string;
   /** CSS colour of the barrier behind; MUI's dark one by default. */

@@ -134,3 +134,31 @@ describe("dialogs and sheets", () => {
     expect(store.openCount).toBe(0);
   });
 });
+
+describe("dragging a sheet down", () => {
+  const drag = (element: Element, distance: number) => {
+    fireEvent.pointerDown(element, { clientY: 100, isPrimary: true, button: 0, pointerId: 1 });
+    fireEvent.pointerMove(element, { clientY: 100 + distance, isPrimary: true, pointerId: 1 });
+    fireEvent.pointerUp(element, { clientY: 100 + distance, isPrimary: true, pointerId: 1 });
+  };
+
+  it.each([
+    ["closes a sheet", {}, true],
+    ["leaves a sheet that may not be dragged closed", { draggable: false }, false],
+    ["leaves a sheet that may not be dismissed", { dismissible: false }, false],
+  ])("%s", async (_case, options, closes) => {
+    const store = new AppOverlaysStore();
+    render(<AppOverlays store={store} />);
+    let settled = false;
+    act(() => {
+      void store
+        .open("sheet", () => <p>Choose Source</p>, options)
+        .then(() => {
+          settled = true;
+        });
+    });
+    await act(async () => drag(screen.getByText("Choose Source"), 300));
+    expect(settled).toBe(closes);
+    expect(screen.queryByText("Choose Source") === null).toBe(closes);
+  });
+});

@@ -37,7 +37,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
     if (dismissible) entry.close(undefined);
   };
   const keyboard = useKeyboardInset();
-  const drag = useSheetDrag(dismiss, entry.kind === "sheet" && dismissible);
+  const drag = useSheetDrag(dismiss, entry.kind === "sheet" && dismissible && entry.draggable !== false);
   const titleId = entry.labelledBy ?? `overlay-${entry.id}-title`;
   const content = (
     <CloseContext.Provider value={entry.close}>

@@ -68,5 +68,9 @@ export function BottomSheetToSelectWidget({ services }: { services?: UploadServi
 
 /** Opens the sheet; settles with the uploaded file's download address, or undefined. */
 export function showUploadSheet(): Promise<string | undefined> {
-  return showAppBottomSheet<string>(() => <BottomSheetToSelectWidget />, { backgroundColor: "transparent" });
+  // A tap outside closes it, a drag does not (an upload may be on its way).
+  return showAppBottomSheet<string>(() => <BottomSheetToSelectWidget />, {
+    backgroundColor: "transparent",
+    draggable: false,
+  });
 }
