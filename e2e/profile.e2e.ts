@@ -49,6 +49,9 @@ test("a member edits the profile, reads About and the policies, and logs out for
   await expect(profile.getByRole("switch", { name: "Push Notifications" })).toBeChecked();
   await fitsWidth(page, "profile_page");
   await snap(page, "profile");
+  const push = profile.getByRole("switch", { name: "Push Notifications" });
+  await push.click();
+  await expect(push).not.toBeChecked();
 
   await profile.getByRole("button", { name: "Edit Profile" }).click();
   const edit = shownRoute(page, "profile_edit_page");
@@ -73,6 +76,8 @@ test("a member edits the profile, reads About and the policies, and logs out for
 
   await expect(profile.getByText("Danielle Reyes")).toBeVisible({ timeout: 15_000 });
   await expect(profile.getByRole("img", { name: "Profile photo" })).toHaveAttribute("src", uploaded ?? "");
+  // The switch keeps the position the member gave it; the save wrote nothing of it.
+  await expect(push).not.toBeChecked();
   await profile.getByRole("button", { name: "Edit Profile" }).click();
   await expect(edit.getByLabel("Zip code", { exact: true })).toHaveValue("01234");
   await back(page);
