@@ -161,6 +161,18 @@ describe("the profile edit page", () => {
     expect(selected.textContent).toBe(String(defaultAppointmentDate().getFullYear()));
   });
 
+  it("a date turned on the wheel stays when the sheet is closed by a tap outside it", async () => {
+    await openRoute("profile_edit_page", "Edit Profile");
+    fireEvent.click(button("Appointment date"));
+    const year = await screen.findByRole("listbox", { name: "Year" });
+    const turned = String(defaultAppointmentDate().getFullYear() - 2);
+    fireEvent.click(within(year).getByRole("option", { name: turned }));
+    fireEvent.click(document.querySelector(".MuiBackdrop-root") as Element);
+    await waitFor(() => expect(screen.queryByRole("listbox", { name: "Year" })).toBeNull());
+    expect(FFAppState().selectedDate?.getFullYear()).toBe(Number(turned));
+    expect(button("Appointment date").textContent).toContain(turned);
+  });
+
   it("hides borough and command for a retired member and shows them for an active one", async () => {
     await openRoute("profile_edit_page", "Edit Profile");
     await screen.findByRole("button", { name: "Duty status" });
