@@ -1,5 +1,6 @@
 // The frame of the account-change pages (password check, e-mail, phone, deletion): the white app bar, a heading
-// with its text, the fields, and the main button at the bottom.
+// with its text, the fields, and the main button at the bottom. With nothing beneath (a reload) the back arrow
+// goes to the start instead of failing.
 import type { ReactNode } from "react";
 import { AccountPage, AuthAppBar } from "../auth/account-fields";
 import { PAGE_HEADING, PAGE_TEXT } from "../auth/reset-password/page-texts";
@@ -21,7 +22,7 @@ export function AccountChangePage({
 }): ReactNode {
   const { navigator } = usePageContext();
   return (
-    <AccountPage appBar={<AuthAppBar title={title} navigator={navigator} onBack={() => navigator.pop()} />}>
+    <AccountPage appBar={<AuthAppBar title={title} navigator={navigator} />}>
       <main style={{ flex: 1, display: "flex", flexDirection: "column", padding: "8px 16px 32px" }}>
         {heading && <h2 style={PAGE_HEADING}>{heading}</h2>}
         {typeof text === "string" ? <p style={PAGE_TEXT}>{text}</p> : text}

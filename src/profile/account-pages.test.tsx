@@ -222,13 +222,23 @@ describe("the profile page's header and back arrow", () => {
     expect(header.querySelector("p")?.textContent).toBe("");
   });
 
-  it("with nothing beneath it, the back arrow goes to the start", async () => {
-    await act(async () => navigator.goNamed("profile_page"));
-    await screen.findAllByText("Settings");
-    fireEvent.click(button("Back"));
-    await waitFor(() => expect(navigator.top?.route?.name).not.toBe("profile_page"));
+  it.each([
+    ["/profilePage", "Settings"],
+    ["/profileEditPage", "Edit Profile"],
+    ["/aboutUsPage", "Executive Officers"],
+    ["/privacyPolicyPage", "Privacy Policy"],
+    ["/termsOfUsePage", "Terms of Use"],
+    ["/checkWithPasswordPage?type=email", "Enter Your Password"],
+    ["/changeEmailPage", "Change your Email Address"],
+    ["/changePhonePage", "Change your Phone Number"],
+    ["/deleteAccountPage", "Delete Account"],
+  ])("%s opened with nothing beneath: the back arrow goes to the start", async (location, shown) => {
+    await act(async () => navigator.start(location));
+    await screen.findAllByText(shown);
     expect(navigator.stack).toHaveLength(1);
-    expect(navigator.top?.location).toBe("/");
+    fireEvent.click(button("Back"));
+    await waitFor(() => expect(navigator.top?.location).toBe("/"));
+    expect(navigator.stack).toHaveLength(1);
   });
 });
 

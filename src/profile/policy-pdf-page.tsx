@@ -1,7 +1,7 @@
 // The privacy policy and the terms of use: one stored PDF each, downloaded every time the page opens. A document
-// that cannot be loaded says so and offers another try instead of an endless spinner.
+// that cannot be loaded says so and offers another try instead of an endless spinner. With nothing beneath (a
+// link opened from outside, a reload) the back arrow goes to the start.
 import { type ReactNode, useState } from "react";
-import { usePageContext } from "../brisk-flow/page-context";
 import { BriskFlowPdfViewer } from "../brisk-flow/pdf-viewer/brisk-flow-pdf-viewer";
 import { useBoxSize } from "../brisk-flow/use-box-size";
 import { AppBar } from "../components/app-bar/app-bar";
@@ -17,14 +17,13 @@ export function PolicyPdfPage({
   url: string;
   horizontal: boolean;
 }): ReactNode {
-  const { navigator } = usePageContext();
   const body = useBoxSize();
   // Each try mounts a new viewer, which downloads the file again.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   return (
     <div style={{ height: "100dvh", display: "flex", flexDirection: "column", background: "#fff" }}>
-      <AppBar title={title} centerTitle onBack={() => navigator.pop()} />
+      <AppBar title={title} centerTitle />
       <main ref={body.ref} aria-label={title} style={{ flex: 1, minHeight: 0 }}>
         {failed ? (
           <div role="alert" style={{ padding: 24, textAlign: "center", fontFamily: "var(--ff-font-family)" }}>

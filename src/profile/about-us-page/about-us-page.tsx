@@ -115,7 +115,7 @@ export function AboutUsPageWidget(): ReactNode {
 
   return (
     <div style={{ minHeight: "100dvh", background: "#fff", fontFamily: "var(--ff-font-family)" }}>
-      <AppBar title="About Us" centerTitle onBack={() => navigator.pop()} />
+      <AppBar title="About Us" centerTitle />
       <main style={{ padding: "16px 16px 32px", maxWidth: 640, margin: "0 auto" }}>
         <img
           src="/assets/images/splash.svg"

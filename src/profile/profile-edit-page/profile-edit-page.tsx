@@ -55,7 +55,7 @@ export function ProfileEditPageWidget(): ReactNode {
   );
 
   return (
-    <AccountPage appBar={<AppBar title="Edit Profile" centerTitle onBack={() => navigator.pop()} />}>
+    <AccountPage appBar={<AppBar title="Edit Profile" centerTitle />}>
       <main
         style={{
           width: "100%",
