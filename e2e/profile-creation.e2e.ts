@@ -39,6 +39,16 @@ test("a new member signs up, completes the profile with a cropped photo, verifie
   await page.getByRole("button", { name: "Add photo" }).click();
   await pickFromGallery(page);
   await expect(page.getByRole("button", { name: "Set Photo" })).toBeVisible();
+  // The pick's "Success!" hides neither the crop page's back arrow nor its one button.
+  const told = page.getByRole("alert").filter({ hasText: "Success!" });
+  await expect(told).toBeVisible();
+  const [back, setPhoto, message] = await Promise.all(
+    [page.getByRole("button", { name: "Back" }), page.getByRole("button", { name: "Set Photo" }), told].map(
+      async (part) => (await part.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 },
+    ),
+  );
+  expect(message.y).toBeGreaterThanOrEqual(back.y + back.height);
+  expect(message.y + message.height).toBeLessThanOrEqual(setPhoto.y);
   await snap(page, "photo-crop");
   await page.getByRole("button", { name: "Set Photo" }).click();
 

@@ -1,4 +1,4 @@
-// Shows the messenger's visible snack bar, at the bottom of the screen unless it asks for the top.
+// Shows the messenger's visible snack bar, at the bottom of the screen unless it asks for the top (under the bar).
 import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import { type ReactNode, useSyncExternalStore } from "react";
@@ -16,6 +16,12 @@ export function SnackBarHost({
       key={current.id}
       open
       anchorOrigin={{ vertical: current.placement ?? "bottom", horizontal: "center" }}
+      // At the top it stays under the pages' bar (and the room above it), so their back arrow is never hidden.
+      sx={
+        current.placement === "top"
+          ? { top: "calc(env(safe-area-inset-top, 0px) + 76px) !important" }
+          : undefined
+      }
       message={current.content}
       slotProps={{
         content: { sx: current.backgroundColor ? { backgroundColor: current.backgroundColor } : undefined },
