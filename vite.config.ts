@@ -7,14 +7,9 @@ export default defineConfig({
   plugins: [
     react(),
     securityHeaders(),
-    startupPreload(
-      ["src/app.tsx"],
-      [
-        "src/platform/cloud/embedded/browser.ts",
-        "src/platform/cloud/embedded/demo-content.ts",
-        "src/platform/cloud/embedded/demo-collections.ts",
-      ],
-    ),
+    // Not the demo data: the embedded back end knows who is signed in before it seeds, and the entry's bytes come
+    // sooner without it beside them.
+    startupPreload(["src/app.tsx"], ["src/platform/cloud/embedded/browser.ts"]),
   ],
   build: {
     manifest: true,

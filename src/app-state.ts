@@ -504,10 +504,13 @@ export function watchFormsOwner(auth: CloudAuth): () => void {
   });
 }
 
-/** Start-up: loads the persisted fields and binds the forms to the member who signs in. */
-export async function initFFAppState(): Promise<FFAppStateStore> {
+/**
+ * Start-up: loads the persisted fields (while `backend`, the back end's start, which needs none of them, is under
+ * way) and binds the forms to the member who signs in.
+ */
+export async function initFFAppState(backend?: Promise<unknown>): Promise<FFAppStateStore> {
   const state = FFAppState();
-  await state.initializePersistedState();
+  await Promise.all([state.initializePersistedState(), backend]);
   let auth: CloudAuth | null = null;
   try {
     auth = cloud().auth;

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { APP_TITLE, MyApp } from "./app";
+import { APP_TITLE, MyApp, type StartUp } from "./app";
 import { FFAppState } from "./app-state";
 import { setCurrentAuthUser } from "./auth/base-auth-user-provider";
 import { resetHandledMessages } from "./backend/push-notifications/push-notifications-handler";
@@ -11,10 +11,10 @@ import { installBackend, muteConsoleLog, testRouter } from "./testing/fixtures";
 
 let backend: EmbeddedBackend;
 
-function renderApp(location = "/") {
+function renderApp(location = "/", starting?: StartUp) {
   AppStateNotifier.resetForTests();
   const navigator = testRouter(new MemoryHistory(location));
-  render(<MyApp navigator={navigator} />);
+  render(<MyApp navigator={navigator} starting={starting} />);
   return navigator;
 }
 
@@ -39,6 +39,19 @@ describe("MyApp", () => {
     expect(screen.queryByRole("button", { name: "Login" })).toBeNull();
     expect(await screen.findByRole("button", { name: "Sign Up" }, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText("Tarnholm, Inc.")).toBeTruthy();
+  });
+
+  it("keeps the splash while the back end is still starting, then shows the enter page", async () => {
+    let started!: () => void;
+    renderApp("/", {
+      known: Promise.resolve(),
+      started: new Promise<void>((resolve) => (started = resolve)),
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
+    expect(screen.getByRole("heading", { name: "VOR ZEL" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Login" })).toBeNull();
+    await act(async () => started());
+    expect(await screen.findByRole("button", { name: "Login" })).toBeTruthy();
   });
 
   it("shows an unknown address bare, without the splash", async () => {

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { answerPageRequests } from "./admin/demo-open-page";
 import { FFAppState } from "./app-state";
 import { authenticatedUserStream, jwtTokenStream } from "./auth/auth-util";
+import type { BaseAuthUser } from "./auth/base-auth-user-provider";
 import { vorZelFirebaseUserStream } from "./auth/firebase-user-provider";
 import { fcmTokenUserStream } from "./backend/push-notifications/fcm-token";
 import { PushNotificationsHandler } from "./backend/push-notifications/push-notifications-handler";
@@ -69,63 +70,106 @@ function browserRouter(): Navigator {
   return appRouter;
 }
 
-export function MyApp({ navigator }: { navigator?: Navigator }) {
-  const [router] = useState(() => {
-    if (!navigator) return browserRouter();
-    if (navigator.stack.length === 0) navigator.start();
-    return navigator;
-  });
-  const [started, setStarted] = useState(() => router.stack.length > 0);
+/** The router the root shows: the one given (tests), started, or the run's browser router. */
+function openRouter(navigator?: Navigator): Navigator {
+  if (!navigator) return browserRouter();
+  if (navigator.stack.length === 0) navigator.start();
+  return navigator;
+}
+
+/** The back end's start-up while still under way. */
+export interface StartUp {
+  /** It takes calls and knows who is signed in. */
+  known: Promise<unknown>;
+  /** The pages may use it: the first page opens only then. */
+  started: Promise<unknown>;
+}
+
+/**
+ * The root. With `starting` it shows the splash (and counts the splash's second) while the back end starts, listens
+ * to auth as soon as the back end knows who is signed in, and opens the first page once it has started.
+ */
+export function MyApp({ navigator, starting }: { navigator?: Navigator; starting?: StartUp }) {
+  const [router, setRouter] = useState(() => (starting ? null : openRouter(navigator)));
+  const [started, setStarted] = useState(() => (router?.stack.length ?? 0) > 0);
 
   useEffect(() => {
     document.title = APP_TITLE;
-    const notifier = router.notifier;
-    // The user document stays current for every page; the device token is registered for the member.
-    const subscriptions = [
-      authenticatedUserStream.subscribe(),
-      fcmTokenUserStream.subscribe(),
-      vorZelFirebaseUserStream().subscribe((user) => {
+    const notifier = navigator?.notifier ?? AppStateNotifier.instance;
+    let live = true;
+    let up = starting === undefined;
+    let waiting: BaseAuthUser | null = null;
+    let subscriptions: { unsubscribe(): void }[] = [];
+    const listen = () => {
+      if (!live) return;
+      const current = openRouter(navigator);
+      setRouter(current);
+      if (current.stack.length > 0) setStarted(true);
+      const hear = (user: BaseAuthUser) => {
         forgetVerificationOnSignOut(user.loggedIn);
         notifier.update(user);
-        if (router.stack.length === 0) {
-          router.start();
+        if (current.stack.length === 0) {
+          current.start();
           setStarted(true);
         }
-      }),
-      jwtTokenStream.subscribe(),
-    ];
+      };
+      starting?.started.then(
+        () => {
+          up = true;
+          if (live && waiting) hear(waiting);
+        },
+        () => {},
+      );
+      // The user document stays current for every page; the device token is registered for the member. Auth
+      // events count (the quiet second of a first "nobody signed in" runs) while the back end finishes starting;
+      // the router hears the latest once it has.
+      subscriptions = [
+        authenticatedUserStream.subscribe(),
+        fcmTokenUserStream.subscribe(),
+        vorZelFirebaseUserStream().subscribe((user) => {
+          if (up) hear(user);
+          else waiting = user;
+        }),
+        jwtTokenStream.subscribe(),
+      ];
+    };
+    if (starting) starting.known.then(listen, () => {});
+    else listen();
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
     return () => {
+      live = false;
       clearTimeout(splash);
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [router]);
+  }, [navigator, starting]);
 
   return (
     <BriskFlowThemeProvider>
       {!started && <SplashScreen />}
-      <RouterView
-        navigator={router}
-        splash={<SplashScreen />}
-        wrapPage={wrapPage}
-        errorPage={InitialPageChoice}
-        likelyNext={LIKELY_NEXT}
-        overlays={
-          <>
-            <WhenOverlaysNeeded>
-              <Suspense fallback={null}>
-                <AppOverlays />
-              </Suspense>
-            </WhenOverlaysNeeded>
-            {/* From the start: a text sent before it listens would not reach the phone. */}
-            {cloud().kind === "embedded" && (
-              <Suspense fallback={null}>
-                <EmbeddedPhoneBanner />
-              </Suspense>
-            )}
-          </>
-        }
-      />
+      {router && (
+        <RouterView
+          navigator={router}
+          splash={<SplashScreen />}
+          wrapPage={wrapPage}
+          errorPage={InitialPageChoice}
+          likelyNext={LIKELY_NEXT}
+          overlays={
+            <>
+              <WhenOverlaysNeeded>
+                <Suspense fallback={null}>
+                  <AppOverlays />
+                </Suspense>
+              </WhenOverlaysNeeded>
+              {/* From the start: a text sent before it listens would not reach the phone. */}
+              {cloud().kind === "embedded" && (
+                <Suspense fallback={null}>
+                  <EmbeddedPhoneBanner />
+                </Suspense>
+              )}
+            </>
+          }
+        />
+      )}
     </BriskFlowThemeProvider>
   );
 }

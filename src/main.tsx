@@ -1,5 +1,5 @@
-// Start-up: the back end (with the app's code on its way), then the persisted app state, then push messaging,
-// then the app.
+// Start-up: the back end (with the app's code on its way) and the persisted app state, then push messaging; the
+// app's root shows the splash meanwhile.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { recomputeBadgeOnForegroundMessages } from "./app-icon-badge";
@@ -7,7 +7,7 @@ import { initFFAppState } from "./app-state";
 import { initFirebase } from "./backend/firebase/firebase-config";
 import { PageErrorBoundary } from "./brisk-flow/nav/page-error-boundary";
 import { SERVER_UNREACHABLE_TEXT } from "./brisk-flow/snackbar/show-snack-bar";
-import { cloud, StartUpError } from "./platform/cloud";
+import { cloud, cloudStarted, StartUpError } from "./platform/cloud";
 import { SplashScreen } from "./splash-screen";
 
 async function main(): Promise<void> {
@@ -16,11 +16,8 @@ async function main(): Promise<void> {
 
   // The app's own code comes while the back end starts: the first script carries only the start-up.
   const app = import("./app");
-  try {
-    await initFirebase();
-    await initFFAppState();
-  } catch (error) {
-    // Start-up cannot go on: say why instead of an endless splash; a lost connection may come back.
+  // Start-up cannot go on: say why instead of an endless splash; a lost connection may come back.
+  const stop = (error: unknown) => {
     console.log(`Start-up stopped: ${error}`);
     const configuration = error instanceof StartUpError && error.kind === "configuration";
     root.render(
@@ -32,21 +29,35 @@ async function main(): Promise<void> {
         }
       />,
     );
+  };
+  // The root shows the splash, and counts its second, while the back end starts; it listens to auth as soon as
+  // the back end knows who is signed in, and opens the first page once it has started.
+  const known = initFFAppState(initFirebase());
+  const starting = { known, started: known.then(() => cloudStarted()) };
+  let stopped = false;
+  starting.started.catch((error) => {
+    stopped = true;
+    stop(error);
+  });
+  void app.then(({ MyApp }) => {
+    if (stopped) return;
+    root.render(
+      <StrictMode>
+        <PageErrorBoundary onLeave={() => location.assign("/")}>
+          <MyApp starting={starting} />
+        </PageErrorBoundary>
+      </StrictMode>,
+    );
+  });
+  try {
+    await known;
+  } catch {
     return;
   }
 
   const messaging = cloud().messaging;
   void messaging.requestPermission().catch((error) => console.log(`Notification permission: ${error}`));
   recomputeBadgeOnForegroundMessages(messaging);
-
-  const { MyApp } = await app;
-  root.render(
-    <StrictMode>
-      <PageErrorBoundary onLeave={() => location.assign("/")}>
-        <MyApp />
-      </PageErrorBoundary>
-    </StrictMode>,
-  );
 }
 
 void main();

@@ -6,6 +6,7 @@ export * from "./types";
 export * from "./values";
 
 let current: CloudBackend | null = null;
+let started: Promise<void> = Promise.resolve();
 
 /** The back end chosen at start-up. */
 export function cloud(): CloudBackend {
@@ -28,6 +29,14 @@ export function setCloud(backend: CloudBackend | null): void {
   current = backend;
 }
 
+/**
+ * Settles once the back end of `initCloud` has fully started: the embedded one takes calls (and knows who is
+ * signed in) a little before its service worker and first store are done, which the pages need.
+ */
+export function cloudStarted(): Promise<void> {
+  return started;
+}
+
 /** Chooses the back end from the build's settings: the SDK adapter with a cloud configuration, else the embedded one. */
 export async function initCloud(): Promise<CloudBackend> {
   if (current) return current;
@@ -40,8 +49,12 @@ export async function initCloud(): Promise<CloudBackend> {
     throw new StartUpError("configuration", "This build has no back end.");
   } else {
     const { createBrowserEmbeddedBackend } = await import("./embedded/browser");
-    current = await createBrowserEmbeddedBackend();
-    console.log("No cloud configuration: using the embedded back end with demo data");
+    current = await new Promise<CloudBackend>((resolve, reject) => {
+      started = createBrowserEmbeddedBackend(resolve).then(() =>
+        console.log("No cloud configuration: using the embedded back end with demo data"),
+      );
+      started.catch(reject);
+    });
   }
   return current;
 }

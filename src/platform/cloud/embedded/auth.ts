@@ -7,6 +7,8 @@ import type { SeedAccount, StoredAccount } from "./state";
 
 export interface AuthHost {
   readonly ready: Promise<void>;
+  /** When sign-in state listeners first hear it (default: ready); every operation still waits for ready. */
+  readonly sessionKnown?: Promise<void>;
   now(): number;
   readonly recentLoginMs: number;
   readonly passwordIterations: number;
@@ -139,7 +141,7 @@ export class EmbeddedAuth implements CloudAuth {
   // --- streams ---
 
   onAuthStateChanged(next: (user: AuthUser | null) => void): Unsubscribe {
-    return this.listen(this.stateListeners, next);
+    return this.listen(this.stateListeners, next, this.host.sessionKnown);
   }
 
   onIdTokenChanged(next: (user: AuthUser | null) => void): Unsubscribe {
@@ -279,10 +281,14 @@ export class EmbeddedAuth implements CloudAuth {
     this.emit(this.tokenListeners);
   }
 
-  private listen(set: Set<Listener>, next: (user: AuthUser | null) => void): Unsubscribe {
+  private listen(
+    set: Set<Listener>,
+    next: (user: AuthUser | null) => void,
+    known: Promise<void> = this.host.ready,
+  ): Unsubscribe {
     const listener: Listener = { started: false, next };
     set.add(listener);
-    this.host.ready.then(() => {
+    known.then(() => {
       if (!set.has(listener)) return;
       listener.started = true;
       this.call(listener, this.user);

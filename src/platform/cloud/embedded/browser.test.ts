@@ -46,6 +46,14 @@ describe("createBrowserEmbeddedBackend", () => {
     expect((await afterReset.db.getDoc(doc("events/written"))).exists).toBe(false);
   });
 
+  it("hands the back end over once it knows who is signed in, before its start is done", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    let early: unknown = null;
+    const started = createBrowserEmbeddedBackend((backend) => (early = backend));
+    await vi.waitFor(() => expect(early).not.toBeNull());
+    expect(await started).toBe(early);
+  });
+
   it("tells the service worker when the content API is down, and when that fault is cleared", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const backend = await createBrowserEmbeddedBackend();

@@ -97,12 +97,23 @@ function storeUploadsAtOnce(backend: EmbeddedBackend): void {
   };
 }
 
-async function publishContentApi(persistence: IdbPersistence): Promise<void> {
-  const lists = await loadDemoContent(demoContext());
-  await persistence.publishContentApi({ key: settings.contentApiKey, down: false }, lists);
+async function publishContentApi(
+  persistence: IdbPersistence,
+  lists: Promise<Awaited<ReturnType<typeof loadDemoContent>>>,
+): Promise<void> {
+  await persistence.publishContentApi({ key: settings.contentApiKey, down: false }, await lists);
 }
 
-export async function createBrowserEmbeddedBackend(): Promise<EmbeddedBackend> {
+/**
+ * Starts the back end; it settles once the worker controls the page and a first start's seed is stored.
+ * `onReady` hears of it before that, as soon as it knows who is signed in (its calls wait for its state).
+ */
+export async function createBrowserEmbeddedBackend(
+  onReady?: (backend: EmbeddedBackend) => void,
+): Promise<EmbeddedBackend> {
+  // The content's chunk comes while the database opens.
+  const content = loadDemoContent(demoContext());
+  content.catch(() => {});
   const persistence = createIdbPersistence();
   // The worker never creates the database, so it must exist before the worker is asked for anything.
   await persistence.open();
@@ -111,7 +122,8 @@ export async function createBrowserEmbeddedBackend(): Promise<EmbeddedBackend> {
     seed: () => loadDemoSeed(demoContext()),
     blankFormHost: new URL(settings.storageDownloadEndpoint).host,
   });
-  await Promise.all([backend.ready, publishContentApi(persistence), startServiceWorker()]);
+  void backend.sessionKnown.then(() => onReady?.(backend));
+  await Promise.all([backend.ready, publishContentApi(persistence, content), startServiceWorker()]);
   mirrorContentApiFault(backend.faults, persistence);
   storeUploadsAtOnce(backend);
   // The seed of a first start, with its files, must be where the worker looks before the app asks for them.

@@ -41,6 +41,8 @@ export interface EmbeddedBackend extends CloudBackend {
   readonly push: EmbeddedPush;
   /** Settles when the stored state (or the seed) is loaded; every operation waits for it. */
   readonly ready: Promise<void>;
+  /** Settles when it is known who is signed in: with the stored state, or before a first start's seed is in. */
+  readonly sessionKnown: Promise<void>;
   /** Clears everything (documents, accounts, files, sign-in, outbox, faults) and loads the seed again. */
   reset(): Promise<void>;
   /** Bytes and content type of a stored object, by path or by download address (with its token); null if none. */
@@ -67,6 +69,10 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
   let resolveReady!: () => void;
   const ready = new Promise<void>((resolve) => {
     resolveReady = resolve;
+  });
+  let resolveSessionKnown!: () => void;
+  const sessionKnown = new Promise<void>((resolve) => {
+    resolveSessionKnown = resolve;
   });
 
   // --- change tracking for the store ---
@@ -118,6 +124,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
   const db = new EmbeddedDatabase({ ready, queryFault: (id) => faults.queryFault(id), log });
   const auth = new EmbeddedAuth({
     ready,
+    sessionKnown,
     now,
     recentLoginMs: options.recentLoginMs ?? FIVE_MINUTES,
     passwordIterations: options.passwordIterations ?? DEFAULT_ITERATIONS,
@@ -243,6 +250,8 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     if (state) {
       restore(state);
     } else {
+      // The seed signs nobody in, and seeding (hashing its passwords) takes a while.
+      resolveSessionKnown();
       await applySeed();
       dirty.full = true;
     }
@@ -253,6 +262,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     .finally(() => {
       loading = false;
       if (dirty.full) scheduleSave();
+      resolveSessionKnown();
       resolveReady();
     });
 
@@ -267,6 +277,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     outbox,
     push: messaging,
     ready,
+    sessionKnown,
     snapshotState,
     readStoredObject: (pathOrUrl) => storage.read(pathOrUrl),
     async reset() {

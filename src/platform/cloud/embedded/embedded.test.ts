@@ -10,6 +10,7 @@ import {
   type EmbeddedBackend,
   type EmbeddedOptions,
   type EmbeddedPersistence,
+  type EmbeddedSeed,
   type EmbeddedState,
   encodeTagged,
   type StateChanges,
@@ -694,5 +695,33 @@ describe("embedded back end", () => {
     expect((await read).exists).toBe(true);
     await tick();
     expect(states).toEqual([null]);
+  });
+
+  it("tells that nobody is signed in before a first start's seed is in, while calls still wait for it", async () => {
+    let giveSeed!: (seed: EmbeddedSeed) => void;
+    const backend = make({
+      persistence: memoryStore(),
+      seed: () => new Promise((resolve) => (giveSeed = resolve)),
+    });
+    const states: unknown[] = [];
+    const tokens: unknown[] = [];
+    backend.auth.onAuthStateChanged((user) => states.push(user));
+    backend.auth.onIdTokenChanged((user) => tokens.push(user));
+    let read = false;
+    void backend.db.getDoc(doc("events/e1")).then(() => (read = true));
+    await backend.sessionKnown;
+    await tick();
+    expect([states, tokens, read]).toEqual([[null], [], false]);
+
+    giveSeed({
+      documents: { "events/e1": { title: "t" } },
+      accounts: [{ email: "demo@zel.demo", password: "demo-pass", uid: "demo-uid" }],
+    });
+    await backend.ready;
+    await tick();
+    expect([states, tokens, read]).toEqual([[null], [null], true]);
+    await backend.auth.signInWithEmailAndPassword("demo@zel.demo", "demo-pass");
+    await tick();
+    expect(states).toEqual([null, expect.objectContaining({ uid: "demo-uid" })]);
   });
 });
