@@ -8,22 +8,24 @@ import { setCurrentAuthUser } from "../../../auth/base-auth-user-provider";
 import { VorZelFirebaseUser } from "../../../auth/firebase-user-provider";
 import {
   ActiveDependEnrollmentFormStruct,
-  DependEnrollmentAdditionStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentOtherCoverageStruct,
-  DependEnrollmentRemovalStruct,
 } from "../../../backend/schema/structs";
 import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
+import {
+  type AdditionInit,
+  additions,
+  dependent,
+  former,
+  formWith,
+  removals,
+} from "../../../testing/enrollment-builders";
 import { forgetSession, installBackend } from "../../../testing/fixtures";
 import { loadFromDisk } from "../pdf-form/disk-app-files";
 import { type FieldValue, readFields, readPageLines, type TextLine } from "../pdf-form/read-back";
 import { fullestEnrollmentForm } from "./fullest-enrollment-form";
 import { activeDependEnrollmentCustom, makeActiveDependEnrollmentPdf } from "./index";
-
-type Init = ConstructorParameters<typeof ActiveDependEnrollmentFormStruct>[0];
-type AdditionInit = ConstructorParameters<typeof DependEnrollmentAdditionStruct>[0];
-type RemovalInit = ConstructorParameters<typeof DependEnrollmentRemovalStruct>[0];
 
 const freshForm = () =>
   ActiveDependEnrollmentFormStruct.fromSerializableMap({
@@ -31,24 +33,6 @@ const freshForm = () =>
     dependRemovalList: "[]",
     pageIndex: "0",
   });
-const formWith = (init: Init) => new ActiveDependEnrollmentFormStruct(init);
-const additions = (...entries: AdditionInit[]) => entries.map((e) => new DependEnrollmentAdditionStruct(e));
-const removals = (...entries: RemovalInit[]) => entries.map((e) => new DependEnrollmentRemovalStruct(e));
-const dependent = (n: number): AdditionInit => ({
-  firstName: `Kid ${n}`,
-  lastName: "Doe",
-  ssn: `10000000${n}`,
-  birthDay: new Date(2010, 0, n),
-  gender: "Female",
-  relationship: "Spouse",
-});
-const former = (n: number): RemovalInit => ({
-  firstName: `Former ${n}`,
-  lastName: "Roe",
-  ssn: `20000000${n}`,
-  birthDay: new Date(1990, 5, n),
-  reasonForDroppingDepend: "Divorce",
-});
 
 const filled = (form: ActiveDependEnrollmentFormStruct, borough = "") =>
   makeActiveDependEnrollmentPdf({ form, borough, load: loadFromDisk });

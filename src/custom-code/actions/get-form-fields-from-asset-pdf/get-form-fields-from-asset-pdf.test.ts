@@ -4,42 +4,17 @@ import { FFAppState } from "../../../app-state";
 import { setCurrentAuthUser } from "../../../auth/base-auth-user-provider";
 import { VorZelFirebaseUser } from "../../../auth/firebase-user-provider";
 import {
-  ActiveDependEnrollmentFormStruct,
-  DependEnrollmentAdditionStruct,
+  type ActiveDependEnrollmentFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentOtherCoverageStruct,
-  DependEnrollmentRemovalStruct,
 } from "../../../backend/schema/structs";
 import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
+import { additions, dependent, former, formWith, removals } from "../../../testing/enrollment-builders";
 import { forgetSession, installBackend } from "../../../testing/fixtures";
 import { loadFromDisk } from "../pdf-form/disk-app-files";
 import { type FieldValue, readFields } from "../pdf-form/read-back";
 import { getFormFieldsFromAssetPdf, makeTestFillPdf } from "./index";
-
-type Init = ConstructorParameters<typeof ActiveDependEnrollmentFormStruct>[0];
-type AdditionInit = ConstructorParameters<typeof DependEnrollmentAdditionStruct>[0];
-type RemovalInit = ConstructorParameters<typeof DependEnrollmentRemovalStruct>[0];
-
-const formWith = (init: Init) => new ActiveDependEnrollmentFormStruct(init);
-const additions = (...entries: AdditionInit[]) => entries.map((e) => new DependEnrollmentAdditionStruct(e));
-const removals = (...entries: RemovalInit[]) => entries.map((e) => new DependEnrollmentRemovalStruct(e));
-const dependent = (n: number, more: AdditionInit = {}): AdditionInit => ({
-  firstName: `Kid ${n}`,
-  lastName: "Doe",
-  ssn: `10000000${n}`,
-  birthDay: new Date(2010, 0, n),
-  gender: "Female",
-  relationship: "Spouse",
-  ...more,
-});
-const former = (n: number): RemovalInit => ({
-  firstName: `Former ${n}`,
-  lastName: "Roe",
-  ssn: `20000000${n}`,
-  birthDay: new Date(1990, 5, n),
-  reasonForDroppingDepend: "Divorce",
-});
 
 const fieldsFor = async (form: ActiveDependEnrollmentFormStruct): Promise<FieldValue[]> => {
   FFAppState().formActiveDependenrollment = form;
