@@ -6,6 +6,10 @@ import type { Navigator } from "../brisk-flow/nav/navigator";
 import type { RouteName } from "../brisk-flow/nav/route-table";
 
 /** A wizard page to open, with its query parameters as text. */
+/** The status texts every form struct keeps beside its page index. */
+export const IN_PROGRESS = "In progress";
+export const NOT_STARTED = "notStarted";
+
 export interface Resume {
   readonly route: RouteName;
   readonly query?: Readonly<Record<string, string>>;

@@ -11,12 +11,11 @@ import type {
   DependEnrollmentRemovalStruct,
 } from "../../backend/schema/structs";
 import type { RouteName } from "../../brisk-flow/nav/route-table";
-import type { FormSlot, FormStep, Resume } from "../form-road";
+import { type FormSlot, type FormStep, IN_PROGRESS, type Resume } from "../form-road";
 
 export type Step = FormStep<ActiveDependEnrollmentFormStruct>;
 
 export const FORM_TITLE = "Active Dependent Enrollment Form ";
-export const IN_PROGRESS = "In progress";
 
 /** "active" for this form; any other value names the retirees' form. */
 export type FormType = string;

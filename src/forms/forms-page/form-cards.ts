@@ -1,12 +1,10 @@
 // The five form cards as data: who sees each, its title and form, where its wizard resumes, and how a card's form
 // is reset. The cards' component reads only this table.
 import type { FFAppStateStore } from "../../app-state";
-import type { Resume } from "../form-road";
+import { IN_PROGRESS, NOT_STARTED, type Resume } from "../form-road";
 import { RESUME as ACTIVE_DEPEND_RESUME } from "../forms-active-depend-enrollment/road";
 import type { FormKey } from "../started-forms";
 
-export const IN_PROGRESS = "In progress";
-export const NOT_STARTED = "notStarted";
 export const EXPIRY_MS = 72 * 60 * 60 * 1000;
 
 export type { Resume } from "../form-road";
