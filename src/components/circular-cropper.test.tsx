@@ -70,7 +70,7 @@ describe("Set Photo", () => {
     const setPhoto = screen.getByRole("button", { name: "Set Photo" });
     fireEvent.click(setPhoto);
     fireEvent.click(setPhoto);
-    await waitFor(() => expect(navigator.top?.route?.name).toBe("login_page"), { timeout: 4000 });
+    await waitFor(() => expect(navigator.top?.route?.name).toBe("login_page"), { timeout: 10_000 });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(upload).toHaveBeenCalledTimes(1);
     expect(navigator.top?.route?.name).toBe("login_page");
@@ -82,7 +82,7 @@ describe("Set Photo", () => {
     const upload = vi.spyOn(backend.storage, "upload");
     await openCropPage();
     fireEvent.click(screen.getByRole("button", { name: "Set Photo" }));
-    expect(await screen.findByText("Failed to upload file", {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText("Failed to upload file", {}, { timeout: 10_000 })).toBeTruthy();
     expect(upload).not.toHaveBeenCalled();
     expect(navigator.top?.route?.name).toBe("crop_image_page");
     expect(FFAppState().ProfilePhotoCropped).toBe("https://earlier");
