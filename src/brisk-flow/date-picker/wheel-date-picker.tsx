@@ -122,7 +122,11 @@ export function WheelColumn({
           role="option"
           aria-selected={index === selected}
           tabIndex={-1}
-          onClick={() => onSelect(index)}
+          onClick={() => {
+            // A tap wins over a scroll that is still settling (the tap may have scrolled the row into view).
+            if (settle.current) clearTimeout(settle.current);
+            onSelect(index);
+          }}
           onKeyDown={() => {}}
           style={{
             height: ROW,
