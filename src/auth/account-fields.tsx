@@ -156,11 +156,17 @@ export function AccountTextField(props: AccountTextFieldProps): ReactNode {
   const [text, write] = useControllerInput(controller);
   const caret = useRef<number | null>(null);
   // A formatted edit puts the caret back where the member typed, not at the end.
+  const edited = useRef<HTMLInputElement | null>(null);
   useLayoutEffect(() => {
-    const input = focusNode.element;
-    if (caret.current === null || !(input instanceof HTMLInputElement)) return;
-    input.setSelectionRange(caret.current, caret.current);
+    const input = edited.current;
+    const at = caret.current;
     caret.current = null;
+    if (at === null || !input?.isConnected) return;
+    try {
+      input.setSelectionRange(at, at);
+    } catch {
+      // A kind of input without a caret to place (e-mail, number): the browser keeps its own.
+    }
   });
   return (
     <div
@@ -192,8 +198,10 @@ export function AccountTextField(props: AccountTextFieldProps): ReactNode {
           const typed = event.target.value;
           const formatted = format ? format(typed) : typed;
           const at = event.target.selectionStart;
-          if (format && at !== null && at < typed.length)
+          if (format && at !== null && at < typed.length) {
             caret.current = caretAfterFormat(typed, at, formatted);
+            edited.current = event.target;
+          }
           write(formatted);
           onChanged?.();
         }}
