@@ -18,6 +18,8 @@ async function onVerification(page: Page, email = "dana.reyes@zel.demo"): Promis
   await openLogin(page);
   await submitLogin(page, email, "Demo1234");
   await expect(page.getByRole("heading", { name: VERIFICATION_HEADING })).toBeVisible({ timeout: 15_000 });
+  // The sign-in is stored before the test leaves the page by a typed address or a reload.
+  await page.evaluate(async () => window.zelDemo?.backend.flush?.());
 }
 
 test("signed out, a typed address of a member page opens the enter page", async ({ page }) => {
