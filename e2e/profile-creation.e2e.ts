@@ -42,13 +42,19 @@ test("a new member signs up, completes the profile with a cropped photo, verifie
   // The pick's "Success!" hides neither the crop page's back arrow nor its one button.
   const told = page.getByRole("alert").filter({ hasText: "Success!" });
   await expect(told).toBeVisible();
-  const [back, setPhoto, message] = await Promise.all(
-    [page.getByRole("button", { name: "Back" }), page.getByRole("button", { name: "Set Photo" }), told].map(
-      async (part) => (await part.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 },
-    ),
-  );
-  expect(message.y).toBeGreaterThanOrEqual(back.y + back.height);
-  expect(message.y + message.height).toBeLessThanOrEqual(setPhoto.y);
+  // Measured once the bar has slid into its place.
+  const boxes = () =>
+    Promise.all(
+      [page.getByRole("button", { name: "Back" }), page.getByRole("button", { name: "Set Photo" }), told].map(
+        async (part) => (await part.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 },
+      ),
+    );
+  await expect
+    .poll(async () => {
+      const [back, setPhoto, message] = await boxes();
+      return message.y >= back.y + back.height && message.y + message.height <= setPhoto.y;
+    })
+    .toBe(true);
   await snap(page, "photo-crop");
   await page.getByRole("button", { name: "Set Photo" }).click();
 
