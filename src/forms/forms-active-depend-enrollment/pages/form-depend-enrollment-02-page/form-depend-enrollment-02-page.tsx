@@ -15,7 +15,7 @@ import {
   MainButton,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
+import { applyStep } from "../../../wizard/form-road";
 import { DependEntryFields } from "../../depend-entry-fields";
 import { ACTIVE_FORM, FORM_TITLE, memberInfoContinue, modeOf } from "../../road";
 import { FormDependEnrollment02PageModel } from "./form-depend-enrollment-02-page-model";

@@ -12,9 +12,8 @@ import {
   MainButton,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
-import { askDependQuestion } from "../../dialogs/depend-questions";
-import { ACTIVE_FORM, ADD_DEPEND_QUESTION, FORM_TITLE, memberAddressContinue, modeOf } from "../../road";
+import { runStep } from "../../../wizard/form-road";
+import { ACTIVE_FORM, FORM_TITLE, memberAddressContinue, modeOf } from "../../road";
 import { FormDependEnrollment03PageModel } from "./form-depend-enrollment-03-page-model";
 
 const addressLine = atMost(25);
@@ -32,8 +31,7 @@ export function FormDependEnrollment03PageWidget({ from }: { from: string }): Re
     const passed = model.validate();
     page.safeSetState();
     if (!passed) return;
-    applyStep(memberAddressContinue(model.address(), mode), ACTIVE_FORM, page.navigator);
-    if (mode !== "edit") await askDependQuestion(ADD_DEPEND_QUESTION, "active", page.navigator);
+    await runStep(memberAddressContinue(model.address(), mode), ACTIVE_FORM, page.navigator);
   };
   const changed = (name: string) => () => page.later(name);
   return (

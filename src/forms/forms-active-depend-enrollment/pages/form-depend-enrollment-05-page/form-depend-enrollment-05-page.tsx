@@ -5,12 +5,12 @@ import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
 import { FormPageFrame, FormText, MainButton, WideButton } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
 import { ReviewCard } from "../../../review-card";
+import { applyStep, runStep } from "../../../wizard/form-road";
 import { additionReviewRows } from "../../depend-review-rows";
-import { askDependQuestion } from "../../dialogs/depend-questions";
 import {
   ACTIVE_FORM,
+  askStep,
   DROP_EXISTING_DEPEND_QUESTION,
   deleteAddition,
   FORM_TITLE,
@@ -52,7 +52,9 @@ export function FormDependEnrollment05PageWidget(): ReactNode {
           onPressed={() => applyStep(SIDE_ROADS.reviewAddAddition(), ACTIVE_FORM, navigator)}
         />
       </div>
-      <MainButton onPressed={() => askDependQuestion(DROP_EXISTING_DEPEND_QUESTION, "active", navigator)} />
+      <MainButton
+        onPressed={() => runStep(askStep(DROP_EXISTING_DEPEND_QUESTION, "active"), ACTIVE_FORM, navigator)}
+      />
     </FormPageFrame>
   );
 }

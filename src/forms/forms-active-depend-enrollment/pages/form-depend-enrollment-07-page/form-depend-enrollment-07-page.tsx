@@ -5,12 +5,12 @@ import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
 import { FormPageFrame, FormText, MainButton, WideButton } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
 import { ReviewCard } from "../../../review-card";
+import { applyStep, runStep } from "../../../wizard/form-road";
 import { removalReviewRows } from "../../depend-review-rows";
-import { askDependQuestion } from "../../dialogs/depend-questions";
 import {
   ACTIVE_FORM,
+  askStep,
   COVERAGE_DEPEND_QUESTION,
   deleteRemoval,
   FORM_TITLE,
@@ -57,7 +57,9 @@ export function FormDependEnrollment07PageWidget(): ReactNode {
           />
         </div>
       )}
-      <MainButton onPressed={() => askDependQuestion(COVERAGE_DEPEND_QUESTION, "active", navigator)} />
+      <MainButton
+        onPressed={() => runStep(askStep(COVERAGE_DEPEND_QUESTION, "active"), ACTIVE_FORM, navigator)}
+      />
     </FormPageFrame>
   );
 }

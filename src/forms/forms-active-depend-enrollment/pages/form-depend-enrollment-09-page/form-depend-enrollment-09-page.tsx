@@ -4,8 +4,8 @@ import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
 import { FormPageFrame, FormText, MainButton } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
 import { ReviewCard } from "../../../review-card";
+import { applyStep } from "../../../wizard/form-road";
 import { coverageReviewRows } from "../../depend-review-rows";
 import { ACTIVE_FORM, coverageReviewContinue, FORM_TITLE, SIDE_ROADS } from "../../road";
 

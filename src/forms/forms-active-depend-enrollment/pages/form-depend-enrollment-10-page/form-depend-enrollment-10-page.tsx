@@ -12,7 +12,7 @@ import {
   TickRow,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
+import { applyStep } from "../../../wizard/form-road";
 import { ACTIVE_FORM, FORM_TITLE, lifeInsuranceContinue, modeOf } from "../../road";
 
 export class FormDependEnrollment10PageModel extends BriskFlowModel {

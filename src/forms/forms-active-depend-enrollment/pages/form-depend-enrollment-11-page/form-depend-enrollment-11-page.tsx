@@ -11,7 +11,7 @@ import {
   MainButton,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
+import { applyStep } from "../../../wizard/form-road";
 import {
   ACTIVE_FORM,
   addAdditionDocument,

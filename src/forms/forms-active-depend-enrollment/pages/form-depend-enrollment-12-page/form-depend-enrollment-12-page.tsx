@@ -15,11 +15,12 @@ import {
   ViewInstructionsLink,
   WideButton,
 } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
 import { EmptyReviewBox, ReviewCard } from "../../../review-card";
+import { applyStep } from "../../../wizard/form-road";
+import { submitWizard } from "../../../wizard/wizard";
+import { ACTIVE_DEPEND } from "../../active-depend-wizard";
 import { additionOverviewRows, removalOverviewRows } from "../../depend-review-rows";
 import { ACTIVE_FORM, deleteAddition, deleteRemoval, FORM_TITLE, SIDE_ROADS, type Step } from "../../road";
-import { submitEnrollment } from "./form-depend-enrollment-12-actions";
 
 export class FormDependEnrollment12PageModel extends BriskFlowModel {
   consentChecked = false;
@@ -178,7 +179,10 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
         }
       />
       <ViewInstructionsLink />
-      <MainButton text="Submit" onPressed={model.consentChecked ? () => submitEnrollment(context) : null} />
+      <MainButton
+        text="Submit"
+        onPressed={model.consentChecked ? () => submitWizard(ACTIVE_DEPEND, context) : null}
+      />
     </FormPageFrame>
   );
 }
