@@ -2,10 +2,10 @@
 import { Fragment, type ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { FormPageFrame, FormSubheading, FormText, MainButton } from "../../../form-page-parts";
+import { FormSubheading, FormText, MainButton } from "../../../form-page-parts";
 import { startWizard } from "../../../wizard/wizard";
 import { ACTIVE_DEPEND } from "../../active-depend-wizard";
-import { FORM_TITLE } from "../../road";
+import { DependPageFrame } from "../../depend-page-frame";
 
 export class FormDependEnrollment01PageModel extends BriskFlowModel {}
 
@@ -36,7 +36,7 @@ export function FormDependEnrollment01PageWidget(): ReactNode {
   createModel(FormDependEnrollment01PageModel, () => new FormDependEnrollment01PageModel());
   const context = usePageContext();
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Instructions" />
       <FormText text={INSTRUCTIONS} />
       <FormText text="Supporting Documentation Requirements:" bold />
@@ -54,6 +54,6 @@ export function FormDependEnrollment01PageWidget(): ReactNode {
         </Fragment>
       ))}
       <MainButton onPressed={() => startWizard(ACTIVE_DEPEND, context)} />
-    </FormPageFrame>
+    </DependPageFrame>
   );
 }

@@ -7,16 +7,17 @@ import {
 } from "../../../bottom-sheets/choice-sheets";
 import {
   ChoiceTile,
-  FormPageFrame,
   FormSubheading,
   FormText,
   MainButton,
   ViewInstructionsLink,
   YesNoRow,
 } from "../../../form-page-parts";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { useEntryEditor } from "../../../wizard/list-road";
 import { DependEntryFields } from "../../depend-entry-fields";
-import { ACTIVE_FORM, ADDITIONS, entryMode, FORM_TITLE, modeOf } from "../../road";
+import { DependPageFrame } from "../../depend-page-frame";
+import { ACTIVE_FORM, ADDITIONS, entryMode, modeOf } from "../../road";
 import { FormDependEnrollment04PageModel } from "./form-depend-enrollment-04-page-model";
 
 export function FormDependEnrollment04PageWidget({
@@ -36,7 +37,7 @@ export function FormDependEnrollment04PageWidget({
   );
   const choices = model.choiceMessages;
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Dependent Addition" />
       <FormText text="Enter some information about your dependent below." />
       <DependEntryFields model={model} page={page} />
@@ -80,8 +81,8 @@ export function FormDependEnrollment04PageWidget({
           })
         }
       />
-      <ViewInstructionsLink />
+      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
-    </FormPageFrame>
+    </DependPageFrame>
   );
 }

@@ -4,16 +4,17 @@
 import type { ReactNode } from "react";
 import {
   ChoiceTile,
-  FormPageFrame,
   FormSubheading,
   FormText,
   MainButton,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { useEntryEditor } from "../../../wizard/list-road";
 import { showDroppingDependReasonBottomSheet } from "../../bottom-sheets/depend-choice-sheets";
 import { DependEntryFields } from "../../depend-entry-fields";
-import { ACTIVE_FORM, entryMode, FORM_TITLE, modeOf, REMOVALS } from "../../road";
+import { DependPageFrame } from "../../depend-page-frame";
+import { ACTIVE_FORM, entryMode, modeOf, REMOVALS } from "../../road";
 import { FormDependEnrollment06PageModel } from "./form-depend-enrollment-06-page-model";
 
 export function FormDependEnrollment06PageWidget({
@@ -32,7 +33,7 @@ export function FormDependEnrollment06PageWidget({
     index,
   );
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Dependent Removal" />
       <FormText text="Enter some information about the existing dependent you are dropping  below." />
       <DependEntryFields model={model} page={page} />
@@ -47,8 +48,8 @@ export function FormDependEnrollment06PageWidget({
           });
         }}
       />
-      <ViewInstructionsLink />
+      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
-    </FormPageFrame>
+    </DependPageFrame>
   );
 }
