@@ -79,6 +79,8 @@ export const settings = {
   mapSearchUrl: read("VITE_MAP_SEARCH_URL", "https://maps.zel.demo"),
   /** The union office's telephone number, shown as text where members are told to call. */
   unionOfficePhoneNumber: read("VITE_UNION_OFFICE_PHONE", "(555) 010-2000"),
+  /** The ZEL Funds Office's telephone number, given in the annuity form's instructions. */
+  fundsOfficePhoneNumber: read("VITE_FUNDS_OFFICE_PHONE", "(555) 010-2100"),
   /** The number the sign-up dialogs' "Contact" button dials (a different line from the office's). */
   unionContactPhoneNumber: read("VITE_UNION_CONTACT_PHONE", "5550102020"),
   /** A four-digit code the verification page accepts besides the one it sent; empty (the default) accepts none. */

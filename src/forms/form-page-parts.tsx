@@ -242,6 +242,7 @@ export function DateTile({
   message,
   page,
   onPicked,
+  required = true,
 }: {
   label: string;
   value: Date | null;
@@ -250,10 +251,13 @@ export function DateTile({
   message?: string | null;
   page: PageTools;
   onPicked: (date: Date) => void;
+  /** An optional date has no red mark. */
+  required?: boolean;
 }): ReactNode {
   return (
     <ChoiceTile
       label={label}
+      required={required}
       value={reviewDate(value)}
       placeholder={placeholder}
       glyph={AUTH_GLYPH.calendar}
