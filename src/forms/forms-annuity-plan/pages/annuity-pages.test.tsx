@@ -9,8 +9,8 @@ import {
 import type { Navigator } from "../../../brisk-flow/nav/navigator";
 import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
-import { forgetSession, installReadyBackend, resetAppState, signUpMember } from "../../../testing/fixtures";
-import { renderPages } from "../../../testing/render-pages";
+import { forgetSession } from "../../../testing/fixtures";
+import { renderMemberPages } from "../../../testing/render-pages";
 import { NO_PRIMARY_MESSAGE } from "../annuity-rules";
 import { BENEFICIARY_GONE_TEXT } from "../road";
 import { EVERY_MINOR_DESIGNATED_TEXT } from "./form-annuity-plan-5-page/form-annuity-plan-5-page";
@@ -21,13 +21,7 @@ let navigator: Navigator;
 let backend: EmbeddedBackend;
 
 beforeEach(async () => {
-  resetAppState();
-  backend = await installReadyBackend();
-  const member = await signUpMember(backend, "dana.reyes@zel.demo");
-  navigator = renderPages({ user: member, overlays: true });
-  await vi.waitFor(() => expect(navigator.top?.route?.name).toMatch(/^(enter|main)_page$/), {
-    timeout: 15_000,
-  });
+  ({ navigator, backend } = await renderMemberPages("dana.reyes@zel.demo"));
 });
 afterEach(() => {
   cleanup();
