@@ -19,10 +19,10 @@ export const ANNUITY: Wizard<ActiveAnnuityPlanBenificaryFormStruct> = {
   submission: (slot) => ({
     makePdf: async () => {
       // The PDF library comes with the first Submit, not with the page.
-      const { makeAnnuityPlanBenificaryPdf } = await import(
+      const { annuityPlanBenificaryFormToPdf } = await import(
         "../../custom-code/actions/annuity-plan-benificary-custom"
       );
-      return makeAnnuityPlanBenificaryPdf({ form: slot.read() });
+      return annuityPlanBenificaryFormToPdf({ form: slot.read() });
     },
     send: ({ url, userEmail }) => callSendingPdfToEmail({ url, userEmail }),
   }),

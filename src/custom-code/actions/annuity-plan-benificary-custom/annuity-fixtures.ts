@@ -1,14 +1,12 @@
 // For tests and the benchmark: annuity forms built from a few entries, up to the fullest one (ten of each list,
 // five designations), so the slots, blocks and every extra-page table have rows.
+import { defaultAnnuityPlanBenificaryForm } from "../../../app-state";
 import {
-  ActiveAnnuityPlanBenificaryFormStruct,
+  type ActiveAnnuityPlanBenificaryFormStruct,
   ApbdMemberInfoStruct,
   ApbdMinorBenificaryDesignationStruct,
   ApbdPrimaryBenificaryStruct,
 } from "../../../backend/schema/structs";
-
-export const emptyAnnuityForm = () =>
-  ActiveAnnuityPlanBenificaryFormStruct.fromSerializableMap({ primaryBenificaries: "[]", pageIndex: "0" });
 
 export const annuityMember = () =>
   new ApbdMemberInfoStruct({
@@ -63,7 +61,7 @@ export function annuityFormWith(init: {
   contingents?: ApbdPrimaryBenificaryStruct[];
   designations?: ApbdMinorBenificaryDesignationStruct[];
 }): ActiveAnnuityPlanBenificaryFormStruct {
-  const form = emptyAnnuityForm();
+  const form = defaultAnnuityPlanBenificaryForm();
   form.memberInfo = annuityMember();
   form.primaryBenificaries = init.primaries ?? [];
   form.contingentBenificaries = init.contingents ?? [];

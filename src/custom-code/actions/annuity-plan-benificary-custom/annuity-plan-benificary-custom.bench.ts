@@ -3,7 +3,7 @@ import { medianMs, printMedian } from "../../../testing/measure";
 import { loadFromDisk } from "../pdf-form/disk-app-files";
 import { readFields } from "../pdf-form/read-back";
 import { fullestAnnuityForm } from "./annuity-fixtures";
-import { makeAnnuityPlanBenificaryPdf } from "./index";
+import { annuityPlanBenificaryFormToPdf } from "./index";
 
 it("fills and saves the fullest annuity beneficiary designation", async () => {
   const form = fullestAnnuityForm();
@@ -13,7 +13,7 @@ it("fills and saves the fullest annuity beneficiary designation", async () => {
     if (!files.has(path)) files.set(path, loadFromDisk(path));
     return files.get(path) as Promise<Uint8Array>;
   };
-  const fill = () => makeAnnuityPlanBenificaryPdf({ form, load });
+  const fill = () => annuityPlanBenificaryFormToPdf({ form, load });
   expect((await readFields(await fill()))[0]).toBe("Łukasz Nowak");
   printMedian("fullest annuity form: fill, extra pages and save", await medianMs(fill, 20, 3), 300);
 });

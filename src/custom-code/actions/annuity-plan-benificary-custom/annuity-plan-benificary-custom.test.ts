@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from "vitest";
-import { FFAppState } from "../../../app-state";
+import { describe, expect, it } from "vitest";
 import type { ActiveAnnuityPlanBenificaryFormStruct } from "../../../backend/schema/structs";
 import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../pdf-form/addendum-consent";
 import { PAGE_MARGIN } from "../pdf-form/client-page";
@@ -14,18 +13,12 @@ import {
   type TextLine,
 } from "../pdf-form/read-back";
 import { BENEFICIARY_HEADER, DESIGNATION_HEADER } from "./addendum-pages";
-import {
-  annuityFormWith,
-  beneficiary,
-  designation,
-  emptyAnnuityForm,
-  fullestAnnuityForm,
-} from "./annuity-fixtures";
-import { makeAnnuityPlanBenificaryPdf } from "./index";
+import { annuityFormWith, beneficiary, designation, fullestAnnuityForm } from "./annuity-fixtures";
+import { annuityPlanBenificaryFormToPdf } from "./index";
 
 const TODAY = new Date(2027, 0, 10);
 const filled = (form: ActiveAnnuityPlanBenificaryFormStruct) =>
-  makeAnnuityPlanBenificaryPdf({ form, today: TODAY, load: loadFromDisk });
+  annuityPlanBenificaryFormToPdf({ form, today: TODAY, load: loadFromDisk });
 const fieldsOf = async (form: ActiveAnnuityPlanBenificaryFormStruct) => readFields(await filled(form));
 const at = (fields: FieldValue[], positions: readonly number[]) =>
   positions.map((position) => fields[position]);
@@ -244,21 +237,5 @@ describe("the extra pages", () => {
     const consentPage = pages.findIndex((lines) => lineTexts(lines).includes(consent));
     expect(consentPage).toBeGreaterThanOrEqual(BLANK_PAGES + 2);
     expect(lineTexts(pages[consentPage]).at(-1)).toBe("Member Name: Łukasz Nowak");
-  });
-});
-
-describe("the action", () => {
-  afterEach(() => {
-    FFAppState().formAnnuityPlanBenificary = emptyAnnuityForm();
-  });
-  it("reads the form in progress", async () => {
-    FFAppState().formAnnuityPlanBenificary = annuityFormWith({ primaries: [beneficiary(1)] });
-    const fields = await readFields(
-      await makeAnnuityPlanBenificaryPdf({
-        form: FFAppState().formAnnuityPlanBenificary,
-        load: loadFromDisk,
-      }),
-    );
-    expect(fields[3]).toBe("First1 Last1");
   });
 });
