@@ -80,6 +80,7 @@ export function FormAnnuityPlan5PageWidget({
         <TickRow
           key={age}
           radioName="ceaseAge"
+          round
           label={`${age} years old`}
           checked={model.ceaseAgeChoice === age}
           onToggle={() =>
