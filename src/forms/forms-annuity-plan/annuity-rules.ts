@@ -162,7 +162,8 @@ export function designationsAfterChange(options: {
 }): Designation[] {
   const { primaries, contingents, designations, before, after } = options;
   const today = options.today ?? new Date();
-  const minors = checkForPrimaryAgeCopy2(primaries, contingents, today);
+  // Owners are matched in the order designations are made, as everywhere else.
+  const minors = minorsInDesignationOrder(primaries, contingents, today);
   const owned = designationOwners(minors, designations)[minors.indexOf(before)] ?? -1;
   if (owned < 0) return [...designations];
   if (after === null || !isMinor(after, today)) return designations.filter((_, k) => k !== owned);
