@@ -238,7 +238,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     for (const account of seed.accounts ?? []) await auth.seedAccount(account);
     storage.load({});
     for (const [path, file] of Object.entries(seed.files ?? {}))
-      storage.put(path, file.bytes, file.contentType);
+      storage.put(path, file.bytes, file.contentType, file.token);
   }
 
   async function init(): Promise<void> {
