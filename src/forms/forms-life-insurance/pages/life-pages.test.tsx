@@ -11,6 +11,7 @@ import {
   DependEnrollmentMemberInfoStruct,
 } from "../../../backend/schema/structs";
 import { MemoryHistory, type Navigator } from "../../../brisk-flow/nav/navigator";
+import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
 import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
 import {
@@ -96,6 +97,21 @@ describe("the member page", () => {
     await open("form_life_insurance_1_page");
     type(label, typed);
     expect(field(label).value).toBe(kept);
+  });
+
+  it("keeps the earlier choice, or Choose, when a choice sheet is dismissed", async () => {
+    await open("form_life_insurance_1_page");
+    for (const [tile, row, shown] of [
+      [/^Gender: /, undefined, "Gender: Choose"],
+      [/^Marital Status: /, "Widowed", "Marital Status: Widowed"],
+    ] as const) {
+      if (row) await choose(tile, row);
+      fireEvent.click(screen.getByRole("button", { name: tile }));
+      await screen.findByRole("dialog", {}, SLOW);
+      act(() => void appOverlays.closeTop());
+      await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      expect(screen.getByRole("button", { name: shown })).toBeTruthy();
+    }
   });
 
   it("opens empty with a member block stored; Continue replaces it, starts the form and opens an empty page 2", async () => {
