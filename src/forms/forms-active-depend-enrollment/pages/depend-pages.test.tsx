@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../../app-state";
@@ -13,7 +13,6 @@ import type { Navigator } from "../../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
 import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
 import { forgetSession, installReadyBackend, resetAppState, signUpMember } from "../../../testing/fixtures";
-import { choose, field, type } from "../../../testing/page-fields";
 import { renderPages } from "../../../testing/render-pages";
 
 const SLOW = { timeout: 10_000 };
@@ -39,6 +38,18 @@ async function open(
 ) {
   await act(async () => void navigator.pushRoute(route, { queryParameters: query }));
   return screen.findByRole("button", { name: main }, SLOW);
+}
+
+const field = (label: string) =>
+  screen.getByLabelText(label, { exact: true, selector: "input" }) as HTMLInputElement;
+const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+
+async function choose(tile: RegExp, row?: string) {
+  fireEvent.click(screen.getByRole("button", { name: tile }));
+  const sheet = await screen.findByRole("dialog", {}, SLOW);
+  if (row) fireEvent.click(await within(sheet).findByRole("option", { name: row }));
+  fireEvent.click(within(sheet).getByRole("button", { name: "Submit" }));
+  await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 }
 
 describe("the edit modes show stored numbers whole", () => {
