@@ -1,7 +1,8 @@
 // The dependent life insurance form on the embedded back end: the card's instructions, the member page with its
 // date, gender and marital status, the address page, the election with the consent, Submit, the mail with the
 // filled form's link, the filled form read back by field position and shown in the viewer, and the card back at
-// "Start". A retired member has no such card. At 360 pixels wide.
+// "Start". A retired member has no such card, and no notification, typed address or reload opens its pages. At 360
+// pixels wide.
 import { PDFCheckBox, PDFDocument, PDFTextField } from "@cantoo/pdf-lib";
 import { expect, type Page, test } from "@playwright/test";
 import { collectPageErrors, openFormCard, shownRoute, signInAs, snap } from "../support";
@@ -156,4 +157,25 @@ test("a retired member has no life insurance card", async ({ page }) => {
   const hub = shownRoute(page, "forms_page");
   await expect(hub.getByRole("region", { name: "Retiree Dependent Enrollment Form" })).toBeVisible();
   await expect(card).toHaveCount(0);
+});
+
+test("the wizard's pages open from their card only: not from a notification, a typed address or a reload", async ({
+  page,
+}) => {
+  await signInAs(page, "dana.reyes@zel.demo");
+  for (const name of ["form_life_insurance_1_page", "form_life_insurance_3_page"]) {
+    await page.evaluate((initialPageName) => window.zelDemo?.deliverPush({ initialPageName }, true), name);
+  }
+  await page.waitForTimeout(500);
+  await expect(shownRoute(page, "main_page")).toBeVisible();
+
+  await (await openFormCard(page, TITLE)).getByRole("button", { name: "Start" }).click();
+  await onPage(page, "form_life_insurance_1_page");
+  // The sign-in is stored before the page is left by a reload or a typed address.
+  await page.evaluate(async () => window.zelDemo?.backend.flush?.());
+  await page.reload();
+  await expect(shownRoute(page, "main_page")).toBeVisible({ timeout: 15_000 });
+  await page.goto("/formLifeInsurance2Page");
+  await expect(shownRoute(page, "main_page")).toBeVisible({ timeout: 15_000 });
+  await expect(shownRoute(page, "form_life_insurance_2_page")).toHaveCount(0);
 });
