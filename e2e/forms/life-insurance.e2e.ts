@@ -3,8 +3,8 @@
 // filled form's link, the filled form read back by field position and shown in the viewer, and the card back at
 // "Start". A retired member has no such card, and no notification, typed address or reload opens its pages. At 360
 // pixels wide.
-import { PDFCheckBox, PDFDocument, PDFTextField } from "@cantoo/pdf-lib";
 import { expect, type Page, test } from "@playwright/test";
+import { readFields, readPageLines } from "../../src/custom-code/actions/pdf-form/read-back";
 import { collectPageErrors, openFormCard, shownRoute, signInAs, snap } from "../support";
 import { chooseFrom, fill, onPage, pickDate } from "./depend-enrollment-steps";
 
@@ -12,21 +12,13 @@ test.use({ viewport: { width: 360, height: 780 } });
 
 const TITLE = "Dependent Life Insurance Form";
 
-/** What the filled form behind `url` holds at each field position: its text, or whether its box is ticked. */
-async function filledFields(page: Page, url: string): Promise<(string | boolean | undefined)[]> {
+/** The bytes of the filled form behind `url`, fetched by the page. */
+async function filledForm(page: Page, url: string): Promise<Uint8Array> {
   const bytes = await page.evaluate(
     async (link) => [...new Uint8Array(await (await fetch(link)).arrayBuffer())],
     url,
   );
-  const document = await PDFDocument.load(new Uint8Array(bytes));
-  return document
-    .getForm()
-    .getFields()
-    .map((field) => {
-      if (field instanceof PDFTextField) return field.getText() ?? "";
-      if (field instanceof PDFCheckBox) return field.isChecked();
-      return undefined;
-    });
+  return new Uint8Array(bytes);
 }
 
 test("an active member elects DLI from the card to the sent form and back to the Forms tab", async ({
@@ -101,7 +93,8 @@ test("an active member elects DLI from the card to the sent form and back to the
     to: ["benefits@zel.demo", "records@zel.demo"],
   });
   expect(mail!.links).toHaveLength(1);
-  const fields = await filledFields(page, mail!.links[0]);
+  const pdf = await filledForm(page, mail!.links[0]);
+  const fields = await readFields(pdf);
   const texts = Object.fromEntries(
     [0, 1, 2, 3, 10, 11, 12, 13, 14, 15, 16, 17, 18, 22].map((p) => [p, fields[p]]),
   );
@@ -123,6 +116,17 @@ test("an active member elects DLI from the card to the sent form and back to the
   });
   expect(fields[21]).toMatch(/^\d{1,2}\.\d{1,2}\.\d{4}$/);
   expect(fields.flatMap((value, position) => (value === true ? [position] : []))).toEqual([5, 19, 24]);
+  const pages = await readPageLines(pdf);
+  expect(pages).toHaveLength(2);
+  // The added page, line by line as its unit test holds it; here its member lines and titles.
+  const added = pages[1].map((line) => line.text);
+  expect([...added.slice(0, 3), added.at(-1)]).toEqual([
+    "Member Name: Dana Reyes Tax ID #: 045123",
+    "ZEL Mobile App (Additional Information)",
+    "Dependent Life Insurance Form",
+    "Member Name: Dana Reyes",
+  ]);
+  expect(added).toHaveLength(12);
 
   // The filled form's two pages, in the app's viewer.
   await page.evaluate((url) => {
