@@ -4,7 +4,7 @@ import type { FFAppStateStore } from "../../app-state";
 import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
 import { ANNUITY } from "../forms-annuity-plan/annuity-wizard";
 import { CHANGE_ADDRESS_CARD } from "../forms-change-address/wizard-row";
-import { LIFE_INSURANCE_CARD } from "../forms-life-insurance/wizard-row";
+import { LIFE_INSURANCE } from "../forms-life-insurance/wizard-row";
 import { RETIREE_DEPEND_CARD } from "../forms-retire-depend-enrollment/wizard-row";
 import { IN_PROGRESS, NOT_STARTED, type Progress } from "../wizard/form-road";
 import type { FormProgress, WizardCardRow } from "../wizard/wizard";
@@ -26,7 +26,7 @@ export const FORM_CARDS: readonly FormCard[] = [
   { wizard: ANNUITY, shownFor: null },
   { wizard: CHANGE_ADDRESS_CARD, shownFor: null },
   { wizard: RETIREE_DEPEND_CARD, shownFor: "Retired" },
-  { wizard: LIFE_INSURANCE_CARD, shownFor: "Active" },
+  { wizard: LIFE_INSURANCE, shownFor: "Active" },
 ];
 
 export function cardShown(card: FormCard, dutyStatus: string): boolean {
