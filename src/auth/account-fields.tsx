@@ -12,7 +12,7 @@ import {
   useTextFields,
 } from "../brisk-flow/page-context";
 import type { FocusNode, TextEditingController } from "../brisk-flow/text-controller";
-import { caretAfterFormat, filterPasswordInput } from "../brisk-flow/text-input-format";
+import { caretAfterFormat, filterPasswordInput, placeCaret } from "../brisk-flow/text-input-format";
 import { ASTERISK_RED, CHECK_RED, IDLE_BORDER, NAVY_CSS } from "./account-styles";
 import { AUTH_GLYPH, AuthIcon, EyeIcon } from "./auth-icons";
 import {
@@ -162,11 +162,7 @@ export function AccountTextField(props: AccountTextFieldProps): ReactNode {
     const at = caret.current;
     caret.current = null;
     if (at === null || !input?.isConnected) return;
-    try {
-      input.setSelectionRange(at, at);
-    } catch {
-      // A kind of input without a caret to place (e-mail, number): the browser keeps its own.
-    }
+    placeCaret(input, at);
   });
   return (
     <div
