@@ -74,11 +74,24 @@ export interface MoveOptions {
   readonly instant?: boolean;
 }
 
-const TEXT_KINDS: Partial<Record<ParamKind, ParamType>> = { text: ParamType.String, int: ParamType.int };
+const TEXT_KINDS: Partial<Record<ParamKind, ParamType>> = {
+  text: ParamType.String,
+  int: ParamType.int,
+  telDirectory: ParamType.Document,
+};
+
+/** The text a parameter shows in the address: a text or number as it is, a record as its document's ids. */
+function addressText(value: unknown, type: ParamType): string | null {
+  if (typeof value === "string" || typeof value === "number")
+    return serializeParam(value, type === ParamType.Document ? ParamType.String : type);
+  const ids = type === ParamType.Document ? serializeParam(value, type) : null;
+  return ids === "" ? null : ids;
+}
 
 /**
  * A page's parameters as the route's row gives their kinds: texts and integers into the query, in their text
- * form; hidden ones (codes, uids), files and records into the in-memory extra map only.
+ * form; a record into the query as its document's ids (a reload reads it again) and, as it is, into the extra
+ * map; hidden ones (codes, uids) and files into the in-memory extra map only.
  */
 export function encodeParams(
   route: FFRoute,
@@ -92,10 +105,9 @@ export function encodeParams(
     const spec = route.params?.find((entry) => entry.name === name);
     const asText = TEXT_KINDS[spec?.kind ?? "text"];
     const hidden = spec?.hidden || route.hiddenParams.includes(name);
-    const text = asText && !hidden ? serializeParam(value, asText) : null;
-    if (text !== null && (typeof value === "string" || typeof value === "number"))
-      queryParameters[name] = text;
-    else extra[name] = value;
+    const text = asText && !hidden ? addressText(value, asText) : null;
+    if (text !== null) queryParameters[name] = text;
+    if (text === null || typeof value === "object") extra[name] = value;
   }
   return { queryParameters, extra: Object.keys(extra).length > 0 ? extra : null };
 }
