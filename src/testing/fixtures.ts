@@ -113,13 +113,26 @@ export function withOwnerOnlyDocuments(backend: EmbeddedBackend): EmbeddedBacken
   };
   const db = backend.db;
   const guarded: Partial<typeof db> = {
-    getDoc: async (ref) => (refuseOthers(ref.path), db.getDoc(ref)),
-    setDoc: async (ref, data, options) => (refuseOthers(ref.path), db.setDoc(ref, data, options)),
-    updateDoc: async (ref, data) => (refuseOthers(ref.path), db.updateDoc(ref, data)),
-    deleteDoc: async (ref) => (refuseOthers(ref.path), db.deleteDoc(ref)),
-    getDocs: async (query) => (
-      refuseOthers(query.source.kind === "collection" ? query.source.path : ""), db.getDocs(query)
-    ),
+    getDoc: async (ref) => {
+      refuseOthers(ref.path);
+      return db.getDoc(ref);
+    },
+    setDoc: async (ref, data, options) => {
+      refuseOthers(ref.path);
+      return db.setDoc(ref, data, options);
+    },
+    updateDoc: async (ref, data) => {
+      refuseOthers(ref.path);
+      return db.updateDoc(ref, data);
+    },
+    deleteDoc: async (ref) => {
+      refuseOthers(ref.path);
+      return db.deleteDoc(ref);
+    },
+    getDocs: async (query) => {
+      refuseOthers(query.source.kind === "collection" ? query.source.path : "");
+      return db.getDocs(query);
+    },
   };
   return withOverride(backend, { db: withOverride(db, guarded) });
 }

@@ -115,7 +115,7 @@ export class ProfileCreationPageModel extends PhotoSlotsModel {
     this.prefilled = true;
     let filled = false;
     const fill = (controller: TextEditingController | null, text: string) => {
-      if (!controller || controller.text !== "" || text === "") return;
+      if (controller?.text !== "" || text === "") return;
       controller.text = text;
       filled = true;
     };
