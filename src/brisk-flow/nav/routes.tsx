@@ -12,6 +12,7 @@ import {
   routePath,
 } from "./nav";
 import { Navigator, type NavigatorOptions } from "./navigator";
+import { resetOnRetry } from "./page-error-boundary";
 import {
   type PageComponent,
   type PageLoader,
@@ -82,15 +83,21 @@ export function pageSlot(loader: PageLoader): PageSlot {
       },
       (error: unknown) => {
         pending = null;
+        // A lazy wrapper keeps its failure: the page's "Try again" draws a fresh one.
+        resetOnRetry(() => {
+          Lazy = lazyPage();
+        });
         throw error;
       },
     );
     return pending;
   };
-  const Lazy: LazyExoticComponent<PageComponent> = lazy(async () => {
-    await load();
-    return { default: loaded! };
-  });
+  const lazyPage = (): LazyExoticComponent<PageComponent> =>
+    lazy(async () => {
+      await load();
+      return { default: loaded! };
+    });
+  let Lazy = lazyPage();
   // Chosen once per mount: swapping the lazy wrapper for the loaded page later would mount the page anew.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the routes are built, never per draw
   const Page = (props: Record<string, unknown>) => {
