@@ -24,8 +24,26 @@
 //                                           number, or to any)
 //   signInAs(page, email, password?)        enter page -> login -> the texted code -> the main shell
 //
+// `test` and `expect` come from here: a test fails on any uncaught page error.
 // Every test runs in a fresh browser context, so the embedded back end starts from the demo data each time.
-import { expect, type Locator, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
+
+/**
+ * The test every browser test runs with: it fails when any page of its context raised an uncaught error, even
+ * when the steps it checks all passed.
+ */
+export const test = base.extend<{ failOnPageErrors: undefined }>({
+  failOnPageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      context.on("weberror", (error) => errors.push(String(error.error().stack ?? error.error())));
+      await use(undefined);
+      expect(errors, "uncaught page errors").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
 
 /** The password of every demo account (demo/accounts.json). */
 const DEMO_PASSWORD = "Demo1234";
