@@ -3,8 +3,8 @@
 // goes to the start instead of failing.
 import type { ReactNode } from "react";
 import { AccountPage, AuthAppBar } from "../auth/account-fields";
-import { PAGE_HEADING, PAGE_TEXT } from "../auth/reset-password/page-texts";
 import { usePageContext } from "../brisk-flow/page-context";
+import { PAGE_HEADING, PAGE_TEXT } from "../components/page-layout";
 
 export function AccountChangePage({
   title,

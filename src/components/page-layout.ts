@@ -1,4 +1,4 @@
-// The layout of the password pages' bodies: a bold centred heading, a centred line of text.
+// The layout of the account and profile pages' bodies: a bold centred heading, a centred line of text.
 import type { CSSProperties } from "react";
 
 export const PAGE_BODY: CSSProperties = {
