@@ -23,3 +23,11 @@ export const PAGE_TEXT: CSSProperties = {
   lineHeight: 1.5,
   color: "var(--ff-primary-text)",
 };
+
+/** A page as a white column: its bar, then its body filling the rest. */
+export const PAGE_COLUMN: CSSProperties = {
+  height: "100%",
+  display: "flex",
+  flexDirection: "column",
+  background: "var(--ff-primary-background)",
+};

@@ -13,7 +13,6 @@ import type { TextField } from "../brisk-flow/page-context";
 import { BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../components/app-bar/app-bar";
 import { showInstructionDependEnrollmentDialog } from "./instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
-import { FORM_GREEN } from "./shared/form-row";
 
 const FONT = "var(--ff-font-family)";
 
@@ -180,7 +179,7 @@ export function ChoiceTile({
           gap: 8,
           padding: "0 12px 0 16px",
           borderRadius: 8,
-          background: "#fff",
+          background: "var(--ff-primary-background)",
           fontFamily: FONT,
           fontSize: 14,
           color: empty ? "var(--ff-secondary-text)" : "var(--ff-primary-text)",
@@ -275,7 +274,7 @@ export function TickRow({
             margin: 0,
             borderRadius: 4,
             cursor: "pointer",
-            background: checked ? "var(--ff-accent-1)" : "#fff",
+            background: checked ? "var(--ff-accent-1)" : "var(--ff-primary-background)",
             border: checked ? "none" : "1.5px solid var(--ff-alternate)",
           }}
         />
@@ -290,7 +289,7 @@ export function TickRow({
               pointerEvents: "none",
             }}
           >
-            <AuthIcon codePoint={AUTH_GLYPH.check} color="#fff" size={14} />
+            <AuthIcon codePoint={AUTH_GLYPH.check} color="var(--ff-info)" size={14} />
           </span>
         )}
       </span>
@@ -354,7 +353,7 @@ function toneColor(tone: ButtonTone): Color {
   const theme = BriskFlowTheme.of();
   switch (tone) {
     case "green":
-      return FORM_GREEN;
+      return BriskFlowTheme.of().brandGreen;
     case "red":
       return theme.error;
     case "light":
@@ -387,7 +386,7 @@ export function WideButton({
           fontFamily: "Merriweather",
           fontSize: 15,
           fontWeight: 700,
-          color: tone === "light" ? BriskFlowTheme.of().accent1 : new Color(0xffffffff),
+          color: tone === "light" ? BriskFlowTheme.of().accent1 : BriskFlowTheme.of().info,
         },
       })}
     />

@@ -93,9 +93,9 @@ export function CalendarHeader({
 }
 
 const LOOKS = {
-  selected: { fontSize: 24, color: "#fff", fontWeight: 400 },
-  today: { fontSize: 24, color: "#fff", fontWeight: 400 },
-  month: { fontSize: 20, color: "#000", fontWeight: 400 },
+  selected: { fontSize: 24, color: "var(--ff-info)", fontWeight: 400 },
+  today: { fontSize: 24, color: "var(--ff-info)", fontWeight: 400 },
+  month: { fontSize: 20, color: "var(--ff-primary-text)", fontWeight: 400 },
   outside: { fontSize: 20, color: GREY, fontWeight: 300 },
 } as const;
 

@@ -4,11 +4,11 @@ import type { CSSProperties, ReactNode } from "react";
 import { AuthUserStreamWidget, currentUserPhoto } from "../../auth/auth-util";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
-import { Color } from "../../brisk-flow/color";
 import { dateTimeNowFormatted } from "../../brisk-flow/custom-functions";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { Spinner } from "../../brisk-flow/spinners";
+import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
 import { settings } from "../../settings";
 import { CustomCalendarWidget } from "../custom-calendar/custom-calendar";
 import { EventsComponentWidget } from "../events-component/events-component";
@@ -99,9 +99,9 @@ export function EventsPageWidget(): ReactNode {
           buttonSize={44}
           borderRadius={24}
           icon={{
-            glyph: <EventsGlyph name="bell" color="#fff" size={28} />,
+            glyph: <EventsGlyph name="bell" color="var(--ff-info)" size={28} />,
             size: 28,
-            color: new Color(0xffffffff),
+            color: BriskFlowTheme.of().info,
           }}
           onPressed={() => openNotificationsPage(context)}
         />

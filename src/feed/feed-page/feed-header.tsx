@@ -27,7 +27,7 @@ function Bell({ context }: { context: PageContext }): ReactNode {
   if (unseen.value === undefined) {
     return (
       <div style={box}>
-        <Spinner size={50} strokeWidth={4} color="#fff" />
+        <Spinner size={50} strokeWidth={4} color="var(--ff-info)" />
       </div>
     );
   }
@@ -40,7 +40,7 @@ function Bell({ context }: { context: PageContext }): ReactNode {
         onClick={() => void context.navigator.pushNamed("notifications_page")}
         style={{ ...box, width: 44, height: 44, border: 0, background: "transparent", cursor: "pointer" }}
       >
-        <FeedGlyph path={FEED_GLYPH.bell} color="#fff" size={28} />
+        <FeedGlyph path={FEED_GLYPH.bell} color="var(--ff-info)" size={28} />
       </button>
       {count > 0 ? (
         <span
@@ -53,8 +53,8 @@ function Bell({ context }: { context: PageContext }): ReactNode {
             width: 15,
             height: 15,
             borderRadius: "50%",
-            background: "#c8303f",
-            color: "#fff",
+            background: "var(--ff-alert-error)",
+            color: "var(--ff-info)",
             fontSize: 7,
             lineHeight: "15px",
             textAlign: "center",
@@ -126,7 +126,7 @@ export function FeedHeader({ context }: { context: PageContext }): ReactNode {
           boxSizing: "border-box",
           border: "1px solid rgba(0, 0, 0, 0.08)",
           borderRadius: 8,
-          background: "#fff",
+          background: "var(--ff-primary-background)",
           cursor: "pointer",
         }}
       >

@@ -1,13 +1,8 @@
 // The grey card of one form on the forms pages: its title and two buttons of equal width side by side.
 import type { ReactNode } from "react";
-import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
-import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { FormsIcon } from "./forms-glyphs";
-
-/** The green of the download and instructions buttons. */
-export const FORM_GREEN = new Color(0xff5a9e2f);
-const WHITE = new Color(0xffffffff);
 
 export const FORM_CARD_STYLE = {
   boxSizing: "border-box",
@@ -31,16 +26,23 @@ export function FormRowButton({ text, glyph, color, onPressed }: FormRowAction):
       <FFButtonWidget
         text={text}
         onPressed={onPressed}
-        icon={<FormsIcon codePoint={glyph} color={onPressed ? "#fff" : "var(--ff-secondary-text)"} />}
+        icon={
+          <FormsIcon codePoint={glyph} color={onPressed ? "var(--ff-info)" : "var(--ff-secondary-text)"} />
+        }
         options={{
           width: Number.POSITIVE_INFINITY,
           height: 38,
           padding: 0,
-          color: color === "navy" ? NAVY : FORM_GREEN,
+          color: color === "navy" ? NAVY : BriskFlowTheme.of().brandGreen,
           // A button whose action is not there yet stands out from the card, greyed.
-          disabledColor: new Color(0xffe0e3e7),
-          disabledTextColor: new Color(0xff57636c),
-          textStyle: { fontFamily: APP_FONT_FAMILY, color: WHITE, fontSize: 14, fontWeight: 700 },
+          disabledColor: BriskFlowTheme.of().alternate,
+          disabledTextColor: BriskFlowTheme.of().secondaryText,
+          textStyle: {
+            fontFamily: APP_FONT_FAMILY,
+            color: BriskFlowTheme.of().info,
+            fontSize: 14,
+            fontWeight: 700,
+          },
           elevation: 0,
           borderRadius: 12,
         }}
