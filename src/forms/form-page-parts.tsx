@@ -47,7 +47,7 @@ export function FormPageFrame({
               whiteSpace: "normal",
               fontSize: 16,
               lineHeight: 1.25,
-              padding: "6px 40px 6px 0",
+              padding: "6px 0",
             }}
           >
             {title}

@@ -1,5 +1,6 @@
 // The Events tab: the member's photo, the logo and the bell above one scrolling page with the month calendar, the
 // daily duty chart of the selected day and the upcoming events.
+
 import type { CSSProperties, ReactNode } from "react";
 import { AuthUserStreamWidget, currentUserPhoto } from "../../auth/auth-util";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
@@ -9,7 +10,7 @@ import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { Spinner } from "../../brisk-flow/spinners";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
-import { settings } from "../../settings";
+import { MemberPhoto } from "../../components/member-photo";
 import { CustomCalendarWidget } from "../custom-calendar/custom-calendar";
 import { EventsComponentWidget } from "../events-component/events-component";
 import { EventsGlyph } from "../events-glyphs";
@@ -77,13 +78,7 @@ export function EventsPageWidget(): ReactNode {
                 overflow: "hidden",
               }}
             >
-              <img
-                src={currentUserPhoto() || settings.genericAvatarUrl}
-                alt=""
-                width={44}
-                height={44}
-                style={{ display: "block", objectFit: "cover" }}
-              />
+              <MemberPhoto url={currentUserPhoto()} size={44} />
             </button>
           )}
         />

@@ -1,12 +1,13 @@
 // The feed's navy header: the member's photo (to the profile), the union's logo, the bell with the count of unseen
 // notifications (to the notifications), and the "Search News" entry.
+
 import type { ReactNode } from "react";
 import { currentUserPhoto, currentUserReference, useCurrentUserDocument } from "../../auth/auth-util";
 import { queryNotificationsRecord, unseenMemberNotifications } from "../../backend/backend";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { Spinner } from "../../brisk-flow/spinners";
 import { useStream } from "../../brisk-flow/use-stream";
-import { settings } from "../../settings";
+import { MemberPhoto } from "../../components/member-photo";
 import { openSearch } from "./feed-actions";
 import { FEED_GLYPH, FeedGlyph } from "./feed-glyphs";
 
@@ -70,7 +71,6 @@ function Bell({ context }: { context: PageContext }): ReactNode {
 
 function Avatar({ context }: { context: PageContext }): ReactNode {
   useCurrentUserDocument();
-  const photo = currentUserPhoto() || settings.genericAvatarUrl;
   return (
     <button
       type="button"
@@ -87,7 +87,7 @@ function Avatar({ context }: { context: PageContext }): ReactNode {
         cursor: "pointer",
       }}
     >
-      <img src={photo} alt="" width={44} height={44} style={{ display: "block", objectFit: "cover" }} />
+      <MemberPhoto url={currentUserPhoto()} size={44} />
     </button>
   );
 }

@@ -17,7 +17,7 @@ import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { usePageTools, useTextFields } from "../../brisk-flow/page-context";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../../components/app-bar/app-bar";
-import { MemberPhoto } from "../member-photo";
+import { MemberPhoto } from "../../components/member-photo";
 import { openProfileEdit, pickProfilePhoto, saveProfile } from "./profile-edit-actions";
 import { ProfileEditPageModel, saveEnabled } from "./profile-edit-page-model";
 

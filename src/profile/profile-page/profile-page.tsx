@@ -5,8 +5,8 @@ import { currentUserDocument } from "../../backend/schema/current-user-document"
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { type PageContext, usePageContext } from "../../brisk-flow/page-context";
 import { AppBar } from "../../components/app-bar/app-bar";
+import { MemberPhoto } from "../../components/member-photo";
 import { showLogOutDialog } from "../log-out-dialog/log-out-dialog";
-import { MemberPhoto } from "../member-photo";
 import { PROFILE_GLYPH, ProfileIcon, RowChevron } from "../profile-icons";
 import { openChangePassword, setPushNotifications } from "./profile-actions";
 import { ProfilePageModel } from "./profile-page-model";
@@ -103,7 +103,7 @@ export function ProfilePageWidget(): ReactNode {
                     padding: 0,
                     gap: 2,
                     fontSize: 13,
-                    color: "var(--ff-secondary-text)",
+                    color: "#777986",
                   }}
                 >
                   Edit Profile

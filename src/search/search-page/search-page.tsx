@@ -274,6 +274,8 @@ export function SearchPageCustom(): ReactNode {
       }}
     >
       <AppBar
+        height={64}
+        backSize={44}
         middle={<QueryBox field={search} />}
         actions={
           <BriskFlowIconButton
