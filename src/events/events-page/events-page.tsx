@@ -51,8 +51,6 @@ export function EventsPageWidget(): ReactNode {
         display: "flex",
         flexDirection: "column",
         background: "var(--ff-accent-1)",
-        paddingBottom: 84,
-        boxSizing: "border-box",
       }}
     >
       <header
