@@ -1,6 +1,7 @@
 // The pieces every wizard page is made of: the page frame (navy bar with the form's title, the heading, one
 // scrolling column), the labelled text field with its live and rule messages, the choice and date tiles, the
 // Yes/No row, the tick row, the "View Instructions" link and the full-width main button.
+
 import type { ReactNode } from "react";
 import { ACCOUNT_FIELD_STYLES, AccountTextField, FieldLabel, LINK } from "../auth/account-fields";
 import { primaryButtonOptions } from "../auth/account-styles";
@@ -10,6 +11,7 @@ import { FFButtonWidget } from "../brisk-flow/ff-button-widget";
 import { openPrivacyPolicy, openTermsOfUse } from "../brisk-flow/generic-actions";
 import { useNavigator } from "../brisk-flow/nav/router";
 import type { TextField } from "../brisk-flow/page-context";
+import { BottomButtonArea } from "../brisk-flow/snackbar/bottom-clearance";
 import { BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../components/app-bar/app-bar";
 import { showInstructionDependEnrollmentDialog } from "./instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
@@ -402,8 +404,8 @@ export function MainButton({
   onPressed: (() => unknown) | null;
 }) {
   return (
-    <div style={{ marginTop: 24 }}>
+    <BottomButtonArea style={{ marginTop: 24 }}>
       <WideButton text={text} onPressed={onPressed} />
-    </div>
+    </BottomButtonArea>
   );
 }
