@@ -62,7 +62,8 @@ export function FormRow({
   actions: readonly [FormRowAction, FormRowAction];
 }): ReactNode {
   return (
-    <section aria-label={title.trim()} style={FORM_CARD_STYLE}>
+    // An article, not a landmark: a form is listed both to fill in and to download, under the same title.
+    <article aria-label={title.trim()} style={FORM_CARD_STYLE}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
         <h3
           style={{
@@ -81,6 +82,6 @@ export function FormRow({
         <FormRowButton {...actions[0]} />
         <FormRowButton {...actions[1]} />
       </div>
-    </section>
+    </article>
   );
 }
