@@ -17,6 +17,12 @@ const box = async (locator: Locator) => {
   return found!;
 };
 
+/** Signs the demo member in and puts the phone's text banner away, so the pictures show the app alone. */
+async function signIn(page: Page) {
+  await signInAs(page, "dana.reyes@zel.demo");
+  for (const banner of await page.getByRole("button", { name: "Dismiss" }).all()) await banner.click();
+}
+
 async function openTab(page: Page, tab: string) {
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: tab }).click();
 }
@@ -31,7 +37,7 @@ test("the month calendar keeps its seven columns and today's whole circle at eve
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await signInAs(page, "dana.reyes@zel.demo");
+  await signIn(page);
   await openTab(page, "Events");
   const calendar = page.getByRole("region", { name: "Calendar" });
   const today = calendar.locator("[aria-current=date]");
@@ -54,7 +60,7 @@ test("the month calendar keeps its seven columns and today's whole circle at eve
 
 test("turned to landscape, every tab's content scrolls fully above the bottom bar", async ({ page }) => {
   await page.setViewportSize({ width: 844, height: 390 });
-  await signInAs(page, "dana.reyes@zel.demo");
+  await signIn(page);
   const bar = await box(page.getByRole("navigation", { name: "Main" }));
   for (const tab of ["Feed", "Events", "Forms", "Membership"]) {
     await openTab(page, tab);
@@ -86,7 +92,7 @@ test("turned to landscape, every tab's content scrolls fully above the bottom ba
 });
 
 test("a provider's logo fits its box whole", async ({ page }) => {
-  await signInAs(page, "dana.reyes@zel.demo");
+  await signIn(page);
   await openTab(page, "Membership");
   await page.getByRole("button", { name: "Benefits Providers", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Benefits Providers", level: 1 })).toBeVisible();
@@ -125,7 +131,7 @@ test.describe("the navy bar", () => {
   ];
 
   test("centres its title on the screen, 60 high, the title at 15", async ({ page }) => {
-    await signInAs(page, "dana.reyes@zel.demo");
+    await signIn(page);
     for (const [route, title] of CENTRED) {
       await openByName(page, route);
       const shown = shownRoute(page, route);
@@ -147,7 +153,7 @@ test.describe("the navy bar", () => {
         expect(Math.abs(text.middle - width / 2), `${title} at ${size.name}`).toBeLessThan(1.5);
         expect(text.fontSize, title).toBe("15px");
         expect((await box(bar)).height, title).toBeCloseTo(60, 1);
-        if (size.name !== "landscape") await snap(page, `looks-bar-${route}-${size.name}`);
+        await snap(page, `looks-bar-${route}-${size.name}`);
       }
       await page.setViewportSize(SIZES[1]);
       await page.goBack();
@@ -155,7 +161,7 @@ test.describe("the navy bar", () => {
   });
 
   test("on the search page is 64 high with a 44 square back button", async ({ page }) => {
-    await signInAs(page, "dana.reyes@zel.demo");
+    await signIn(page);
     await page.getByRole("button", { name: "Search News" }).click();
     const bar = shownRoute(page, "search_page").locator("header").first();
     await expect(bar).toBeVisible({ timeout: 15_000 });
@@ -167,14 +173,14 @@ test.describe("the navy bar", () => {
 });
 
 test('"Edit Profile" on the profile page is its own grey', async ({ page }) => {
-  await signInAs(page, "dana.reyes@zel.demo");
+  await signIn(page);
   await page.getByRole("button", { name: "Profile", exact: true }).click();
   const link = shownRoute(page, "profile_page").getByRole("button", { name: "Edit Profile" });
   await expect(link).toHaveCSS("color", "rgb(119, 121, 134)");
 });
 
 test("the feed's avatar falls back to the generic avatar when the photo does not load", async ({ page }) => {
-  await signInAs(page, "dana.reyes@zel.demo");
+  await signIn(page);
   const tried = page.waitForRequest((request) => request.url().endsWith("/demo-files/no-such-photo.png"));
   // The member's photo address now leads nowhere.
   await page.evaluate(async () => {
@@ -206,7 +212,7 @@ test.describe("a snack bar stands above the page's bottom button", () => {
   }
 
   test('on the e-mail change, "Send code" stays free', async ({ page }) => {
-    await signInAs(page, "dana.reyes@zel.demo");
+    await signIn(page);
     await page.getByRole("button", { name: "Profile", exact: true }).click();
     await shownRoute(page, "profile_page").getByRole("button", { name: "Change Email Address" }).click();
     await fillField(page, "Password", "Demo1234");
@@ -221,7 +227,7 @@ test.describe("a snack bar stands above the page's bottom button", () => {
   });
 
   test("on the enrollment's overview, a failed Submit leaves Submit free", async ({ page }) => {
-    await signInAs(page, "dana.reyes@zel.demo");
+    await signIn(page);
     await openByName(page, "form_depend_enrollment_12_page");
     const overview = shownRoute(page, "form_depend_enrollment_12_page");
     await overview.getByRole("checkbox").check();

@@ -12,7 +12,7 @@ export async function openFormCard(page: Page): Promise<Locator> {
   const hub = shownRoute(page, "forms_page");
   await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
   for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
-  return hub.getByRole("list", { name: "Fillable forms" }).getByRole("region", { name: TITLE });
+  return hub.getByRole("list", { name: "Fillable forms" }).getByRole("article", { name: TITLE });
 }
 
 export async function onPage(page: Page, route: string): Promise<Locator> {
