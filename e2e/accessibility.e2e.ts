@@ -1,5 +1,6 @@
 // Keyboard and screen-reader use of every built page at the narrowest common phone width: names of controls and
-// images, the Tab order, dialogs and sheets that hold the focus, and no sideways scrolling.
+// images, the Tab order, dialogs and sheets that hold the focus, and no sideways scrolling; and axe-core's rules.
+import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import {
   choose,
@@ -14,6 +15,7 @@ import {
   openProfileCreation,
   openResetPassword,
   openSignUp,
+  pickerBox,
   pickFromGallery,
   signInAs,
   submitLogin,
@@ -294,7 +296,7 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     name: "Duty Status",
     open: async (page) => {
       await openProfileCreation(page);
-      await page.getByRole("button", { name: "Status", exact: true }).click();
+      await pickerBox(page, "Status").click();
     },
     escapeCloses: true,
   },
@@ -303,7 +305,7 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     open: async (page) => {
       await openProfileCreation(page);
       await chooseIn(page, "Status", "Active");
-      await page.getByRole("button", { name: "Borough", exact: true }).click();
+      await pickerBox(page, "Borough").click();
       await expect(page.getByRole("option").first()).toBeVisible();
     },
     escapeCloses: true,
@@ -312,7 +314,7 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     name: "Choose Command",
     open: async (page) => {
       await openProfileWithBorough(page);
-      await page.getByRole("button", { name: "Command", exact: true }).click();
+      await pickerBox(page, "Command").click();
       await expect(page.getByRole("option").first()).toBeVisible();
     },
     escapeCloses: true,
@@ -321,7 +323,7 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     name: "Other",
     open: async (page) => {
       await openProfileWithBorough(page);
-      await page.getByRole("button", { name: "Command", exact: true }).click();
+      await pickerBox(page, "Command").click();
       await choose(page, "Other");
       await expect(page.getByRole("textbox", { name: "Enter Command" })).toBeVisible();
     },
@@ -331,7 +333,7 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     name: "Appointment Date",
     open: async (page) => {
       await openProfileCreation(page);
-      await page.getByRole("button", { name: "Appointment date" }).click();
+      await pickerBox(page, "Appointment date").click();
     },
     escapeCloses: true,
   },
@@ -396,6 +398,67 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
 ];
 
 // ---- The checks ----
+
+/**
+ * Colour pairs the design gives in so many words, kept although they are under axe-core's contrast ratio: its
+ * colour-contrast finding on a text of exactly that pair is not counted.
+ */
+const CONTRAST_EXCEPTIONS: readonly { text: string; on: string; where: string; why: string }[] = [
+  {
+    text: "#ffffff",
+    on: "#5a9e2f",
+    where: "the green download and instructions buttons of the forms tab and the fillable forms",
+    why: "white bold text on the union's green, as the design gives both",
+  },
+  {
+    text: "#5a9e2f",
+    on: "#ffffff",
+    where: 'the green "add" of the dependent enrollment\'s first page',
+    why: "the union's green, as the design gives it",
+  },
+  {
+    text: "#e35d6a",
+    on: "#ffffff",
+    where: 'the red "remove" of the dependent enrollment\'s first page',
+    why: "the design's own red for it",
+  },
+  {
+    text: "#adafb6",
+    on: "#ffffff",
+    where: "the dates of posts, events and articles, and the search page's prompt",
+    why: "the design's light grey for secondary lines",
+  },
+  {
+    text: "#b5b5b5",
+    on: "#ffffff",
+    where: 'the feed\'s "Search News" box',
+    why: "the design's half-transparent grey on white",
+  },
+  {
+    text: "#777986",
+    on: "#ffffff",
+    where: 'the profile page\'s "Edit Profile" link',
+    why: "the design's own grey for it",
+  },
+];
+
+/** axe-core finds nothing of impact "serious" or "critical" on what is shown, but for the kept colour pairs. */
+async function expectNoSeriousAxeViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
+    for (const node of violation.nodes) {
+      const colours = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const kept =
+        violation.id === "color-contrast" &&
+        CONTRAST_EXCEPTIONS.some((pair) => pair.text === colours?.fgColor && pair.on === colours?.bgColor);
+      if (!kept)
+        found.push(`${violation.id} ${node.target.join(" ")}: ${node.failureSummary?.replace(/\s+/g, " ")}`);
+    }
+  }
+  expect(found).toEqual([]);
+}
 
 /** Every visible control, image and dialog in `scope` has a non-empty accessible name. */
 async function expectNamed(scope: Locator) {
@@ -593,6 +656,7 @@ test.describe("each page is usable with a keyboard and a screen reader at 360 px
       await expectNamed(page.locator("body"));
       await expectNoSidewaysScroll(page);
       await expectTabOrder(page, ".zel-nav-page:not([hidden])", "page");
+      await expectNoSeriousAxeViolations(page);
       expect(errors).toEqual([]);
     });
   }
@@ -612,6 +676,7 @@ test.describe("each dialog and sheet is named, keeps the focus and closes as its
       await expectNoSidewaysScroll(page);
       await dialog.evaluate((node) => node.setAttribute("data-a11y-scope", ""));
       await expectTabOrder(page, "[data-a11y-scope]", "dialog");
+      await expectNoSeriousAxeViolations(page);
       await page.keyboard.press("Escape");
       if (escapeCloses) {
         await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -629,15 +694,13 @@ test("the profile creation page tells screen readers which fields are required",
   for (const name of ["First name", "Last name", "Phone number", "Zip code"])
     await expect(page.getByRole("textbox", { name, exact: true })).toHaveAttribute("aria-required", "true");
   for (const name of ["Status", "Borough", "Command"])
-    await expect(page.getByRole("button", { name, exact: true })).toHaveAccessibleDescription("Required");
-  await expect(page.getByRole("button", { name: "Appointment date" })).not.toHaveAccessibleDescription(
-    "Required",
-  );
+    await expect(pickerBox(page, name)).toHaveAccessibleDescription("Required");
+  await expect(pickerBox(page, "Appointment date")).not.toHaveAccessibleDescription("Required");
 });
 
 test("the date wheel turns with the arrow keys", async ({ page }) => {
   await openProfileCreation(page);
-  await page.getByRole("button", { name: "Appointment date" }).click();
+  await pickerBox(page, "Appointment date").click();
   const year = page.getByRole("listbox", { name: "Year" });
   const chosenYear = () => year.getByRole("option", { selected: true }).textContent();
   await year.focus();
@@ -648,5 +711,5 @@ test("the date wheel turns with the arrow keys", async ({ page }) => {
   await page.keyboard.press("ArrowDown");
   await expect.poll(chosenYear).toBe(String(before + 1));
   await page.getByRole("button", { name: "Submit" }).click();
-  await expect(page.getByRole("button", { name: "Appointment date" })).toContainText(String(before + 1));
+  await expect(pickerBox(page, "Appointment date")).toContainText(String(before + 1));
 });

@@ -9,6 +9,7 @@ import {
   openLogin,
   openProfileCreation,
   openSignUp,
+  pickerBox,
   shownRoute,
   snap,
   submitLogin,
@@ -52,7 +53,7 @@ async function dragHandle(page: Page, distance: number): Promise<void> {
 
 test("a sheet dragged down far enough closes; a short drag springs back", async ({ page }) => {
   await openProfileCreation(page);
-  await page.getByRole("button", { name: "Status", exact: true }).click();
+  await pickerBox(page, "Status").click();
   const sheet = page.getByRole("dialog").filter({ has: page.getByRole("option", { name: "Active" }) });
   await expect(sheet).toBeVisible();
   const top = (await sheet.boundingBox())?.y ?? 0;
@@ -67,7 +68,7 @@ test("a sheet with a text field stays above the on-screen keyboard", async ({ pa
   await openProfileCreation(page);
   await chooseIn(page, "Status", "Active");
   await chooseIn(page, "Borough", "North Borough");
-  await page.getByRole("button", { name: "Command", exact: true }).click();
+  await pickerBox(page, "Command").click();
   const search = page.getByRole("textbox", { name: "Search Command" });
   await expect(search).toBeVisible();
   // The keyboard takes the lower 300 px: the visual viewport shrinks, the layout viewport does not.

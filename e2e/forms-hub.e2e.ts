@@ -23,10 +23,10 @@ async function openFormsPage(page: Page, email: string) {
     hub,
     cards: hub.getByRole("list", { name: "Fillable forms" }).getByRole("heading"),
     card: (title: string) =>
-      hub.getByRole("list", { name: "Fillable forms" }).getByRole("region", { name: title }),
+      hub.getByRole("list", { name: "Fillable forms" }).getByRole("article", { name: title }),
     blankForms: hub.getByRole("list", { name: "Downloadable forms" }).getByRole("heading"),
     blankForm: (title: string) =>
-      hub.getByRole("list", { name: "Downloadable forms" }).getByRole("region", { name: title }),
+      hub.getByRole("list", { name: "Downloadable forms" }).getByRole("article", { name: title }),
   };
 }
 

@@ -36,7 +36,7 @@ test("an active member sees the active forms, and the list follows a change of d
   // "Start" opens the form's e-signature page outside the app.
   const signing = page.context().waitForEvent("page");
   await page
-    .getByRole("region", { name: "Optical Benefit Claim" })
+    .getByRole("article", { name: "Optical Benefit Claim" })
     .getByRole("button", { name: "Start" })
     .click();
   expect((await signing).url()).toMatch(/\/demo-files\/e-signature\.html$/);
@@ -62,7 +62,7 @@ test("a retired member sees the retired forms; Download hands the PDF over", asy
   await expect(formTitles(page).first()).toHaveText("Retiree Dental Plan Enrollment");
   const download = page.waitForEvent("download");
   await page
-    .getByRole("region", { name: "Retiree Health Reimbursement" })
+    .getByRole("article", { name: "Retiree Health Reimbursement" })
     .getByRole("button", { name: "Download" })
     .click();
   expect((await download).suggestedFilename()).toBe("retiree-health-reimbursement.pdf");

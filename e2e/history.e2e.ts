@@ -28,7 +28,7 @@ test("forward after the back arrow brings the enrollment's page back on top of t
   await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
   await dismissBanners(page);
   await hub
-    .getByRole("region", { name: "Active Dependent Enrollment Form" })
+    .getByRole("article", { name: "Active Dependent Enrollment Form" })
     .getByRole("button", { name: "Start" })
     .click();
   const one = shownRoute(page, "form_depend_enrollment_01_page");
@@ -62,7 +62,7 @@ test("back after a reload and Return to Forms stays on the main page, never on a
   await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
   await dismissBanners(page);
   await hub
-    .getByRole("region", { name: "Active Dependent Enrollment Form" })
+    .getByRole("article", { name: "Active Dependent Enrollment Form" })
     .getByRole("button", { name: "Start" })
     .click();
   await shownRoute(page, "form_depend_enrollment_01_page").getByRole("button", { name: "Continue" }).click();

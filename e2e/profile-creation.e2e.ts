@@ -7,6 +7,7 @@ import {
   fillField,
   openProfileCreation,
   PHOTO_SIDE,
+  pickerBox,
   pickFromGallery,
   snap,
   test,
@@ -31,11 +32,11 @@ test("a new member signs up, completes the profile with a cropped photo, verifie
   await chooseIn(page, "Status", "Active");
   await chooseIn(page, "Borough", "North Borough");
   await expect(signUp).toBeDisabled();
-  await page.getByRole("button", { name: "Command", exact: true }).click();
+  await pickerBox(page, "Command").click();
   await expect(page.getByRole("option").last()).toHaveText("Other");
   await snap(page, "profile-creation-command-sheet");
   await choose(page, "5th Precinct");
-  await expect(page.getByRole("button", { name: "Command", exact: true })).toHaveText("5th Precinct");
+  await expect(pickerBox(page, "Command")).toHaveText("5th Precinct");
 
   await page.getByRole("button", { name: "Add photo" }).click();
   await pickFromGallery(page);

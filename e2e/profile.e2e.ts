@@ -4,6 +4,7 @@ import {
   collectPageErrors,
   expect,
   fillField,
+  pickerBox,
   pickFromGallery,
   shownRoute,
   signInAs,
@@ -59,8 +60,8 @@ test("a member edits the profile, reads About and the policies, and logs out for
   const edit = shownRoute(page, "profile_edit_page");
   await expect(edit.getByLabel("First name", { exact: true })).toHaveValue("Dana");
   await expect(edit.getByLabel("Zip code", { exact: true })).toHaveValue("54321");
-  await expect(edit.getByRole("button", { name: "Duty status" })).toHaveText("Active");
-  await expect(edit.getByRole("button", { name: "Appointment date" })).toHaveText("7.2.2012");
+  await expect(pickerBox(edit, "Duty status")).toHaveText("Active");
+  await expect(pickerBox(edit, "Appointment date")).toHaveText("7.2.2012");
   await fillField(page, "First name", "Danielle");
   await fillField(page, "Zip code", "01234");
   await expect(edit.getByLabel("Zip code", { exact: true })).toHaveValue("01234");

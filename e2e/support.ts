@@ -15,7 +15,8 @@
 //   fillField(page, label, value)           the text field of that exact label
 //   fillSignUp(page, taxId, ssn, email?)    the five sign-up fields (Continue is the test's)
 //   submitLogin(page, email, password)      the login form filled and its Login button tapped
-//   chooseIn(page, box, row)                opens the picker button `box`, then choose(page, row)
+//   pickerBox(page, label): Locator         a member-status picker box by its label (its name adds what it shows)
+//   chooseIn(page, box, row)                opens the picker box labelled `box`, then choose(page, row)
 //   choose(page, row)                       in the open picker sheet: taps `row`, Submit, waits for it to close
 //   pickFromGallery(page, photo = PHOTO)    with the photo source sheet open: Gallery, the file, the crop page
 //   PHOTO, PHOTO_SIDE                       a 48 x 48 checkered PNG
@@ -149,9 +150,14 @@ export async function choose(page: Page, row: string): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
-/** Opens the picker behind the button `box` and chooses the row. */
+/** A picker box by its label: its accessible name is the label, then what the box shows. */
+export function pickerBox(scope: Page | Locator, label: string): Locator {
+  return scope.getByRole("button", { name: new RegExp(`^${label}(, |$)`) });
+}
+
+/** Opens the picker behind the box labelled `box` and chooses the row. */
 export async function chooseIn(page: Page, box: string, row: string): Promise<void> {
-  await page.getByRole("button", { name: box, exact: true }).click();
+  await pickerBox(page, box).click();
   await choose(page, row);
 }
 
@@ -193,5 +199,5 @@ export async function openFormCard(page: Page, title: string): Promise<Locator> 
   const hub = shownRoute(page, "forms_page");
   await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
   for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
-  return hub.getByRole("list", { name: "Fillable forms" }).getByRole("region", { name: title });
+  return hub.getByRole("list", { name: "Fillable forms" }).getByRole("article", { name: title });
 }

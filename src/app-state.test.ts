@@ -176,22 +176,6 @@ describe("form progress of an unknown owner", () => {
   });
 });
 
-describe("download forms", () => {
-  it("lists 9 active and 8 retired forms", async () => {
-    const state = await start();
-    expect(state.downloadFormsActive).toHaveLength(9);
-    expect(state.downloadFormsActive[0].title).toBe("Active Dependent Enrollment Form ");
-    expect(state.downloadFormsRetired).toHaveLength(8);
-    expect(state.downloadFormsRetired[0].title).toBe("Retired Dependent Enrollment Form");
-    expect(state.downloadFormsRetired.slice(1).map((f) => f.title)).toEqual(
-      [1, 2, 4, 5, 6, 7, 8].map((i) => state.downloadFormsActive[i].title),
-    );
-    expect(state.downloadFormsActive[6].fileUrl).toMatch(
-      /\/v0\/b\/[^/]+\/o\/pdfs%2FHIPAA%20Authorization%20Form\.pdf\?alt=media&token=8293a4b5-c6d7-48e9-8cfd-7e6f5a4b3c2d$/,
-    );
-  });
-});
-
 describe("openDeviceSecretBox", () => {
   it("keeps one key on the device, so a restart can open what was sealed", async () => {
     const sealed = await (await openDeviceSecretBox())!.seal("secret");

@@ -21,7 +21,7 @@ export function SplashScreen({ notice }: { notice?: SplashNotice | null } = {}) 
         justifyContent: "center",
         gap: 24,
         background: "var(--ff-accent-1)",
-        color: "#ffffff",
+        color: "var(--ff-info)",
         fontFamily: "Merriweather, Georgia, serif",
       }}
     >
@@ -38,9 +38,9 @@ export function SplashScreen({ notice }: { notice?: SplashNotice | null } = {}) 
                 minWidth: 120,
                 height: 44,
                 borderRadius: 8,
-                border: "1px solid #fff",
+                border: "1px solid var(--ff-info)",
                 background: "transparent",
-                color: "#fff",
+                color: "var(--ff-info)",
                 fontFamily: "inherit",
                 fontSize: 15,
                 cursor: "pointer",

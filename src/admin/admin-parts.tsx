@@ -1,10 +1,11 @@
 // The pieces the staff's entry pages and the trial pages share: the bare title bar, the labelled one-line fields
 // and the blue save button.
+
 import { type CSSProperties, type ReactNode, useId, useState } from "react";
-import { Color } from "../brisk-flow/color";
 import type { FFButtonOptions } from "../brisk-flow/ff-button-widget";
 import { type TextField, useControllerInput } from "../brisk-flow/page-context";
 import { APP_FONT_FAMILY, BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
+import { PAGE_COLUMN } from "../components/page-layout";
 
 export const PAGE_TITLE = "Page Title";
 
@@ -14,7 +15,13 @@ const FONT = "var(--ff-font-family)";
 export function PageTitleBar(): ReactNode {
   return (
     <header
-      style={{ height: 44, display: "flex", alignItems: "center", padding: "0 16px", background: "#fff" }}
+      style={{
+        height: 44,
+        display: "flex",
+        alignItems: "center",
+        padding: "0 16px",
+        background: "var(--ff-primary-background)",
+      }}
     >
       {/* Dark, not white on the white bar: a title nobody can read helps nobody. */}
       <h1
@@ -35,7 +42,7 @@ export function PageTitleBar(): ReactNode {
 /** The column of a page below its bar; it scrolls when the keyboard leaves too little room. */
 export function AdminPage({ bar, children }: { bar: ReactNode; children: ReactNode }): ReactNode {
   return (
-    <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
+    <div style={{ ...PAGE_COLUMN, height: undefined, minHeight: "100%" }}>
       {bar}
       <main style={{ flex: 1, padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         {children}
@@ -98,7 +105,12 @@ export function EntryField({
 export function saveButtonOptions(): FFButtonOptions {
   const theme = BriskFlowTheme.of();
   return {
-    textStyle: { fontFamily: APP_FONT_FAMILY, fontSize: 16, fontWeight: 400, color: new Color(0xffffffff) },
+    textStyle: {
+      fontFamily: APP_FONT_FAMILY,
+      fontSize: 16,
+      fontWeight: 400,
+      color: BriskFlowTheme.of().info,
+    },
     elevation: 3,
     height: 40,
     width: 130,

@@ -2,8 +2,8 @@
 // the success picture, a heading, one line and the way on.
 import type { ReactNode } from "react";
 import { usePageContext } from "../brisk-flow/page-context";
+import { PAGE_HEADING, PAGE_TEXT } from "../components/page-layout";
 import { AccountPage, AuthAppBar } from "./account-fields";
-import { PAGE_HEADING, PAGE_TEXT } from "./reset-password/page-texts";
 
 export function SuccessScreen({
   title,

@@ -37,7 +37,7 @@ function useBytesUrl(bytes: Uint8Array | null): string | undefined {
 function BackArrow(): ReactNode {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
+      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="var(--ff-info)" />
     </svg>
   );
 }
@@ -79,13 +79,19 @@ export function CropProfileImage({
         position: "relative",
         width: "100%",
         height: "100%",
-        background: "#000",
+        background: "var(--ff-primary-text)",
         display: "flex",
         flexDirection: "column",
       }}
     >
       <header
-        style={{ height: 56, display: "flex", alignItems: "center", background: "#000", flexShrink: 0 }}
+        style={{
+          height: 56,
+          display: "flex",
+          alignItems: "center",
+          background: "var(--ff-primary-text)",
+          flexShrink: 0,
+        }}
       >
         <button
           type="button"
@@ -155,7 +161,7 @@ export function CropProfileImage({
           border: 0,
           borderRadius: 8,
           background: "var(--ff-accent-1)",
-          color: "#fff",
+          color: "var(--ff-info)",
           fontSize: 15,
           fontWeight: 700,
           cursor: "pointer",

@@ -1,6 +1,7 @@
 // The pieces every wizard page is made of: the page frame (navy bar with the form's title, the heading, one
 // scrolling column), the labelled text field with its live and rule messages, the choice and date tiles, the
 // Yes/No row, the tick row, the "View Instructions" link and the full-width main button.
+
 import type { ReactNode } from "react";
 import { primaryButtonOptions } from "../auth/account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../auth/auth-icons";
@@ -9,6 +10,7 @@ import { FFButtonWidget } from "../brisk-flow/ff-button-widget";
 import { openPrivacyPolicy, openTermsOfUse } from "../brisk-flow/generic-actions";
 import { useNavigator } from "../brisk-flow/nav/router";
 import type { PageTools, TextField } from "../brisk-flow/page-context";
+import { BottomButtonArea } from "../brisk-flow/snackbar/bottom-clearance";
 import { BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../components/app-bar/app-bar";
 import {
@@ -20,7 +22,6 @@ import {
 import { reviewDate } from "./form-field-rules";
 import type { FieldSet } from "./form-fields";
 import { pickDate } from "./form-page-actions";
-import { FORM_GREEN } from "./shared/form-row";
 
 const FONT = "var(--ff-font-family)";
 
@@ -55,7 +56,7 @@ export function FormPageFrame({
               whiteSpace: "normal",
               fontSize: 16,
               lineHeight: 1.25,
-              padding: "6px 40px 6px 0",
+              padding: "6px 0",
             }}
           >
             {title}
@@ -215,7 +216,7 @@ export function ChoiceTile({
           gap: 8,
           padding: "0 12px 0 16px",
           borderRadius: 8,
-          background: "#fff",
+          background: "var(--ff-primary-background)",
           fontFamily: FONT,
           fontSize: 14,
           color: empty ? "var(--ff-secondary-text)" : "var(--ff-primary-text)",
@@ -352,7 +353,7 @@ export function TickRow({
             margin: 0,
             borderRadius: round ? "50%" : 4,
             cursor: "pointer",
-            background: checked && !round ? "var(--ff-accent-1)" : "#fff",
+            background: checked && !round ? "var(--ff-accent-1)" : "var(--ff-primary-background)",
             border: checked
               ? round
                 ? "2px solid var(--ff-accent-1)"
@@ -383,7 +384,7 @@ export function TickRow({
               pointerEvents: "none",
             }}
           >
-            <AuthIcon codePoint={AUTH_GLYPH.check} color="#fff" size={14} />
+            <AuthIcon codePoint={AUTH_GLYPH.check} color="var(--ff-info)" size={14} />
           </span>
         )}
       </span>
@@ -448,7 +449,7 @@ function toneColor(tone: ButtonTone): Color {
   const theme = BriskFlowTheme.of();
   switch (tone) {
     case "green":
-      return FORM_GREEN;
+      return BriskFlowTheme.of().brandGreen;
     case "red":
       return theme.error;
     case "light":
@@ -481,7 +482,7 @@ export function WideButton({
           fontFamily: "Merriweather",
           fontSize: 15,
           fontWeight: 700,
-          color: tone === "light" ? BriskFlowTheme.of().accent1 : new Color(0xffffffff),
+          color: tone === "light" ? BriskFlowTheme.of().accent1 : BriskFlowTheme.of().info,
         },
       })}
     />
@@ -497,8 +498,8 @@ export function MainButton({
   onPressed: (() => unknown) | null;
 }) {
   return (
-    <div style={{ marginTop: 24 }}>
+    <BottomButtonArea style={{ marginTop: 24 }}>
       <WideButton text={text} onPressed={onPressed} />
-    </div>
+    </BottomButtonArea>
   );
 }

@@ -34,7 +34,7 @@ export function QuestionDialogWidget({
         margin: "0 auto",
         padding: "24px 16px 16px",
         borderRadius: 20,
-        background: "#fff",
+        background: "var(--ff-primary-background)",
         textAlign: "center",
         fontFamily: "var(--ff-font-family)",
         color: "var(--ff-primary-text)",

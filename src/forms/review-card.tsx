@@ -17,7 +17,7 @@ export interface ReviewAction {
   readonly onPressed: () => unknown;
 }
 
-const TONE = { green: "#5A9E2F", red: "var(--ff-error)" } as const;
+const TONE = { green: "var(--ff-brand-green)", red: "var(--ff-error)" } as const;
 
 export function ReviewCard({
   rows,
@@ -45,7 +45,7 @@ export function ReviewCard({
         padding: "4px 12px 12px",
         border: "1px solid var(--ff-alternate)",
         borderRadius: 12,
-        background: "#fff",
+        background: "var(--ff-primary-background)",
       }}
     >
       {heading !== undefined && (

@@ -11,6 +11,8 @@ import { NavBarIcon } from "./nav-bar-icons";
 export class MainPageModel extends BriskFlowModel {}
 
 /** The tabs, left to right: label, route of its page, glyphs when inactive and active. */
+const NAV_BAR_HEIGHT = 84;
+
 export const TABS = [
   { label: "Feed", route: "feed_page", icon: 0xe902, activeIcon: 0xe906 },
   { label: "Events", route: "events_page", icon: 0xe901, activeIcon: 0xe905 },
@@ -37,7 +39,11 @@ export function BottomNavigationBar({ controllers }: { controllers: Controllers 
   const tab = TABS[active];
   return (
     <div style={{ position: "fixed", inset: 0 }}>
-      <div data-tab={TABS[active]?.route} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      {/* A tab's page ends where the bar begins, so its content scrolls fully above the bar at any height. */}
+      <div
+        data-tab={TABS[active]?.route}
+        style={{ position: "absolute", inset: `0 0 ${NAV_BAR_HEIGHT}px`, overflow: "hidden" }}
+      >
         {tab && (
           <TabPage key={tab.route} route={navigator.routes.find((route) => route.name === tab.route)} />
         )}
@@ -53,7 +59,7 @@ export function BottomNavigationBar({ controllers }: { controllers: Controllers 
           left: 0,
           right: 0,
           bottom: 0,
-          height: 84,
+          height: NAV_BAR_HEIGHT,
           boxSizing: "border-box",
           paddingBottom: 24,
           display: "flex",

@@ -3,8 +3,9 @@
 // goes to the start instead of failing.
 import type { ReactNode } from "react";
 import { AccountPage, AuthAppBar } from "../auth/account-fields";
-import { PAGE_HEADING, PAGE_TEXT } from "../auth/reset-password/page-texts";
 import { usePageContext } from "../brisk-flow/page-context";
+import { BottomButtonArea } from "../brisk-flow/snackbar/bottom-clearance";
+import { PAGE_HEADING, PAGE_TEXT } from "../components/page-layout";
 
 export function AccountChangePage({
   title,
@@ -28,7 +29,7 @@ export function AccountChangePage({
         {typeof text === "string" ? <p style={PAGE_TEXT}>{text}</p> : text}
         {children}
         <div style={{ flex: 1, minHeight: 32 }} />
-        <div style={{ display: "grid" }}>{footer}</div>
+        <BottomButtonArea style={{ display: "grid" }}>{footer}</BottomButtonArea>
       </main>
     </AccountPage>
   );

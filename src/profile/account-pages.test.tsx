@@ -43,6 +43,9 @@ const field = (label: string) => screen.getByLabelText(label, { selector: "input
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const button = (name: string) => screen.getByRole("button", { name }) as HTMLButtonElement;
 
+/** A picker box by its label: its name is the label, then what the box shows. */
+const pickerBox = (label: string) =>
+  screen.getByRole("button", { name: new RegExp(`^${label}(, |$)`) }) as HTMLButtonElement;
 describe("the current-password check", () => {
   it.each([
     ["email", "Change Email Address"],
@@ -155,7 +158,7 @@ describe("the profile edit page", () => {
     await openRoute("profile_edit_page", "Edit Profile");
     expect(field("Zip code").value).toBe("0");
     expect(button("Save").disabled).toBe(true);
-    fireEvent.click(button("Appointment date"));
+    fireEvent.click(pickerBox("Appointment date"));
     const year = await screen.findByRole("listbox", { name: "Year" });
     const selected = within(year).getByRole("option", { selected: true });
     expect(selected.textContent).toBe(String(defaultAppointmentDate().getFullYear()));
@@ -163,25 +166,25 @@ describe("the profile edit page", () => {
 
   it("a date turned on the wheel stays when the sheet is closed by a tap outside it", async () => {
     await openRoute("profile_edit_page", "Edit Profile");
-    fireEvent.click(button("Appointment date"));
+    fireEvent.click(pickerBox("Appointment date"));
     const year = await screen.findByRole("listbox", { name: "Year" });
     const turned = String(defaultAppointmentDate().getFullYear() - 2);
     fireEvent.click(within(year).getByRole("option", { name: turned }));
     fireEvent.click(document.querySelector(".MuiBackdrop-root") as Element);
     await waitFor(() => expect(screen.queryByRole("listbox", { name: "Year" })).toBeNull());
     expect(FFAppState().selectedDate?.getFullYear()).toBe(Number(turned));
-    expect(button("Appointment date").textContent).toContain(turned);
+    expect(pickerBox("Appointment date").textContent).toContain(turned);
   });
 
   it("hides borough and command for a retired member and shows them for an active one", async () => {
     await openRoute("profile_edit_page", "Edit Profile");
-    await screen.findByRole("button", { name: "Duty status" });
-    expect(screen.queryByRole("button", { name: "Borough" })).toBeNull();
-    fireEvent.click(button("Duty status"));
+    await screen.findByRole("button", { name: /^Duty status(, |$)/ });
+    expect(screen.queryByRole("button", { name: /^Borough(, |$)/ })).toBeNull();
+    fireEvent.click(pickerBox("Duty status"));
     fireEvent.click(await screen.findByRole("option", { name: "Active" }));
     fireEvent.click(await screen.findByRole("button", { name: "Submit" }));
-    expect(await screen.findByRole("button", { name: "Borough" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Command" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: /^Borough(, |$)/ })).toBeTruthy();
+    expect(screen.getByRole("button", { name: /^Command(, |$)/ })).toBeTruthy();
   });
 });
 
@@ -260,7 +263,7 @@ describe("leaving the profile edit page", () => {
     expect((await member.stored())?.photo_url ?? "").toBe("");
     await openRoute("profile_edit_page", "Edit Profile");
     await waitFor(() => expect(field("First name").value).toBe("Ann"));
-    expect(screen.getByRole("button", { name: "Duty status" }).textContent).toContain("Retired");
+    expect(screen.getByRole("button", { name: /^Duty status(, |$)/ }).textContent).toContain("Retired");
     expect(screen.queryByRole("img", { name: "Profile photo" })).toBeNull();
   });
 });

@@ -63,12 +63,12 @@ export function ConfirmDialogCard({
       style={{
         width: "calc(100vw - 102px)",
         maxWidth: 400,
-        background: "#fff",
+        background: "var(--ff-primary-background)",
         borderRadius: 14,
         overflow: "hidden",
         textAlign: "center",
         fontFamily: "var(--ff-font-family)",
-        color: "#000",
+        color: "var(--ff-primary-text)",
       }}
     >
       <div style={{ padding: "19px 16px 16px" }}>

@@ -22,7 +22,14 @@ export function PolicyPdfPage({
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   return (
-    <div style={{ height: "100dvh", display: "flex", flexDirection: "column", background: "#fff" }}>
+    <div
+      style={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        background: "var(--ff-primary-background)",
+      }}
+    >
       <AppBar title={title} centerTitle />
       <main ref={body.ref} aria-label={title} style={{ flex: 1, minHeight: 0 }}>
         {failed ? (

@@ -33,7 +33,7 @@ const GLYPHS: Record<number, string> = {
 
 export function ProfileIcon({
   codePoint,
-  color = "#000",
+  color = "var(--ff-primary-text)",
   size = 20,
 }: {
   codePoint: number;

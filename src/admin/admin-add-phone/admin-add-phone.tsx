@@ -12,7 +12,7 @@ import { AdminAddPhoneModel, PHONE_PAGE_FIELDS } from "./admin-add-phone-model";
 
 export const NO_SECTION_TEXT = "Save a section first; its numbers are added here.";
 
-const WHITE_TEXT = { margin: 0, color: "#fff", fontFamily: "var(--ff-font-family)" } as const;
+const WHITE_TEXT = { margin: 0, color: "var(--ff-info)", fontFamily: "var(--ff-font-family)" } as const;
 
 function BackTitleBar({ onBack }: { onBack: () => void }): ReactNode {
   return (
@@ -31,7 +31,7 @@ function BackTitleBar({ onBack }: { onBack: () => void }): ReactNode {
         <BriskFlowIconButton
           label="Back"
           buttonSize={44}
-          icon={{ glyph: <AuthIcon codePoint={AUTH_GLYPH.back} color="#fff" />, size: 24 }}
+          icon={{ glyph: <AuthIcon codePoint={AUTH_GLYPH.back} color="var(--ff-info)" />, size: 24 }}
           onPressed={onBack}
         />
         <span aria-hidden style={{ ...WHITE_TEXT, fontSize: 16 }}>

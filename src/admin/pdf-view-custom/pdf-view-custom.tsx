@@ -16,7 +16,7 @@ export function PdfViewCustomWidget({ pdf }: { pdf?: FFUploadedFile | null }): R
       aria-label="Document"
       style={{
         height: "100%",
-        background: "#fff",
+        background: "var(--ff-primary-background)",
         paddingTop: "env(safe-area-inset-top)",
         paddingBottom: "env(safe-area-inset-bottom)",
         boxSizing: "border-box",

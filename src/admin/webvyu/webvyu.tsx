@@ -1,4 +1,5 @@
 // Trial page of the web view: the union web site filling the page, with a button over it that only logs.
+
 import type { ReactNode } from "react";
 import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
@@ -7,6 +8,7 @@ import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { safePop } from "../../brisk-flow/nav/router";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { BriskFlowWebView } from "../../brisk-flow/web-view/brisk-flow-web-view";
+import { PAGE_COLUMN } from "../../components/page-layout";
 import { settings } from "../../settings";
 import { PAGE_TITLE, saveButtonOptions } from "../admin-parts";
 
@@ -18,21 +20,21 @@ export function WebvyuWidget(): ReactNode {
   createModel(WebvyuModel, () => new WebvyuModel());
   const { navigator } = usePageContext();
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
+    <div style={PAGE_COLUMN}>
       <header
         style={{
           height: 44,
           display: "grid",
           gridTemplateColumns: "54px 1fr 54px",
           alignItems: "center",
-          background: "#fff",
+          background: "var(--ff-primary-background)",
         }}
       >
         <BriskFlowIconButton
           label="Back"
           buttonSize={54}
           borderRadius={30}
-          icon={{ glyph: <AuthIcon codePoint={AUTH_GLYPH.back} color="#000" />, size: 24 }}
+          icon={{ glyph: <AuthIcon codePoint={AUTH_GLYPH.back} color="var(--ff-primary-text)" />, size: 24 }}
           onPressed={() => safePop(navigator)}
         />
         <h1
@@ -42,7 +44,7 @@ export function WebvyuWidget(): ReactNode {
             fontFamily: "var(--ff-font-family)",
             fontSize: 15,
             fontWeight: 400,
-            color: "#000",
+            color: "var(--ff-primary-text)",
           }}
         >
           {PAGE_TITLE}

@@ -27,19 +27,21 @@ export function SelectorField({
   icon: number;
   onTap: () => unknown;
 }): ReactNode {
+  const shown = text === "" ? placeholder : text;
   return (
     <>
       <FieldLabel text={label} required={required} />
       <button
         type="button"
-        aria-label={label}
+        // The name holds what the box shows, so a member who speaks what they see reaches it.
+        aria-label={shown === label ? label : `${label}, ${shown}`}
         aria-haspopup="dialog"
         aria-description={required ? "Required" : undefined}
         onClick={() => void onTap()}
         style={SELECTOR}
       >
-        <span style={{ color: text === "" ? "#8B97A2" : "var(--ff-primary-text)" }}>
-          {text === "" ? placeholder : text}
+        <span style={{ color: text === "" ? "var(--ff-secondary-text)" : "var(--ff-primary-text)" }}>
+          {shown}
         </span>
         <AuthIcon codePoint={icon} color="var(--ff-secondary-text)" size={20} />
       </button>

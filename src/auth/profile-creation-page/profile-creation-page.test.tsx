@@ -16,11 +16,14 @@ let backend: EmbeddedBackend;
 let navigator: Navigator;
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
+/** A picker box by its label: its name is the label, then what the box shows. */
+const pickerBox = (label: string) =>
+  screen.getByRole("button", { name: new RegExp(`^${label}(, |$)`) }) as HTMLButtonElement;
 const signUp = () => button("Sign Up") as HTMLButtonElement;
 const topRoute = () => navigator.top?.route?.name;
 
 async function choose(box: string, row: string) {
-  fireEvent.click(button(box));
+  fireEvent.click(pickerBox(box));
   fireEvent.click(await screen.findByRole("option", { name: row }));
   fireEvent.click(await screen.findByRole("button", { name: "Submit" }));
   await waitFor(() => expect(screen.queryByRole("option", { name: row })).toBeNull());
@@ -54,28 +57,28 @@ describe("the profile creation page", () => {
     type("Phone number", "5550107777");
     type("Zip code", "01234");
     expect((screen.getByLabelText("Phone number") as HTMLInputElement).value).toBe("(555) 010 7777");
-    expect(screen.queryByRole("button", { name: "Borough" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Borough(, |$)/ })).toBeNull();
     await choose("Status", "Active");
-    expect(screen.queryByRole("button", { name: "Command" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Command(, |$)/ })).toBeNull();
     await choose("Borough", "North Borough");
     await waitFor(() => expect(signUp().disabled).toBe(true));
     await choose("Command", "5th Precinct");
     await waitFor(() => expect(signUp().disabled).toBe(false));
     await choose("Status", "Retired");
-    expect(screen.queryByRole("button", { name: "Borough" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Borough(, |$)/ })).toBeNull();
     expect(FFAppState().borough).toBe("North Borough");
   });
 
   it("takes the date of the date sheet's Submit, and keeps it when the sheet is dismissed", async () => {
-    fireEvent.click(button("Appointment date"));
+    fireEvent.click(pickerBox("Appointment date"));
     fireEvent.click(await screen.findByRole("button", { name: "Submit" }));
     const shown = dateTimeFormat("M.d.y", subDays(new Date(), 6576));
-    await waitFor(() => expect(button("Appointment date").textContent).toBe(shown));
-    fireEvent.click(button("Appointment date"));
+    await waitFor(() => expect(pickerBox("Appointment date").textContent).toBe(shown));
+    fireEvent.click(pickerBox("Appointment date"));
     await screen.findByRole("listbox", { name: "Year" });
     act(() => void appOverlays.closeTop());
     await waitFor(() => expect(screen.queryByRole("listbox", { name: "Year" })).toBeNull());
-    expect(button("Appointment date").textContent).toBe(shown);
+    expect(pickerBox("Appointment date").textContent).toBe(shown);
   });
 
   it("signs out from the app bar, but not from the Login line", async () => {

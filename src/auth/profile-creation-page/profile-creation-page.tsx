@@ -130,7 +130,9 @@ export function ProfileCreationPageWidget(): ReactNode {
                 border: "1px solid var(--ff-alternate)",
               }}
             >
-              <span style={{ fontFamily: FONT, fontSize: 14, color: "#8B97A2" }}>Add Photo</span>
+              <span style={{ fontFamily: FONT, fontSize: 14, color: "var(--ff-secondary-text)" }}>
+                Add Photo
+              </span>
             </div>
           ) : (
             <img

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { PAGE_BODY, PAGE_HEADING, PAGE_TEXT } from "../../components/page-layout";
 import { AccountPage, AuthAppBar, CheckedPasswordField, ConfirmPasswordField } from "../account-fields";
 import { primaryButtonOptions } from "../account-styles";
 import { NewPasswordPageModel } from "./new-password-page-model";
-import { PAGE_BODY, PAGE_HEADING, PAGE_TEXT } from "./page-texts";
 import { newPasswordBack, newPasswordSubmit } from "./reset-password-actions";
 
 export function NewPasswordPageWidget({ from, uid }: { from: string | null; uid: string | null }): ReactNode {

@@ -148,11 +148,6 @@ export function showAppBottomSheet<T = unknown>(
   return appOverlays.open("sheet", builder, options);
 }
 
-/** For the navigator: a back press closes the top overlay first; true when it did. */
-export function closeTopOverlay(): boolean {
-  return appOverlays.closeTop();
-}
-
 /** For the navigator, before it moves history itself (a stack replaced after a sign-out): closes every overlay. */
 export function closeAllOverlays(): void {
   appOverlays.closeAll();

@@ -162,7 +162,11 @@ export function BriskFlowPdfViewer({
           <Spinner strokeWidth={4} />
         </div>
       ) : document ? (
-        <div
+        // Focusable, so that the pages scroll with the keyboard too.
+        <section
+          aria-label="Document"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box is reached with Tab to be scrolled
+          tabIndex={0}
           style={{
             width,
             height,
@@ -178,7 +182,7 @@ export function BriskFlowPdfViewer({
             // biome-ignore lint/suspicious/noArrayIndexKey: the page number is the page's identity
             <PdfPageView key={i + 1} document={document} pageNumber={i + 1} width={width} onLink={onLink} />
           ))}
-        </div>
+        </section>
       ) : null}
     </div>
   );

@@ -1,7 +1,9 @@
-// Shows the messenger's visible snack bar, at the bottom of the screen unless it asks for the top (under the bar).
+// Shows the messenger's visible snack bar, at the bottom of the screen (above a page's bottom button) unless it asks
+// for the top (under the bar).
 import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import { type ReactNode, useSyncExternalStore } from "react";
+import { useBottomClearance } from "./bottom-clearance";
 import { type SnackBarMessengerStore, snackBarMessenger } from "./snack-bar-messenger";
 
 export function SnackBarHost({
@@ -10,6 +12,8 @@ export function SnackBarHost({
   messenger?: SnackBarMessengerStore;
 }): ReactNode {
   const current = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
+  const atBottom = current !== null && current.placement !== "top";
+  const clearance = useBottomClearance(atBottom);
   if (current === null) return null;
   return (
     <Snackbar
@@ -20,7 +24,9 @@ export function SnackBarHost({
       sx={
         current.placement === "top"
           ? { top: "calc(env(safe-area-inset-top, 0px) + 76px) !important" }
-          : undefined
+          : clearance > 0
+            ? { bottom: `${clearance + 8}px !important` }
+            : undefined
       }
       message={current.content}
       slotProps={{

@@ -26,6 +26,8 @@ export abstract class BriskFlowTheme {
   abstract readonly info: Color;
   abstract readonly black: Color;
   abstract readonly alertError: Color;
+  /** The union's green: the forms' download and instructions buttons, the news glyph, the sent mark. */
+  abstract readonly brandGreen: Color;
 
   get typography(): ThemeTypography {
     return new ThemeTypography(this);
@@ -71,6 +73,7 @@ export class LightModeTheme extends BriskFlowTheme {
   readonly info = new Color(0xffffffff);
   readonly black = new Color(0xff000000);
   readonly alertError = new Color(0xffc8303f);
+  readonly brandGreen = new Color(0xff5a9e2f);
 }
 
 export class ThemeTypography {
@@ -118,4 +121,5 @@ export const THEME_COLOR_NAMES = [
   "info",
   "black",
   "alertError",
+  "brandGreen",
 ] as const satisfies readonly (keyof BriskFlowTheme)[];

@@ -1,5 +1,5 @@
-// The account and shell screens take the theme's colours from its variables: a colour written again as a hex value
-// stays behind when the theme changes.
+// Screens take the theme's colours from its variables: a colour written again as a hex value stays behind when
+// the theme changes.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -45,7 +45,7 @@ describe("theme colours written again as hex values", () => {
     expect(themeCopies("fixture.tsx", text)).toHaveLength(count);
   });
 
-  it.each(["src/auth", "src/main", "src/brisk-flow", "src/components/app-bar"])("are not in %s", (dir) => {
-    expect(sources(dir).flatMap((file) => themeCopies(file, readFileSync(file, "utf8")))).toEqual([]);
+  it("are not in src", () => {
+    expect(sources("src").flatMap((file) => themeCopies(file, readFileSync(file, "utf8")))).toEqual([]);
   });
 });

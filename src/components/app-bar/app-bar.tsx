@@ -15,9 +15,21 @@ export interface AppBarProps {
   readonly actions?: ReactNode;
   /** The title in the middle instead of after the arrow. */
   readonly centerTitle?: boolean;
+  /** The bar's height; the search page's is taller. */
+  readonly height?: number;
+  /** The side of the back button's square. */
+  readonly backSize?: number;
 }
 
-export function AppBar({ title, middle, onBack, actions, centerTitle = false }: AppBarProps): ReactNode {
+export function AppBar({
+  title,
+  middle,
+  onBack,
+  actions,
+  centerTitle = false,
+  height = 60,
+  backSize = 48,
+}: AppBarProps): ReactNode {
   const navigator = useNavigator();
   const { run } = useBusyAction(onBack === null ? null : (onBack ?? (() => safePop(navigator))));
   return (
@@ -27,10 +39,15 @@ export function AppBar({ title, middle, onBack, actions, centerTitle = false }: 
         top: 0,
         zIndex: 2,
         display: "grid",
-        gridTemplateColumns: "48px 1fr auto",
+        // A centred title keeps the back button's room on both sides, so it sits in the middle of the screen; a
+        // title too long for that takes the room that is left and ends in an ellipsis.
+        gridTemplateColumns:
+          centerTitle && middle === undefined
+            ? `minmax(${backSize}px, 1fr) minmax(0, max-content) minmax(${backSize}px, 1fr)`
+            : `${backSize}px minmax(0, 1fr) auto`,
         alignItems: "center",
-        minHeight: 56,
-        paddingRight: 8,
+        minHeight: height,
+        paddingInline: 4,
         background: "var(--ff-accent-1)",
         color: "var(--ff-info)",
       }}
@@ -43,8 +60,8 @@ export function AppBar({ title, middle, onBack, actions, centerTitle = false }: 
           aria-label="Back"
           onClick={() => void run()}
           style={{
-            width: 48,
-            height: 48,
+            width: backSize,
+            height: backSize,
             display: "grid",
             placeItems: "center",
             border: 0,
@@ -61,7 +78,7 @@ export function AppBar({ title, middle, onBack, actions, centerTitle = false }: 
           style={{
             margin: 0,
             fontFamily: "var(--ff-font-family)",
-            fontSize: 18,
+            fontSize: 15,
             fontWeight: 700,
             textAlign: centerTitle ? "center" : "start",
             overflow: "hidden",
@@ -72,7 +89,9 @@ export function AppBar({ title, middle, onBack, actions, centerTitle = false }: 
           {title}
         </h1>
       )}
-      <div style={{ display: "flex", alignItems: "center", gap: 4 }}>{actions}</div>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 4 }}>
+        {actions}
+      </div>
     </header>
   );
 }

@@ -9,11 +9,11 @@ import { useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
 import { useControllerInput } from "../../brisk-flow/page-context";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
-import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { BARE_INPUT, LINK } from "../text-field/text-field";
 
 const FONT = "var(--ff-font-family)";
-const WHITE = new Color(0xffffffff);
+const WHITE = BriskFlowTheme.of().info;
 
 export function SheetFrame({ title, children }: { title: ReactNode; children: ReactNode }): ReactNode {
   return (
@@ -22,10 +22,15 @@ export function SheetFrame({ title, children }: { title: ReactNode; children: Re
         data-sheet-handle
         style={{ alignSelf: "stretch", display: "grid", placeItems: "center", padding: "8px 0" }}
       >
-        <div style={{ width: 63, height: 4, borderRadius: 14, background: "#fff" }} />
+        <div style={{ width: 63, height: 4, borderRadius: 14, background: "var(--ff-primary-background)" }} />
       </div>
       <div
-        style={{ alignSelf: "stretch", background: "#fff", borderRadius: "16px 16px 0 0", paddingBottom: 24 }}
+        style={{
+          alignSelf: "stretch",
+          background: "var(--ff-primary-background)",
+          borderRadius: "16px 16px 0 0",
+          paddingBottom: 24,
+        }}
       >
         {typeof title === "string" ? <SheetTitle text={title} /> : title}
         <hr style={{ margin: 0, border: 0, borderTop: "1px solid var(--ff-alternate)" }} />
@@ -46,7 +51,7 @@ export function SheetTitle({ text }: { text: string }): ReactNode {
         fontFamily: FONT,
         fontWeight: 700,
         fontSize: 17,
-        color: "#000",
+        color: "var(--ff-primary-text)",
       }}
     >
       {text}
@@ -82,7 +87,7 @@ export function ChoiceRow({
         fontFamily: FONT,
         fontSize: 15,
         fontWeight: 700,
-        color: "#000",
+        color: "var(--ff-primary-text)",
         textAlign: "start",
         cursor: "pointer",
       }}
@@ -174,7 +179,7 @@ export function RadioChoiceList({
                   placeItems: "center",
                 }}
               >
-                {isChosen && <AuthIcon codePoint={AUTH_GLYPH.check} color="#fff" size={14} />}
+                {isChosen && <AuthIcon codePoint={AUTH_GLYPH.check} color="var(--ff-info)" size={14} />}
               </span>
             </button>
           </div>

@@ -23,6 +23,8 @@ function renderCalendar() {
 const day = (name: string) => screen.getByRole("button", { name });
 // The sheet hides the page from screen readers while it is open.
 const monthShown = () => screen.getByRole("heading", { level: 3, hidden: true }).textContent;
+/** The name of the animation the shown month came in with. */
+const slideOfMonth = () => document.querySelector<HTMLElement>(".zel-calendar-month")?.style.animation ?? "";
 const pressed = () =>
   screen
     .queryAllByRole("button", { pressed: true, hidden: true })
@@ -86,7 +88,7 @@ describe("the month calendar", () => {
     expect(calendar.reports()).toHaveLength(1);
   });
 
-  it("the month-and-year wheel turns the calendar at once; Submit only closes the sheet", async () => {
+  it("the month-and-year wheel turns the calendar at once, sliding in as a chevron's month does; Submit only closes the sheet", async () => {
     const calendar = renderCalendar();
     fireEvent.click(screen.getByRole("button", { name: "Choose month and year" }));
     const sheet = await screen.findByRole("dialog", { name: "Select a Month & Year" });
@@ -94,10 +96,12 @@ describe("the month calendar", () => {
       within(within(sheet).getByRole("listbox", { name: "Month" })).getByRole("option", { name: "March" }),
     );
     expect(monthShown()).toBe("Mar 2026");
+    expect(slideOfMonth()).toMatch(/^zel-calendar-from-left /);
     fireEvent.click(
       within(within(sheet).getByRole("listbox", { name: "Year" })).getByRole("option", { name: "2031" }),
     );
     expect(monthShown()).toBe("Mar 2031");
+    expect(slideOfMonth()).toMatch(/^zel-calendar-from-right /);
     fireEvent.click(within(sheet).getByRole("button", { name: "Submit" }));
     await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(monthShown()).toBe("Mar 2031");

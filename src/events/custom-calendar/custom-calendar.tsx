@@ -21,6 +21,8 @@ const GREY = "#adafb6";
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 const SWIPE_PX = 40;
 const CELL_MARGIN = 6;
+/** Seven equal columns that shrink to the width there is. */
+const WEEK_COLUMNS = "repeat(7, minmax(0, 1fr))";
 
 /** A chevron in a circular ink response. */
 export function CustomIconButton({
@@ -93,9 +95,9 @@ export function CalendarHeader({
 }
 
 const LOOKS = {
-  selected: { fontSize: 24, color: "#fff", fontWeight: 400 },
-  today: { fontSize: 24, color: "#fff", fontWeight: 400 },
-  month: { fontSize: 20, color: "#000", fontWeight: 400 },
+  selected: { fontSize: 24, color: "var(--ff-info)", fontWeight: 400 },
+  today: { fontSize: 24, color: "var(--ff-info)", fontWeight: 400 },
+  month: { fontSize: 20, color: "var(--ff-primary-text)", fontWeight: 400 },
   outside: { fontSize: 20, color: GREY, fontWeight: 300 },
 } as const;
 
@@ -128,9 +130,11 @@ function DayCell({
       className="zel-calendar-day"
       style={{
         justifySelf: "center",
-        width: size,
-        height: size,
-        margin: CELL_MARGIN,
+        alignSelf: "center",
+        // On a narrow phone the seven columns are narrower than a circle with its margins: the circle shrinks.
+        width: `min(${size}px, calc(100% - ${2 * CELL_MARGIN}px))`,
+        aspectRatio: "1",
+        margin: 0,
         padding: 0,
         border: 0,
         borderRadius: "50%",
@@ -185,10 +189,14 @@ export function CustomCalendarWidget({
   }, []);
 
   /** Turns to the month of `day`, sliding in from the side it lies on. */
+  const shown = useRef(focusedDay);
+  shown.current = focusedDay;
+  // The sheet calls it on every turn of its wheels while it stays open, so it compares with the month shown now.
   const turnTo = (day: Date) => {
     const next = withinCalendar(day);
-    if (isSameDay(next, focusedDay)) return;
-    setSlide(next > focusedDay ? "from-right" : "from-left");
+    if (isSameDay(next, shown.current)) return;
+    setSlide(next > shown.current ? "from-right" : "from-left");
+    shown.current = next;
     setFocusedDay(next);
   };
   const showPrevious = () => turnTo(previousMonth(focusedDay));
@@ -228,12 +236,7 @@ export function CustomCalendarWidget({
         color={color}
         onPrevious={showPrevious}
         onNext={showNext}
-        onChooseMonth={() =>
-          void showCalendarBottomSheet(focusedDay, (date) => {
-            setSlide(null);
-            setFocusedDay(withinCalendar(date));
-          })
-        }
+        onChooseMonth={() => void showCalendarBottomSheet(focusedDay, turnTo)}
       />
       <div
         data-testid="calendar-grid"
@@ -247,7 +250,7 @@ export function CustomCalendarWidget({
           className="zel-calendar-month"
           style={{ animation: slide ? `zel-calendar-${slide} 300ms ease-out` : undefined }}
         >
-          <div aria-hidden style={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", height: 16 }}>
+          <div aria-hidden style={{ display: "grid", gridTemplateColumns: WEEK_COLUMNS, height: 16 }}>
             {WEEKDAYS.map((name) => (
               <span
                 key={name}
@@ -267,7 +270,7 @@ export function CustomCalendarWidget({
           {weeks.map((week) => (
             <div
               key={week[0].date.getTime()}
-              style={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", height: rowHeight }}
+              style={{ display: "grid", gridTemplateColumns: WEEK_COLUMNS, height: rowHeight }}
             >
               {week.map((day) => (
                 <DayCell key={day.date.getTime()} day={day} rowHeight={rowHeight} color={color} onTap={tap} />

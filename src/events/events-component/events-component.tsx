@@ -47,7 +47,16 @@ export function EventsComponentWidget({
   return (
     <article aria-label={title || "Event"} style={{ margin: "0 16px" }}>
       <p style={{ ...TEXT, paddingTop: 16, fontSize: 15, color: "#adafb6" }}>{date}</p>
-      <h3 style={{ ...TEXT, ...clamp(3), marginTop: 6, fontSize: 13, fontWeight: 700, color: "#000" }}>
+      <h3
+        style={{
+          ...TEXT,
+          ...clamp(3),
+          marginTop: 6,
+          fontSize: 13,
+          fontWeight: 700,
+          color: "var(--ff-primary-text)",
+        }}
+      >
         {maybeHandleOverflow(title, 150, { replacement: "…" })}
       </h3>
       <p
@@ -57,7 +66,7 @@ export function EventsComponentWidget({
           margin: "8px 0 10px",
           fontSize: 15,
           fontWeight: 300,
-          color: "#000",
+          color: "var(--ff-primary-text)",
           whiteSpace: "pre-line",
         }}
       >

@@ -1,15 +1,16 @@
 // The Events tab: the member's photo, the logo and the bell above one scrolling page with the month calendar, the
 // daily duty chart of the selected day and the upcoming events.
+
 import type { CSSProperties, ReactNode } from "react";
 import { AuthUserStreamWidget, currentUserPhoto } from "../../auth/auth-util";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
-import { Color } from "../../brisk-flow/color";
 import { dateTimeNowFormatted } from "../../brisk-flow/custom-functions";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { Spinner } from "../../brisk-flow/spinners";
-import { settings } from "../../settings";
+import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
+import { MemberPhoto } from "../../components/member-photo";
 import { CustomCalendarWidget } from "../custom-calendar/custom-calendar";
 import { EventsComponentWidget } from "../events-component/events-component";
 import { EventsGlyph } from "../events-glyphs";
@@ -50,8 +51,6 @@ export function EventsPageWidget(): ReactNode {
         display: "flex",
         flexDirection: "column",
         background: "var(--ff-accent-1)",
-        paddingBottom: 84,
-        boxSizing: "border-box",
       }}
     >
       <header
@@ -77,13 +76,7 @@ export function EventsPageWidget(): ReactNode {
                 overflow: "hidden",
               }}
             >
-              <img
-                src={currentUserPhoto() || settings.genericAvatarUrl}
-                alt=""
-                width={44}
-                height={44}
-                style={{ display: "block", objectFit: "cover" }}
-              />
+              <MemberPhoto url={currentUserPhoto()} size={44} />
             </button>
           )}
         />
@@ -99,9 +92,9 @@ export function EventsPageWidget(): ReactNode {
           buttonSize={44}
           borderRadius={24}
           icon={{
-            glyph: <EventsGlyph name="bell" color="#fff" size={28} />,
+            glyph: <EventsGlyph name="bell" color="var(--ff-info)" size={28} />,
             size: 28,
-            color: new Color(0xffffffff),
+            color: BriskFlowTheme.of().info,
           }}
           onPressed={() => openNotificationsPage(context)}
         />

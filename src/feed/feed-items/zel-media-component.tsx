@@ -15,8 +15,8 @@ function PlayMark(): ReactNode {
       data-testid="play-mark"
       style={{ position: "absolute", left: "50%", top: "50%", transform: "translate(-50%, -50%)" }}
     >
-      <circle cx="28" cy="28" r="27" fill="rgba(0, 0, 0, 0.45)" stroke="#fff" strokeWidth="2" />
-      <path d="M23 18l16 10-16 10z" fill="#fff" />
+      <circle cx="28" cy="28" r="27" fill="rgba(0, 0, 0, 0.45)" stroke="var(--ff-info)" strokeWidth="2" />
+      <path d="M23 18l16 10-16 10z" fill="var(--ff-info)" />
     </svg>
   );
 }

@@ -47,7 +47,7 @@ function BannerPage({ banner, index, count }: { banner: BannersRecord; index: nu
           <p
             style={{
               margin: 0,
-              color: "#fff",
+              color: "var(--ff-info)",
               fontWeight: 700,
               fontSize: 18,
               fontFamily: "var(--ff-font-family)",
@@ -146,7 +146,7 @@ export function BannerCarousel({
                 padding: 0,
                 border: 0,
                 borderRadius: 8,
-                background: index === current ? "#fff" : "rgba(255, 255, 255, 0.51)",
+                background: index === current ? "var(--ff-primary-background)" : "rgba(255, 255, 255, 0.51)",
                 transition: "width 200ms",
                 cursor: "pointer",
               }}

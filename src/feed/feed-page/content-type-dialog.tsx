@@ -53,7 +53,9 @@ function ContentTypeDialogWidget({ place }: { place: ReturnType<typeof dialogPla
           }}
         >
           {type}
-          {type === chosen ? <AuthIcon codePoint={AUTH_GLYPH.check} color="#000" size={24} /> : null}
+          {type === chosen ? (
+            <AuthIcon codePoint={AUTH_GLYPH.check} color="var(--ff-primary-text)" size={24} />
+          ) : null}
         </button>
       ))}
     </div>

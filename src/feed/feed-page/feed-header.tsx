@@ -1,12 +1,13 @@
 // The feed's navy header: the member's photo (to the profile), the union's logo, the bell with the count of unseen
 // notifications (to the notifications), and the "Search News" entry.
+
 import type { ReactNode } from "react";
 import { currentUserPhoto, currentUserReference, useCurrentUserDocument } from "../../auth/auth-util";
 import { queryNotificationsRecord, unseenMemberNotifications } from "../../backend/backend";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { Spinner } from "../../brisk-flow/spinners";
 import { useStream } from "../../brisk-flow/use-stream";
-import { settings } from "../../settings";
+import { MemberPhoto } from "../../components/member-photo";
 import { openSearch } from "./feed-actions";
 import { FEED_GLYPH, FeedGlyph } from "./feed-glyphs";
 
@@ -27,7 +28,7 @@ function Bell({ context }: { context: PageContext }): ReactNode {
   if (unseen.value === undefined) {
     return (
       <div style={box}>
-        <Spinner size={50} strokeWidth={4} color="#fff" />
+        <Spinner size={50} strokeWidth={4} color="var(--ff-info)" />
       </div>
     );
   }
@@ -40,7 +41,7 @@ function Bell({ context }: { context: PageContext }): ReactNode {
         onClick={() => void context.navigator.pushNamed("notifications_page")}
         style={{ ...box, width: 44, height: 44, border: 0, background: "transparent", cursor: "pointer" }}
       >
-        <FeedGlyph path={FEED_GLYPH.bell} color="#fff" size={28} />
+        <FeedGlyph path={FEED_GLYPH.bell} color="var(--ff-info)" size={28} />
       </button>
       {count > 0 ? (
         <span
@@ -53,8 +54,8 @@ function Bell({ context }: { context: PageContext }): ReactNode {
             width: 15,
             height: 15,
             borderRadius: "50%",
-            background: "#c8303f",
-            color: "#fff",
+            background: "var(--ff-alert-error)",
+            color: "var(--ff-info)",
             fontSize: 7,
             lineHeight: "15px",
             textAlign: "center",
@@ -70,7 +71,6 @@ function Bell({ context }: { context: PageContext }): ReactNode {
 
 function Avatar({ context }: { context: PageContext }): ReactNode {
   useCurrentUserDocument();
-  const photo = currentUserPhoto() || settings.genericAvatarUrl;
   return (
     <button
       type="button"
@@ -87,7 +87,7 @@ function Avatar({ context }: { context: PageContext }): ReactNode {
         cursor: "pointer",
       }}
     >
-      <img src={photo} alt="" width={44} height={44} style={{ display: "block", objectFit: "cover" }} />
+      <MemberPhoto url={currentUserPhoto()} size={44} />
     </button>
   );
 }
@@ -126,7 +126,7 @@ export function FeedHeader({ context }: { context: PageContext }): ReactNode {
           boxSizing: "border-box",
           border: "1px solid rgba(0, 0, 0, 0.08)",
           borderRadius: 8,
-          background: "#fff",
+          background: "var(--ff-primary-background)",
           cursor: "pointer",
         }}
       >

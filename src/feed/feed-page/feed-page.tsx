@@ -1,10 +1,12 @@
 // The Feed tab: the header, the banner carousel, the "Feed" heading with the content-type selector, and the list of
 // the chosen type. News and updates load on every visit; the media list loads when first shown.
+
 import { type ReactNode, useRef, useState } from "react";
 import { useFFAppState } from "../../app-state";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
+import { PAGE_COLUMN } from "../../components/page-layout";
 import { Controllers, putDependency } from "../../main/controllers";
 import type { SourcedList } from "../content/sourced-list";
 import { ListNoticeLine, NEWS_NOTICES, type NoticeTexts, UPDATES_NOTICES } from "../feed-items/list-notice";
@@ -53,7 +55,7 @@ export function FeedPageWidget(): ReactNode {
   const list = feedListOf(contentType);
 
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
+    <div style={PAGE_COLUMN}>
       <FeedHeader context={context} />
       <main
         ref={controllers.feedScrollController.attach}
@@ -79,7 +81,7 @@ export function FeedPageWidget(): ReactNode {
               margin: 0,
               fontSize: 22,
               fontWeight: 700,
-              color: "#000",
+              color: "var(--ff-primary-text)",
               fontFamily: "var(--ff-font-family)",
               whiteSpace: "nowrap",
             }}
@@ -99,7 +101,7 @@ export function FeedPageWidget(): ReactNode {
               padding: "4px 0",
               border: 0,
               background: "transparent",
-              color: "#5a9e2f",
+              color: "var(--ff-brand-green)",
               fontWeight: 700,
               fontSize: 17,
               fontFamily: "var(--ff-font-family)",
@@ -107,7 +109,7 @@ export function FeedPageWidget(): ReactNode {
             }}
           >
             {selectorText(contentType)}
-            <FeedGlyph path={FEED_GLYPH.news} color="#5a9e2f" size={20} />
+            <FeedGlyph path={FEED_GLYPH.news} color="var(--ff-brand-green)" size={20} />
           </button>
         </div>
         <hr style={{ height: 1, margin: 0, border: 0, background: "#f1f2f3" }} />

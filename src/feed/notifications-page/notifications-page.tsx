@@ -1,10 +1,12 @@
 // The member's notifications in two tabs, "Messages" and "Announcements". Opening the page clears the app icon's
 // badge; every notification shown is marked seen.
+
 import type { ReactNode } from "react";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
 import { AppBar } from "../../components/app-bar/app-bar";
+import { PAGE_COLUMN } from "../../components/page-layout";
 import { openNotifications } from "./notifications-actions";
 import { NotificationsItemComponentWidget } from "./notifications-item-component";
 import { NotificationsPageModel } from "./notifications-page-model";
@@ -50,12 +52,12 @@ function TabSelector({
               height: 28,
               borderRadius: 7,
               border: selected ? "0.5px solid #f1f2f3" : 0,
-              background: selected ? "#fff" : "transparent",
+              background: selected ? "var(--ff-primary-background)" : "transparent",
               boxShadow: selected ? "0 3px 1px rgba(0, 0, 0, 0.04)" : undefined,
               fontFamily: "var(--ff-font-family)",
               fontSize: 13,
               fontWeight: selected ? 700 : 400,
-              color: "#000",
+              color: "var(--ff-primary-text)",
               cursor: "pointer",
             }}
           >
@@ -74,7 +76,7 @@ export function NotificationsPageWidget(): ReactNode {
   const loading = model.notificationsQueryResult === null && !model.loadFailed;
 
   return (
-    <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
+    <div style={{ ...PAGE_COLUMN, height: undefined, minHeight: "100%" }}>
       <AppBar title="Notifications" centerTitle />
       <main style={{ flex: 1, overflowY: "auto", padding: "16px 0" }}>
         <TabSelector

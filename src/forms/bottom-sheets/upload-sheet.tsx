@@ -29,7 +29,7 @@ export function BottomSheetToSelectWidget({ services }: { services?: UploadServi
         height: 200,
         padding: "20px 0",
         borderRadius: "16px 16px 0 0",
-        background: "#fff",
+        background: "var(--ff-primary-background)",
       }}
     >
       <h2

@@ -18,7 +18,7 @@ export function FormSentEmailDialogWidget({ title }: { title: string }): ReactNo
         margin: "0 32px",
         padding: 24,
         borderRadius: 12,
-        background: "#fff",
+        background: "var(--ff-primary-background)",
         textAlign: "center",
         fontFamily: "var(--ff-font-family)",
         color: "var(--ff-primary-text)",
@@ -34,13 +34,19 @@ export function FormSentEmailDialogWidget({ title }: { title: string }): ReactNo
           height: 50,
           margin: "12px auto",
           borderRadius: "50%",
-          background: "#5A9E2F",
+          background: "var(--ff-brand-green)",
           display: "grid",
           placeItems: "center",
         }}
       >
         <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M5 12l5 5 9-10" fill="none" stroke="#fff" strokeWidth={3} strokeLinecap="round" />
+          <path
+            d="M5 12l5 5 9-10"
+            fill="none"
+            stroke="var(--ff-info)"
+            strokeWidth={3}
+            strokeLinecap="round"
+          />
         </svg>
       </div>
       <p style={{ margin: 0, fontSize: 15, lineHeight: 1.4 }}>

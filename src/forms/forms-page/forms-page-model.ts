@@ -1,5 +1,3 @@
-import type { FFAppStateStore } from "../../app-state";
-import type { DownloadFormModelStruct } from "../../backend/schema/structs";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import type { FormKey } from "../started-forms";
 import { FormCardModel } from "./form-card";
@@ -16,12 +14,4 @@ export class FormsPageModel extends BriskFlowModel {
   override dispose(): void {
     for (const model of Object.values(this.cardModels)) model.dispose();
   }
-}
-
-/** The blank forms for the duty status: the active members' list for "Active", the retirees' for anything else. */
-export function downloadFormsFor(
-  dutyStatus: string,
-  appState: Pick<FFAppStateStore, "downloadFormsActive" | "downloadFormsRetired">,
-): readonly DownloadFormModelStruct[] {
-  return dutyStatus === "Active" ? appState.downloadFormsActive : appState.downloadFormsRetired;
 }

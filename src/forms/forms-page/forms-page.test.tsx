@@ -34,7 +34,7 @@ async function openPage(dutyStatus: string) {
   return screen.findByRole("list", { name: "Fillable forms" }, { timeout: 15_000 });
 }
 
-const card = (list: HTMLElement, title: string) => within(list).findByRole("region", { name: title });
+const card = (list: HTMLElement, title: string) => within(list).findByRole("article", { name: title });
 
 describe("the fillable-forms page", () => {
   it("a form in progress shows its badge and Continue, which opens the saved page with its parameters", async () => {

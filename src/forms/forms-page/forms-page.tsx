@@ -1,16 +1,16 @@
 // The fillable-forms page: the five form cards that start, resume, restart and expire the wizards, then the blank
 // forms for the member's duty status, each to e-mail or download, and the two notes.
 import type { ReactNode } from "react";
-import { useFFAppState } from "../../app-state";
 import { useCurrentUserDocument } from "../../auth/auth-util";
 import { createModel, useSafeSetState, WrapWithModel } from "../../brisk-flow/brisk-flow-model";
 import { DownloadableFormItemWidget } from "../downloadable-form-item/downloadable-form-item";
 import { downloadAndOpenFile } from "../downloadable-forms/download-and-open-file";
 import { dutyStatusOf } from "../shared/duty-status";
 import { FormsFooter, FormsHeading, FormsPageFrame, FormsText } from "../shared/hub-page-parts";
+import { downloadFormsFor } from "./download-forms";
 import { FormCardWidget } from "./form-card";
 import { FORM_CARDS } from "./form-cards";
-import { downloadFormsFor, FormsPageModel } from "./forms-page-model";
+import { FormsPageModel } from "./forms-page-model";
 
 const download = async (fileUrl: string) => {
   await downloadAndOpenFile(fileUrl);
@@ -18,7 +18,6 @@ const download = async (fileUrl: string) => {
 
 export function FormsPageWidget(): ReactNode {
   const model = createModel(FormsPageModel, () => new FormsPageModel());
-  const appState = useFFAppState();
   const safeSetState = useSafeSetState();
   const dutyStatus = dutyStatusOf(useCurrentUserDocument());
   return (
@@ -45,7 +44,7 @@ export function FormsPageWidget(): ReactNode {
         aria-label="Downloadable forms"
         style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 8 }}
       >
-        {downloadFormsFor(dutyStatus, appState).map((form) => (
+        {downloadFormsFor(dutyStatus).map((form) => (
           <li key={form.fileUrl}>
             <DownloadableFormItemWidget title={form.title} fileUrl={form.fileUrl} downloadAction={download} />
           </li>

@@ -1,5 +1,6 @@
 // One PDF from a web address, with its title in the bar and a share button that downloads the document and hands
 // it to the share sheet. Opened without a usable address, it says so and offers the way back.
+
 import { type ReactNode, useState } from "react";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
@@ -10,6 +11,7 @@ import { BriskFlowPdfViewer } from "../../brisk-flow/pdf-viewer/brisk-flow-pdf-v
 import { NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { useBoxSize } from "../../brisk-flow/use-box-size";
 import { AppBar } from "../../components/app-bar/app-bar";
+import { PAGE_COLUMN } from "../../components/page-layout";
 import { downloadAndOpenFile } from "../downloadable-forms/download-and-open-file";
 import { FORMS_GLYPH, FormsIcon } from "../shared/forms-glyphs";
 import { PdfViewPageModel, pdfViewTitle, usableDocumentAddress } from "./pdf-view-page-model";
@@ -42,12 +44,12 @@ export function PdfViewPageWidget({ fileUrl, title }: { fileUrl?: string; title?
     />
   ) : null;
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
+    <div style={PAGE_COLUMN}>
       <AppBar
         title={<span style={{ fontSize: 15, fontWeight: 400 }}>{pdfViewTitle(title ?? "")}</span>}
         actions={share}
       />
-      <main ref={body.ref} style={{ flex: 1, minHeight: 0, background: "#fff" }}>
+      <main ref={body.ref} style={{ flex: 1, minHeight: 0, background: "var(--ff-primary-background)" }}>
         {usable && !failed ? (
           body.width > 0 && (
             <BriskFlowPdfViewer

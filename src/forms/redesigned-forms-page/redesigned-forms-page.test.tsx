@@ -113,7 +113,7 @@ describe("the Forms tab", () => {
   it("hands a form's addresses to its buttons, the empty text for those it lacks", async () => {
     download.mockResolvedValue("x");
     const list = await openTab("Active");
-    const optical = await within(list).findByRole("region", { name: "Optical Benefit Claim" });
+    const optical = await within(list).findByRole("article", { name: "Optical Benefit Claim" });
     fireEvent.click(within(optical).getByRole("button", { name: "Download" }));
     await waitFor(() => expect(download).toHaveBeenLastCalledWith("https://zel.example/optical.pdf"));
     fireEvent.click(within(optical).getByRole("button", { name: "Start" }));
@@ -121,7 +121,7 @@ describe("the Forms tab", () => {
       expect(open).toHaveBeenLastCalledWith("https://sign.example/o", "_blank", "noopener"),
     );
 
-    const untitled = within(list).getByRole("region", { name: "EMPTY_TITLE" });
+    const untitled = within(list).getByRole("article", { name: "EMPTY_TITLE" });
     fireEvent.click(within(untitled).getByRole("button", { name: "Download" }));
     await waitFor(() => expect(download).toHaveBeenLastCalledWith(""));
   });
@@ -129,7 +129,7 @@ describe("the Forms tab", () => {
   it("a Start without a signing link opens nothing, fails quietly and can be tapped again", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const list = await openTab("Active");
-    const untitled = await within(list).findByRole("region", { name: "EMPTY_TITLE" });
+    const untitled = await within(list).findByRole("article", { name: "EMPTY_TITLE" });
     const start = within(untitled).getByRole("button", { name: "Start" });
     fireEvent.click(start);
     await waitFor(() => expect(log).toHaveBeenCalled());
@@ -146,7 +146,7 @@ describe("the Forms tab", () => {
         }),
     );
     const list = await openTab("Active");
-    const dental = await within(list).findByRole("region", { name: "Dental Plan Enrollment" });
+    const dental = await within(list).findByRole("article", { name: "Dental Plan Enrollment" });
     fireEvent.click(within(dental).getByRole("button", { name: "Download" }));
     await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
     fireEvent.click(within(dental).getByRole("button", { busy: true }));

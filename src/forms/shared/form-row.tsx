@@ -1,13 +1,8 @@
 // The grey card of one form on the forms pages: its title and two buttons of equal width side by side.
 import type { ReactNode } from "react";
-import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
-import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { FormsIcon } from "./forms-glyphs";
-
-/** The green of the download and instructions buttons. */
-export const FORM_GREEN = new Color(0xff5a9e2f);
-const WHITE = new Color(0xffffffff);
 
 export const FORM_CARD_STYLE = {
   boxSizing: "border-box",
@@ -31,16 +26,23 @@ export function FormRowButton({ text, glyph, color, onPressed }: FormRowAction):
       <FFButtonWidget
         text={text}
         onPressed={onPressed}
-        icon={<FormsIcon codePoint={glyph} color={onPressed ? "#fff" : "var(--ff-secondary-text)"} />}
+        icon={
+          <FormsIcon codePoint={glyph} color={onPressed ? "var(--ff-info)" : "var(--ff-secondary-text)"} />
+        }
         options={{
           width: Number.POSITIVE_INFINITY,
           height: 38,
           padding: 0,
-          color: color === "navy" ? NAVY : FORM_GREEN,
+          color: color === "navy" ? NAVY : BriskFlowTheme.of().brandGreen,
           // A button whose action is not there yet stands out from the card, greyed.
-          disabledColor: new Color(0xffe0e3e7),
-          disabledTextColor: new Color(0xff57636c),
-          textStyle: { fontFamily: APP_FONT_FAMILY, color: WHITE, fontSize: 14, fontWeight: 700 },
+          disabledColor: BriskFlowTheme.of().alternate,
+          disabledTextColor: BriskFlowTheme.of().secondaryText,
+          textStyle: {
+            fontFamily: APP_FONT_FAMILY,
+            color: BriskFlowTheme.of().info,
+            fontSize: 14,
+            fontWeight: 700,
+          },
           elevation: 0,
           borderRadius: 12,
         }}
@@ -60,7 +62,8 @@ export function FormRow({
   actions: readonly [FormRowAction, FormRowAction];
 }): ReactNode {
   return (
-    <section aria-label={title.trim()} style={FORM_CARD_STYLE}>
+    // An article, not a landmark: a form is listed both to fill in and to download, under the same title.
+    <article aria-label={title.trim()} style={FORM_CARD_STYLE}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
         <h3
           style={{
@@ -79,6 +82,6 @@ export function FormRow({
         <FormRowButton {...actions[0]} />
         <FormRowButton {...actions[1]} />
       </div>
-    </section>
+    </article>
   );
 }

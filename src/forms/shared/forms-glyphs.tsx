@@ -35,7 +35,7 @@ const GLYPHS: Record<number, string> = {
 
 export function FormsIcon({
   codePoint,
-  color = "#fff",
+  color = "var(--ff-info)",
   size = 20,
 }: {
   codePoint: number;

@@ -1,8 +1,10 @@
 // The parts of the Forms tab and the fillable-forms page: the frame, the headings and texts, and the two notes
 // under the lists (the outside benefits portal and the benefits office's inbox).
+
 import type { ReactNode } from "react";
 import { launchURL } from "../../brisk-flow/launch-url";
 import { AppBar } from "../../components/app-bar/app-bar";
+import { PAGE_COLUMN } from "../../components/page-layout";
 import { settings } from "../../settings";
 
 function FooterNote({ text, link, address }: { text: string; link: string; address: string }): ReactNode {
@@ -95,15 +97,7 @@ export function FormsPageFrame({
   children: ReactNode;
 }): ReactNode {
   return (
-    <div
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: "var(--ff-primary-background)",
-        fontFamily: "var(--ff-font-family)",
-      }}
-    >
+    <div style={{ ...PAGE_COLUMN, fontFamily: "var(--ff-font-family)" }}>
       <AppBar
         title={<span style={{ fontSize: 15 }}>{title}</span>}
         centerTitle

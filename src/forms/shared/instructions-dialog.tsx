@@ -1,11 +1,10 @@
 // A form's instructions: a white card with the form's heading, "Instructions", the text (which alone scrolls, so
 // the heading and "Close" stay in sight on a small screen) and "Close". Each form gives its heading and paragraphs.
 import type { ReactNode } from "react";
-import { Color } from "../../brisk-flow/color";
 import { type FFButtonOptions, FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
 import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
-import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 
 /** The navy button of the forms' dialogs, full width of its box, white bold label. */
 export function dialogButtonOptions(height: number): FFButtonOptions {
@@ -14,7 +13,12 @@ export function dialogButtonOptions(height: number): FFButtonOptions {
     height,
     padding: 0,
     color: NAVY,
-    textStyle: { fontFamily: APP_FONT_FAMILY, color: new Color(0xffffffff), fontSize: 15, fontWeight: 700 },
+    textStyle: {
+      fontFamily: APP_FONT_FAMILY,
+      color: BriskFlowTheme.of().info,
+      fontSize: 15,
+      fontWeight: 700,
+    },
     elevation: 0,
     borderRadius: 12,
   };
@@ -37,7 +41,7 @@ export function InstructionsDialog({
         margin: "0 auto",
         padding: "24px 16px",
         borderRadius: 20,
-        background: "#fff",
+        background: "var(--ff-primary-background)",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

@@ -19,12 +19,20 @@ export function WizardSuccessPage<S extends Progress>({ wizard }: { wizard: Wiza
         minHeight: "100dvh",
         display: "flex",
         flexDirection: "column",
-        background: "#fff",
+        background: "var(--ff-primary-background)",
         fontFamily: "var(--ff-font-family)",
       }}
     >
       <header style={{ minHeight: 56, display: "grid", placeItems: "center", padding: "0 16px" }}>
-        <h1 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: "#000", textAlign: "center" }}>
+        <h1
+          style={{
+            margin: 0,
+            fontSize: 16,
+            fontWeight: 700,
+            color: "var(--ff-primary-text)",
+            textAlign: "center",
+          }}
+        >
           {wizard.title}
         </h1>
       </header>
@@ -41,18 +49,18 @@ export function WizardSuccessPage<S extends Progress>({ wizard }: { wizard: Wiza
         }}
       >
         <svg width={104} height={104} viewBox="0 0 104 104" role="img" aria-label="Sent">
-          <circle cx="52" cy="52" r="50" fill="#5A9E2F" />
+          <circle cx="52" cy="52" r="50" fill="var(--ff-brand-green)" />
           <path
             d="M30 53l15 15 30-32"
             fill="none"
-            stroke="#fff"
+            stroke="var(--ff-info)"
             strokeWidth={8}
             strokeLinecap="round"
             strokeLinejoin="round"
           />
         </svg>
         <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>Form Submitted!</h2>
-        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.5, color: "#000" }}>
+        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.5, color: "var(--ff-primary-text)" }}>
           {"Your form has been successfully sent to the ZEL’s benefits email inbox at "}
           <span style={{ color: "var(--ff-accent-1)", overflowWrap: "anywhere" }}>
             {settings.benefitsEmailAddress}

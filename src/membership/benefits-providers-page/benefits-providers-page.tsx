@@ -37,7 +37,8 @@ export function BenefitsProvidersPageWidget(): ReactNode {
                   WebkitTapHighlightColor: "transparent",
                 }}
               >
-                {/* The logo at its own size, centred and cut to the box; a logo that does not load leaves it blank. */}
+                {/* The logo centred, at its own size or scaled down to fit the box whole (its text is often all it has);
+                    a logo that does not load leaves it blank. */}
                 <span
                   style={{
                     width: "100%",
@@ -53,7 +54,7 @@ export function BenefitsProvidersPageWidget(): ReactNode {
                     <img
                       src={provider.logo}
                       alt=""
-                      style={{ flex: "none", maxWidth: "none" }}
+                      style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
                       onError={(event) => {
                         event.currentTarget.style.visibility = "hidden";
                       }}

@@ -49,7 +49,7 @@ export function MembershipPageWidget(): ReactNode {
                 border: 0,
                 borderRadius: 12,
                 background: "linear-gradient(180deg, var(--ff-accent-1), #0b3a7a)",
-                color: "#fff",
+                color: "var(--ff-info)",
                 fontFamily: "var(--ff-font-family)",
                 fontSize: 16,
                 fontWeight: 700,
@@ -59,7 +59,7 @@ export function MembershipPageWidget(): ReactNode {
               }}
             >
               <span style={{ flex: 1 }}>{tile.label}</span>
-              <ProfileIcon codePoint={PROFILE_GLYPH.tileEnd} color="#fff" />
+              <ProfileIcon codePoint={PROFILE_GLYPH.tileEnd} color="var(--ff-info)" />
             </button>
           </li>
         ))}

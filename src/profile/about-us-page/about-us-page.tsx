@@ -79,7 +79,15 @@ function OfficerCell({ holder }: { holder: Holder }): ReactNode {
       <p style={{ margin: "6px 0 0", fontSize: 10, fontWeight: 900, color: NAVY_TEXT, textAlign: "center" }}>
         {holder.name}
       </p>
-      <p style={{ margin: "2px 0 0", fontSize: 10, color: "#000", textAlign: "center", minHeight: "1.2em" }}>
+      <p
+        style={{
+          margin: "2px 0 0",
+          fontSize: 10,
+          color: "var(--ff-primary-text)",
+          textAlign: "center",
+          minHeight: "1.2em",
+        }}
+      >
         {holder.title}
       </p>
     </div>
@@ -100,7 +108,7 @@ function NameTitleCell({ holder, align }: { holder: Holder; align: "center" | "s
       }}
     >
       <p style={{ margin: 0, color: NAVY_TEXT }}>{holder.name}</p>
-      <p style={{ margin: 0, color: "#000", minHeight: "1.4em" }}>{holder.title}</p>
+      <p style={{ margin: 0, color: "var(--ff-primary-text)", minHeight: "1.4em" }}>{holder.title}</p>
     </div>
   );
 }
@@ -114,7 +122,13 @@ export function AboutUsPageWidget(): ReactNode {
   const [street, city] = settings.unionOfficeAddress;
 
   return (
-    <div style={{ minHeight: "100dvh", background: "#fff", fontFamily: "var(--ff-font-family)" }}>
+    <div
+      style={{
+        minHeight: "100dvh",
+        background: "var(--ff-primary-background)",
+        fontFamily: "var(--ff-font-family)",
+      }}
+    >
       <AppBar title="About Us" centerTitle />
       <main style={{ padding: "16px 16px 32px", maxWidth: 640, margin: "0 auto" }}>
         <img

@@ -14,7 +14,7 @@ export const SEND_FAILED_TEXT = "Something went wrong, please try again";
 function showNavySnackBar(text: string): void {
   snackBarMessenger.hideCurrentSnackBar();
   snackBarMessenger.showSnackBar(
-    <span style={{ color: "#fff", fontWeight: 700, fontSize: 14 }}>{text}</span>,
+    <span style={{ color: "var(--ff-info)", fontWeight: 700, fontSize: 14 }}>{text}</span>,
     {
       backgroundColor: "var(--ff-accent-1)",
     },

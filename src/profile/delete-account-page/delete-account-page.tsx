@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { primaryButtonOptions } from "../../auth/account-styles";
-import { PAGE_TEXT } from "../../auth/reset-password/page-texts";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { PAGE_TEXT } from "../../components/page-layout";
 import { AccountChangePage } from "../account-change-page";
 import { CurrentPasswordField } from "../password-check";
 import { checkBeforeDeleting } from "./delete-account-actions";

@@ -15,8 +15,9 @@ import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../../components/app-bar/app-bar";
-import { MemberPhoto } from "../member-photo";
+import { MemberPhoto } from "../../components/member-photo";
 import { openProfileEdit, pickProfilePhoto, saveProfile } from "./profile-edit-actions";
 import { ProfileEditPageModel, saveEnabled } from "./profile-edit-page-model";
 
@@ -75,7 +76,7 @@ export function ProfileEditPageWidget(): ReactNode {
               border: "1px solid var(--ff-alternate)",
               display: "grid",
               placeItems: "center",
-              background: "#fff",
+              background: "var(--ff-primary-background)",
               color: "#B5B5B5",
               fontSize: 14,
             }}
@@ -92,14 +93,14 @@ export function ProfileEditPageWidget(): ReactNode {
               label={photo === "" ? "Add photo" : "Change photo"}
               borderRadius={18}
               buttonSize={36}
-              fillColor={new Color(0xffffffff)}
-              borderColor={new Color(0xffe0e3e7)}
+              fillColor={BriskFlowTheme.of().primaryBackground}
+              borderColor={BriskFlowTheme.of().alternate}
               borderWidth={1}
               icon={{
                 glyph: (
                   <AuthIcon
                     codePoint={photo === "" ? AUTH_GLYPH.addPhoto : AUTH_GLYPH.editPhoto}
-                    color={photo === "" ? "#6F7B83" : "#000"}
+                    color={photo === "" ? "#6F7B83" : "var(--ff-primary-text)"}
                     size={18}
                   />
                 ),
@@ -160,8 +161,8 @@ export function ProfileEditPageWidget(): ReactNode {
             text="Delete Account"
             options={primaryButtonOptions({
               height: 48,
-              color: new Color(0xffffffff),
-              textStyle: { ...primaryButtonOptions().textStyle, color: new Color(0xff000000) },
+              color: BriskFlowTheme.of().info,
+              textStyle: { ...primaryButtonOptions().textStyle, color: BriskFlowTheme.of().primaryText },
               borderSide: { color: new Color(0xffe4e4e7), width: 1 },
             })}
             onPressed={() => navigator.pushNamed("delete_account_page")}

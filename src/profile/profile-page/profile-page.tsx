@@ -5,8 +5,8 @@ import { currentUserDocument } from "../../backend/schema/current-user-document"
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { type PageContext, usePageContext } from "../../brisk-flow/page-context";
 import { AppBar } from "../../components/app-bar/app-bar";
+import { MemberPhoto } from "../../components/member-photo";
 import { showLogOutDialog } from "../log-out-dialog/log-out-dialog";
-import { MemberPhoto } from "../member-photo";
 import { PROFILE_GLYPH, ProfileIcon, RowChevron } from "../profile-icons";
 import { openChangePassword, setPushNotifications } from "./profile-actions";
 import { ProfilePageModel } from "./profile-page-model";
@@ -58,7 +58,7 @@ const ROW: CSSProperties = {
   background: "transparent",
   fontFamily: "var(--ff-font-family)",
   fontSize: 15,
-  color: "#000",
+  color: "var(--ff-primary-text)",
   textAlign: "start",
   cursor: "pointer",
 };
@@ -74,7 +74,13 @@ export function ProfilePageWidget(): ReactNode {
   const switchOn = model.pushNotificationsValue ?? currentUserDocument()?.pushNotif ?? false;
 
   return (
-    <div style={{ minHeight: "100dvh", background: "#fff", fontFamily: "var(--ff-font-family)" }}>
+    <div
+      style={{
+        minHeight: "100dvh",
+        background: "var(--ff-primary-background)",
+        fontFamily: "var(--ff-font-family)",
+      }}
+    >
       <AppBar title="Profile" centerTitle />
       <main>
         <AuthUserStreamWidget
@@ -97,7 +103,7 @@ export function ProfilePageWidget(): ReactNode {
                     padding: 0,
                     gap: 2,
                     fontSize: 13,
-                    color: "var(--ff-secondary-text)",
+                    color: "#777986",
                   }}
                 >
                   Edit Profile
@@ -121,13 +127,13 @@ export function ProfilePageWidget(): ReactNode {
               onChange={(_event, on) => void setPushNotifications(model, on, context)}
               slotProps={{ input: { "aria-labelledby": "push-notifications-label" } }}
               sx={{
-                "& .MuiSwitch-switchBase.Mui-checked": { color: "#fff" },
+                "& .MuiSwitch-switchBase.Mui-checked": { color: "var(--ff-info)" },
                 "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
                   backgroundColor: "var(--ff-accent-1)",
                   opacity: 1,
                 },
                 "& .MuiSwitch-track": { backgroundColor: "#ADAFB6", opacity: 1 },
-                "& .MuiSwitch-thumb": { color: "#fff" },
+                "& .MuiSwitch-thumb": { color: "var(--ff-info)" },
               }}
             />
           </li>

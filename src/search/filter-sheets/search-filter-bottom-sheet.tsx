@@ -28,7 +28,7 @@ function FilterRow({ label, value, onTap }: { label: string; value: string; onTa
         border: 0,
         background: "transparent",
         fontFamily: FONT,
-        color: "#000",
+        color: "var(--ff-primary-text)",
         textAlign: "start",
         cursor: "pointer",
       }}

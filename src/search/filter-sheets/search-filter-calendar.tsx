@@ -44,8 +44,8 @@ function DayButton({ day, onTap }: { day: RangeDay; onTap: (date: Date) => void 
           padding: 0,
           border: day.isToday && !edge ? `1px solid ${GREY}` : 0,
           borderRadius: "50%",
-          background: edge ? NAVY : day.isToday ? "#fff" : "transparent",
-          color: edge ? "#fff" : day.disabled || !day.inMonth ? GREY : "#000",
+          background: edge ? NAVY : day.isToday ? "var(--ff-primary-background)" : "transparent",
+          color: edge ? "var(--ff-info)" : day.disabled || !day.inMonth ? GREY : "var(--ff-primary-text)",
           fontFamily: FONT,
           fontSize: edge ? 24 : 20,
           fontWeight: edge ? 500 : 400,
@@ -83,7 +83,14 @@ export function SearchFilterCalendarCustom({
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 0" }}>
         <h3
           aria-live="polite"
-          style={{ flex: 1, margin: 0, fontFamily: FONT, fontSize: 17, fontWeight: 700, color: "#000" }}
+          style={{
+            flex: 1,
+            margin: 0,
+            fontFamily: FONT,
+            fontSize: 17,
+            fontWeight: 700,
+            color: "var(--ff-primary-text)",
+          }}
         >
           {monthLabel(month)}
         </h3>

@@ -5,7 +5,6 @@ import { useFFAppState } from "../../app-state";
 import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
-import { Color } from "../../brisk-flow/color";
 import {
   type TextField,
   useControllerInput,
@@ -13,6 +12,7 @@ import {
   useTextFields,
 } from "../../brisk-flow/page-context";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
+import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../../components/app-bar/app-bar";
 import { FONT, GREY } from "../../feed/feed-items/feed-item-parts";
 import { ZelMediaComponentWidget } from "../../feed/feed-items/zel-media-component";
@@ -37,11 +37,13 @@ function QueryBox({ field }: { field: TextField }): ReactNode {
         boxSizing: "border-box",
         border: "1px solid rgba(0, 0, 0, 0.08)",
         borderRadius: 12,
-        background: "#fff",
+        background: "var(--ff-primary-background)",
       }}
     >
       {/* The field draws no mark of its own: the box is ringed in white on the navy bar while it has the focus. */}
-      <style>{".zel-search-box:focus-within { outline: 2px solid #fff; outline-offset: 2px; }"}</style>
+      <style>
+        {".zel-search-box:focus-within { outline: 2px solid var(--ff-info); outline-offset: 2px; }"}
+      </style>
       <AuthIcon codePoint={AUTH_GLYPH.search} color={GREY} size={20} />
       <input
         ref={field.focusNode.ref}
@@ -60,7 +62,7 @@ function QueryBox({ field }: { field: TextField }): ReactNode {
           background: "transparent",
           fontFamily: FONT,
           fontSize: 17,
-          color: "#000",
+          color: "var(--ff-primary-text)",
           caretColor: GREY,
         }}
       />
@@ -95,7 +97,7 @@ function QueryBox({ field }: { field: TextField }): ReactNode {
             }}
           >
             <svg width="8" height="8" viewBox="0 0 8 8" aria-hidden="true">
-              <path d="M1 1l6 6M7 1L1 7" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
+              <path d="M1 1l6 6M7 1L1 7" stroke="var(--ff-info)" strokeWidth="1.5" strokeLinecap="round" />
             </svg>
           </span>
         </button>
@@ -131,7 +133,9 @@ function MessageView({ heading, text }: { heading: string; text: string }): Reac
       >
         <AuthIcon codePoint={AUTH_GLYPH.search} color={GREY} size={42} />
       </div>
-      <h2 style={{ margin: "32px 0 0", fontSize: 22, fontWeight: 700, color: "#000" }}>{heading}</h2>
+      <h2 style={{ margin: "32px 0 0", fontSize: 22, fontWeight: 700, color: "var(--ff-primary-text)" }}>
+        {heading}
+      </h2>
       <p style={{ margin: "8px 0 0", fontSize: 13, color: GREY }}>{text}</p>
     </div>
   );
@@ -147,7 +151,7 @@ function LineView({ text }: { text: string }): ReactNode {
         textAlign: "center",
         fontFamily: FONT,
         fontSize: 15,
-        color: "#000",
+        color: "var(--ff-primary-text)",
       }}
     >
       {text}
@@ -270,17 +274,26 @@ export function SearchPageCustom(): ReactNode {
       }}
     >
       <AppBar
+        height={64}
+        backSize={44}
         middle={<QueryBox field={search} />}
         actions={
           <BriskFlowIconButton
             label="Sort & Filter"
             buttonSize={44}
-            icon={{ glyph: FILTER_ICON, size: 24, color: new Color(0xffffffff) }}
+            icon={{ glyph: FILTER_ICON, size: 24, color: BriskFlowTheme.of().info }}
             onPressed={() => openSearchFilter(context)}
           />
         }
       />
-      <main style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff" }}>
+      <main
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          background: "var(--ff-primary-background)",
+        }}
+      >
         <Body body={body} />
       </main>
     </div>

@@ -135,7 +135,7 @@ export function ComponentDependDocumentsWidget({ entry }: { entry: DependDocumen
             gap: 6,
             border: "2px dashed var(--ff-alternate)",
             borderRadius: 12,
-            background: "#fff",
+            background: "var(--ff-primary-background)",
             fontFamily: "var(--ff-font-family)",
             fontSize: 13,
             color: "var(--ff-primary-text)",

@@ -44,7 +44,7 @@ export function FormDependEnrollment01PageWidget(): ReactNode {
         <Fragment key={rule.rest}>
           <p style={{ margin: "12px 0 0", fontSize: 14, lineHeight: 1.45 }}>
             <b>To </b>
-            <b style={{ color: rule.verb === "add " ? "#5A9E2F" : "#E35D6A" }}>{rule.verb}</b>
+            <b style={{ color: rule.verb === "add " ? "var(--ff-brand-green)" : "#E35D6A" }}>{rule.verb}</b>
             {rule.rest}
           </p>
           <p style={{ margin: "2px 0 12px", fontSize: 14, fontWeight: 700, whiteSpace: "pre-line" }}>

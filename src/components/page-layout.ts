@@ -1,4 +1,4 @@
-// The layout of the password pages' bodies: a bold centred heading, a centred line of text.
+// The layout of the account and profile pages' bodies: a bold centred heading, a centred line of text.
 import type { CSSProperties } from "react";
 
 export const PAGE_BODY: CSSProperties = {
@@ -22,4 +22,12 @@ export const PAGE_TEXT: CSSProperties = {
   fontSize: 14,
   lineHeight: 1.5,
   color: "var(--ff-primary-text)",
+};
+
+/** A page as a white column: its bar, then its body filling the rest. */
+export const PAGE_COLUMN: CSSProperties = {
+  height: "100%",
+  display: "flex",
+  flexDirection: "column",
+  background: "var(--ff-primary-background)",
 };
