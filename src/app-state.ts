@@ -8,8 +8,10 @@ import {
   ActiveDependEnrollmentFormStruct,
   ActiveDependLifeInsuranceFormStruct,
   ChangeAddressFormStruct,
+  type DownloadFormModelStruct,
   InProgressFormsStruct,
 } from "./backend/schema/structs";
+import { downloadFormsActive, downloadFormsRetired } from "./forms/forms-page/download-forms";
 import { type CloudAuth, cloud } from "./platform/cloud";
 
 type Listener = () => void;
@@ -268,6 +270,14 @@ export class FFAppStateStore {
   /** Puts the form back to its default, everything it held gone. */
   resetFormStruct(name: FormName): void {
     this.setForm(name, FORMS[name].make());
+  }
+
+  /** The blank forms offered for download to active and to retired members; they never change. */
+  get downloadFormsActive(): readonly DownloadFormModelStruct[] {
+    return downloadFormsActive;
+  }
+  get downloadFormsRetired(): readonly DownloadFormModelStruct[] {
+    return downloadFormsRetired;
   }
 
   get retiredDependEnrollmentForm(): ActiveDependEnrollmentFormStruct {
