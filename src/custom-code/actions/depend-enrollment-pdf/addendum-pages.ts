@@ -1,5 +1,6 @@
-// The two pages added to every filled enrollment: the member, what the pages are and the additions beyond the
-// form's four slots; then the removals beyond its three slots and the member's consent.
+// The two pages added to every filled dependent enrollment: the member, what the pages are and the additions
+// beyond the form's slots; then the removals beyond its slots and the member's consent. Both enrollments share
+// them; each gives its title and slot counts.
 import type { PDFDocument } from "@cantoo/pdf-lib";
 import {
   type ActiveDependEnrollmentFormStruct,
@@ -10,7 +11,6 @@ import { drawTable } from "../pdf-form/draw-table";
 import { drawTextBox } from "../pdf-form/draw-text-box";
 import type { PdfFonts } from "../pdf-form/pdf-fonts";
 import { pdfDate, pdfDigits, yesNo } from "../pdf-form/pdf-values";
-import { ADDITION_SLOTS, REMOVAL_SLOTS } from "./field-values";
 
 export const ADDENDUM_NOTE =
   "This additional form page was generated via the ZEL Mobile App.\nThe information outlined below could not be populated on the existing ZEL form due to space\nlimitations. All the information listed on this page is intended to be reviewed, processed, and\nscanned in addition to the information generated and displayed within the official form\ndocuments submitted with this page.";
@@ -37,12 +37,25 @@ const CONSENT_HEIGHT = 60;
 const CLOSING_HEIGHT = 20;
 const GAP = 10;
 
+/** What differs between the two enrollments' addendum pages. */
+export interface AddendumLayout {
+  /** The form's title under the app's heading. */
+  formTitle: string;
+  additionSlots: number;
+  removalSlots: number;
+  /** The blanks between the member's name and "Tax ID #:" on the first line. */
+  taxIdGap: string;
+  /** The retirees' form writes the number of removals to the debug console on every fill. */
+  logsRemovals: boolean;
+}
+
 export async function appendEnrollmentAddendum(options: {
   document: PDFDocument;
   form: ActiveDependEnrollmentFormStruct;
   fonts: PdfFonts;
+  layout: AddendumLayout;
 }): Promise<void> {
-  const { document, form, fonts } = options;
+  const { document, form, fonts, layout } = options;
   const { memberInfo } = form;
   const memberName = `Member Name: ${memberInfo.firstName} ${memberInfo.lastName}`;
 
@@ -52,26 +65,26 @@ export async function appendEnrollmentAddendum(options: {
   await drawTextBox({
     at: first,
     rect: row(0, 20),
-    text: `${memberName}          Tax ID #: ${taxId}`,
+    text: `${memberName}${layout.taxIdGap}Tax ID #: ${taxId}`,
     fonts,
     size: 12,
   });
   const title = "ZEL Mobile App (Additional Information)";
   await drawTextBox({ at: first, rect: row(30, 20), text: title, fonts, size: 16, bold: true });
-  const formTitle = "Active Dependent Enrollment Form";
-  await drawTextBox({ at: first, rect: row(60, 20), text: formTitle, fonts, size: 16, bold: true });
+  await drawTextBox({ at: first, rect: row(60, 20), text: layout.formTitle, fonts, size: 16, bold: true });
   await drawTextBox({ at: first, rect: row(90, 80), text: ADDENDUM_NOTE, fonts, size: 12 });
   const added = "Additional Dependents Added";
   await drawTextBox({ at: first, rect: row(180, 20), text: added, fonts, size: 12, bold: true });
   const additions = form.dependAdditionList;
-  if (additions.length > ADDITION_SLOTS) console.debug(additions.length);
+  // For tracing: the device log shows how many entries a submission carried.
+  if (additions.length > layout.additionSlots) console.debug(additions.length);
   await drawTable({
     document,
     at: first,
     top: 200,
     header: ADDITIONS_HEADER,
     rows: additions
-      .slice(ADDITION_SLOTS)
+      .slice(layout.additionSlots)
       .map((entry) => [
         entry.relationship,
         entry.lastName,
@@ -86,6 +99,8 @@ export async function appendEnrollmentAddendum(options: {
     padding: PADDING,
   });
 
+  const removals = form.dependRemovalList;
+  if (layout.logsRemovals) console.debug(`removals ${removals.length}`);
   const second = appendClientPage({ document });
   const dropped = "Additional Dependents Dropped";
   await drawTextBox({ at: second, rect: row(60, 20), text: dropped, fonts, size: 12, bold: true });
@@ -94,8 +109,8 @@ export async function appendEnrollmentAddendum(options: {
     at: second,
     top: 120,
     header: REMOVALS_HEADER,
-    rows: form.dependRemovalList
-      .slice(REMOVAL_SLOTS)
+    rows: removals
+      .slice(layout.removalSlots)
       .map((entry) => [
         entry.reasonForDroppingDepend,
         entry.lastName,
