@@ -5,14 +5,14 @@ import { choose, shownRoute } from "../support";
 
 export const TITLE = "Active Dependent Enrollment Form";
 
-/** The Forms tab's fillable-forms page, opened by a notification that names it. */
-export async function openFormCard(page: Page): Promise<Locator> {
+/** The Forms tab's fillable-forms page, opened by a notification that names it, and the card of `title`. */
+export async function openFormCard(page: Page, title = TITLE): Promise<Locator> {
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Forms" }).click();
   await page.evaluate(() => window.zelDemo!.deliverPush({ initialPageName: "forms_page" }, true));
   const hub = shownRoute(page, "forms_page");
   await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
   for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
-  return hub.getByRole("list", { name: "Fillable forms" }).getByRole("region", { name: TITLE });
+  return hub.getByRole("list", { name: "Fillable forms" }).getByRole("region", { name: title });
 }
 
 export async function onPage(page: Page, route: string): Promise<Locator> {
@@ -50,8 +50,9 @@ export async function addDependent(
   last: string,
   ssn: string,
   relationship: string,
+  route = "form_depend_enrollment_04_page",
 ) {
-  const four = await onPage(page, "form_depend_enrollment_04_page");
+  const four = await onPage(page, route);
   await expect(four.getByText("Relationship is required.")).toBeVisible();
   await fill(four, "First name", first);
   await fill(four, "Last name", last);
@@ -62,8 +63,15 @@ export async function addDependent(
   return four;
 }
 
-export async function dropDependent(page: Page, first: string, last: string, ssn: string, reason: string) {
-  const six = await onPage(page, "form_depend_enrollment_06_page");
+export async function dropDependent(
+  page: Page,
+  first: string,
+  last: string,
+  ssn: string,
+  reason: string,
+  route = "form_depend_enrollment_06_page",
+) {
+  const six = await onPage(page, route);
   await fill(six, "First name", first);
   await fill(six, "Last name", last);
   await fill(six, "Social Security Number", ssn);
