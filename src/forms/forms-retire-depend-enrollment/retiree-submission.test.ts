@@ -83,7 +83,7 @@ afterEach(() => forgetSession());
 describe("the retirees' Submit", () => {
   beforeEach(() => start([RETIREE_TITLE]));
 
-  it("mails the retirees' filled form and the uploaded's link to the recipients of their title", async () => {
+  it("mails the retirees' filled form and the document's link to the recipients of their title", async () => {
     await expect(submitWizard(RETIREE_DEPEND, context(), submission())).resolves.toBe(true);
     const [mail] = backend.outbox.emails;
     expect(mail).toMatchObject({ function: "sendingEmailsWIthAttachments", to: ["benefits@zel.demo"] });
@@ -140,7 +140,7 @@ describe("the retirees' Submit", () => {
 
 describe("the retirees' Submit without recipients", () => {
   it.each<[string, string[] | null]>([
-    ["no recipient uploaded", null],
+    ["no recipient document", null],
     ["recipients of the active members' title only", ["Active Dependent Enrollment Form "]],
   ])("with %s is told and mails nothing", async (_name, selected) => {
     await start(selected);
