@@ -248,7 +248,7 @@ function makeRoad(v: DependVariant) {
       overviewAddCoverage: () => sideRoad({ push: r["08"], params: { from: "add" } }),
       overviewEditLifeInsurance: () => sideRoad({ push: r["10"], params: { from: "edit" } }),
       overviewEditDocuments: () =>
-        sideRoad(v.documentsFromOverview === "go" ? { go: r["11"] } : { push: r["11"] }),
+        sideRoad(v.documentsFromOverview.opens === "go" ? { go: r["11"] } : { push: r["11"] }),
     },
 
     /** Deletes without asking; the page index stays. */

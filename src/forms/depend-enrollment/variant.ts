@@ -76,8 +76,11 @@ export interface DependVariant extends Wizard<ActiveDependEnrollmentFormStruct> 
   readonly additionsOnForm: number;
   /** The life insurance election is on the road (after the coverage review) and on the overview. */
   readonly lifeInsuranceOnRoad: boolean;
-  /** How the overview opens the documents page: over it, or in place of the whole wizard. */
-  readonly documentsFromOverview: "push" | "go";
+  /**
+   * How the overview opens the documents page: over it, or in place of the whole wizard; and whether its button
+   * waits for the consent, as Submit does.
+   */
+  readonly documentsFromOverview: { readonly opens: "push" | "go"; readonly afterConsent: boolean };
   readonly texts: DependPageTexts;
 }
 

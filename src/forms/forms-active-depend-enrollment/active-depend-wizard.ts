@@ -110,7 +110,7 @@ export const ACTIVE_DEPEND = dependVariant({
   instructions: showInstructionDependEnrollmentDialog,
   additionsOnForm: 4,
   lifeInsuranceOnRoad: true,
-  documentsFromOverview: "push",
+  documentsFromOverview: { opens: "push", afterConsent: false },
   texts: ACTIVE_TEXTS,
   makePdf: async (form) => {
     // The PDF library comes with the first Submit, not with the page.

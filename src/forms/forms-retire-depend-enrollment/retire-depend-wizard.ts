@@ -153,7 +153,7 @@ export const RETIREE_DEPEND = dependVariant({
   instructions: showInstructionDependEnrollmentDialog,
   additionsOnForm: 5,
   lifeInsuranceOnRoad: false,
-  documentsFromOverview: "go",
+  documentsFromOverview: { opens: "go", afterConsent: true },
   texts: RETIREE_TEXTS,
   makePdf: async (form) => {
     // The PDF library comes with the first Submit, not with the page.

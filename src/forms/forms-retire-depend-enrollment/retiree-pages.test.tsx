@@ -200,6 +200,20 @@ describe("the retirees' pages", () => {
     },
   );
 
+  it("the overview's Edit Supporting Documentation waits for the consent, then opens the documents page alone", async () => {
+    const submit = await open("retire_depend_enrollment_12_page", {}, "Submit");
+    const documents = screen.getByRole("button", {
+      name: "Edit Supporting Documentation",
+    }) as HTMLButtonElement;
+    expect([documents.disabled, submit.disabled]).toEqual([true, true]);
+    fireEvent.click(screen.getByRole("checkbox"));
+    await vi.waitFor(() => expect([documents.disabled, submit.disabled]).toEqual([false, false]));
+    fireEvent.click(documents);
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((entry) => entry.route?.name)).toEqual(["retire_depend_enrollment_11_page"]),
+    );
+  });
+
   it("the life insurance page off the road stores the election with page index 10 and opens the documents", async () => {
     const button = await open("retire_depend_enrollment_10_pageCopy");
     fireEvent.click(screen.getByRole("radio", { name: /^Yes, I have eligible dependents/ }));

@@ -167,11 +167,19 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
         </>
       )}
       <div style={{ marginTop: 16 }}>
-        <TextLink
-          text="Edit Supporting Documentation"
-          bold
-          onPressed={go(SIDE_ROADS.overviewEditDocuments())}
-        />
+        {v.documentsFromOverview.afterConsent ? (
+          <WideButton
+            text="Edit Supporting Documentation"
+            height={48}
+            onPressed={model.consentChecked ? go(SIDE_ROADS.overviewEditDocuments()) : null}
+          />
+        ) : (
+          <TextLink
+            text="Edit Supporting Documentation"
+            bold
+            onPressed={go(SIDE_ROADS.overviewEditDocuments())}
+          />
+        )}
       </div>
 
       <ConsentRow
