@@ -48,6 +48,8 @@ export interface DependPageTexts {
       readonly email: string;
     };
     readonly rules: Rules<"address1" | "city" | "state" | "zipcode" | "number" | "email">;
+    /** What the phone field shows in edit mode while no number is stored. */
+    readonly missingPhone: string;
   };
   readonly addition: { readonly names: NameFields; readonly rules: Rules<"firstName" | "lastName" | "ssn"> };
   readonly removal: {

@@ -69,6 +69,7 @@ const ACTIVE_TEXTS: DependPageTexts = {
       number: phoneRule,
       email: emailRule,
     },
+    missingPhone: "0",
   },
   addition: { names: NAMES, rules: { firstName: nameRule, lastName: nameRule, ssn: requiredRule } },
   removal: {

@@ -89,6 +89,7 @@ const RETIREE_TEXTS: DependPageTexts = {
       number: phoneRule,
       email: emailRule,
     },
+    missingPhone: "",
   },
   // The dependents' names take any characters.
   addition: {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
 import {
   DependEnrollmentAdditionStruct,
+  DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentRemovalStruct,
 } from "../../backend/schema/structs";
@@ -125,6 +126,19 @@ describe("the retirees' pages", () => {
     type(label, text[label]);
     await vi.waitFor(() => expect(shown(message)).toBe(true));
     expect(button.disabled).toBe(true);
+  });
+
+  it("the address page in edit mode shows the zip code with its leading zero and no number as empty", async () => {
+    FFAppState().updateRetiredDependEnrollmentFormStruct((form) => {
+      form.memberAddressInfo = new DependEnrollmentMemberAddressInfoStruct({
+        city: "Brooklyn",
+        zipCode: 1209,
+      });
+    });
+    await open("retire_depend_enrollment_03_page", { from: "edit" });
+    await vi.waitFor(() => expect(field("Zip Code").value).toBe("01209"));
+    expect(field("Mobile Phone Number").value).toBe("");
+    expect(shown("Zip code should contain 5 numbers")).toBe(false);
   });
 
   it("the addition page takes any characters in a name and tells the retirees' long-name message", async () => {

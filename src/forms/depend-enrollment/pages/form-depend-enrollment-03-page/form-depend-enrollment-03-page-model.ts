@@ -72,7 +72,7 @@ export class FormDependEnrollment03PageModel extends BriskFlowModel {
       ["city", stored.city],
       ["state", stored.state],
       ["zipcode", zipCodeText(stored.zipCode)],
-      ["number", stored.phoneNumber === "" ? "0" : stored.phoneNumber],
+      ["number", stored.phoneNumber === "" ? this.own.missingPhone : stored.phoneNumber],
       ["email", stored.email],
     ]);
   }
