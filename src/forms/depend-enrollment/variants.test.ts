@@ -44,7 +44,12 @@ type After = readonly [pageIndex: number | null, stack: readonly DependPage[], a
 
 const address = new DependEnrollmentMemberAddressInfoStruct({ city: "Albany" });
 const coverage = new DependEnrollmentOtherCoverageStruct({ employerName: "Acme" });
-const dependent = (n: number) => new DependEnrollmentAdditionStruct({ firstName: `A${n}`, ssn: "123456789" });
+const dependent = (n: number) =>
+  new DependEnrollmentAdditionStruct({
+    firstName: `A${n}`,
+    ssn: "123456789",
+    relationship: "Dependent Child",
+  });
 const dropped = (n: number) => new DependEnrollmentRemovalStruct({ firstName: `R${n}`, ssn: "987654321" });
 
 const ROWS: readonly [
@@ -194,6 +199,29 @@ const ROWS: readonly [
     "none",
     [4, ["05", "05"]],
     [4, ["05", "05"]],
+  ],
+  // An overview edit that changes what the documents prove sends the member to the variant's documents page.
+  [
+    "page 04 from the overview, the relationship changed",
+    ["12", "04"],
+    (r, v) =>
+      r.additionContinue(
+        v.slot.read(),
+        new DependEnrollmentAdditionStruct({ firstName: "A0", relationship: "Spouse" }),
+        "edit",
+        0,
+      ).step,
+    "none",
+    [null, ["12", "04", "11"]],
+    [null, ["12", "04", "11"]],
+  ],
+  [
+    "page 06 from a review card",
+    ["07", "06"],
+    (r, v) => r.removalContinue(v.slot.read(), dropped(0), "edit1", 0).step,
+    "none",
+    [null, ["07"]],
+    [null, ["07"]],
   ],
   // A removal typed at 30 entries is kept, not lost, on both forms.
   [
