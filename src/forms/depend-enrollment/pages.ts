@@ -1,8 +1,9 @@
 // The shared pages of both dependent enrollments under a variant's routes. Each page is wrapped in its
-// variant, so one page module serves both wizards and reads what differs from the row.
+// variant, so one page module serves both wizards and reads what differs from the row. The row comes with the
+// first page of its wizard, not with the app's first load.
 import { createElement } from "react";
 import type { PageComponent, PageLoader, PageMap } from "../../brisk-flow/nav/route-table";
-import { type DependPage, type DependVariant, DependVariantProvider } from "./variant";
+import { type DependPage, type DependRoutes, type DependVariant, DependVariantProvider } from "./variant";
 
 type Loader = () => Promise<PageComponent>;
 
@@ -47,12 +48,12 @@ export const SHARED_PAGES: Readonly<Record<DependPage, Loader>> = {
     (await import("./pages/form-depend-enrollment-success-page")).FormDependEnrollmentSuccessPageWidget,
 };
 
-/** The page `load` gives, shown inside the variant `v`. */
-function inVariant(v: DependVariant, load: Loader): PageLoader {
+/** The page `load` gives, shown inside the variant `variant` gives. */
+function inVariant(variant: () => Promise<DependVariant>, load: Loader): PageLoader {
   let wrapped: PageComponent | null = null;
   return async () => {
     if (wrapped) return wrapped;
-    const Page = await load();
+    const [Page, v] = await Promise.all([load(), variant()]);
     // biome-ignore lint/correctness/noComponentHookFactories: made once per route and kept, so its identity stays
     const InVariant: PageComponent = (props) =>
       createElement(DependVariantProvider, { value: v }, createElement(Page, props));
@@ -63,10 +64,14 @@ function inVariant(v: DependVariant, load: Loader): PageLoader {
 }
 
 /** The shared pages under the variant's routes; `own` replaces a page the variant draws differently. */
-export function dependPages(v: DependVariant, own: Partial<Record<DependPage, Loader>> = {}): PageMap {
+export function dependPages(
+  routes: DependRoutes,
+  variant: () => Promise<DependVariant>,
+  own: Partial<Record<DependPage, Loader>> = {},
+): PageMap {
   const map: PageMap = {};
   for (const page of Object.keys(SHARED_PAGES) as DependPage[]) {
-    map[v.route[page]] = inVariant(v, own[page] ?? SHARED_PAGES[page]);
+    map[routes[page]] = inVariant(variant, own[page] ?? SHARED_PAGES[page]);
   }
   return map;
 }

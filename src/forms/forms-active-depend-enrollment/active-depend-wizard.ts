@@ -15,6 +15,7 @@ import {
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { FORM_SLOTS } from "../wizard/form-slots";
 import { resumeByPageIndex } from "../wizard/wizard";
+import { ACTIVE_ROUTES } from "./routes";
 
 export const FORM_TITLE = "Active Dependent Enrollment Form ";
 
@@ -92,21 +93,7 @@ export const ACTIVE_DEPEND = dependVariant({
   title: FORM_TITLE,
   formType: "active",
   slot: FORM_SLOTS.activeDependent,
-  route: {
-    "01": "form_depend_enrollment_01_page",
-    "02": "form_depend_enrollment_02_page",
-    "03": "form_depend_enrollment_03_page",
-    "04": "form_depend_enrollment_04_page",
-    "05": "form_depend_enrollment_05_page",
-    "06": "form_depend_enrollment_06_page",
-    "07": "form_depend_enrollment_07_page",
-    "08": "form_depend_enrollment_08_page",
-    "09": "form_depend_enrollment_09_page",
-    "10": "form_depend_enrollment_10_page",
-    "11": "form_depend_enrollment_11_page",
-    "12": "form_depend_enrollment_12_page",
-    success: "form_depend_enrollment_success_page",
-  },
+  route: ACTIVE_ROUTES,
   resume: resumeByPageIndex(RESUME),
   instructions: showInstructionDependEnrollmentDialog,
   additionsOnForm: 4,

@@ -17,6 +17,7 @@ import {
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { FORM_SLOTS } from "../wizard/form-slots";
 import { resumeByPageIndex } from "../wizard/wizard";
+import { RETIREE_ROUTES } from "./routes";
 
 export const RETIREE_TITLE = "Retiree Dependent Enrollment Form";
 
@@ -135,21 +136,7 @@ export const RETIREE_DEPEND = dependVariant({
   title: RETIREE_TITLE,
   formType: "retire",
   slot: FORM_SLOTS.retire,
-  route: {
-    "01": "retire_depend_enrollment_01_page",
-    "02": "retire_depend_enrollment_02_page",
-    "03": "retire_depend_enrollment_03_page",
-    "04": "retire_depend_enrollment_04_page",
-    "05": "retire_depend_enrollment_05_page",
-    "06": "retire_depend_enrollment_06_page",
-    "07": "retire_depend_enrollment_07_page",
-    "08": "retire_depend_enrollment_08_page",
-    "09": "retire_depend_enrollment_09_page",
-    "10": "retire_depend_enrollment_10_pageCopy",
-    "11": "retire_depend_enrollment_11_page",
-    "12": "retire_depend_enrollment_12_page",
-    success: "retire_depend_enrollment_success_page",
-  },
+  route: RETIREE_ROUTES,
   resume: resumeByPageIndex(RETIREE_RESUME),
   instructions: showInstructionDependEnrollmentDialog,
   additionsOnForm: 5,
