@@ -165,6 +165,21 @@ describe("the retirees' pages", () => {
     ).toEqual([" "]);
   });
 
+  it("the addition page opened to edit a position that holds no entry says so and writes nothing", async () => {
+    const button = await open("retire_depend_enrollment_04_page", { from: "edit", index: "2" });
+    type("First name", "Maya");
+    type("Last name", "Whitfield");
+    type("Social Security Number", "111223333");
+    await choose(/^Date of Birth: /);
+    await choose(/^Gender: /, "Female");
+    await choose(/^Relationship: /, "Spouse");
+    await vi.waitFor(() => expect(button.disabled).toBe(false));
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(shown("This dependent is no longer on the form.")).toBe(true));
+    expect(FFAppState().retiredDependEnrollmentForm.dependAdditionList).toEqual([]);
+    expect(navigator.top?.route?.name).toBe("retire_depend_enrollment_04_page");
+  });
+
   it("the removal page's reason sheet opens with nothing chosen when an entry is edited", async () => {
     FFAppState().updateRetiredDependEnrollmentFormStruct((form) => {
       form.dependRemovalList = [
