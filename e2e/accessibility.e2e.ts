@@ -1,11 +1,12 @@
 // Keyboard and screen-reader use of every built page at the narrowest common phone width: names of controls and
 // images, the Tab order, dialogs and sheets that hold the focus, and no sideways scrolling.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   choose,
   chooseIn,
   codeTextedTo,
   collectPageErrors,
+  expect,
   fillField,
   fillSignUp,
   openEnterPage,
@@ -16,6 +17,7 @@ import {
   pickFromGallery,
   signInAs,
   submitLogin,
+  test,
 } from "./support";
 
 const WIDTH = 360;
@@ -269,7 +271,10 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     name: "Attention",
     open: async (page) => {
       await openEnterPage(page);
-      await page.evaluate(() => localStorage.setItem("ff_signUpCount", "10"));
+      await page.evaluate(() => {
+        localStorage.setItem("ff_signUpCount", "10");
+        localStorage.setItem("ff_signUpCountAt", String(Date.now()));
+      });
       await page.goto("/signUpPage");
       await fillSignUp(page, "111111", "1111");
       await page.getByRole("button", { name: "Continue" }).click();

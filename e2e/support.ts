@@ -10,6 +10,7 @@
 //   openResetPassword(page)                 login, then "Forgot password?"
 //   openFromNotification(page, routeName)   the enter page, then a tapped notification naming the route
 //   openProfileCreation(page)               signs up the roster member without an account (123456 / 1234)
+//   openFormCard(page, title): Locator      the fillable-forms page opened by a notification, and that form's card
 // Filling in
 //   fillField(page, label, value)           the text field of that exact label
 //   fillSignUp(page, taxId, ssn, email?)    the five sign-up fields (Continue is the test's)
@@ -23,8 +24,26 @@
 //                                           number, or to any)
 //   signInAs(page, email, password?)        enter page -> login -> the texted code -> the main shell
 //
+// `test` and `expect` come from here: a test fails on any uncaught page error.
 // Every test runs in a fresh browser context, so the embedded back end starts from the demo data each time.
-import { expect, type Locator, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
+
+/**
+ * The test every browser test runs with: it fails when any page of its context raised an uncaught error, even
+ * when the steps it checks all passed.
+ */
+export const test = base.extend<{ failOnPageErrors: undefined }>({
+  failOnPageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      context.on("weberror", (error) => errors.push(String(error.error().stack ?? error.error())));
+      await use(undefined);
+      expect(errors, "uncaught page errors").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
 
 /** The password of every demo account (demo/accounts.json). */
 const DEMO_PASSWORD = "Demo1234";
@@ -165,4 +184,14 @@ export async function signInAs(page: Page, email: string, password = DEMO_PASSWO
   await fillField(page, "Verification code", await codeTextedTo(page));
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The Forms tab's fillable-forms page, opened by a notification that names it, and the card of the form `title`. */
+export async function openFormCard(page: Page, title: string): Promise<Locator> {
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Forms" }).click();
+  await page.evaluate(() => window.zelDemo!.deliverPush({ initialPageName: "forms_page" }, true));
+  const hub = shownRoute(page, "forms_page");
+  await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+  return hub.getByRole("list", { name: "Fillable forms" }).getByRole("region", { name: title });
 }

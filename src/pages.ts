@@ -5,6 +5,8 @@ import type { PageMap } from "./brisk-flow/nav/route-table";
 import { EVENTS_PAGES } from "./events/pages";
 import { FEED_PAGES } from "./feed/pages";
 import { ACTIVE_DEPEND_ENROLLMENT_PAGES } from "./forms/forms-active-depend-enrollment/pages";
+import { ANNUITY_PAGES } from "./forms/forms-annuity-plan/pages";
+import { LIFE_INSURANCE_PAGES } from "./forms/forms-life-insurance/pages";
 import { RETIREE_DEPEND_ENROLLMENT_PAGES } from "./forms/forms-retire-depend-enrollment/pages";
 import { FORMS_PAGES } from "./forms/pages";
 import { MAIN_PAGES } from "./main/pages";
@@ -20,6 +22,8 @@ export const PAGES: PageMap = {
   ...EVENTS_PAGES,
   ...FORMS_PAGES,
   ...ACTIVE_DEPEND_ENROLLMENT_PAGES,
+  ...ANNUITY_PAGES,
+  ...LIFE_INSURANCE_PAGES,
   ...RETIREE_DEPEND_ENROLLMENT_PAGES,
   ...PROFILE_PAGES,
   ...SEARCH_PAGES,

@@ -1,8 +1,7 @@
 // The retirees' dependent enrollment's first half, from the retirees' card: the member's pages with the retirees'
 // messages, two dependents to add (one edited from the review), one to drop, and the app opened again in the
 // middle, where the card resumes at the saved page with everything kept. At 360 pixels wide.
-import { expect, test } from "@playwright/test";
-import { collectPageErrors, shownRoute, signInAs, snap } from "../support";
+import { collectPageErrors, expect, openFormCard, shownRoute, signInAs, snap, test } from "../support";
 import {
   addDependent,
   answer,
@@ -10,7 +9,6 @@ import {
   dropDependent,
   fill,
   onPage,
-  openFormCard,
   pickDate,
 } from "./depend-enrollment-steps";
 

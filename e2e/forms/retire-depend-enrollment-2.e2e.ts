@@ -3,8 +3,7 @@
 // uploaded document, the overview, Submit, the mail with the filled form's link and the document's, the filled
 // retirees' form read back by field position, and "Return to Forms" leaving the card at "Start". At 360 pixels.
 import { type PDFCheckBox, PDFDocument, type PDFTextField } from "@cantoo/pdf-lib";
-import { expect, test } from "@playwright/test";
-import { collectPageErrors, shownRoute, signInAs, snap } from "../support";
+import { collectPageErrors, expect, openFormCard, shownRoute, signInAs, snap, test } from "../support";
 import {
   addDependent,
   answer,
@@ -12,7 +11,6 @@ import {
   dropDependent,
   fill,
   onPage,
-  openFormCard,
   pickDate,
 } from "./depend-enrollment-steps";
 

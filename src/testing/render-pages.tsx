@@ -1,11 +1,13 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { expect, vi } from "vitest";
 import type { BaseAuthUser } from "../auth/base-auth-user-provider";
 import { AppStateNotifier } from "../brisk-flow/nav/nav";
 import type { MemoryHistory, Navigator } from "../brisk-flow/nav/navigator";
 import { RouterView } from "../brisk-flow/nav/router";
 import { AppOverlays } from "../brisk-flow/overlays/app-overlays";
-import { SignedOut, testRouter } from "./fixtures";
+import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { installReadyBackend, resetAppState, SignedOut, signUpMember, testRouter } from "./fixtures";
 
 export interface PagesOptions {
   /** Who the router sees signed in; nobody by default. */
@@ -42,4 +44,21 @@ export function renderPages({
     />,
   );
   return navigator;
+}
+
+/**
+ * A fresh app state and demo back end, the demo member `email` signed in, and the app's pages with their sheets
+ * and dialogs, waited past the start-up choice (which replaces the stack once; tests push pages after it).
+ */
+export async function renderMemberPages(
+  email: string,
+): Promise<{ navigator: Navigator; backend: EmbeddedBackend }> {
+  resetAppState();
+  const backend = await installReadyBackend();
+  const member = await signUpMember(backend, email);
+  const navigator = renderPages({ user: member, overlays: true });
+  await vi.waitFor(() => expect(navigator.top?.route?.name).toMatch(/^(enter|main)_page$/), {
+    timeout: 15_000,
+  });
+  return { navigator, backend };
 }

@@ -5,14 +5,17 @@ import { forgetSession, installBackend, muteConsoleLog, signUpMember } from "../
 import { runTestFill } from "./test-actions";
 import { TestModel } from "./test-model";
 
-const URL = "https://storage.zel.demo/users/m1/uploads/1.pdf";
+let URL = "";
 let backend: EmbeddedBackend;
 let model: TestModel;
 const context = { navigator: null as never, mounted: () => true, redraw: vi.fn() };
 
 beforeEach(async () => {
   backend = installBackend();
-  await signUpMember(backend, "dana.reyes@zel.demo");
+  const member = await signUpMember(backend, "dana.reyes@zel.demo");
+  // The function sends only a file of the member's own uploads.
+  await backend.storage.upload(`users/${member.uid}/uploads/1.pdf`, new Uint8Array([1]), "application/pdf");
+  URL = await backend.storage.getDownloadURL(`users/${member.uid}/uploads/1.pdf`);
   model = new TestModel();
   context.redraw.mockClear();
   muteConsoleLog();
@@ -42,12 +45,12 @@ describe("the test page's button", () => {
         throw new Error("upload refused");
       },
     ],
-  ])("sends nothing and says the upload failed when it %s", async (_, fill) => {
+  ])("sends nothing, says the upload failed and keeps the last address when it %s", async (_, fill) => {
     model.formUrl = URL;
     await runTestFill(model, context, fill);
     expect(sent()).toEqual([]);
     expect(model.sendResult).toBeNull();
-    expect(model.shownUrl).toBe("empty");
+    expect(model.shownUrl).toBe(URL);
     expect(snackText()).toBe("The filled form could not be uploaded. Nothing was sent.");
     expect(context.redraw).toHaveBeenCalled();
   });

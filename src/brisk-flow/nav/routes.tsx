@@ -12,6 +12,7 @@ import {
   routePath,
 } from "./nav";
 import { Navigator, type NavigatorOptions } from "./navigator";
+import { PageCodeError } from "./page-error-boundary";
 import {
   type PageComponent,
   type PageLoader,
@@ -43,12 +44,17 @@ export const getTelephoneDirectoryDoc: AsyncLoader = (idsText) =>
 
 const ASYNC_LOADERS: Partial<Record<ParamKind, AsyncLoader>> = { telDirectory: getTelephoneDirectoryDoc };
 
-/** The page's props: each parameter read with its kind, checked, and given its fallback when absent. */
+/**
+ * The page's props: each parameter read with its kind, checked, and given its fallback when absent. A record
+ * whose document could not be read is given as its text form, so the page can tell it from one still loading.
+ */
 export function pageProps(params: FFParameters, specs: readonly ParamSpec[]): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   for (const spec of specs) {
     const value = params.getParam(spec.name, PARAM_TYPES[spec.kind]);
-    props[spec.name] = KIND_CHECKS[spec.kind](value) ? value : (spec.fallback ?? null);
+    if (KIND_CHECKS[spec.kind](value)) props[spec.name] = value;
+    else if (params.unreadable.has(spec.name)) props[spec.name] = String(params.allParams[spec.name]);
+    else props[spec.name] = spec.fallback ?? null;
   }
   return props;
 }
@@ -82,10 +88,19 @@ export function pageSlot(loader: PageLoader): PageSlot {
     );
     return pending;
   };
-  const Lazy: LazyExoticComponent<PageComponent> = lazy(async () => {
-    await load();
-    return { default: loaded! };
-  });
+  // A lazy component keeps its failure; the error's retry (the page's "Try again") puts a fresh one in its place.
+  const makeLazy = (): LazyExoticComponent<PageComponent> =>
+    lazy(async () => {
+      try {
+        await load();
+      } catch (error) {
+        throw new PageCodeError(error, () => {
+          Lazy = makeLazy();
+        });
+      }
+      return { default: loaded! };
+    });
+  let Lazy = makeLazy();
   // Chosen once per mount: swapping the lazy wrapper for the loaded page later would mount the page anew.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the routes are built, never per draw
   const Page = (props: Record<string, unknown>) => {

@@ -109,7 +109,11 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
 
   describe("Submit", () => {
     const lastPage = () => pageAt(wizard, wizard.sentPageIndex - 1);
-    const successPage = () => pageAt(wizard, wizard.sentPageIndex);
+    /** Where the sent step goes: a form emptied when sent resumes at its start, not at its success page. */
+    const successPage = () => {
+      const next = wizard.submitted().next;
+      return typeof next === "object" && "go" in next ? next.go : pageAt(wizard, wizard.sentPageIndex);
+    };
 
     beforeEach(async () => {
       await markFormStarted(wizard.key);
@@ -123,6 +127,12 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
     it("a sent form records its page index, clears its start mark and shows the success page alone", async () => {
       await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(true);
       if (!wizard.resetWhenSent) expect(wizard.slot.read().pageIndex).toBe(wizard.sentPageIndex);
+      else {
+        // Emptied at once: what the form holds is its default.
+        const sent = serialized(wizard);
+        wizard.slot.reset();
+        expect(sent).toBe(serialized(wizard));
+      }
       expect(names()).toEqual([successPage()]);
       expect(await markIds()).toEqual([]);
       expect(backend.outbox.emails.map((mail) => mail.to)).toEqual([["benefits@zel.demo"]]);

@@ -6,17 +6,14 @@ import {
   type ActiveDependEnrollmentFormStruct,
   TAX_REGISTRY_NUMBER_DIGITS,
 } from "../../../backend/schema/structs";
+import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../pdf-form/addendum-consent";
 import { appendClientPage } from "../pdf-form/client-page";
 import { drawTable } from "../pdf-form/draw-table";
 import { drawTextBox } from "../pdf-form/draw-text-box";
 import type { PdfFonts } from "../pdf-form/pdf-fonts";
 import { pdfDate, pdfDigits, yesNo } from "../pdf-form/pdf-values";
 
-export const ADDENDUM_NOTE =
-  "This additional form page was generated via the ZEL Mobile App.\nThe information outlined below could not be populated on the existing ZEL form due to space\nlimitations. All the information listed on this page is intended to be reviewed, processed, and\nscanned in addition to the information generated and displayed within the official form\ndocuments submitted with this page.";
-
-export const ADDENDUM_CONSENT =
-  "The following member has agreed to the ZEL Mobile App’s Privacy Policy and Terms of Service\nwhich states the following: “Any information submitted to the Services or to VOR ZEL by you will\nbe true, accurate, and correct when submitted.”";
+export { ADDENDUM_CONSENT, ADDENDUM_NOTE };
 
 const ADDITIONS_HEADER = [
   "Relationship",
@@ -33,9 +30,6 @@ const PADDING = { left: 5, top: 5, right: 0.5, bottom: 0.5 };
 const CONSENT_TOP = 440;
 // The closing member name stands this far below the consent statement's top.
 const CLOSING_OFFSET = 70;
-const CONSENT_HEIGHT = 60;
-const CLOSING_HEIGHT = 20;
-const GAP = 10;
 
 /** What differs between the two enrollments' addendum pages. */
 export interface AddendumLayout {
@@ -123,26 +117,13 @@ export async function appendEnrollmentAddendum(options: {
   });
 
   // The consent keeps its place unless the removals reach it; then it follows them, on a new page if need be.
-  let at = end.at;
-  let top = at === second ? Math.max(CONSENT_TOP, end.bottom + GAP) : end.bottom + GAP;
-  if (top + CLOSING_OFFSET + CLOSING_HEIGHT > at.height) {
-    at = appendClientPage({ document });
-    top = 0;
-  }
-  const consentEnd = await drawTextBox({
-    at,
-    rect: { left: 0, top, width: at.width, height: CONSENT_HEIGHT },
-    text: ADDENDUM_CONSENT,
+  await drawAddendumConsent({
+    document,
+    page: second,
+    end,
+    consentTop: CONSENT_TOP,
+    closingOffset: CLOSING_OFFSET,
+    memberName,
     fonts,
-    size: 12,
-  });
-  const closingTop = Math.max(top + CLOSING_OFFSET, consentEnd + GAP);
-  await drawTextBox({
-    at,
-    rect: { left: 0, top: closingTop, width: at.width, height: CLOSING_HEIGHT },
-    text: memberName,
-    fonts,
-    size: 12,
-    bold: true,
   });
 }

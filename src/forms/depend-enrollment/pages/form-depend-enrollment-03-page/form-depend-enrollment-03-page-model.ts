@@ -1,7 +1,7 @@
 // Page 3's working copy of the member's address, phone and e-mail; the live messages and Continue's rules.
 import { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { checkFields, emailLooksValid, zipCodeText } from "../../../form-field-rules";
+import { checkFields, emailLooksValid, storedEmail, zipCodeText } from "../../../form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../form-fields";
 import type { DependPageTexts } from "../../variant";
 
@@ -61,7 +61,7 @@ export class FormDependEnrollment03PageModel extends BriskFlowModel {
       state: t.state,
       zipCode: Number.isNaN(zip) ? null : zip,
       phoneNumber: t.number,
-      email: t.email,
+      email: storedEmail(t.email),
     });
   }
 
