@@ -7,6 +7,7 @@ import { FEED_PAGES } from "./feed/pages";
 import { ACTIVE_DEPEND_ENROLLMENT_PAGES } from "./forms/forms-active-depend-enrollment/pages";
 import { ANNUITY_PAGES } from "./forms/forms-annuity-plan/pages";
 import { LIFE_INSURANCE_PAGES } from "./forms/forms-life-insurance/pages";
+import { RETIREE_DEPEND_ENROLLMENT_PAGES } from "./forms/forms-retire-depend-enrollment/pages";
 import { FORMS_PAGES } from "./forms/pages";
 import { MAIN_PAGES } from "./main/pages";
 import { MEMBERSHIP_PAGES } from "./membership/pages";
@@ -23,6 +24,7 @@ export const PAGES: PageMap = {
   ...ACTIVE_DEPEND_ENROLLMENT_PAGES,
   ...ANNUITY_PAGES,
   ...LIFE_INSURANCE_PAGES,
+  ...RETIREE_DEPEND_ENROLLMENT_PAGES,
   ...PROFILE_PAGES,
   ...SEARCH_PAGES,
   ...ADMIN_PAGES,

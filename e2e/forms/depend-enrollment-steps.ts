@@ -43,8 +43,9 @@ export async function addDependent(
   last: string,
   ssn: string,
   relationship: string,
+  route = "form_depend_enrollment_04_page",
 ) {
-  const four = await onPage(page, "form_depend_enrollment_04_page");
+  const four = await onPage(page, route);
   await expect(four.getByText("Relationship is required.")).toBeVisible();
   await fill(four, "First name", first);
   await fill(four, "Last name", last);
@@ -55,8 +56,15 @@ export async function addDependent(
   return four;
 }
 
-export async function dropDependent(page: Page, first: string, last: string, ssn: string, reason: string) {
-  const six = await onPage(page, "form_depend_enrollment_06_page");
+export async function dropDependent(
+  page: Page,
+  first: string,
+  last: string,
+  ssn: string,
+  reason: string,
+  route = "form_depend_enrollment_06_page",
+) {
+  const six = await onPage(page, route);
   await fill(six, "First name", first);
   await fill(six, "Last name", last);
   await fill(six, "Social Security Number", ssn);

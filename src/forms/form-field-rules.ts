@@ -81,9 +81,12 @@ export const SSN_LIVE_TEXT = "Social Security number should contain 9 numbers.";
 export const ssnLiveMessage = (text: string): string | null =>
   text.length >= 1 && text.length <= 8 ? SSN_LIVE_TEXT : null;
 
+/** Only the letters a to z and A to Z stand in a name field. */
+export const onlyLetters = (text: string): string => text.replace(/[^a-zA-Z]/g, "");
+
 /** Only the letters a to z and A to Z stand in a name field, at most 50 of them. */
 export function lettersOnly(text: string): string {
-  return text.replace(/[^a-zA-Z]/g, "").slice(0, 50);
+  return onlyLetters(text).slice(0, 50);
 }
 
 /** An allow-filter: only the leading part of the text that `pattern` (anchored at the start) matches stays. */

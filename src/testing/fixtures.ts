@@ -56,6 +56,19 @@ export class SignedOut extends BaseAuthUser {
   async delete() {}
 }
 
+/** Makes the member with `uid` the current auth user, without an account or a user document. */
+export function signInUid(uid: string): void {
+  setCurrentAuthUser(
+    VorZelFirebaseUser.fromFirebaseUser({
+      uid,
+      email: null,
+      displayName: null,
+      photoURL: null,
+      phoneNumber: null,
+    }),
+  );
+}
+
 /** Makes `account` the current member: its user document is made (or loaded) and it is the current auth user. */
 export async function takeMember(account: AuthUser): Promise<VorZelFirebaseUser> {
   await maybeCreateUser(account);

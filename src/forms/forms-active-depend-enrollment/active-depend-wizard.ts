@@ -1,35 +1,110 @@
-// The active dependent enrollment as a row of the wizard kit: its mark, title, struct, resume table,
-// instructions, start, sent step and submission (the filled PDF, and the mail with the documents' links).
-
-import { callSendingEmailsWIthAttachments } from "../../backend/cloud-functions/cloud-function-responses";
+// The active dependent enrollment as a variant of the dependent enrollment wizard: its mark, title, struct,
+// routes, resume table, instructions, its pages' texts and rules, and its filled PDF.
 import { currentUserDocument } from "../../backend/schema/current-user-document";
-import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
-import { attachmentsToHtml } from "../../brisk-flow/custom-functions";
+import { dependVariant } from "../depend-enrollment/depend-wizard";
+import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
+import {
+  emailRule,
+  lettersOnly,
+  nameRule,
+  phoneRule,
+  requiredRule,
+  taxRegistryNumberRule,
+  zipCodeRule,
+} from "../form-field-rules";
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
-import { resumeByPageIndex, type Wizard } from "../wizard/wizard";
-import { ACTIVE_FORM, FORM_TITLE, RESUME, SENT_PAGE_INDEX, startContinue, submitted } from "./road";
+import { FORM_SLOTS } from "../wizard/form-slots";
+import { resumeByPageIndex } from "../wizard/wizard";
+import { ACTIVE_ROUTES } from "./routes";
 
-export const ACTIVE_DEPEND: Wizard<ActiveDependEnrollmentFormStruct> = {
+export const FORM_TITLE = "Active Dependent Enrollment Form ";
+
+/** The page a card opens for a saved page index; any index without a row opens page 1. */
+export const RESUME = {
+  0: { route: "form_depend_enrollment_01_page" },
+  1: { route: "form_depend_enrollment_02_page", params: { from: "new" } },
+  2: { route: "form_depend_enrollment_03_page" },
+  3: { route: "form_depend_enrollment_04_page" },
+  4: { route: "form_depend_enrollment_05_page" },
+  5: { route: "form_depend_enrollment_06_page", params: { from: " " } },
+  6: { route: "form_depend_enrollment_07_page" },
+  7: { route: "form_depend_enrollment_08_page", params: { from: " " } },
+  8: { route: "form_depend_enrollment_09_page" },
+  9: { route: "form_depend_enrollment_10_page", params: { from: "" } },
+  10: { route: "form_depend_enrollment_11_page" },
+  11: { route: "form_depend_enrollment_12_page" },
+  12: { route: "form_depend_enrollment_success_page" },
+} as const;
+
+const name = (which: "First name" | "Last name"): NameLive => ({
+  short: `${which} should contain minimum 2 characters.`,
+  long: `${which} should not exceed 50 characters.`,
+  longFrom: 50,
+});
+const NAMES = { firstName: name("First name"), lastName: name("Last name"), format: lettersOnly };
+
+const ACTIVE_TEXTS: DependPageTexts = {
+  memberInfo: {
+    names: NAMES,
+    rules: {
+      firstName: requiredRule,
+      lastName: nameRule,
+      ssn: requiredRule,
+      taxRegistryNumber: taxRegistryNumberRule,
+    },
+  },
+  memberAddress: {
+    live: {
+      address1: "Home Address 1 should contain minimum 3 characters.",
+      city: "City should contain minimum 2 characters.",
+      state: "State should contain at least 2 characters.",
+      zipcode: "Zip code should contain 5 numbers.",
+      number: "Invalid phone number.",
+      email: "Invalid email.",
+    },
+    rules: {
+      address1: requiredRule,
+      city: requiredRule,
+      state: requiredRule,
+      zipcode: zipCodeRule,
+      number: phoneRule,
+      email: emailRule,
+    },
+    missingPhone: "0",
+  },
+  addition: { names: NAMES, rules: { firstName: nameRule, lastName: nameRule, ssn: requiredRule } },
+  removal: {
+    names: NAMES,
+    rules: { firstName: nameRule, lastName: nameRule, ssn: requiredRule },
+    reasonPreselected: true,
+  },
+  coverage: {
+    employerShort: "Employer plan name should contain minimum 2 characters.",
+    holderShort: "Policyholder name should contain minimum 2 characters.",
+    rules: { employerName: nameRule, policyHolderName: nameRule },
+    typeLabel: "Policy Coverage Type",
+    benefitsLabel: "Benefits Provided",
+    choicesRequired: true,
+  },
+};
+
+export const ACTIVE_DEPEND = dependVariant({
   key: "activeDependent",
   title: FORM_TITLE,
-  slot: ACTIVE_FORM,
+  formType: "active",
+  slot: FORM_SLOTS.activeDependent,
+  route: ACTIVE_ROUTES,
   resume: resumeByPageIndex(RESUME),
   instructions: showInstructionDependEnrollmentDialog,
-  start: startContinue,
-  sentPageIndex: SENT_PAGE_INDEX,
-  submitted,
-  submission: (slot) => ({
-    makePdf: async () => {
-      // The PDF library comes with the first Submit, not with the page.
-      const { makeActiveDependEnrollmentPdf } = await import(
-        "../../custom-code/actions/active-depend-enrollment-custom"
-      );
-      return makeActiveDependEnrollmentPdf({
-        form: slot.read(),
-        borough: currentUserDocument()?.borough ?? "",
-      });
-    },
-    send: ({ url, userEmail }) =>
-      callSendingEmailsWIthAttachments({ url, hyperlink: attachmentsToHtml(slot.read()), userEmail }),
-  }),
-};
+  additionsOnForm: 4,
+  lifeInsuranceOnRoad: true,
+  documentsFromOverview: { opens: "push", afterConsent: false },
+  texts: ACTIVE_TEXTS,
+  makePdf: async (form) => {
+    // The PDF library comes with the first Submit, not with the page.
+    const { makeActiveDependEnrollmentPdf } = await import(
+      "../../custom-code/actions/active-depend-enrollment-custom"
+    );
+    return makeActiveDependEnrollmentPdf({ form, borough: currentUserDocument()?.borough ?? "" });
+  },
+});

@@ -3,10 +3,11 @@ import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-w
 import { ANNUITY } from "../forms-annuity-plan/annuity-wizard";
 import { CHANGE_ADDRESS_RESUME } from "../forms-change-address/wizard-row";
 import { LIFE_INSURANCE_RESUME } from "../forms-life-insurance/wizard-row";
-import { RETIRED_DEPENDENT_RESUME } from "../forms-retire-depend-enrollment/wizard-row";
+import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
 import { cardShown, cardState, FORM_CARDS } from "./form-cards";
 
 const ACTIVE_DEPENDENT_RESUME = ACTIVE_DEPEND.resume;
+const RETIRED_DEPENDENT_RESUME = RETIREE_DEPEND.resume;
 
 const HOUR = 3_600_000;
 const IN_PROGRESS = "In progress";

@@ -5,7 +5,7 @@ import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-w
 import { ANNUITY } from "../forms-annuity-plan/annuity-wizard";
 import { CHANGE_ADDRESS_CARD } from "../forms-change-address/wizard-row";
 import { LIFE_INSURANCE } from "../forms-life-insurance/wizard-row";
-import { RETIREE_DEPEND_CARD } from "../forms-retire-depend-enrollment/wizard-row";
+import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
 import { IN_PROGRESS, NOT_STARTED, type Progress } from "../wizard/form-road";
 import type { FormProgress, WizardCardRow } from "../wizard/wizard";
 
@@ -25,7 +25,7 @@ export const FORM_CARDS: readonly FormCard[] = [
   { wizard: ACTIVE_DEPEND, shownFor: "Active" },
   { wizard: ANNUITY, shownFor: null },
   { wizard: CHANGE_ADDRESS_CARD, shownFor: null },
-  { wizard: RETIREE_DEPEND_CARD, shownFor: "Retired" },
+  { wizard: RETIREE_DEPEND, shownFor: "Retired" },
   { wizard: LIFE_INSURANCE, shownFor: "Active" },
 ];
 

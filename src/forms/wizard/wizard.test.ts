@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
 import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
 import type { PageContext } from "../../brisk-flow/page-context";
@@ -14,10 +14,18 @@ import {
   testRouter,
 } from "../../testing/fixtures";
 import { markIds } from "../../testing/started-form-marks";
+import * as startedForms from "../started-forms";
 import { markFormStarted } from "../started-forms";
 import { WIZARDS } from "../wizards";
 import { IN_PROGRESS, type Progress } from "./form-road";
-import { returnToForms, startWizard, submitWizard, type Wizard, type WizardSubmission } from "./wizard";
+import {
+  returnToForms,
+  START_NOT_RECORDED_TEXT,
+  startWizard,
+  submitWizard,
+  type Wizard,
+  type WizardSubmission,
+} from "./wizard";
 
 let backend: EmbeddedBackend;
 let navigator: Navigator;
@@ -86,6 +94,16 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
       expect(FFAppState().startedForms.map((entry) => entry.formName)).toEqual([wizard.key, wizard.key]);
       expect(await markIds()).toEqual([`form-${wizard.key}`]);
       expect(names()).toEqual(["main_page", pageAt(wizard, 0), pageAt(wizard, step.pageIndex ?? 1)]);
+    });
+
+    it("a start mark the database refuses is told, and the form goes on", async () => {
+      const refused = vi.spyOn(startedForms, "markFormStarted").mockRejectedValueOnce(new Error("denied"));
+      void navigator.pushNamed(pageAt(wizard, 0));
+      await startWizard(wizard, context());
+      expect(told()).toBe(START_NOT_RECORDED_TEXT);
+      expect(wizard.slot.read().status).toBe(IN_PROGRESS);
+      expect(names().at(-1)).toBe(pageAt(wizard, wizard.start().pageIndex ?? 1));
+      refused.mockRestore();
     });
   });
 

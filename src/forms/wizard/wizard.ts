@@ -52,6 +52,9 @@ export const resumeByPageIndex =
   ({ pageIndex }: FormProgress): Resume =>
     resumeAt(table, pageIndex);
 
+export const START_NOT_RECORDED_TEXT =
+  "The start of this form could not be saved. You can go on; the form will not be reset after three days.";
+
 /**
  * The first page's Continue: the next page opens at once, then the start is marked on the device and in the
  * member's one "started_forms" document of this form.
@@ -68,8 +71,9 @@ export async function startWizard<S extends Progress>(
   try {
     await markFormStarted(wizard.key, now());
   } catch (error) {
-    // The form goes on; the card's three-day expiry only misses this start.
+    // The form goes on; the card's three-day expiry only misses this start, and the member is told so.
     console.log(`The start of the form could not be recorded: ${error}`);
+    showFailureSnackBar(START_NOT_RECORDED_TEXT);
   }
 }
 

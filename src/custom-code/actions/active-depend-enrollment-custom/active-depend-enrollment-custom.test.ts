@@ -5,7 +5,6 @@ import { PDFDocument } from "@cantoo/pdf-lib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../../app-state";
 import { setCurrentAuthUser } from "../../../auth/base-auth-user-provider";
-import { VorZelFirebaseUser } from "../../../auth/firebase-user-provider";
 import {
   ActiveDependEnrollmentFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
@@ -21,10 +20,10 @@ import {
   formWith,
   removals,
 } from "../../../testing/enrollment-builders";
-import { forgetSession, installBackend } from "../../../testing/fixtures";
+import { forgetSession, installBackend, signInUid } from "../../../testing/fixtures";
+import { fullestEnrollmentForm } from "../../../testing/full-dependent-form";
 import { loadFromDisk } from "../pdf-form/disk-app-files";
-import { type FieldValue, readFields, readPageLines, type TextLine } from "../pdf-form/read-back";
-import { fullestEnrollmentForm } from "./fullest-enrollment-form";
+import { pageText, readFields, readPageLines, textsAt, tickedAmong } from "../pdf-form/read-back";
 import { activeDependEnrollmentCustom, makeActiveDependEnrollmentPdf } from "./index";
 
 const freshForm = () =>
@@ -38,10 +37,6 @@ const filled = (form: ActiveDependEnrollmentFormStruct, borough = "") =>
   makeActiveDependEnrollmentPdf({ form, borough, load: loadFromDisk });
 const fieldsOf = async (form: ActiveDependEnrollmentFormStruct, borough = "") =>
   readFields(await filled(form, borough));
-const tickedAmong = (fields: FieldValue[], positions: number[]) =>
-  positions.filter((position) => fields[position] === true);
-const textsAt = (fields: FieldValue[], positions: number[]) => positions.map((position) => fields[position]);
-const pageText = (lines: TextLine[]) => lines.map((line) => line.text).join("\n");
 
 // The blank form has two pages; every filled form gets two more.
 const BLANK_PAGES = 2;
@@ -580,15 +575,7 @@ describe("activeDependEnrollmentCustom", () => {
 
   beforeEach(() => {
     backend = installBackend({ origin: "http://app.test" });
-    setCurrentAuthUser(
-      VorZelFirebaseUser.fromFirebaseUser({
-        uid: UID,
-        email: null,
-        displayName: null,
-        photoURL: null,
-        phoneNumber: null,
-      }),
-    );
+    signInUid(UID);
     FFAppState.resetForTests();
     FFAppState().formActiveDependenrollment = formWith({
       memberInfo: new DependEnrollmentMemberInfoStruct({ firstName: "Jane" }),

@@ -3,13 +3,21 @@
 
 import { FFAppState } from "../../../app-state";
 import type { ActiveDependEnrollmentFormStruct } from "../../../backend/schema/structs";
+import { type AddendumLayout, appendEnrollmentAddendum } from "../depend-enrollment-pdf/addendum-pages";
 import { fillFormAsset } from "../pdf-form/fill-form-asset";
 import type { LoadAppFile } from "../pdf-form/load-app-file";
 import { uploadFilledPdf } from "../pdf-form/upload-filled-pdf";
-import { appendEnrollmentAddendum } from "./addendum-pages";
-import { ENROLLMENT_ASSET, enrollmentFieldValues } from "./field-values";
+import { ENROLLMENT_ASSET, ENROLLMENT_POSITIONS, enrollmentFieldValues } from "./field-values";
 
 const FIELD_COUNT = 115;
+
+const ACTIVE_ADDENDUM: AddendumLayout = {
+  formTitle: "Active Dependent Enrollment Form",
+  additionSlots: ENROLLMENT_POSITIONS.additions.length,
+  removalSlots: ENROLLMENT_POSITIONS.removals.length,
+  taxIdGap: "          ",
+  logsRemovals: false,
+};
 
 /** The filled form's bytes for a form state and the member's borough. */
 export async function makeActiveDependEnrollmentPdf(options: {
@@ -24,7 +32,8 @@ export async function makeActiveDependEnrollmentPdf(options: {
     // Positions 3 and 17 get nothing.
     emptyTexts: [3, 17],
     fill: enrollmentFieldValues(form, borough),
-    addendum: (document, fonts) => appendEnrollmentAddendum({ document, form, fonts }),
+    addendum: (document, fonts) =>
+      appendEnrollmentAddendum({ document, form, fonts, layout: ACTIVE_ADDENDUM }),
     load,
   });
 }

@@ -73,3 +73,13 @@ export async function readPageLines(bytes: Uint8Array): Promise<TextLine[][]> {
       }));
   });
 }
+
+/** Of `positions`, the ticked ones. */
+export const tickedAmong = (fields: FieldValue[], positions: number[]): number[] =>
+  positions.filter((position) => fields[position] === true);
+
+export const textsAt = (fields: FieldValue[], positions: number[]): FieldValue[] =>
+  positions.map((position) => fields[position]);
+
+/** A page's lines as one text, a line a row. */
+export const pageText = (lines: TextLine[]): string => lines.map((line) => line.text).join("\n");

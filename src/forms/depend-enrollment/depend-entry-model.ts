@@ -1,0 +1,71 @@
+// What the dependent editors (pages 4 and 6) share: the two names, the SSN and the birth date with their live
+// messages and rules, and the position the road last wrote, so a repeated Continue overwrites its own entry.
+import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
+import { checkFields, type Rule, ssnLiveMessage } from "../form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../form-fields";
+import { refuseShortSsn } from "../form-page-actions";
+import { type NameFields, nameLive } from "./variant";
+
+const FIELDS = ["firstName", "lastName", "ssn"] as const;
+type Field = (typeof FIELDS)[number];
+
+export interface DependEntryTexts {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly ssn: string;
+}
+
+export class DependEntryModel extends BriskFlowModel {
+  readonly fields = makeFieldSet(FIELDS);
+  /** The variant's names and rules; the page sets them before anything is read. */
+  own!: { readonly names: NameFields; readonly rules: Readonly<Partial<Record<Field, Rule>>> };
+  pickedBirthDate: Date | null = null;
+  ruled: Partial<Record<Field, string>> = {};
+  /** Where this page's road Continue put its entry; null until it did. */
+  appendedAt: number | null = null;
+
+  get texts(): Record<Field, string> {
+    return fieldTexts(this.fields);
+  }
+
+  get live(): Record<Field | "birthDay", string | null> {
+    const t = this.texts;
+    return {
+      firstName: nameLive(t.firstName, this.own.names.firstName),
+      lastName: nameLive(t.lastName, this.own.names.lastName),
+      ssn: ssnLiveMessage(t.ssn),
+      birthDay: this.pickedBirthDate ? null : "Date of birth is required.",
+    };
+  }
+
+  /** The names have two characters, the SSN nine and a birth date is picked. */
+  get entryComplete(): boolean {
+    const t = this.texts;
+    return (
+      t.firstName.length >= 2 && t.lastName.length >= 2 && t.ssn.length >= 9 && this.pickedBirthDate !== null
+    );
+  }
+
+  validate(): boolean {
+    this.ruled = checkFields(this.own.rules, this.texts);
+    return Object.keys(this.ruled).length === 0;
+  }
+
+  /** An SSN that is not nine digits is refused after the rules, in a snack bar. */
+  refuses(): boolean {
+    return refuseShortSsn(this.texts.ssn);
+  }
+
+  protected prefillEntry(entry: DependEntryTexts & { birthDay: Date | null }): void {
+    prefillFields(this.fields, [
+      ["firstName", entry.firstName],
+      ["lastName", entry.lastName],
+      ["ssn", entry.ssn],
+    ]);
+    this.pickedBirthDate = entry.birthDay;
+  }
+
+  override dispose(): void {
+    disposeFieldSet(this.fields);
+  }
+}

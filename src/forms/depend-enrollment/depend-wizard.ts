@@ -1,0 +1,27 @@
+// A dependent enrollment variant as a row of the wizard kit: the variant's data, with its start, sent step and
+// submission (the variant's filled PDF, and the mail with the documents' links) written once for both.
+import { callSendingEmailsWIthAttachments } from "../../backend/cloud-functions/cloud-function-responses";
+import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
+import { attachmentsToHtml } from "../../brisk-flow/custom-functions";
+import { dependRoad, SENT_PAGE_INDEX } from "./road";
+import type { DependVariant } from "./variant";
+
+export type DependVariantRow = Omit<DependVariant, "start" | "sentPageIndex" | "submitted" | "submission"> & {
+  /** The variant's filled PDF of the form; its action is imported only when it runs. */
+  readonly makePdf: (form: ActiveDependEnrollmentFormStruct) => Promise<Uint8Array>;
+};
+
+export function dependVariant({ makePdf, ...row }: DependVariantRow): DependVariant {
+  const variant: DependVariant = {
+    ...row,
+    start: () => dependRoad(variant).startContinue(),
+    sentPageIndex: SENT_PAGE_INDEX,
+    submitted: () => dependRoad(variant).submitted(),
+    submission: (slot) => ({
+      makePdf: () => makePdf(slot.read()),
+      send: ({ url, userEmail }) =>
+        callSendingEmailsWIthAttachments({ url, hyperlink: attachmentsToHtml(slot.read()), userEmail }),
+    }),
+  };
+  return variant;
+}

@@ -1,0 +1,77 @@
+// The shared pages of both dependent enrollments under a variant's routes. Each page is wrapped in its
+// variant, so one page module serves both wizards and reads what differs from the row. The row comes with the
+// first page of its wizard, not with the app's first load.
+import { createElement } from "react";
+import type { PageComponent, PageLoader, PageMap } from "../../brisk-flow/nav/route-table";
+import { type DependPage, type DependRoutes, type DependVariant, DependVariantProvider } from "./variant";
+
+type Loader = () => Promise<PageComponent>;
+
+export const SHARED_PAGES: Readonly<Record<DependPage, Loader>> = {
+  "01": async () =>
+    (await import("./pages/form-depend-enrollment-01-page/form-depend-enrollment-01-page"))
+      .FormDependEnrollment01PageWidget,
+  "02": async () =>
+    (await import("./pages/form-depend-enrollment-02-page/form-depend-enrollment-02-page"))
+      .FormDependEnrollment02PageWidget,
+  "03": async () =>
+    (await import("./pages/form-depend-enrollment-03-page/form-depend-enrollment-03-page"))
+      .FormDependEnrollment03PageWidget,
+  "04": async () =>
+    (await import("./pages/form-depend-enrollment-04-page/form-depend-enrollment-04-page"))
+      .FormDependEnrollment04PageWidget,
+  "05": async () =>
+    (await import("./pages/form-depend-enrollment-05-page/form-depend-enrollment-05-page"))
+      .FormDependEnrollment05PageWidget,
+  "06": async () =>
+    (await import("./pages/form-depend-enrollment-06-page/form-depend-enrollment-06-page"))
+      .FormDependEnrollment06PageWidget,
+  "07": async () =>
+    (await import("./pages/form-depend-enrollment-07-page/form-depend-enrollment-07-page"))
+      .FormDependEnrollment07PageWidget,
+  "08": async () =>
+    (await import("./pages/form-depend-enrollment-08-page/form-depend-enrollment-08-page"))
+      .FormDependEnrollment08PageWidget,
+  "09": async () =>
+    (await import("./pages/form-depend-enrollment-09-page/form-depend-enrollment-09-page"))
+      .FormDependEnrollment09PageWidget,
+  "10": async () =>
+    (await import("./pages/form-depend-enrollment-10-page/form-depend-enrollment-10-page"))
+      .FormDependEnrollment10PageWidget,
+  "11": async () =>
+    (await import("./pages/form-depend-enrollment-11-page/form-depend-enrollment-11-page"))
+      .FormDependEnrollment11PageWidget,
+  "12": async () =>
+    (await import("./pages/form-depend-enrollment-12-page/form-depend-enrollment-12-page"))
+      .FormDependEnrollment12PageWidget,
+  success: async () =>
+    (await import("./pages/form-depend-enrollment-success-page")).FormDependEnrollmentSuccessPageWidget,
+};
+
+/** The page `load` gives, shown inside the variant `variant` gives. */
+function inVariant(variant: () => Promise<DependVariant>, load: Loader): PageLoader {
+  let wrapped: PageComponent | null = null;
+  return async () => {
+    if (wrapped) return wrapped;
+    const [Page, v] = await Promise.all([load(), variant()]);
+    // biome-ignore lint/correctness/noComponentHookFactories: made once per route and kept, so its identity stays
+    const InVariant: PageComponent = (props) =>
+      createElement(DependVariantProvider, { value: v }, createElement(Page, props));
+    InVariant.displayName = `${Page.displayName ?? Page.name}In${v.formType}`;
+    wrapped = InVariant;
+    return InVariant;
+  };
+}
+
+/** The shared pages under the variant's routes; `own` replaces a page the variant draws differently. */
+export function dependPages(
+  routes: DependRoutes,
+  variant: () => Promise<DependVariant>,
+  own: Partial<Record<DependPage, Loader>> = {},
+): PageMap {
+  const map: PageMap = {};
+  for (const page of Object.keys(SHARED_PAGES) as DependPage[]) {
+    map[routes[page]] = inVariant(variant, own[page] ?? SHARED_PAGES[page]);
+  }
+  return map;
+}

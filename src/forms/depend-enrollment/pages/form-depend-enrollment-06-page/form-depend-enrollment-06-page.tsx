@@ -1,0 +1,60 @@
+// Page 6: one existing dependent to drop. On the road Continue appends it (once: a repeated Continue overwrites
+// the entry it wrote) and asks whether to drop another; the review and overview modes append or overwrite and go
+// back.
+import type { ReactNode } from "react";
+import {
+  ChoiceTile,
+  FormSubheading,
+  FormText,
+  MainButton,
+  ViewInstructionsLink,
+} from "../../../form-page-parts";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { useEntryEditor } from "../../../wizard/list-road";
+import { showDroppingDependReasonBottomSheet } from "../../bottom-sheets/depend-choice-sheets";
+import { DependEntryFields } from "../../depend-entry-fields";
+import { DependPageFrame } from "../../depend-page-frame";
+import { dependRoad, entryMode, modeOf } from "../../road";
+import { useDependVariant } from "../../variant";
+import { FormDependEnrollment06PageModel } from "./form-depend-enrollment-06-page-model";
+
+export function FormDependEnrollment06PageWidget({
+  from,
+  index,
+}: {
+  from: string | null;
+  index: number;
+}): ReactNode {
+  const mode = modeOf(from);
+  const v = useDependVariant();
+  const { model, page, onContinue } = useEntryEditor(
+    FormDependEnrollment06PageModel,
+    dependRoad(v).REMOVALS,
+    v.slot,
+    entryMode(mode),
+    index,
+  );
+  model.own = v.texts.removal;
+  return (
+    <DependPageFrame>
+      <FormSubheading text="Dependent Removal" />
+      <FormText text="Enter some information about the existing dependent you are dropping  below." />
+      <DependEntryFields model={model} page={page} nameFormat={v.texts.removal.names.format} />
+      <ChoiceTile
+        label="Reason for Dropping Dependent"
+        value={model.selectedReason}
+        required={false}
+        onTap={async () => {
+          const reason = await showDroppingDependReasonBottomSheet(
+            v.texts.removal.reasonPreselected ? model.selectedReason : undefined,
+          );
+          page.safeSetState(() => {
+            if (reason !== undefined && reason !== " ") model.selectedReason = reason;
+          });
+        }}
+      />
+      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
+      <MainButton onPressed={model.continueEnabled ? onContinue : null} />
+    </DependPageFrame>
+  );
+}

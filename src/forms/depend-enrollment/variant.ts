@@ -1,0 +1,105 @@
+// The two dependent enrollments, the active members' and the retirees', are one wizard in two variants: the
+// same struct, pages and road under their own routes. A variant row holds everything that differs (routes,
+// texts, field rules, caps), so each shared page reads it in one place and a difference is a value, not a copy.
+import { createContext, useContext } from "react";
+import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
+import type { Rule } from "../form-field-rules";
+import type { Wizard } from "../wizard/wizard";
+
+export type DependPage =
+  "01" | "02" | "03" | "04" | "05" | "06" | "07" | "08" | "09" | "10" | "11" | "12" | "success";
+
+type Twin<P extends string> = `form_depend_enrollment_${P}_page` | `retire_depend_enrollment_${P}_page`;
+
+/** Each page's route in either variant (the retirees' life insurance page has a route of its own shape). */
+export type DependRoutes = { readonly [P in Exclude<DependPage, "10">]: Twin<P> } & {
+  readonly "10": "form_depend_enrollment_10_page" | "retire_depend_enrollment_10_pageCopy";
+};
+
+/** A name field's live messages: too short while it holds one character, too long from `longFrom` on. */
+export interface NameLive {
+  readonly short: string;
+  readonly long: string;
+  readonly longFrom: number;
+}
+
+export interface NameFields {
+  readonly firstName: NameLive;
+  readonly lastName: NameLive;
+  /** What typing keeps of a name. */
+  readonly format?: (text: string) => string;
+}
+
+type Rules<F extends string> = Readonly<Partial<Record<F, Rule>>>;
+
+/** What the pages of the two variants show and check differently. */
+export interface DependPageTexts {
+  readonly memberInfo: {
+    readonly names: NameFields;
+    readonly rules: Rules<"firstName" | "lastName" | "ssn" | "taxRegistryNumber">;
+  };
+  readonly memberAddress: {
+    readonly live: {
+      readonly address1: string;
+      readonly city: string;
+      readonly state: string;
+      readonly zipcode: string;
+      readonly number: string;
+      readonly email: string;
+    };
+    readonly rules: Rules<"address1" | "city" | "state" | "zipcode" | "number" | "email">;
+    /** What the phone field shows in edit mode while no number is stored. */
+    readonly missingPhone: string;
+  };
+  readonly addition: { readonly names: NameFields; readonly rules: Rules<"firstName" | "lastName" | "ssn"> };
+  readonly removal: {
+    readonly names: NameFields;
+    readonly rules: Rules<"firstName" | "lastName" | "ssn">;
+    /** The reason sheet opens on the stored reason (else on none). */
+    readonly reasonPreselected: boolean;
+  };
+  readonly coverage: {
+    readonly employerShort: string;
+    readonly holderShort: string;
+    readonly rules: Rules<"employerName" | "policyHolderName">;
+    readonly format?: (text: string) => string;
+    /** The two choice tiles' labels; `required` draws the red mark after them. */
+    readonly typeLabel: string;
+    readonly benefitsLabel: string;
+    readonly choicesRequired: boolean;
+  };
+}
+
+export interface DependVariant extends Wizard<ActiveDependEnrollmentFormStruct> {
+  /** What the five questions are given to act on this variant's form. */
+  readonly formType: "active" | "retire";
+  readonly route: DependRoutes;
+  /** The addition slots of the official form: the overview offers "Add Dependents" below fewer cards. */
+  readonly additionsOnForm: number;
+  /** The life insurance election is on the road (after the coverage review) and on the overview. */
+  readonly lifeInsuranceOnRoad: boolean;
+  /**
+   * How the overview opens the documents page: over it, or in place of the whole wizard; and whether its button
+   * waits for the consent, as Submit does.
+   */
+  readonly documentsFromOverview: { readonly opens: "push" | "go"; readonly afterConsent: boolean };
+  readonly texts: DependPageTexts;
+}
+
+const DependVariantContext = createContext<DependVariant | null>(null);
+
+export const DependVariantProvider = DependVariantContext.Provider;
+
+/** The variant of the page being shown; the page map gives it to every shared page. */
+export function useDependVariant(): DependVariant {
+  const variant = useContext(DependVariantContext);
+  if (!variant) throw new Error("A dependent enrollment page is shown outside its variant");
+  return variant;
+}
+
+/** A name's live message for its text. */
+export function nameLive(text: string, live: NameLive): string | null {
+  if (text.length === 1) return live.short;
+  if (text.length >= live.longFrom) return live.long;
+  return null;
+}

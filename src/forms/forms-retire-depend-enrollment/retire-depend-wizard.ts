@@ -1,0 +1,153 @@
+// The retirees' dependent enrollment as a variant of the dependent enrollment wizard. What it does differently
+// from the active members' form stands here: its routes (its life insurance page is off the road), its resume
+// table, five addition slots on its official form, the overview's way to the documents, and its pages' texts and
+// rules.
+import { isEmailAddress } from "../../backend/schema/util/email";
+import { dependVariant } from "../depend-enrollment/depend-wizard";
+import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
+import {
+  atMost,
+  onlyLetters,
+  REQUIRED_TEXT,
+  type Rule,
+  requiredRule,
+  taxRegistryNumberRule,
+  zipCodeRule,
+} from "../form-field-rules";
+import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { FORM_SLOTS } from "../wizard/form-slots";
+import { resumeByPageIndex } from "../wizard/wizard";
+import { RETIREE_ROUTES } from "./routes";
+
+export const RETIREE_TITLE = "Retiree Dependent Enrollment Form";
+
+// No page 10 on the road: 9 (after the coverage review) and 10 (no other coverage) both lead to page 11.
+export const RETIREE_RESUME = {
+  0: { route: "retire_depend_enrollment_01_page" },
+  1: { route: "retire_depend_enrollment_02_page", params: { from: "new" } },
+  2: { route: "retire_depend_enrollment_03_page", params: { from: "" } },
+  3: { route: "retire_depend_enrollment_04_page", params: { from: "", index: 0 } },
+  4: { route: "retire_depend_enrollment_05_page" },
+  5: { route: "retire_depend_enrollment_06_page", params: { from: " ", index: 0 } },
+  6: { route: "retire_depend_enrollment_07_page" },
+  7: { route: "retire_depend_enrollment_08_page", params: { from: " " } },
+  8: { route: "retire_depend_enrollment_09_page" },
+  9: { route: "retire_depend_enrollment_11_page" },
+  10: { route: "retire_depend_enrollment_11_page" },
+  11: { route: "retire_depend_enrollment_12_page" },
+  12: { route: "retire_depend_enrollment_success_page" },
+} as const;
+
+/** The retirees' phone rule has one message for a number too short or too long. */
+const phoneRule: Rule = (text) => {
+  if (text === "") return REQUIRED_TEXT;
+  return text.length < 10 || text.length > 20 ? "Enter valid phone number" : null;
+};
+
+/** The app's one whole-text e-mail check, under the retirees' message. */
+const emailRule: Rule = (text) => {
+  if (text === "") return REQUIRED_TEXT;
+  return isEmailAddress(text) ? null : "Enter valid email";
+};
+
+const name = (short: string, long: string): NameLive => ({ short, long, longFrom: 51 });
+
+const RETIREE_TEXTS: DependPageTexts = {
+  memberInfo: {
+    // Letters only, and the 50-letter message only informs.
+    names: {
+      firstName: name(
+        "First name should contain minimum 2 characters",
+        "First name should not exceed 50 characters",
+      ),
+      lastName: name(
+        "Last name should contain minimum 2 characters",
+        "Last name should not exceed 50 characters",
+      ),
+      format: onlyLetters,
+    },
+    rules: {
+      firstName: requiredRule,
+      lastName: requiredRule,
+      ssn: requiredRule,
+      taxRegistryNumber: taxRegistryNumberRule,
+    },
+  },
+  memberAddress: {
+    live: {
+      address1: "Home Address 1 should contain minimum 3 characters.",
+      city: "City should contain at least 2 characters",
+      state: "State should contain at least 2 characters",
+      zipcode: "Zip code should contain 5 numbers",
+      number: "Invalid phone number",
+      email: "Invalid email",
+    },
+    rules: {
+      address1: requiredRule,
+      city: requiredRule,
+      state: requiredRule,
+      zipcode: zipCodeRule,
+      number: phoneRule,
+      email: emailRule,
+    },
+    missingPhone: "",
+  },
+  // The dependents' names take any characters.
+  addition: {
+    names: {
+      firstName: name(
+        "First name should contain minimum 2 characters.",
+        "Should not be more than 50 characters",
+      ),
+      lastName: name(
+        "Last name should contain minimum 2 characters.",
+        "Last name should not exceed 50 characters.",
+      ),
+    },
+    rules: { firstName: requiredRule, lastName: requiredRule, ssn: requiredRule },
+  },
+  removal: {
+    names: {
+      firstName: name(
+        "First name should contain minimum 2 characters.",
+        "First name should not exceed 50 characters.",
+      ),
+      lastName: name(
+        "Last name should contain minimum 2 characters",
+        "Last name should not exceed 50 characters.",
+      ),
+    },
+    rules: {},
+    reasonPreselected: false,
+  },
+  coverage: {
+    employerShort: "Employer Plan Name should contain minimum 2 characters.",
+    holderShort: "Policyholder Name should contain minimum 2 characters.",
+    rules: {},
+    format: atMost(50),
+    typeLabel: "Policy Coverage Type*",
+    benefitsLabel: "Benefits Provided*",
+    choicesRequired: false,
+  },
+};
+
+export const RETIREE_DEPEND = dependVariant({
+  key: "retire",
+  title: RETIREE_TITLE,
+  formType: "retire",
+  slot: FORM_SLOTS.retire,
+  route: RETIREE_ROUTES,
+  resume: resumeByPageIndex(RETIREE_RESUME),
+  instructions: showInstructionDependEnrollmentDialog,
+  additionsOnForm: 5,
+  lifeInsuranceOnRoad: false,
+  documentsFromOverview: { opens: "go", afterConsent: true },
+  texts: RETIREE_TEXTS,
+  makePdf: async (form) => {
+    // The PDF library comes with the first Submit, not with the page.
+    const { makeRetiredDependEnrollmentPdf } = await import(
+      "../../custom-code/actions/retire-depend-enrollment-custom"
+    );
+    return makeRetiredDependEnrollmentPdf({ form });
+  },
+});
