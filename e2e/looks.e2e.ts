@@ -1,7 +1,7 @@
 // Looks on small and turned phones: the calendar's columns, the tabs above the bottom bar, the providers' logos, the
 // navy bars' centred titles, snack bars above a page's bottom button and the feed's avatar when the photo fails.
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { collectPageErrors, fillField, shownRoute, signInAs, snap } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { collectPageErrors, expect, fillField, shownRoute, signInAs, snap, test } from "./support";
 
 /** The phone sizes a member holds: three widths upright, and the middle one turned. */
 const SIZES = [

@@ -1,7 +1,7 @@
 // The steps of the dependent enrollment's browser tests: the form's card, a page of the wizard while it is the one
 // shown, its fields, tiles and questions.
-import { expect, type Locator, type Page } from "@playwright/test";
-import { choose, openFormCard as openCard, shownRoute } from "../support";
+import type { Locator, Page } from "@playwright/test";
+import { choose, expect, openFormCard as openCard, shownRoute } from "../support";
 
 export const TITLE = "Active Dependent Enrollment Form";
 
