@@ -30,14 +30,14 @@ export const defaultAnnuityPlanBenificaryForm = (): ActiveAnnuityPlanBenificaryF
 export const defaultDependLifeInsuranceForm = (): ActiveDependLifeInsuranceFormStruct =>
   ActiveDependLifeInsuranceFormStruct.fromSerializableMap({ pageIndex: "0" });
 
-interface FormStructs {
+export interface FormStructs {
   retiredDependEnrollmentForm: ActiveDependEnrollmentFormStruct;
   formActiveDependenrollment: ActiveDependEnrollmentFormStruct;
   formActiveChangeAddress: ChangeAddressFormStruct;
   formAnnuityPlanBenificary: ActiveAnnuityPlanBenificaryFormStruct;
   formDependLifeInsurance: ActiveDependLifeInsuranceFormStruct;
 }
-type FormName = keyof FormStructs;
+export type FormName = keyof FormStructs;
 
 const FORMS: {
   readonly [N in FormName]: {
@@ -317,6 +317,18 @@ export class FFAppStateStore {
   private updateForm<N extends FormName>(name: N, change: (struct: FormStructs[N]) => void): void {
     change(this.forms[name]);
     this.writeForm(name);
+  }
+
+  /** A form struct by its field name, for the wizards' slots. */
+  readForm<N extends FormName>(name: N): FormStructs[N] {
+    return this.forms[name];
+  }
+  updateFormStruct<N extends FormName>(name: N, change: (struct: FormStructs[N]) => void): void {
+    this.updateForm(name, change);
+  }
+  /** Puts the form back to its default, everything it held gone. */
+  resetFormStruct(name: FormName): void {
+    this.setForm(name, FORMS[name].make());
   }
 
   get retiredDependEnrollmentForm(): ActiveDependEnrollmentFormStruct {

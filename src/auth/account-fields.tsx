@@ -1,19 +1,21 @@
-// The pieces of the login and sign-up screens: the app bar, the outlined text fields, the check messages and the
-// terms line.
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+// The pieces of the login and sign-up screens: the app bar, the model-bound fields, the check messages, the terms
+// line and the account page frame. The text field's look is src/components/text-field/.
+import type { CSSProperties, ReactNode } from "react";
 import { useBusyAction } from "../brisk-flow/ff-button-widget";
 import { openPrivacyPolicy, openTermsOfUse } from "../brisk-flow/generic-actions";
 import type { Navigator } from "../brisk-flow/nav/navigator";
 import { safePop } from "../brisk-flow/nav/router";
+import { type PageTools, type TextFieldSlots, useTextFields } from "../brisk-flow/page-context";
+import { filterPasswordInput } from "../brisk-flow/text-input-format";
 import {
-  type PageTools,
-  type TextFieldSlots,
-  useControllerInput,
-  useTextFields,
-} from "../brisk-flow/page-context";
-import type { FocusNode, TextEditingController } from "../brisk-flow/text-controller";
-import { caretAfterFormat, filterPasswordInput } from "../brisk-flow/text-input-format";
-import { ASTERISK_RED, CHECK_RED, IDLE_BORDER, NAVY_CSS } from "./account-styles";
+  ACCOUNT_FIELD_STYLES,
+  AccountTextField,
+  type AccountTextFieldProps,
+  FieldLabel,
+  ICON_BUTTON,
+  LINK,
+} from "../components/text-field/text-field";
+import { CHECK_RED, NAVY_CSS } from "./account-styles";
 import { AUTH_GLYPH, AuthIcon, EyeIcon } from "./auth-icons";
 import {
   type FieldCheck,
@@ -80,141 +82,6 @@ function BackButton({ onPressed }: { onPressed: () => Promise<unknown> | unknown
     <button type="button" aria-label="Back" onClick={() => void run()} style={ICON_BUTTON}>
       <AuthIcon codePoint={AUTH_GLYPH.back} />
     </button>
-  );
-}
-
-/** A text input without a box of its own, filling the rest of its row. */
-export const BARE_INPUT: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 0,
-  outline: "none",
-  background: "transparent",
-};
-
-export const ICON_BUTTON: CSSProperties = {
-  border: 0,
-  background: "transparent",
-  padding: 0,
-  width: 48,
-  height: 48,
-  display: "grid",
-  placeItems: "center",
-  cursor: "pointer",
-};
-
-export function FieldLabel({
-  text,
-  required = false,
-  aside,
-}: {
-  text: string;
-  required?: boolean;
-  aside?: ReactNode;
-}) {
-  return (
-    <div
-      style={{
-        display: "flex",
-        justifyContent: "space-between",
-        alignItems: "baseline",
-        margin: "16px 0 8px",
-      }}
-    >
-      <span style={{ fontFamily: FONT, fontSize: 14, fontWeight: 700, color: "var(--ff-primary-text)" }}>
-        {text}
-        {required && <span style={{ color: ASTERISK_RED }}>*</span>}
-      </span>
-      {aside}
-    </div>
-  );
-}
-
-export interface AccountTextFieldProps {
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
-  readonly placeholder: string;
-  /** Red outline, idle and focused. */
-  readonly error: boolean;
-  /** What the field lets stand of a typed text (a mask, the password filter). */
-  readonly format?: (text: string) => string;
-  /** Runs after each change of the text. */
-  readonly onChanged?: () => void;
-  /** Runs when the keyboard's action key is pressed. */
-  readonly onSubmitted?: () => void;
-  readonly type?: "text" | "email" | "password";
-  readonly inputMode?: "text" | "email" | "numeric";
-  readonly enterKeyHint?: "go" | "next" | "done";
-  readonly trailing?: ReactNode;
-  readonly label: string;
-  /** Marked with a red "*" beside its label; told to screen readers too. */
-  readonly required?: boolean;
-}
-
-export function AccountTextField(props: AccountTextFieldProps): ReactNode {
-  const { controller, focusNode, error, format, onChanged } = props;
-  const [text, write] = useControllerInput(controller);
-  const caret = useRef<number | null>(null);
-  // A formatted edit puts the caret back where the member typed, not at the end.
-  const edited = useRef<HTMLInputElement | null>(null);
-  useLayoutEffect(() => {
-    const input = edited.current;
-    const at = caret.current;
-    caret.current = null;
-    if (at === null || !input?.isConnected) return;
-    try {
-      input.setSelectionRange(at, at);
-    } catch {
-      // A kind of input without a caret to place (e-mail, number): the browser keeps its own.
-    }
-  });
-  return (
-    <div
-      className={error ? "zel-account-field zel-account-field-error" : "zel-account-field"}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        borderRadius: 8,
-        background: "var(--ff-secondary-background)",
-      }}
-    >
-      <input
-        ref={focusNode.ref}
-        aria-label={props.label}
-        aria-invalid={error || undefined}
-        aria-required={props.required || undefined}
-        value={text}
-        type={props.type ?? "text"}
-        inputMode={props.inputMode}
-        enterKeyHint={props.enterKeyHint}
-        placeholder={props.placeholder}
-        autoComplete="off"
-        autoCapitalize="none"
-        spellCheck={false}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") props.onSubmitted?.();
-        }}
-        onChange={(event) => {
-          const typed = event.target.value;
-          const formatted = format ? format(typed) : typed;
-          const at = event.target.selectionStart;
-          if (format && at !== null && at < typed.length) {
-            caret.current = caretAfterFormat(typed, at, formatted);
-            edited.current = event.target;
-          }
-          write(formatted);
-          onChanged?.();
-        }}
-        style={{
-          ...BARE_INPUT,
-          padding: "14px 16px",
-          fontFamily: FONT,
-          fontSize: 14,
-          color: "var(--ff-primary-text)",
-        }}
-      />
-      {props.trailing}
-    </div>
   );
 }
 
@@ -395,22 +262,6 @@ export function TermsLine({ navigator }: { navigator: Navigator }) {
     </p>
   );
 }
-
-export const LINK: CSSProperties = {
-  border: 0,
-  background: "transparent",
-  padding: 0,
-  font: "inherit",
-  cursor: "pointer",
-  whiteSpace: "pre",
-};
-
-/** The outlines of the account fields: light grey idle, navy while focused, red while the check fails. */
-export const ACCOUNT_FIELD_STYLES = `
-.zel-account-field { border: 1px solid ${IDLE_BORDER}; }
-.zel-account-field:focus-within { border-color: ${NAVY_CSS}; }
-.zel-account-field-error, .zel-account-field-error:focus-within { border-color: ${CHECK_RED}; }
-`;
 
 export const ACCOUNT_PAGE_STYLE: CSSProperties = {
   minHeight: "100dvh",

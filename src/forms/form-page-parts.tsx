@@ -2,28 +2,35 @@
 // scrolling column), the labelled text field with its live and rule messages, the choice and date tiles, the
 // Yes/No row, the tick row, the "View Instructions" link and the full-width main button.
 import type { ReactNode } from "react";
-import { ACCOUNT_FIELD_STYLES, AccountTextField, FieldLabel, LINK } from "../auth/account-fields";
 import { primaryButtonOptions } from "../auth/account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../auth/auth-icons";
 import { Color } from "../brisk-flow/color";
 import { FFButtonWidget } from "../brisk-flow/ff-button-widget";
 import { openPrivacyPolicy, openTermsOfUse } from "../brisk-flow/generic-actions";
 import { useNavigator } from "../brisk-flow/nav/router";
-import type { TextField } from "../brisk-flow/page-context";
+import type { PageTools, TextField } from "../brisk-flow/page-context";
 import { BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../components/app-bar/app-bar";
-import { showInstructionDependEnrollmentDialog } from "./instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import {
+  ACCOUNT_FIELD_STYLES,
+  AccountTextField,
+  FieldLabel,
+  LINK,
+} from "../components/text-field/text-field";
+import { reviewDate } from "./form-field-rules";
+import type { FieldSet } from "./form-fields";
+import { pickDate } from "./form-page-actions";
 import { FORM_GREEN } from "./shared/form-row";
 
 const FONT = "var(--ff-font-family)";
 
 export function FormPageFrame({
   title,
-  heading = "Dependent Enrollment",
+  heading,
   children,
 }: {
   title: string;
-  heading?: string;
+  heading: string;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -119,6 +126,34 @@ export interface FormTextFieldProps {
   readonly onChanged: () => void;
 }
 
+/** What a page model gives a field found by its name: its box, its live message and its rule's message. */
+export interface FieldsModel<F extends string> {
+  readonly fields: FieldSet<F>;
+  readonly live?: Partial<Record<F, string | null>>;
+  readonly ruled?: Partial<Record<F, string | null>>;
+}
+
+/** A text field of the page's model, named once: its box, messages and the redraw after typing come by name. */
+export function FieldOf<F extends string>({
+  model,
+  page,
+  name,
+  ...props
+}: { model: FieldsModel<F>; page: PageTools; name: F } & Omit<
+  FormTextFieldProps,
+  "field" | "live" | "ruled" | "onChanged"
+>): ReactNode {
+  return (
+    <FormTextField
+      {...props}
+      field={model.fields[name]}
+      live={model.live?.[name]}
+      ruled={model.ruled?.[name]}
+      onChanged={() => page.later(name)}
+    />
+  );
+}
+
 export function FormTextField(props: FormTextFieldProps): ReactNode {
   const { label, required = true } = props;
   return (
@@ -195,6 +230,41 @@ export function ChoiceTile({
       </button>
       <FieldMessage text={message} />
     </div>
+  );
+}
+
+/** A date tile: the date as the review shows it, and the date sheet, which starts on it or `startDaysBack` days ago. */
+export function DateTile({
+  label,
+  value,
+  placeholder,
+  startDaysBack,
+  message,
+  page,
+  onPicked,
+}: {
+  label: string;
+  value: Date | null;
+  placeholder: string;
+  startDaysBack: number;
+  message?: string | null;
+  page: PageTools;
+  onPicked: (date: Date) => void;
+}): ReactNode {
+  return (
+    <ChoiceTile
+      label={label}
+      value={reviewDate(value)}
+      placeholder={placeholder}
+      glyph={AUTH_GLYPH.calendar}
+      message={message}
+      onTap={async () => {
+        const date = await pickDate(label, value, startDaysBack);
+        page.safeSetState(() => {
+          if (date) onPicked(date);
+        });
+      }}
+    />
   );
 }
 
@@ -327,10 +397,11 @@ export function TextLink({
   );
 }
 
-export function ViewInstructionsLink(): ReactNode {
+/** Opens the wizard's own instructions. */
+export function ViewInstructionsLink({ show }: { show: () => Promise<unknown> }): ReactNode {
   return (
     <div style={{ margin: "20px 0 0" }}>
-      <TextLink text="View Instructions" bold onPressed={() => showInstructionDependEnrollmentDialog()} />
+      <TextLink text="View Instructions" bold onPressed={show} />
     </div>
   );
 }

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { LINK } from "../../components/text-field/text-field";
 import {
   AccountFooter,
   AccountPage,
   AuthAppBar,
   CheckedEmailField,
   CheckedPasswordField,
-  LINK,
 } from "../account-fields";
 import { NAVY_CSS, primaryButtonOptions } from "../account-styles";
 import { loginButtonAction } from "./login-actions";

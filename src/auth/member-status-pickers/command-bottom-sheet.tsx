@@ -11,7 +11,7 @@ import {
   STATUS_SHEET,
 } from "../../components/choice-sheet/choice-list-sheet";
 import { SheetFrame, SheetTitle, SubmitButton } from "../../components/choice-sheet/sheet-parts";
-import { AccountTextField, ICON_BUTTON } from "../account-fields";
+import { AccountTextField, ICON_BUTTON } from "../../components/text-field/text-field";
 import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 import { CommandBottomSheetModel, CommandOtherBottomSheetModel } from "./status-sheet-models";
 

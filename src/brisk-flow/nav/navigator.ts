@@ -75,7 +75,8 @@ export function encodeParams(
     const spec = route.params?.find((entry) => entry.name === name);
     const asText = TEXT_KINDS[spec?.kind ?? "text"];
     const hidden = spec?.hidden || route.hiddenParams.includes(name);
-    const text = asText && !hidden ? serializeParam(value, asText) : null;
+    // ParamType.int is 0: compare, do not test for truth.
+    const text = asText !== undefined && !hidden ? serializeParam(value, asText) : null;
     if (text !== null && (typeof value === "string" || typeof value === "number"))
       queryParameters[name] = text;
     else extra[name] = value;

@@ -110,7 +110,7 @@ export const ROUTE_ROWS = [
   { name: "change_email_page" },
   { name: "change_email_succesful" },
   { name: "about_us_page" },
-  { name: "forms_change_address_1_page" },
+  { name: "forms_change_address_1_page", params: [text("from")] },
   { name: "forms_change_address_2_page", params: FROM_BLANK },
   { name: "forms_change_address_3_page", params: FROM_BLANK },
   { name: "forms_change_address_4_page", params: FROM_INDEX },

@@ -1,7 +1,6 @@
 // The common look of the choice sheets: grab handle, rounded panel with its title, choice rows (with a check mark,
 // or with a round mark between dividers), the search row and the full-width Submit.
 import type { CSSProperties, ReactNode } from "react";
-import { BARE_INPUT, LINK } from "../../auth/account-fields";
 import { NAVY_CSS } from "../../auth/account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import { Color } from "../../brisk-flow/color";
@@ -11,6 +10,7 @@ import { useControllerInput } from "../../brisk-flow/page-context";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { BARE_INPUT, LINK } from "../text-field/text-field";
 
 const FONT = "var(--ff-font-family)";
 const WHITE = new Color(0xffffffff);

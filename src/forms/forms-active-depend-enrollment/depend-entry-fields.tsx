@@ -1,11 +1,10 @@
 // The fields the member and dependent pages share: first and last name (letters only), SSN and the date of birth.
 import type { ReactNode } from "react";
-import { AUTH_GLYPH } from "../../auth/auth-icons";
 import type { PageTools } from "../../brisk-flow/page-context";
-import { lettersOnly, nineDigits, reviewDate } from "../form-field-rules";
+import { lettersOnly, nineDigits } from "../form-field-rules";
 import type { FieldSet } from "../form-fields";
-import { pickBirthDate } from "../form-page-actions";
-import { ChoiceTile, FormTextField } from "../form-page-parts";
+import { BIRTH_DATE_START_DAYS } from "../form-page-actions";
+import { DateTile, FieldOf } from "../form-page-parts";
 
 type EntryField = "firstName" | "lastName" | "ssn";
 
@@ -27,50 +26,44 @@ export function DependEntryFields({
   /** What stands between the SSN and the date (the member's tax registry number). */
   afterSsn?: ReactNode;
 }): ReactNode {
-  const { fields, ruled } = model;
   const live = model.live;
   return (
     <>
-      <FormTextField
+      <FieldOf
+        model={model}
+        page={page}
+        name="firstName"
         label="First name"
         hint="First Name"
-        field={fields.firstName}
         format={lettersOnly}
-        live={live.firstName}
-        ruled={ruled.firstName}
-        onChanged={() => page.later("firstName")}
       />
-      <FormTextField
+      <FieldOf
+        model={model}
+        page={page}
+        name="lastName"
         label="Last name"
         hint="Last Name"
-        field={fields.lastName}
         format={lettersOnly}
-        live={live.lastName}
-        ruled={ruled.lastName}
-        onChanged={() => page.later("lastName")}
       />
-      <FormTextField
+      <FieldOf
+        model={model}
+        page={page}
+        name="ssn"
         label="Social Security Number"
         hint="SSN"
-        field={fields.ssn}
         format={nineDigits}
         inputMode="numeric"
-        live={live.ssn}
-        ruled={ruled.ssn}
-        onChanged={() => page.later("ssn")}
       />
       {afterSsn}
-      <ChoiceTile
+      <DateTile
         label="Date of Birth"
-        value={reviewDate(model.pickedBirthDate)}
+        value={model.pickedBirthDate}
         placeholder="Date Of Birth"
-        glyph={AUTH_GLYPH.calendar}
+        startDaysBack={BIRTH_DATE_START_DAYS}
         message={live.birthDay}
-        onTap={async () => {
-          const date = await pickBirthDate(model.pickedBirthDate);
-          page.safeSetState(() => {
-            if (date) model.pickedBirthDate = date;
-          });
+        page={page}
+        onPicked={(date) => {
+          model.pickedBirthDate = date;
         }}
       />
     </>

@@ -1,16 +1,9 @@
 // What the dependent editors (pages 4 and 6) share: the two names, the SSN and the birth date with their live
 // messages and rules, and the position the road last wrote, so a repeated Continue overwrites its own entry.
-import { FFAppState } from "../../app-state";
-import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import type { PageTools } from "../../brisk-flow/page-context";
-import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { checkFields, nameLiveMessage, nameRule, requiredRule, ssnLiveMessage } from "../form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../form-fields";
 import { refuseShortSsn } from "../form-page-actions";
-import { applyStep } from "../form-road";
-import { askDependQuestion } from "./dialogs/depend-questions";
-import { ACTIVE_FORM, type EntryContinue, type Question } from "./road";
 
 const FIELDS = ["firstName", "lastName", "ssn"] as const;
 type Field = (typeof FIELDS)[number];
@@ -57,6 +50,11 @@ export class DependEntryModel extends BriskFlowModel {
     return Object.keys(this.ruled).length === 0;
   }
 
+  /** An SSN that is not nine digits is refused after the rules, in a snack bar. */
+  refuses(): boolean {
+    return refuseShortSsn(this.texts.ssn);
+  }
+
   protected prefillEntry(entry: DependEntryTexts & { birthDay: Date | null }): void {
     prefillFields(this.fields, [
       ["firstName", entry.firstName],
@@ -69,29 +67,4 @@ export class DependEntryModel extends BriskFlowModel {
   override dispose(): void {
     disposeFieldSet(this.fields);
   }
-}
-
-export const GONE_TEXT = "This dependent is no longer on the form.";
-
-/**
- * Continue of pages 4 and 6: the rules, the SSN length, then the road's step for the entry; on the road the
- * question follows. The position the road wrote is kept for a repeated Continue.
- */
-export async function continueEntry<M extends DependEntryModel>(
-  model: M,
-  page: PageTools,
-  decide: (form: ActiveDependEnrollmentFormStruct, model: M) => EntryContinue,
-  question: Question,
-): Promise<void> {
-  const passed = model.validate();
-  page.safeSetState();
-  if (!passed || refuseShortSsn(model.texts.ssn)) return;
-  const result = decide(FFAppState().formActiveDependenrollment, model);
-  if (result.gone) {
-    showFailureSnackBar(GONE_TEXT);
-    return;
-  }
-  model.appendedAt = result.appendedAt;
-  applyStep(result.step, ACTIVE_FORM, page.navigator);
-  if (result.ask) await askDependQuestion(question, "active", page.navigator);
 }

@@ -39,6 +39,5 @@ export const ACTIVE_DEPEND_ENROLLMENT_PAGES: PageMap = {
     (await import("./pages/form-depend-enrollment-12-page/form-depend-enrollment-12-page"))
       .FormDependEnrollment12PageWidget,
   form_depend_enrollment_success_page: async () =>
-    (await import("./pages/form-depend-enrollment-success-page/form-depend-enrollment-success-page"))
-      .FormDependEnrollmentSuccessPageWidget,
+    (await import("./pages/form-depend-enrollment-success-page")).FormDependEnrollmentSuccessPageWidget,
 };

@@ -5,7 +5,7 @@ import { MemoryHistory } from "../../brisk-flow/nav/navigator";
 import { resetAppState, testRouter } from "../../testing/fixtures";
 import { fullDependentEnrollmentForm } from "../../testing/full-dependent-form";
 import { medianMs, printMedian } from "../../testing/measure";
-import { applyStep } from "../form-road";
+import { applyStep } from "../wizard/form-road";
 import { ACTIVE_FORM, additionContinue } from "./road";
 
 it("a Continue of the dependent addition page on the fullest form: the step, its save and the stored text", async () => {

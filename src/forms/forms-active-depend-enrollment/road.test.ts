@@ -3,10 +3,11 @@ import { defaultDependEnrollmentForm } from "../../app-state";
 import {
   type ActiveDependEnrollmentFormStruct,
   DependEnrollmentAdditionStruct,
+  DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
 } from "../../backend/schema/structs";
-import { resumeAt } from "../form-road";
+import { type Next, questionOf, resumeAt, saveStep } from "../wizard/form-road";
 import {
   ADD_ANOTHER_DEPEND_QUESTION,
   ADD_DEPEND_QUESTION,
@@ -20,6 +21,7 @@ import {
   deleteAddition,
   lifeInsuranceContinue,
   type Mode,
+  memberAddressContinue,
   modeOf,
   type Question,
   RESUME,
@@ -52,10 +54,13 @@ function formWith(additions: number, removals = 0): ActiveDependEnrollmentFormSt
 
 /** The struct after a step's save (its page index included). */
 function saved(form: ActiveDependEnrollmentFormStruct, step: Step): ActiveDependEnrollmentFormStruct {
-  step.save?.(form);
-  if (step.pageIndex !== undefined) form.pageIndex = step.pageIndex;
+  saveStep(step, form);
   return form;
 }
+
+/** Where a step moves: a step that asks moves nowhere itself. */
+const moveOf = (step: Step): Next<ActiveDependEnrollmentFormStruct> =>
+  questionOf(step) ? "stay" : step.next;
 
 describe("resuming from the card", () => {
   it.each<[number, string, Record<string, string> | undefined]>([
@@ -74,8 +79,8 @@ describe("resuming from the card", () => {
     [12, "form_depend_enrollment_success_page", undefined],
     [13, "form_depend_enrollment_01_page", undefined],
     [-3, "form_depend_enrollment_01_page", undefined],
-  ])("page index %i opens %s", (pageIndex, route, query) =>
-    expect(resumeAt(RESUME, pageIndex)).toEqual(query ? { route, query } : { route }),
+  ])("page index %i opens %s", (pageIndex, route, params) =>
+    expect(resumeAt(RESUME, pageIndex)).toEqual(params ? { route, params } : { route }),
   );
 });
 
@@ -102,7 +107,7 @@ describe("the questions", () => {
       "active",
       {
         pageIndex: 3,
-        next: { replace: "form_depend_enrollment_04_page", query: { from: "new", index: "0" } },
+        next: { replace: "form_depend_enrollment_04_page", params: { from: "new", index: 0 } },
       },
     ],
     [
@@ -119,7 +124,7 @@ describe("the questions", () => {
       "active",
       {
         pageIndex: 3,
-        next: { replace: "form_depend_enrollment_04_page", query: { from: "add", index: "0" } },
+        next: { replace: "form_depend_enrollment_04_page", params: { from: "add", index: 0 } },
       },
     ],
     [
@@ -129,7 +134,7 @@ describe("the questions", () => {
       "active",
       {
         pageIndex: 5,
-        next: { replace: "form_depend_enrollment_06_page", query: { from: "add", index: "0" } },
+        next: { replace: "form_depend_enrollment_06_page", params: { from: "add", index: 0 } },
       },
     ],
     [
@@ -144,7 +149,7 @@ describe("the questions", () => {
       COVERAGE_DEPEND_QUESTION,
       true,
       "active",
-      { pageIndex: 7, next: { push: "form_depend_enrollment_08_page", query: { from: "new" } } },
+      { pageIndex: 7, next: { push: "form_depend_enrollment_08_page", params: { from: "new" } } },
     ],
     [
       "no to coverage skips the three coverage pages",
@@ -160,7 +165,7 @@ describe("the questions", () => {
       "retire",
       {
         pageIndex: 3,
-        next: { replace: "retire_depend_enrollment_04_page", query: { from: "new", index: "0" } },
+        next: { replace: "retire_depend_enrollment_04_page", params: { from: "new", index: 0 } },
       },
     ],
     [
@@ -219,7 +224,9 @@ describe("the dependent editors", () => {
   )("%s", (_name, length, mode, index, appendedAt, ask, firstNames, next, pageIndex) => {
     const form = formWith(length);
     const result = additionContinue(form, addition("New"), mode, index, appendedAt);
-    expect([result.ask, result.step.next, result.step.pageIndex]).toEqual([ask, next, pageIndex]);
+    const asked = questionOf(result.step);
+    expect([asked !== null, moveOf(result.step), result.step.pageIndex]).toEqual([ask, next, pageIndex]);
+    if (asked) expect(asked.question).toBe(ADD_ANOTHER_DEPEND_QUESTION.question);
     const list = saved(form, result.step).dependAdditionList;
     if (firstNames.length > 0) expect(list.map((entry) => entry.firstName)).toEqual(firstNames);
     if (mode === "forward") expect(list[result.appendedAt ?? -1].firstName).toBe("New");
@@ -261,7 +268,9 @@ describe("the dependent editors", () => {
     ],
   ])("%s", (_name, length, ask, next, pageIndex) => {
     const result = removalContinue(formWith(0, length), removal("New"), "forward", 0);
-    expect([result.ask, result.step.next, result.step.pageIndex]).toEqual([ask, next, pageIndex]);
+    const asked = questionOf(result.step);
+    expect([asked !== null, moveOf(result.step), result.step.pageIndex]).toEqual([ask, next, pageIndex]);
+    if (asked) expect(asked.question).toBe(DROP_ANOTHER_EXISTING_DEPEND_QUESTION.question);
   });
 
   it.each<[string, Mode, string, string[], Step["next"]]>([
@@ -277,12 +286,23 @@ describe("the dependent editors", () => {
 });
 
 describe("the other steps", () => {
+  it.each<[Mode, string | null]>([
+    ["forward", ADD_DEPEND_QUESTION.question],
+    ["add", ADD_DEPEND_QUESTION.question],
+    ["edit", null],
+  ])("page 3 in mode %s asks %j", (mode, question) => {
+    const step = memberAddressContinue(new DependEnrollmentMemberAddressInfoStruct({ city: "Albany" }), mode);
+    expect(questionOf(step)?.question ?? null).toBe(question);
+    if (!question) expect(step.next).toBe("close");
+    expect(saved(formWith(0), step).memberAddressInfo.city).toBe("Albany");
+  });
+
   it("page 1 starts the form and keeps what it held", () => {
     const form = formWith(1);
     const step = startContinue();
     expect([step.navigateFirst, step.next]).toEqual([
       true,
-      { push: "form_depend_enrollment_02_page", query: { from: "new" } },
+      { push: "form_depend_enrollment_02_page", params: { from: "new" } },
     ]);
     const after = saved(form, step);
     expect([after.status, after.pageIndex, after.dependAdditionList.length]).toEqual(["In progress", 1, 1]);
@@ -314,30 +334,30 @@ describe("the other steps", () => {
     expect(form.dependAdditionList.map((entry) => entry.firstName)).toEqual(["A1", "A2"]);
   });
 
-  it.each<[string, Step, string, Record<string, string> | undefined]>([
+  it.each<[string, Step, string, Record<string, string | number> | undefined]>([
     [
       "the additions review's add",
       SIDE_ROADS.reviewAddAddition(),
       "form_depend_enrollment_04_page",
-      { from: "add1", index: "0" },
+      { from: "add1", index: 0 },
     ],
     [
       "a review card's Edit",
       SIDE_ROADS.reviewEditAddition(2),
       "form_depend_enrollment_04_page",
-      { from: "edit1", index: "2" },
+      { from: "edit1", index: 2 },
     ],
     [
       "the removals review's add",
       SIDE_ROADS.reviewAddRemoval(),
       "form_depend_enrollment_06_page",
-      { from: "new", index: "0" },
+      { from: "new", index: 0 },
     ],
     [
       "a removals review card's Edit",
       SIDE_ROADS.reviewEditRemoval(1),
       "form_depend_enrollment_06_page",
-      { from: "edit1", index: "1" },
+      { from: "edit1", index: 1 },
     ],
     [
       "the coverage review's Edit",
@@ -361,25 +381,25 @@ describe("the other steps", () => {
       "the overview's Add Dependents",
       SIDE_ROADS.overviewAddAddition(),
       "form_depend_enrollment_04_page",
-      { from: "add1", index: "0" },
+      { from: "add1", index: 0 },
     ],
     [
       "the overview's addition Edit",
       SIDE_ROADS.overviewEditAddition(3),
       "form_depend_enrollment_04_page",
-      { from: "edit", index: "3" },
+      { from: "edit", index: 3 },
     ],
     [
       "the overview's Remove Dependents",
       SIDE_ROADS.overviewAddRemoval(),
       "form_depend_enrollment_06_page",
-      { from: "add1", index: "0" },
+      { from: "add1", index: 0 },
     ],
     [
       "the overview's removal Edit",
       SIDE_ROADS.overviewEditRemoval(1),
       "form_depend_enrollment_06_page",
-      { from: "edit", index: "1" },
+      { from: "edit", index: 1 },
     ],
     [
       "Add Other Coverage",
@@ -405,8 +425,8 @@ describe("the other steps", () => {
       "form_depend_enrollment_11_page",
       undefined,
     ],
-  ])("%s opens its editor on top", (_name, step, route, query) =>
-    expect(step.next).toEqual(query ? { push: route, query } : { push: route }),
+  ])("%s opens its editor on top", (_name, step, route, params) =>
+    expect(step.next).toEqual(params ? { push: route, params } : { push: route }),
   );
 
   it.each<[string, Step[], string[], string[]]>([

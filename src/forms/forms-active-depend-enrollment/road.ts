@@ -1,7 +1,6 @@
 // The road of the active dependent enrollment: where the form resumes, each page's Continue and each question's
 // answers as steps, the side roads of the review pages, the `from` modes and the list limits. The five questions
 // also serve the retirees' form, which has the same page numbers under its own routes.
-import { FFAppState } from "../../app-state";
 import type {
   ActiveDependEnrollmentFormStruct,
   DependEnrollmentAdditionStruct,
@@ -10,8 +9,16 @@ import type {
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
 } from "../../backend/schema/structs";
-import type { RouteName } from "../../brisk-flow/nav/route-table";
-import { type FormSlot, type FormStep, IN_PROGRESS, type Resume } from "../form-road";
+import type { YesNoQuestion } from "../question-dialog";
+import { type Question as AskedQuestion, type FormStep, IN_PROGRESS, type Resume } from "../wizard/form-road";
+import { FORM_SLOTS, type FormSlot } from "../wizard/form-slots";
+import {
+  deleteEntry,
+  type EntryContinue,
+  type EntryMode,
+  entryContinue,
+  type ListRoad,
+} from "../wizard/list-road";
 
 export type Step = FormStep<ActiveDependEnrollmentFormStruct>;
 
@@ -20,21 +27,19 @@ export const FORM_TITLE = "Active Dependent Enrollment Form ";
 /** "active" for this form; any other value names the retirees' form. */
 export type FormType = string;
 
-export const ACTIVE_FORM: FormSlot<ActiveDependEnrollmentFormStruct> = {
-  update: (change) => FFAppState().updateFormActiveDependenrollmentStruct(change),
-};
-export const RETIRE_FORM: FormSlot<ActiveDependEnrollmentFormStruct> = {
-  update: (change) => FFAppState().updateRetiredDependEnrollmentFormStruct(change),
-};
+export const ACTIVE_FORM: FormSlot<ActiveDependEnrollmentFormStruct> = FORM_SLOTS.activeDependent;
+export const RETIRE_FORM: FormSlot<ActiveDependEnrollmentFormStruct> = FORM_SLOTS.retire;
 
 export function formSlot(formType: FormType): FormSlot<ActiveDependEnrollmentFormStruct> {
   return formType === "active" ? ACTIVE_FORM : RETIRE_FORM;
 }
 
 type PageNumber = "04" | "05" | "06" | "07" | "08" | "11";
+type DependRoute<P extends PageNumber> =
+  `form_depend_enrollment_${P}_page` | `retire_depend_enrollment_${P}_page`;
 
 /** The page of that number in the form `formType` names. */
-export function dependRoute(formType: FormType, page: PageNumber): RouteName {
+export function dependRoute<P extends PageNumber>(formType: FormType, page: P): DependRoute<P> {
   return formType === "active"
     ? `form_depend_enrollment_${page}_page`
     : `retire_depend_enrollment_${page}_page`;
@@ -43,15 +48,15 @@ export function dependRoute(formType: FormType, page: PageNumber): RouteName {
 /** The page a card opens for a saved page index; any index without a row opens page 1. */
 export const RESUME: Readonly<Record<number, Resume>> = {
   0: { route: "form_depend_enrollment_01_page" },
-  1: { route: "form_depend_enrollment_02_page", query: { from: "new" } },
+  1: { route: "form_depend_enrollment_02_page", params: { from: "new" } },
   2: { route: "form_depend_enrollment_03_page" },
   3: { route: "form_depend_enrollment_04_page" },
   4: { route: "form_depend_enrollment_05_page" },
-  5: { route: "form_depend_enrollment_06_page", query: { from: " " } },
+  5: { route: "form_depend_enrollment_06_page", params: { from: " " } },
   6: { route: "form_depend_enrollment_07_page" },
-  7: { route: "form_depend_enrollment_08_page", query: { from: " " } },
+  7: { route: "form_depend_enrollment_08_page", params: { from: " " } },
   8: { route: "form_depend_enrollment_09_page" },
-  9: { route: "form_depend_enrollment_10_page", query: { from: "" } },
+  9: { route: "form_depend_enrollment_10_page", params: { from: "" } },
   10: { route: "form_depend_enrollment_11_page" },
   11: { route: "form_depend_enrollment_12_page" },
   12: { route: "form_depend_enrollment_success_page" },
@@ -76,6 +81,11 @@ export function modeOf(from: string | null | undefined): Mode {
   }
 }
 
+/** What the list engine makes of a mode: "add" is the road's own. */
+export const entryMode = (mode: Mode): EntryMode => (mode === "add" ? "forward" : mode);
+
+export const GONE_TEXT = "This dependent is no longer on the form.";
+
 /** The road asks again only below these lengths: 31 additions or 30 removals go to the review without asking. */
 export const MOST_ADDITIONS_ASKED = 30;
 export const MOST_REMOVALS_ASKED = 29;
@@ -87,7 +97,7 @@ export const REVIEW_REMOVALS_ADDABLE = 3;
 /** Page 1: page 2 opens at once; the form is then in progress at page index 1, all it held kept. */
 export const startContinue = (): Step => ({
   navigateFirst: true,
-  next: { push: "form_depend_enrollment_02_page", query: { from: "new" } },
+  next: { push: "form_depend_enrollment_02_page", params: { from: "new" } },
   pageIndex: 1,
   save: (form) => {
     form.status = IN_PROGRESS;
@@ -100,7 +110,7 @@ export const memberInfoContinue = (info: DependEnrollmentMemberInfoStruct, mode:
     form.memberInfo = info;
   },
   pageIndex: 2,
-  next: mode === "edit" ? "close" : { push: "form_depend_enrollment_03_page", query: { from: "new" } },
+  next: mode === "edit" ? "close" : { push: "form_depend_enrollment_03_page", params: { from: "new" } },
 });
 
 /** Page 3: the address block, no page index; on the road the add question follows. */
@@ -111,120 +121,59 @@ export const memberAddressContinue = (
   save: (form) => {
     form.memberAddressInfo = address;
   },
-  next: mode === "edit" ? "close" : "stay",
+  next: mode === "edit" ? "close" : { ask: asked(ADD_DEPEND_QUESTION, "active") },
 });
 
 // --- pages 4 and 6: one entry of a list ------------------------------------------------------------------------
 
-/** What an editor's Continue does: the step, whether the question follows, and where the road put its entry. */
-export interface EntryContinue {
-  readonly step: Step;
-  readonly ask: boolean;
-  /** The position the road wrote; a repeated Continue (the question closed unanswered) overwrites it. */
-  readonly appendedAt: number | null;
-  /** The entry to edit is no longer on the form (its position names none): nothing is written. */
-  readonly gone?: boolean;
-}
+export type { EntryContinue } from "../wizard/list-road";
 
-interface EntryRoad<E> {
-  readonly list: (form: ActiveDependEnrollmentFormStruct) => readonly E[];
-  readonly change: (form: ActiveDependEnrollmentFormStruct, updater: (list: E[]) => void) => void;
-  /** Whether an overview edit changed what the documents prove (the relationship, the reason). */
-  readonly documentsChanged: (stored: E, entry: E) => boolean;
-  readonly clearDocuments: (entry: E) => void;
-  readonly documents: (entry: E) => readonly string[];
-  readonly keepDocuments: (entry: E, documents: readonly string[]) => void;
-  readonly mostAsked: number;
-  readonly review: RouteName;
-  readonly reviewPageIndex: number;
-}
+type DependList<E> = ListRoad<ActiveDependEnrollmentFormStruct, E>;
 
-const NOTHING: Step = { next: "stay" };
-
-function entryContinue<E>(
-  road: EntryRoad<E>,
-  form: ActiveDependEnrollmentFormStruct,
-  entry: E,
-  mode: Mode,
-  index: number,
-  appendedAt: number | null,
-): EntryContinue {
-  const list = road.list(form);
-  if (mode === "edit" || mode === "edit1") {
-    // Only a position the callers showed can be edited; any other leaves the form as it is.
-    if (!Number.isInteger(index) || index < 0 || index >= list.length)
-      return { step: NOTHING, ask: false, appendedAt, gone: true };
-    const stored = list[index];
-    const redo = mode === "edit" && road.documentsChanged(stored, entry);
-    if (redo) road.clearDocuments(entry);
-    else road.keepDocuments(entry, road.documents(stored));
-    return {
-      step: {
-        save: (f) =>
-          road.change(f, (l) => {
-            l[index] = entry;
-          }),
-        next: redo ? { push: "form_depend_enrollment_11_page" } : "close",
-      },
-      ask: false,
-      appendedAt,
-    };
-  }
-  if (mode === "add1") {
-    return {
-      step: { save: (f) => road.change(f, (l) => void l.push(entry)), next: "close" },
-      ask: false,
-      appendedAt,
-    };
-  }
-  const again = appendedAt !== null && appendedAt < list.length;
-  const at = again ? appendedAt : list.length;
-  const length = again ? list.length : list.length + 1;
-  const write = (f: ActiveDependEnrollmentFormStruct) =>
-    road.change(f, (l) => {
-      if (again) l[at] = entry;
-      else l.push(entry);
-    });
-  if (length > road.mostAsked) {
-    return {
-      step: { save: write, pageIndex: road.reviewPageIndex, next: { replace: road.review } },
-      ask: false,
-      appendedAt: at,
-    };
-  }
-  return { step: { save: write, next: "stay" }, ask: true, appendedAt: at };
-}
-
-const ADDITIONS: EntryRoad<DependEnrollmentAdditionStruct> = {
+export const ADDITIONS: DependList<DependEnrollmentAdditionStruct> = {
   list: (form) => form.dependAdditionList,
   change: (form, updater) => form.updateDependAdditionList(updater),
-  documentsChanged: (stored, entry) => stored.relationship !== entry.relationship,
-  clearDocuments: (entry) => {
-    entry.attachments = [];
-  },
-  documents: (entry) => entry.attachments,
-  keepDocuments: (entry, documents) => {
-    if (documents.length > 0) entry.attachments = [...documents];
+  documents: {
+    changed: (stored, entry) => stored.relationship !== entry.relationship,
+    clear: (entry) => {
+      entry.attachments = [];
+    },
+    read: (entry) => entry.attachments,
+    keep: (entry, documents) => {
+      entry.attachments = [...documents];
+    },
+    redo: { push: "form_depend_enrollment_11_page" },
   },
   mostAsked: MOST_ADDITIONS_ASKED,
-  review: "form_depend_enrollment_05_page",
+  get askAgain() {
+    return asked(ADD_ANOTHER_DEPEND_QUESTION, "active");
+  },
+  review: { replace: "form_depend_enrollment_05_page" },
   reviewPageIndex: 4,
+  goneText: GONE_TEXT,
 };
 
-const REMOVALS: EntryRoad<DependEnrollmentRemovalStruct> = {
+export const REMOVALS: DependList<DependEnrollmentRemovalStruct> = {
   list: (form) => form.dependRemovalList,
   change: (form, updater) => form.updateDependRemovalList(updater),
-  documentsChanged: (stored, entry) => stored.reasonForDroppingDepend !== entry.reasonForDroppingDepend,
-  clearDocuments: (entry) => {
-    entry.removalAttachments = [];
-  },
-  documents: (entry) => entry.removalAttachments,
-  keepDocuments: (entry, documents) => {
-    if (documents.length > 0) entry.removalAttachments = [...documents];
+  documents: {
+    changed: (stored, entry) => stored.reasonForDroppingDepend !== entry.reasonForDroppingDepend,
+    clear: (entry) => {
+      entry.removalAttachments = [];
+    },
+    read: (entry) => entry.removalAttachments,
+    keep: (entry, documents) => {
+      entry.removalAttachments = [...documents];
+    },
+    redo: { push: "form_depend_enrollment_11_page" },
   },
   mostAsked: MOST_REMOVALS_ASKED,
-  review: "form_depend_enrollment_07_page",
+  get askAgain() {
+    return asked(DROP_ANOTHER_EXISTING_DEPEND_QUESTION, "active");
+  },
+  review: { replace: "form_depend_enrollment_07_page" },
   reviewPageIndex: 6,
+  goneText: GONE_TEXT,
 };
 
 /** Page 4's Continue for the dependent it shows. */
@@ -234,7 +183,8 @@ export const additionContinue = (
   mode: Mode,
   index: number,
   appendedAt: number | null = null,
-): EntryContinue => entryContinue(ADDITIONS, form, entry, mode, index, appendedAt);
+): EntryContinue<ActiveDependEnrollmentFormStruct> =>
+  entryContinue(ADDITIONS, form, entry, entryMode(mode), index, appendedAt);
 
 /** Page 6's Continue for the dependent it shows. */
 export const removalContinue = (
@@ -243,18 +193,29 @@ export const removalContinue = (
   mode: Mode,
   index: number,
   appendedAt: number | null = null,
-): EntryContinue => entryContinue(REMOVALS, form, entry, mode, index, appendedAt);
+): EntryContinue<ActiveDependEnrollmentFormStruct> =>
+  entryContinue(REMOVALS, form, entry, entryMode(mode), index, appendedAt);
 
 // --- the questions -------------------------------------------------------------------------------------------
 
-export interface Question {
-  readonly question: string;
-  /** A tap beside the dialog closes it unanswered (only page 3's question); else it is ignored. */
-  readonly dismissible: boolean;
-  /** The page behind: dimmed, or only lightly. */
-  readonly barrier: "dimmed" | "light";
+/** One of the five questions, for either enrollment: its answer's step depends on the form asking. */
+export interface Question extends YesNoQuestion {
   readonly answer: (yes: boolean, formType: FormType) => Step;
 }
+
+/** The question as the form `formType` asks it: a step's `ask`. */
+export const asked = (
+  question: Question,
+  formType: FormType,
+): AskedQuestion<ActiveDependEnrollmentFormStruct> => ({
+  ...question,
+  answer: (yes) => question.answer(yes, formType),
+});
+
+/** A step that only asks (the review pages' Continue). */
+export const askStep = (question: Question, formType: FormType): Step => ({
+  next: { ask: asked(question, formType) },
+});
 
 export const ADD_DEPEND_QUESTION: Question = {
   question: "Would you like to add a dependent?",
@@ -262,7 +223,7 @@ export const ADD_DEPEND_QUESTION: Question = {
   barrier: "dimmed",
   answer: (yes, formType) =>
     yes
-      ? { pageIndex: 3, next: { replace: dependRoute(formType, "04"), query: { from: "new", index: "0" } } }
+      ? { pageIndex: 3, next: { replace: dependRoute(formType, "04"), params: { from: "new", index: 0 } } }
       : { pageIndex: 4, next: { replace: dependRoute(formType, "05") } },
 };
 
@@ -272,13 +233,13 @@ export const ADD_ANOTHER_DEPEND_QUESTION: Question = {
   barrier: "light",
   answer: (yes, formType) =>
     yes
-      ? { pageIndex: 3, next: { replace: dependRoute(formType, "04"), query: { from: "add", index: "0" } } }
+      ? { pageIndex: 3, next: { replace: dependRoute(formType, "04"), params: { from: "add", index: 0 } } }
       : { pageIndex: 4, next: { replace: dependRoute(formType, "05") } },
 };
 
 const dropAnswer = (yes: boolean, formType: FormType): Step =>
   yes
-    ? { pageIndex: 5, next: { replace: dependRoute(formType, "06"), query: { from: "add", index: "0" } } }
+    ? { pageIndex: 5, next: { replace: dependRoute(formType, "06"), params: { from: "add", index: 0 } } }
     : { pageIndex: 6, next: { replace: dependRoute(formType, "07") } };
 
 export const DROP_EXISTING_DEPEND_QUESTION: Question = {
@@ -301,48 +262,45 @@ export const COVERAGE_DEPEND_QUESTION: Question = {
   barrier: "dimmed",
   answer: (yes, formType) =>
     yes
-      ? { pageIndex: 7, next: { push: dependRoute(formType, "08"), query: { from: "new" } } }
+      ? { pageIndex: 7, next: { push: dependRoute(formType, "08"), params: { from: "new" } } }
       : { pageIndex: 10, next: { push: dependRoute(formType, "11") } },
 };
 
 // --- side roads and deletes ------------------------------------------------------------------------------------
 
-const open = (route: RouteName, query?: Record<string, string>): Step => ({
-  next: query ? { push: route, query } : { push: route },
-});
+const sideRoad = (next: Step["next"]): Step => ({ next });
 
 export const SIDE_ROADS = {
-  reviewAddAddition: () => open("form_depend_enrollment_04_page", { from: "add1", index: "0" }),
+  reviewAddAddition: () =>
+    sideRoad({ push: "form_depend_enrollment_04_page", params: { from: "add1", index: 0 } }),
   reviewEditAddition: (i: number) =>
-    open("form_depend_enrollment_04_page", { from: "edit1", index: String(i) }),
-  reviewAddRemoval: () => open("form_depend_enrollment_06_page", { from: "new", index: "0" }),
+    sideRoad({ push: "form_depend_enrollment_04_page", params: { from: "edit1", index: i } }),
+  reviewAddRemoval: () =>
+    sideRoad({ push: "form_depend_enrollment_06_page", params: { from: "new", index: 0 } }),
   reviewEditRemoval: (i: number) =>
-    open("form_depend_enrollment_06_page", { from: "edit1", index: String(i) }),
-  coverageReviewEdit: () => open("form_depend_enrollment_08_page", { from: "edit" }),
-  overviewEditMember: () => open("form_depend_enrollment_02_page", { from: "edit" }),
-  overviewEditAddress: () => open("form_depend_enrollment_03_page", { from: "edit" }),
-  overviewAddAddition: () => open("form_depend_enrollment_04_page", { from: "add1", index: "0" }),
+    sideRoad({ push: "form_depend_enrollment_06_page", params: { from: "edit1", index: i } }),
+  coverageReviewEdit: () => sideRoad({ push: "form_depend_enrollment_08_page", params: { from: "edit" } }),
+  overviewEditMember: () => sideRoad({ push: "form_depend_enrollment_02_page", params: { from: "edit" } }),
+  overviewEditAddress: () => sideRoad({ push: "form_depend_enrollment_03_page", params: { from: "edit" } }),
+  overviewAddAddition: () =>
+    sideRoad({ push: "form_depend_enrollment_04_page", params: { from: "add1", index: 0 } }),
   overviewEditAddition: (i: number) =>
-    open("form_depend_enrollment_04_page", { from: "edit", index: String(i) }),
-  overviewAddRemoval: () => open("form_depend_enrollment_06_page", { from: "add1", index: "0" }),
+    sideRoad({ push: "form_depend_enrollment_04_page", params: { from: "edit", index: i } }),
+  overviewAddRemoval: () =>
+    sideRoad({ push: "form_depend_enrollment_06_page", params: { from: "add1", index: 0 } }),
   overviewEditRemoval: (i: number) =>
-    open("form_depend_enrollment_06_page", { from: "edit", index: String(i) }),
-  overviewEditCoverage: () => open("form_depend_enrollment_08_page", { from: "edit" }),
-  overviewAddCoverage: () => open("form_depend_enrollment_08_page", { from: "add" }),
-  overviewEditLifeInsurance: () => open("form_depend_enrollment_10_page", { from: "edit" }),
-  overviewEditDocuments: () => open("form_depend_enrollment_11_page"),
+    sideRoad({ push: "form_depend_enrollment_06_page", params: { from: "edit", index: i } }),
+  overviewEditCoverage: () => sideRoad({ push: "form_depend_enrollment_08_page", params: { from: "edit" } }),
+  overviewAddCoverage: () => sideRoad({ push: "form_depend_enrollment_08_page", params: { from: "add" } }),
+  overviewEditLifeInsurance: () =>
+    sideRoad({ push: "form_depend_enrollment_10_page", params: { from: "edit" } }),
+  overviewEditDocuments: () => sideRoad({ push: "form_depend_enrollment_11_page" }),
 } as const;
 
 /** Deletes without asking; the page index stays. */
-export const deleteAddition = (i: number): Step => ({
-  save: (form) => form.updateDependAdditionList((list) => void list.splice(i, 1)),
-  next: "stay",
-});
+export const deleteAddition = (i: number): Step => deleteEntry(ADDITIONS, i);
 
-export const deleteRemoval = (i: number): Step => ({
-  save: (form) => form.updateDependRemovalList((list) => void list.splice(i, 1)),
-  next: "stay",
-});
+export const deleteRemoval = (i: number): Step => deleteEntry(REMOVALS, i);
 
 // --- pages 8 to 12 -------------------------------------------------------------------------------------------
 
@@ -365,7 +323,7 @@ export const coverageContinue = (coverage: DependEnrollmentOtherCoverageStruct, 
 
 export const coverageReviewContinue = (): Step => ({
   pageIndex: 9,
-  next: { push: "form_depend_enrollment_10_page", query: { from: "new" } },
+  next: { push: "form_depend_enrollment_10_page", params: { from: "new" } },
 });
 
 /** Page 10, in every mode: the election and page index 10, then the documents page; only the page redraws. */

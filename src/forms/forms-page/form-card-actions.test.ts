@@ -10,7 +10,7 @@ import { FORM_CARDS } from "./form-cards";
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2026, 11, 26, 12);
 const card = (key: string) => {
-  const found = FORM_CARDS.find((entry) => entry.key === key);
+  const found = FORM_CARDS.find((entry) => entry.wizard.key === key);
   if (!found) throw new Error(key);
   return found;
 };

@@ -3,7 +3,7 @@
 import type { FFAppStateStore } from "../../app-state";
 import { currentUserReference } from "../../auth/auth-util";
 import { clearFormStarted, newestStart, startedFormsOf } from "../started-forms";
-import { cardState, type FormCard, resetForm } from "./form-cards";
+import { cardState, type FormCard, progressOf, resetForm } from "./form-cards";
 
 export const RESTARTED_TEXT = "The form is restarted";
 
@@ -19,13 +19,13 @@ export async function expireStartedForm(
   const member = currentUserReference();
   if (!member) return false;
   try {
-    const records = await startedFormsOf(member, card.key);
-    if (cardState(card.progress(appState), newestStart(records), now()) !== "expired") return false;
+    const records = await startedFormsOf(member, card.wizard.key);
+    if (cardState(progressOf(card), newestStart(records), now()) !== "expired") return false;
     resetForm(card, appState);
-    await clearFormStarted(card.key, records);
+    await clearFormStarted(card.wizard.key, records);
     return true;
   } catch (error) {
-    console.log(`The start of the form "${card.key}" could not be checked: ${error}`);
+    console.log(`The start of the form "${card.wizard.key}" could not be checked: ${error}`);
     return false;
   }
 }
@@ -37,5 +37,5 @@ export async function expireStartedForm(
  */
 export async function restartForm(card: FormCard, appState: FFAppStateStore): Promise<void> {
   resetForm(card, appState);
-  await clearFormStarted(card.key);
+  await clearFormStarted(card.wizard.key);
 }

@@ -8,9 +8,9 @@ import { usePageContext } from "../../brisk-flow/page-context";
 import { showInfoSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { FormRow } from "../shared/form-row";
 import { FORMS_GLYPH } from "../shared/forms-glyphs";
+import { openPage } from "../wizard/form-road";
 import { expireStartedForm, RESTARTED_TEXT, restartForm } from "./form-card-actions";
-import { cardShown, cardState, type FormCard } from "./form-cards";
-import { FORM_INSTRUCTIONS } from "./form-instructions";
+import { cardShown, cardState, type FormCard, progressOf } from "./form-cards";
 
 export class FormCardModel extends BriskFlowModel {}
 
@@ -91,16 +91,16 @@ export function FormCardWidget({ card, dutyStatus }: { card: FormCard; dutyStatu
     try {
       await restartForm(card, appState);
     } catch (error) {
-      console.log(`The form "${card.key}" could not be restarted: ${error}`);
+      console.log(`The form "${card.wizard.key}" could not be restarted: ${error}`);
       return;
     }
     if (context.mounted()) showInfoSnackBar(RESTARTED_TEXT);
   };
   const longPress = useLongPress(() => void restart());
   if (!cardShown(card, dutyStatus)) return null;
-  const progress = card.progress(appState);
+  const progress = progressOf(card);
   const continues = cardState(progress, null, new Date()) === "continue";
-  const instructions = FORM_INSTRUCTIONS[card.instructions];
+  const instructions = card.wizard.instructions;
   return (
     <li
       {...longPress}
@@ -112,7 +112,7 @@ export function FormCardWidget({ card, dutyStatus }: { card: FormCard; dutyStatu
       }}
     >
       <FormRow
-        title={card.title}
+        title={card.wizard.title}
         badge={continues ? <InProgressBadge /> : null}
         actions={[
           {
@@ -120,8 +120,7 @@ export function FormCardWidget({ card, dutyStatus }: { card: FormCard; dutyStatu
             glyph: FORMS_GLYPH.start,
             color: "navy",
             onPressed: () => {
-              const resume = card.resume(card.progress(appState));
-              void context.navigator.pushRoute(resume.route, { queryParameters: resume.query });
+              openPage(context.navigator, card.wizard.resume(progressOf(card)));
             },
           },
           {

@@ -1,14 +1,12 @@
 import { describe, expect, it } from "vitest";
-import {
-  ACTIVE_DEPENDENT_RESUME,
-  ANNUITY_RESUME,
-  CHANGE_ADDRESS_RESUME,
-  cardShown,
-  cardState,
-  FORM_CARDS,
-  LIFE_INSURANCE_RESUME,
-  RETIRED_DEPENDENT_RESUME,
-} from "./form-cards";
+import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
+import { ANNUITY_RESUME } from "../forms-annuity-plan/wizard-row";
+import { CHANGE_ADDRESS_RESUME } from "../forms-change-address/wizard-row";
+import { LIFE_INSURANCE_RESUME } from "../forms-life-insurance/wizard-row";
+import { RETIRED_DEPENDENT_RESUME } from "../forms-retire-depend-enrollment/wizard-row";
+import { cardShown, cardState, FORM_CARDS } from "./form-cards";
+
+const ACTIVE_DEPENDENT_RESUME = ACTIVE_DEPEND.resume;
 
 const HOUR = 3_600_000;
 const IN_PROGRESS = "In progress";
@@ -30,18 +28,18 @@ describe("where a card resumes its wizard", () => {
     [12, "form_depend_enrollment_success_page", undefined],
     [13, "form_depend_enrollment_01_page", undefined],
     [-1, "form_depend_enrollment_01_page", undefined],
-  ])("active dependent enrollment saved at %i opens %s", (pageIndex, route, query) => {
+  ])("active dependent enrollment saved at %i opens %s", (pageIndex, route, params) => {
     for (const status of [IN_PROGRESS, "notStarted"])
-      expect(ACTIVE_DEPENDENT_RESUME({ pageIndex, status })).toEqual(query ? { route, query } : { route });
+      expect(ACTIVE_DEPENDENT_RESUME({ pageIndex, status })).toEqual(params ? { route, params } : { route });
   });
 
   it.each([
     [0, "retire_depend_enrollment_01_page", undefined],
     [1, "retire_depend_enrollment_02_page", { from: "new" }],
     [2, "retire_depend_enrollment_03_page", { from: "" }],
-    [3, "retire_depend_enrollment_04_page", { from: "", index: "0" }],
+    [3, "retire_depend_enrollment_04_page", { from: "", index: 0 }],
     [4, "retire_depend_enrollment_05_page", undefined],
-    [5, "retire_depend_enrollment_06_page", { from: " ", index: "0" }],
+    [5, "retire_depend_enrollment_06_page", { from: " ", index: 0 }],
     [6, "retire_depend_enrollment_07_page", undefined],
     [7, "retire_depend_enrollment_08_page", { from: " " }],
     [8, "retire_depend_enrollment_09_page", undefined],
@@ -50,9 +48,9 @@ describe("where a card resumes its wizard", () => {
     [11, "retire_depend_enrollment_12_page", undefined],
     [12, "retire_depend_enrollment_success_page", undefined],
     [40, "retire_depend_enrollment_01_page", undefined],
-  ])("retiree dependent enrollment saved at %i opens %s", (pageIndex, route, query) => {
+  ])("retiree dependent enrollment saved at %i opens %s", (pageIndex, route, params) => {
     expect(RETIRED_DEPENDENT_RESUME({ pageIndex, status: IN_PROGRESS })).toEqual(
-      query ? { route, query } : { route },
+      params ? { route, params } : { route },
     );
   });
 
@@ -76,14 +74,14 @@ describe("where a card resumes its wizard", () => {
   });
 
   it.each([
-    [IN_PROGRESS, 1, { route: "forms_change_address_2_page", query: { from: "continue" } }],
-    [IN_PROGRESS, 2, { route: "forms_change_address_3_page", query: { from: "continue" } }],
-    [IN_PROGRESS, 3, { route: "forms_change_address_4_page", query: { from: "continue", index: "0" } }],
+    [IN_PROGRESS, 1, { route: "forms_change_address_2_page", params: { from: "continue" } }],
+    [IN_PROGRESS, 2, { route: "forms_change_address_3_page", params: { from: "continue" } }],
+    [IN_PROGRESS, 3, { route: "forms_change_address_4_page", params: { from: "continue", index: 0 } }],
     [IN_PROGRESS, 4, { route: "forms_change_address_5_page" }],
-    [IN_PROGRESS, 0, { route: "forms_change_address_1_page", query: { from: "create" } }],
-    [IN_PROGRESS, 5, { route: "forms_change_address_1_page", query: { from: "create" } }],
-    ["notStarted", 3, { route: "forms_change_address_1_page", query: { from: "create" } }],
-    ["", 2, { route: "forms_change_address_1_page", query: { from: "create" } }],
+    [IN_PROGRESS, 0, { route: "forms_change_address_1_page", params: { from: "create" } }],
+    [IN_PROGRESS, 5, { route: "forms_change_address_1_page", params: { from: "create" } }],
+    ["notStarted", 3, { route: "forms_change_address_1_page", params: { from: "create" } }],
+    ["", 2, { route: "forms_change_address_1_page", params: { from: "create" } }],
   ])("change of address %j at %i", (status, pageIndex, resume) => {
     expect(CHANGE_ADDRESS_RESUME({ pageIndex, status })).toEqual(resume);
   });
@@ -96,7 +94,7 @@ describe("which cards a member sees", () => {
     ["", ["annuty", "change"]],
     ["active", ["annuty", "change"]],
   ])("duty status %j", (status, keys) => {
-    expect(FORM_CARDS.filter((card) => cardShown(card, status)).map((card) => card.key)).toEqual(keys);
+    expect(FORM_CARDS.filter((card) => cardShown(card, status)).map((card) => card.wizard.key)).toEqual(keys);
   });
 });
 

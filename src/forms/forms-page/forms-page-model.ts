@@ -10,7 +10,7 @@ export class FormsPageModel extends BriskFlowModel {
   cardModels = {} as Record<FormKey, FormCardModel>;
 
   override initState(): void {
-    for (const card of FORM_CARDS) this.cardModels[card.key] ??= new FormCardModel();
+    for (const card of FORM_CARDS) this.cardModels[card.wizard.key] ??= new FormCardModel();
   }
 
   override dispose(): void {

@@ -31,8 +31,8 @@ export function FormsPageWidget(): ReactNode {
       >
         {FORM_CARDS.map((card) => (
           <WrapWithModel
-            key={card.key}
-            model={model.cardModels[card.key]}
+            key={card.wizard.key}
+            model={model.cardModels[card.wizard.key]}
             updateCallback={() => safeSetState()}
           >
             <FormCardWidget card={card} dutyStatus={dutyStatus} />

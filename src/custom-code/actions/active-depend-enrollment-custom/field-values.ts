@@ -6,6 +6,7 @@ import {
   ZIP_CODE_DIGITS,
 } from "../../../backend/schema/structs";
 import type { FormFill } from "../pdf-form/fill-form-fields";
+import { boxOf, formFill } from "../pdf-form/form-fill";
 import { pdfDate, pdfDigits } from "../pdf-form/pdf-values";
 
 export const ENROLLMENT_ASSET = "assets/pdfs/Active_Dependent_Enrollment_Form.pdf";
@@ -122,70 +123,61 @@ const BENEFIT_BOXES: Readonly<Record<string, number>> = {
   Vision: 114,
 };
 
-/** The own-property box of `value` in `boxes` (inherited names such as "constructor" are no value). */
-const boxOf = (boxes: Readonly<Record<string, number>>, value: string): number | undefined =>
-  Object.hasOwn(boxes, value) ? boxes[value] : undefined;
-
 /** Every text, tick and radio item the form gets from the form state and the member's borough. */
 export function enrollmentFieldValues(form: ActiveDependEnrollmentFormStruct, borough: string): FormFill {
-  const texts = new Map<number, string>();
-  const ticks = new Set<number>();
-  const radios = new Map<number, number>();
-  const tick = (position: number | undefined) => {
-    if (position !== undefined) ticks.add(position);
-  };
-  const writePerson = (slot: PersonSlot, entry: Person) => {
-    texts.set(slot.firstName, entry.firstName);
-    texts.set(slot.lastName, entry.lastName);
-    texts.set(slot.ssn, entry.ssn);
-    texts.set(slot.birthDay, pdfDate(entry.birthDay));
-  };
+  const fill = formFill();
+  const writePerson = (slot: PersonSlot, entry: Person) =>
+    fill
+      .text(slot.firstName, entry.firstName)
+      .text(slot.lastName, entry.lastName)
+      .text(slot.ssn, entry.ssn)
+      .text(slot.birthDay, pdfDate(entry.birthDay));
   const { memberInfo, memberAddressInfo: address, otherCoverage } = form;
 
-  texts.set(0, memberInfo.ssn);
-  texts.set(1, memberInfo.lastName);
-  texts.set(2, memberInfo.firstName);
-  texts.set(10, pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS));
-  texts.set(11, address.addressLineOne);
-  texts.set(12, address.addressLineSecond);
-  texts.set(13, address.city);
-  texts.set(14, address.state);
-  texts.set(15, pdfDigits(address.zipCode, ZIP_CODE_DIGITS));
-  texts.set(16, address.email);
-  texts.set(18, address.phoneNumber);
-  texts.set(19, borough);
-  texts.set(70, pdfDate(memberInfo.birthDay));
-  const genderItem = boxOf(GENDER_ITEMS, memberInfo.gender);
-  if (genderItem !== undefined) radios.set(MEMBER_GENDER, genderItem);
-  tick(boxOf(MARITAL_BOXES, memberInfo.martialStatus));
+  fill
+    .text(0, memberInfo.ssn)
+    .text(1, memberInfo.lastName)
+    .text(2, memberInfo.firstName)
+    .text(10, pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS))
+    .text(11, address.addressLineOne)
+    .text(12, address.addressLineSecond)
+    .text(13, address.city)
+    .text(14, address.state)
+    .text(15, pdfDigits(address.zipCode, ZIP_CODE_DIGITS))
+    .text(16, address.email)
+    .text(18, address.phoneNumber)
+    .text(19, borough)
+    .text(70, pdfDate(memberInfo.birthDay))
+    .radio(MEMBER_GENDER, boxOf(GENDER_ITEMS, memberInfo.gender))
+    .tick(boxOf(MARITAL_BOXES, memberInfo.martialStatus));
 
   form.dependAdditionList.slice(0, ADDITION_SLOTS).forEach((entry, k) => {
     const slot = ADDITION_SLOT_FIELDS[k];
-    writePerson(slot, entry);
-    tick(boxOf(slot.relationship, entry.relationship));
-    tick(boxOf(slot.gender, entry.gender));
-    tick(entry.dependDisabled ? slot.disabled.yes : slot.disabled.no);
-    tick(entry.medicareEligable ? slot.medicare.yes : slot.medicare.no);
+    writePerson(slot, entry)
+      .tick(boxOf(slot.relationship, entry.relationship))
+      .tick(boxOf(slot.gender, entry.gender))
+      .tick(entry.dependDisabled ? slot.disabled.yes : slot.disabled.no)
+      .tick(entry.medicareEligable ? slot.medicare.yes : slot.medicare.no);
   });
 
   form.dependRemovalList.slice(0, REMOVAL_SLOTS).forEach((entry, k) => {
     const slot = REMOVAL_SLOT_FIELDS[k];
-    writePerson(slot, entry);
-    tick(boxOf(slot.reason, entry.reasonForDroppingDepend));
+    writePerson(slot, entry).tick(boxOf(slot.reason, entry.reasonForDroppingDepend));
   });
 
   if (otherCoverage.employerName !== "") {
-    tick(OTHER_COVERAGE.yes);
-    texts.set(OTHER_COVERAGE.employerName, otherCoverage.employerName);
-    texts.set(OTHER_COVERAGE.policyHolderName, otherCoverage.policyHolderName);
-    texts.set(OTHER_COVERAGE.effective, pdfDate(otherCoverage.coverageEffectiveDay));
-    texts.set(OTHER_COVERAGE.ends, pdfDate(otherCoverage.termionationDate));
-    tick(boxOf(COVERAGE_TYPE_BOXES, otherCoverage.policyCoverageType));
-    tick(boxOf(BENEFIT_BOXES, otherCoverage.benefitsProvided));
+    fill
+      .tick(OTHER_COVERAGE.yes)
+      .text(OTHER_COVERAGE.employerName, otherCoverage.employerName)
+      .text(OTHER_COVERAGE.policyHolderName, otherCoverage.policyHolderName)
+      .text(OTHER_COVERAGE.effective, pdfDate(otherCoverage.coverageEffectiveDay))
+      .text(OTHER_COVERAGE.ends, pdfDate(otherCoverage.termionationDate))
+      .tick(boxOf(COVERAGE_TYPE_BOXES, otherCoverage.policyCoverageType))
+      .tick(boxOf(BENEFIT_BOXES, otherCoverage.benefitsProvided));
   } else {
-    tick(OTHER_COVERAGE.no);
+    fill.tick(OTHER_COVERAGE.no);
   }
 
-  tick(form.haveEligableDepends ? LIFE_INSURANCE.yes : LIFE_INSURANCE.no);
-  return { texts, ticks, radios };
+  fill.tick(form.haveEligableDepends ? LIFE_INSURANCE.yes : LIFE_INSURANCE.no);
+  return fill.done();
 }

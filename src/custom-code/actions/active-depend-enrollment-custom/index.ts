@@ -3,12 +3,8 @@
 
 import { FFAppState } from "../../../app-state";
 import type { ActiveDependEnrollmentFormStruct } from "../../../backend/schema/structs";
-import { fillFormFields } from "../pdf-form/fill-form-fields";
-import { requireFieldCount, textFieldAt } from "../pdf-form/form-field-at";
+import { fillFormAsset } from "../pdf-form/fill-form-asset";
 import type { LoadAppFile } from "../pdf-form/load-app-file";
-import { openFormAsset } from "../pdf-form/open-form-asset";
-import { PdfFonts } from "../pdf-form/pdf-fonts";
-import { saveForm } from "../pdf-form/save-form";
 import { uploadFilledPdf } from "../pdf-form/upload-filled-pdf";
 import { appendEnrollmentAddendum } from "./addendum-pages";
 import { ENROLLMENT_ASSET, enrollmentFieldValues } from "./field-values";
@@ -22,16 +18,15 @@ export async function makeActiveDependEnrollmentPdf(options: {
   load?: LoadAppFile;
 }): Promise<Uint8Array> {
   const { form, borough, load } = options;
-  const document = await openFormAsset({ asset: ENROLLMENT_ASSET, load });
-  // Positions 3 and 17 get nothing, but their kinds are checked too: a blank form that does not match fails here,
-  // before anything is uploaded.
-  requireFieldCount(document, FIELD_COUNT);
-  textFieldAt(document, 3);
-  textFieldAt(document, 17);
-  const fonts = await PdfFonts.create({ document, load });
-  await fillFormFields({ document, fill: enrollmentFieldValues(form, borough), fonts });
-  await appendEnrollmentAddendum({ document, form, fonts });
-  return saveForm({ document });
+  return fillFormAsset({
+    asset: ENROLLMENT_ASSET,
+    fieldCount: FIELD_COUNT,
+    // Positions 3 and 17 get nothing.
+    emptyTexts: [3, 17],
+    fill: enrollmentFieldValues(form, borough),
+    addendum: (document, fonts) => appendEnrollmentAddendum({ document, form, fonts }),
+    load,
+  });
 }
 
 /**

@@ -3,8 +3,8 @@ import { FFAppState } from "../../../app-state";
 import { MemoryHistory, type Navigator } from "../../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
 import { resetAppState, testRouter } from "../../../testing/fixtures";
-import { ADD_DEPEND_QUESTION, COVERAGE_DEPEND_QUESTION } from "../road";
-import { askDependQuestion } from "./depend-questions";
+import { runStep } from "../../wizard/form-road";
+import { ADD_DEPEND_QUESTION, askStep, COVERAGE_DEPEND_QUESTION, formSlot } from "../road";
 
 let navigator: Navigator;
 const names = () => navigator.stack.map((entry) => entry.route?.name);
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 /** Asks, and answers as the member does (undefined: the dialog is closed without an answer). */
 async function asked(question: typeof ADD_DEPEND_QUESTION, formType: string, answer: boolean | undefined) {
-  const asking = askDependQuestion(question, formType, navigator);
+  const asking = runStep(askStep(question, formType), formSlot(formType), navigator);
   const [dialog] = appOverlays.getSnapshot();
   dialog.close(answer);
   return asking;

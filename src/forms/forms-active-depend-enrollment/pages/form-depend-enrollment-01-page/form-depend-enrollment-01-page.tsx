@@ -1,11 +1,11 @@
 // Page 1: what the form is for and which documents it needs; Continue starts the form.
 import { Fragment, type ReactNode } from "react";
-import { FFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { FormPageFrame, FormSubheading, FormText, MainButton } from "../../../form-page-parts";
-import { FORM_TITLE } from "../../road";
-import { startForm } from "./form-depend-enrollment-01-actions";
+import { FormSubheading, FormText, MainButton } from "../../../form-page-parts";
+import { startWizard } from "../../../wizard/wizard";
+import { ACTIVE_DEPEND } from "../../active-depend-wizard";
+import { DependPageFrame } from "../../depend-page-frame";
 
 export class FormDependEnrollment01PageModel extends BriskFlowModel {}
 
@@ -36,7 +36,7 @@ export function FormDependEnrollment01PageWidget(): ReactNode {
   createModel(FormDependEnrollment01PageModel, () => new FormDependEnrollment01PageModel());
   const context = usePageContext();
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Instructions" />
       <FormText text={INSTRUCTIONS} />
       <FormText text="Supporting Documentation Requirements:" bold />
@@ -53,7 +53,7 @@ export function FormDependEnrollment01PageWidget(): ReactNode {
           <hr style={{ width: "100%", margin: 0, border: 0, borderTop: "1px solid var(--ff-alternate)" }} />
         </Fragment>
       ))}
-      <MainButton onPressed={() => startForm(FFAppState(), context)} />
-    </FormPageFrame>
+      <MainButton onPressed={() => startWizard(ACTIVE_DEPEND, context)} />
+    </DependPageFrame>
   );
 }

@@ -8,16 +8,17 @@ import { refuseShortSsn } from "../../../form-page-actions";
 import { useWizardPage } from "../../../form-page-hooks";
 import {
   ChoiceTile,
-  FormPageFrame,
+  FieldOf,
   FormSubheading,
   FormText,
-  FormTextField,
   MainButton,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { applyStep } from "../../../wizard/form-road";
 import { DependEntryFields } from "../../depend-entry-fields";
-import { ACTIVE_FORM, FORM_TITLE, memberInfoContinue, modeOf } from "../../road";
+import { DependPageFrame } from "../../depend-page-frame";
+import { ACTIVE_FORM, memberInfoContinue, modeOf } from "../../road";
 import { FormDependEnrollment02PageModel } from "./form-depend-enrollment-02-page-model";
 
 export function FormDependEnrollment02PageWidget({ from }: { from: string | null }): ReactNode {
@@ -27,32 +28,30 @@ export function FormDependEnrollment02PageWidget({ from }: { from: string | null
     m.prefill(FFAppState().formActiveDependenrollment.memberInfo);
     return true;
   });
-  const { fields, ruled } = model;
   const live = model.live;
   const onContinue = () => {
     const passed = model.validate();
     page.safeSetState();
-    if (!passed || refuseShortSsn(fields.ssn.controller.text)) return;
+    if (!passed || refuseShortSsn(model.fields.ssn.controller.text)) return;
     applyStep(memberInfoContinue(model.memberInfo(), mode), ACTIVE_FORM, page.navigator);
   };
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Member Information" />
       <FormText text="Enter some basic information about yourself below." />
       <DependEntryFields
         model={model}
         page={page}
         afterSsn={
-          <FormTextField
+          <FieldOf
+            model={model}
+            page={page}
+            name="taxRegistryNumber"
             label="Tax registry number"
             hint="Tax Registry Number"
-            field={fields.taxRegistryNumber}
             format={nineDigits}
             inputMode="numeric"
             enterKeyHint="go"
-            live={live.taxRegistryNumber}
-            ruled={ruled.taxRegistryNumber}
-            onChanged={() => page.later("taxRegistryNumber")}
           />
         }
       />
@@ -78,8 +77,8 @@ export function FormDependEnrollment02PageWidget({ from }: { from: string | null
           });
         }}
       />
-      <ViewInstructionsLink />
+      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
-    </FormPageFrame>
+    </DependPageFrame>
   );
 }

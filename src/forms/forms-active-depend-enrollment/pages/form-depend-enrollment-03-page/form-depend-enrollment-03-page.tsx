@@ -5,16 +5,16 @@ import { FFAppState } from "../../../../app-state";
 import { atMost, phoneDigits, zipDigits } from "../../../form-field-rules";
 import { useWizardPage } from "../../../form-page-hooks";
 import {
-  FormPageFrame,
+  FieldOf,
   FormSubheading,
   FormText,
-  FormTextField,
   MainButton,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
-import { askDependQuestion } from "../../dialogs/depend-questions";
-import { ACTIVE_FORM, ADD_DEPEND_QUESTION, FORM_TITLE, memberAddressContinue, modeOf } from "../../road";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { runStep } from "../../../wizard/form-road";
+import { DependPageFrame } from "../../depend-page-frame";
+import { ACTIVE_FORM, memberAddressContinue, modeOf } from "../../road";
 import { FormDependEnrollment03PageModel } from "./form-depend-enrollment-03-page-model";
 
 const addressLine = atMost(25);
@@ -26,92 +26,73 @@ export function FormDependEnrollment03PageWidget({ from }: { from: string }): Re
     m.prefill(FFAppState().formActiveDependenrollment.memberAddressInfo);
     return true;
   });
-  const { fields, ruled } = model;
-  const live = model.live;
+  const _live = model.live;
   const onContinue = async () => {
     const passed = model.validate();
     page.safeSetState();
     if (!passed) return;
-    applyStep(memberAddressContinue(model.address(), mode), ACTIVE_FORM, page.navigator);
-    if (mode !== "edit") await askDependQuestion(ADD_DEPEND_QUESTION, "active", page.navigator);
+    await runStep(memberAddressContinue(model.address(), mode), ACTIVE_FORM, page.navigator);
   };
-  const changed = (name: string) => () => page.later(name);
+  const _changed = (name: string) => () => page.later(name);
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Member Information" />
       <FormText text="Enter your address information below." />
-      <FormTextField
+      <FieldOf
+        model={model}
+        page={page}
+        name="address1"
         label="Home Address Line 1"
         hint="Address Line 1"
-        field={fields.address1}
         format={addressLine}
-        live={live.address1}
-        ruled={ruled.address1}
-        onChanged={changed("address1")}
       />
-      <FormTextField
+      <FieldOf
+        model={model}
+        page={page}
+        name="address2"
         label="Home Address Line 2"
         hint="Address Line 2"
         required={false}
-        field={fields.address2}
         format={addressLine}
-        onChanged={changed("address2")}
       />
-      <FormTextField
-        label="City"
-        hint="City"
-        field={fields.city}
-        live={live.city}
-        ruled={ruled.city}
-        onChanged={changed("city")}
-      />
+      <FieldOf model={model} page={page} name="city" label="City" hint="City" />
       <div style={{ display: "flex", gap: 12 }}>
         <div style={{ flex: "1 1 0", minWidth: 0 }}>
-          <FormTextField
-            label="State"
-            hint="State"
-            field={fields.state}
-            live={live.state}
-            ruled={ruled.state}
-            onChanged={changed("state")}
-          />
+          <FieldOf model={model} page={page} name="state" label="State" hint="State" />
         </div>
         <div style={{ flex: "1 1 0", minWidth: 0 }}>
-          <FormTextField
+          <FieldOf
+            model={model}
+            page={page}
+            name="zipcode"
             label="Zip Code"
             hint="Zip code"
-            field={fields.zipcode}
             format={zipDigits}
             inputMode="numeric"
-            live={live.zipcode}
-            ruled={ruled.zipcode}
-            onChanged={changed("zipcode")}
           />
         </div>
       </div>
-      <FormTextField
+      <FieldOf
+        model={model}
+        page={page}
+        name="number"
         label="Mobile Phone Number"
         hint="Phone Number"
-        field={fields.number}
         format={phoneDigits}
         inputMode="numeric"
         enterKeyHint="go"
-        live={live.number}
-        ruled={ruled.number}
-        onChanged={changed("number")}
       />
-      <FormTextField
+      <FieldOf
+        model={model}
+        page={page}
+        name="email"
         label="Email Address"
         hint="Email Address"
-        field={fields.email}
         type="email"
         inputMode="email"
-        live={live.email}
-        ruled={ruled.email}
-        onChanged={changed("email")}
       />
-      <ViewInstructionsLink />
+      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
-    </FormPageFrame>
+    </DependPageFrame>
   );
 }

@@ -1,24 +1,23 @@
 // Page 4: one dependent to add. On the road Continue appends it (once: a repeated Continue overwrites the entry it
 // wrote) and asks for another; the review and overview modes append or overwrite and go back.
 import type { ReactNode } from "react";
-import { FFAppState } from "../../../../app-state";
 import {
   showGenderBottomSheet,
   showRelationshipStatusBottomSheet,
 } from "../../../bottom-sheets/choice-sheets";
-import { useWizardPage } from "../../../form-page-hooks";
 import {
   ChoiceTile,
-  FormPageFrame,
   FormSubheading,
   FormText,
   MainButton,
   ViewInstructionsLink,
   YesNoRow,
 } from "../../../form-page-parts";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { useEntryEditor } from "../../../wizard/list-road";
 import { DependEntryFields } from "../../depend-entry-fields";
-import { continueEntry } from "../../depend-entry-model";
-import { ADD_ANOTHER_DEPEND_QUESTION, additionContinue, FORM_TITLE, modeOf } from "../../road";
+import { DependPageFrame } from "../../depend-page-frame";
+import { ACTIVE_FORM, ADDITIONS, entryMode, modeOf } from "../../road";
 import { FormDependEnrollment04PageModel } from "./form-depend-enrollment-04-page-model";
 
 export function FormDependEnrollment04PageWidget({
@@ -29,22 +28,16 @@ export function FormDependEnrollment04PageWidget({
   index: number;
 }): ReactNode {
   const mode = modeOf(from);
-  const { model, page } = useWizardPage(FormDependEnrollment04PageModel, (m) => {
-    const stored = FFAppState().formActiveDependenrollment.dependAdditionList[index];
-    if ((mode !== "edit" && mode !== "edit1") || !stored) return false;
-    m.prefill(stored);
-    return true;
-  });
+  const { model, page, onContinue } = useEntryEditor(
+    FormDependEnrollment04PageModel,
+    ADDITIONS,
+    ACTIVE_FORM,
+    entryMode(mode),
+    index,
+  );
   const choices = model.choiceMessages;
-  const onContinue = () =>
-    continueEntry(
-      model,
-      page,
-      (form, m) => additionContinue(form, m.entry(), mode, index, m.appendedAt),
-      ADD_ANOTHER_DEPEND_QUESTION,
-    );
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Dependent Addition" />
       <FormText text="Enter some information about your dependent below." />
       <DependEntryFields model={model} page={page} />
@@ -88,8 +81,8 @@ export function FormDependEnrollment04PageWidget({
           })
         }
       />
-      <ViewInstructionsLink />
+      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
-    </FormPageFrame>
+    </DependPageFrame>
   );
 }

@@ -4,18 +4,12 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { FormPageFrame, FormText, MainButton, WideButton } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
+import { FormText, MainButton, WideButton } from "../../../form-page-parts";
 import { ReviewCard } from "../../../review-card";
+import { applyStep, runStep } from "../../../wizard/form-road";
+import { DependPageFrame } from "../../depend-page-frame";
 import { additionReviewRows } from "../../depend-review-rows";
-import { askDependQuestion } from "../../dialogs/depend-questions";
-import {
-  ACTIVE_FORM,
-  DROP_EXISTING_DEPEND_QUESTION,
-  deleteAddition,
-  FORM_TITLE,
-  SIDE_ROADS,
-} from "../../road";
+import { ACTIVE_FORM, askStep, DROP_EXISTING_DEPEND_QUESTION, deleteAddition, SIDE_ROADS } from "../../road";
 
 export class FormDependEnrollment05PageModel extends BriskFlowModel {}
 
@@ -24,7 +18,7 @@ export function FormDependEnrollment05PageWidget(): ReactNode {
   const { navigator } = usePageContext();
   const additions = [...useFFAppState().formActiveDependenrollment.dependAdditionList];
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormText text="Please review the information you entered for the dependents you are adding." />
       {additions.map((entry, i) => (
         <ReviewCard
@@ -52,7 +46,9 @@ export function FormDependEnrollment05PageWidget(): ReactNode {
           onPressed={() => applyStep(SIDE_ROADS.reviewAddAddition(), ACTIVE_FORM, navigator)}
         />
       </div>
-      <MainButton onPressed={() => askDependQuestion(DROP_EXISTING_DEPEND_QUESTION, "active", navigator)} />
-    </FormPageFrame>
+      <MainButton
+        onPressed={() => runStep(askStep(DROP_EXISTING_DEPEND_QUESTION, "active"), ACTIVE_FORM, navigator)}
+      />
+    </DependPageFrame>
   );
 }

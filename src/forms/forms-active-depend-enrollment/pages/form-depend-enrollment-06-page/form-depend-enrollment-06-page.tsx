@@ -2,20 +2,19 @@
 // the entry it wrote) and asks whether to drop another; the review and overview modes append or overwrite and go
 // back.
 import type { ReactNode } from "react";
-import { FFAppState } from "../../../../app-state";
-import { useWizardPage } from "../../../form-page-hooks";
 import {
   ChoiceTile,
-  FormPageFrame,
   FormSubheading,
   FormText,
   MainButton,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { useEntryEditor } from "../../../wizard/list-road";
 import { showDroppingDependReasonBottomSheet } from "../../bottom-sheets/depend-choice-sheets";
 import { DependEntryFields } from "../../depend-entry-fields";
-import { continueEntry } from "../../depend-entry-model";
-import { DROP_ANOTHER_EXISTING_DEPEND_QUESTION, FORM_TITLE, modeOf, removalContinue } from "../../road";
+import { DependPageFrame } from "../../depend-page-frame";
+import { ACTIVE_FORM, entryMode, modeOf, REMOVALS } from "../../road";
 import { FormDependEnrollment06PageModel } from "./form-depend-enrollment-06-page-model";
 
 export function FormDependEnrollment06PageWidget({
@@ -26,21 +25,15 @@ export function FormDependEnrollment06PageWidget({
   index: number;
 }): ReactNode {
   const mode = modeOf(from);
-  const { model, page } = useWizardPage(FormDependEnrollment06PageModel, (m) => {
-    const stored = FFAppState().formActiveDependenrollment.dependRemovalList[index];
-    if ((mode !== "edit" && mode !== "edit1") || !stored) return false;
-    m.prefill(stored);
-    return true;
-  });
-  const onContinue = () =>
-    continueEntry(
-      model,
-      page,
-      (form, m) => removalContinue(form, m.entry(), mode, index, m.appendedAt),
-      DROP_ANOTHER_EXISTING_DEPEND_QUESTION,
-    );
+  const { model, page, onContinue } = useEntryEditor(
+    FormDependEnrollment06PageModel,
+    REMOVALS,
+    ACTIVE_FORM,
+    entryMode(mode),
+    index,
+  );
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Dependent Removal" />
       <FormText text="Enter some information about the existing dependent you are dropping  below." />
       <DependEntryFields model={model} page={page} />
@@ -55,8 +48,8 @@ export function FormDependEnrollment06PageWidget({
           });
         }}
       />
-      <ViewInstructionsLink />
+      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
-    </FormPageFrame>
+    </DependPageFrame>
   );
 }

@@ -4,16 +4,16 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { FormPageFrame, FormText, MainButton, WideButton } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
+import { FormText, MainButton, WideButton } from "../../../form-page-parts";
 import { ReviewCard } from "../../../review-card";
+import { applyStep, runStep } from "../../../wizard/form-road";
+import { DependPageFrame } from "../../depend-page-frame";
 import { removalReviewRows } from "../../depend-review-rows";
-import { askDependQuestion } from "../../dialogs/depend-questions";
 import {
   ACTIVE_FORM,
+  askStep,
   COVERAGE_DEPEND_QUESTION,
   deleteRemoval,
-  FORM_TITLE,
   REVIEW_REMOVALS_ADDABLE,
   SIDE_ROADS,
 } from "../../road";
@@ -25,7 +25,7 @@ export function FormDependEnrollment07PageWidget(): ReactNode {
   const { navigator } = usePageContext();
   const removals = [...useFFAppState().formActiveDependenrollment.dependRemovalList];
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormText text="Please review the information you entered for the dependents you are dropping." />
       {removals.map((entry, i) => (
         <ReviewCard
@@ -57,7 +57,9 @@ export function FormDependEnrollment07PageWidget(): ReactNode {
           />
         </div>
       )}
-      <MainButton onPressed={() => askDependQuestion(COVERAGE_DEPEND_QUESTION, "active", navigator)} />
-    </FormPageFrame>
+      <MainButton
+        onPressed={() => runStep(askStep(COVERAGE_DEPEND_QUESTION, "active"), ACTIVE_FORM, navigator)}
+      />
+    </DependPageFrame>
   );
 }

@@ -2,25 +2,24 @@
 // review in its place; from the review or the overview it saves and goes back.
 import type { ReactNode } from "react";
 import { FFAppState } from "../../../../app-state";
-import { AUTH_GLYPH } from "../../../../auth/auth-icons";
-import { reviewDate } from "../../../form-field-rules";
-import { pickDate } from "../../../form-page-actions";
 import { useWizardPage } from "../../../form-page-hooks";
 import {
   ChoiceTile,
-  FormPageFrame,
+  DateTile,
+  FieldOf,
   FormSubheading,
   FormText,
-  FormTextField,
   MainButton,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { applyStep } from "../../../wizard/form-road";
 import {
   showBenefitsProvidedBottomSheet,
   showPolicyCoverageTypeBottomSheet,
 } from "../../bottom-sheets/depend-choice-sheets";
-import { ACTIVE_FORM, coverageContinue, FORM_TITLE, modeOf } from "../../road";
+import { DependPageFrame } from "../../depend-page-frame";
+import { ACTIVE_FORM, coverageContinue, modeOf } from "../../road";
 import { FormDependEnrollment08PageModel } from "./form-depend-enrollment-08-page-model";
 
 /** About a year back: where a coverage date sheet starts while no date is chosen. */
@@ -33,14 +32,7 @@ export function FormDependEnrollment08PageWidget({ from }: { from: string | null
     m.prefill(FFAppState().formActiveDependenrollment.otherCoverage);
     return true;
   });
-  const { fields, ruled } = model;
   const live = model.live;
-  const pickCoverageDate = async (title: string, current: Date | null, keep: (date: Date) => void) => {
-    const date = await pickDate(title, current, COVERAGE_DATE_START_DAYS);
-    page.safeSetState(() => {
-      if (date) keep(date);
-    });
-  };
   const onContinue = () => {
     const passed = model.validate();
     page.safeSetState();
@@ -48,48 +40,38 @@ export function FormDependEnrollment08PageWidget({ from }: { from: string | null
     applyStep(coverageContinue(model.coverage(), mode), ACTIVE_FORM, page.navigator);
   };
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Other Coverage" />
       <FormText text="Enter some information about your dependent’s other coverage below." />
-      <FormTextField
-        label="Employer Plan Name"
-        hint="Plan Name"
-        field={fields.employerName}
-        live={live.employerName}
-        ruled={ruled.employerName}
-        onChanged={() => page.later("employerName")}
-      />
-      <FormTextField
+      <FieldOf model={model} page={page} name="employerName" label="Employer Plan Name" hint="Plan Name" />
+      <FieldOf
+        model={model}
+        page={page}
+        name="policyHolderName"
         label="Policyholder Name"
         hint="Policyholder Name"
-        field={fields.policyHolderName}
-        live={live.policyHolderName}
-        ruled={ruled.policyHolderName}
-        onChanged={() => page.later("policyHolderName")}
       />
-      <ChoiceTile
+      <DateTile
         label="Coverage Effective Date"
-        value={reviewDate(model.effectiveDate)}
+        value={model.effectiveDate}
         placeholder="Effective Date"
-        glyph={AUTH_GLYPH.calendar}
+        startDaysBack={COVERAGE_DATE_START_DAYS}
         message={live.effectiveDate}
-        onTap={() =>
-          pickCoverageDate("Coverage Effective Date", model.effectiveDate, (date) => {
-            model.effectiveDate = date;
-          })
-        }
+        page={page}
+        onPicked={(date) => {
+          model.effectiveDate = date;
+        }}
       />
-      <ChoiceTile
+      <DateTile
         label="Coverage Termination Date"
-        value={reviewDate(model.terminationDate)}
+        value={model.terminationDate}
         placeholder="Termination Date"
-        glyph={AUTH_GLYPH.calendar}
+        startDaysBack={COVERAGE_DATE_START_DAYS}
         message={live.terminationDate}
-        onTap={() =>
-          pickCoverageDate("Coverage Termination Date", model.terminationDate, (date) => {
-            model.terminationDate = date;
-          })
-        }
+        page={page}
+        onPicked={(date) => {
+          model.terminationDate = date;
+        }}
       />
       <ChoiceTile
         label="Policy Coverage Type"
@@ -111,8 +93,8 @@ export function FormDependEnrollment08PageWidget({ from }: { from: string | null
           });
         }}
       />
-      <ViewInstructionsLink />
+      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
-    </FormPageFrame>
+    </DependPageFrame>
   );
 }

@@ -3,11 +3,12 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { FormPageFrame, FormText, MainButton } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
+import { FormText, MainButton } from "../../../form-page-parts";
 import { ReviewCard } from "../../../review-card";
+import { applyStep } from "../../../wizard/form-road";
+import { DependPageFrame } from "../../depend-page-frame";
 import { coverageReviewRows } from "../../depend-review-rows";
-import { ACTIVE_FORM, coverageReviewContinue, FORM_TITLE, SIDE_ROADS } from "../../road";
+import { ACTIVE_FORM, coverageReviewContinue, SIDE_ROADS } from "../../road";
 
 export class FormDependEnrollment09PageModel extends BriskFlowModel {}
 
@@ -16,7 +17,7 @@ export function FormDependEnrollment09PageWidget(): ReactNode {
   const { navigator } = usePageContext();
   const coverage = useFFAppState().formActiveDependenrollment.otherCoverage;
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormText text="Please review the information you entered for your dependent’s other coverage." />
       <ReviewCard
         label="Other Coverage"
@@ -32,6 +33,6 @@ export function FormDependEnrollment09PageWidget(): ReactNode {
         style={{ width: "100%", margin: "24px 0 0", border: 0, borderTop: "1px solid var(--ff-alternate)" }}
       />
       <MainButton onPressed={() => applyStep(coverageReviewContinue(), ACTIVE_FORM, navigator)} />
-    </FormPageFrame>
+    </DependPageFrame>
   );
 }

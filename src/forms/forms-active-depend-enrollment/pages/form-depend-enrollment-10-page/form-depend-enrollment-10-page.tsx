@@ -5,15 +5,16 @@ import { FFAppState } from "../../../../app-state";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import { useWizardPage } from "../../../form-page-hooks";
 import {
-  FormPageFrame,
   FormSubheading,
   FormText,
   MainButton,
   TickRow,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
-import { ACTIVE_FORM, FORM_TITLE, lifeInsuranceContinue, modeOf } from "../../road";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { applyStep } from "../../../wizard/form-road";
+import { DependPageFrame } from "../../depend-page-frame";
+import { ACTIVE_FORM, lifeInsuranceContinue, modeOf } from "../../road";
 
 export class FormDependEnrollment10PageModel extends BriskFlowModel {
   /** "" while nothing is chosen, "yes" or "not". */
@@ -42,7 +43,7 @@ export function FormDependEnrollment10PageWidget({ from }: { from: string | null
       model.dliChoice = choice;
     });
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Dependent Life Insurance (DLI)" />
       {TEXTS.map((text) => (
         <FormText key={text} text={text} />
@@ -69,7 +70,7 @@ export function FormDependEnrollment10PageWidget({ from }: { from: string | null
           {NO_TEXT}
         </TickRow>
       </div>
-      <ViewInstructionsLink />
+      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
       <MainButton
         onPressed={
           model.dliChoice === ""
@@ -80,6 +81,6 @@ export function FormDependEnrollment10PageWidget({ from }: { from: string | null
               }
         }
       />
-    </FormPageFrame>
+    </DependPageFrame>
   );
 }

@@ -5,19 +5,19 @@ import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-
 import { usePageContext } from "../../../../brisk-flow/page-context";
 import {
   ConsentRow,
-  FormPageFrame,
   FormSubheading,
   FormText,
   MainButton,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { applyStep } from "../../../wizard/form-road";
+import { DependPageFrame } from "../../depend-page-frame";
 import {
   ACTIVE_FORM,
   addAdditionDocument,
   addRemovalDocument,
   documentsContinue,
-  FORM_TITLE,
   removeAdditionDocument,
   removeRemovalDocument,
 } from "../../road";
@@ -39,7 +39,7 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
   const { navigator } = usePageContext();
   const form = useFFAppState().formActiveDependenrollment;
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Supporting Documentation" />
       <FormText text="Based on the information provided, we require the following documentation to add or remove your dependents:" />
       <FormText text="Dependent Additions:" bold />
@@ -82,10 +82,10 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
           })
         }
       />
-      <ViewInstructionsLink />
+      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
       <MainButton
         onPressed={model.consentChecked ? () => applyStep(documentsContinue(), ACTIVE_FORM, navigator) : null}
       />
-    </FormPageFrame>
+    </DependPageFrame>
   );
 }

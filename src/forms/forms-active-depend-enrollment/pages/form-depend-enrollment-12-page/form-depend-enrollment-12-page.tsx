@@ -7,7 +7,6 @@ import { usePageContext } from "../../../../brisk-flow/page-context";
 import { maskedSsn, reviewDate, taxRegistryNumberText, zipCodeText } from "../../../form-field-rules";
 import {
   ConsentRow,
-  FormPageFrame,
   FormSubheading,
   FormText,
   MainButton,
@@ -15,11 +14,14 @@ import {
   ViewInstructionsLink,
   WideButton,
 } from "../../../form-page-parts";
-import { applyStep } from "../../../form-road";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { EmptyReviewBox, ReviewCard } from "../../../review-card";
+import { applyStep } from "../../../wizard/form-road";
+import { submitWizard } from "../../../wizard/wizard";
+import { ACTIVE_DEPEND } from "../../active-depend-wizard";
+import { DependPageFrame } from "../../depend-page-frame";
 import { additionOverviewRows, removalOverviewRows } from "../../depend-review-rows";
-import { ACTIVE_FORM, deleteAddition, deleteRemoval, FORM_TITLE, SIDE_ROADS, type Step } from "../../road";
-import { submitEnrollment } from "./form-depend-enrollment-12-actions";
+import { ACTIVE_FORM, deleteAddition, deleteRemoval, SIDE_ROADS, type Step } from "../../road";
 
 export class FormDependEnrollment12PageModel extends BriskFlowModel {
   consentChecked = false;
@@ -40,7 +42,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
   const additions = [...form.dependAdditionList];
   const removals = [...form.dependRemovalList];
   return (
-    <FormPageFrame title={FORM_TITLE}>
+    <DependPageFrame>
       <FormSubheading text="Form Overview" />
       <FormText text="Please review the information below and verify that all information has been entered correctly, and that the required documents are attached. Failure to do so may delay enrollment processing." />
 
@@ -177,8 +179,11 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
           })
         }
       />
-      <ViewInstructionsLink />
-      <MainButton text="Submit" onPressed={model.consentChecked ? () => submitEnrollment(context) : null} />
-    </FormPageFrame>
+      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
+      <MainButton
+        text="Submit"
+        onPressed={model.consentChecked ? () => submitWizard(ACTIVE_DEPEND, context) : null}
+      />
+    </DependPageFrame>
   );
 }

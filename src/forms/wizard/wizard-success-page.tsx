@@ -1,29 +1,17 @@
-// The sent form's confirmation. "Return to Forms" empties the form and shows the Forms tab, so the next
-// enrollment starts afresh.
+// The sent form's confirmation, one page for every wizard: the form's title, "Form Submitted!" and "Return to
+// Forms", which empties the form and shows the Forms tab.
 import type { ReactNode } from "react";
-import { defaultDependEnrollmentForm, FFAppState } from "../../../../app-state";
-import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
-import type { Navigator } from "../../../../brisk-flow/nav/navigator";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { settings } from "../../../../settings";
-import { WideButton } from "../../../form-page-parts";
-import { FORM_TITLE } from "../../road";
+import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
+import { usePageContext } from "../../brisk-flow/page-context";
+import { settings } from "../../settings";
+import { WideButton } from "../form-page-parts";
+import type { Progress } from "./form-road";
+import { returnToForms, type WizardCardRow } from "./wizard";
 
-export class FormDependEnrollmentSuccessPageModel extends BriskFlowModel {}
+export class WizardSuccessPageModel extends BriskFlowModel {}
 
-/** The Forms tab of the main page. */
-const FORMS_TAB = 2;
-
-export function returnToForms(navigator: Navigator): void {
-  const appState = FFAppState();
-  appState.navIndex = FORMS_TAB;
-  appState.formActiveDependenrollment = defaultDependEnrollmentForm();
-  appState.update(() => {});
-  navigator.goNamed("main_page");
-}
-
-export function FormDependEnrollmentSuccessPageWidget(): ReactNode {
-  createModel(FormDependEnrollmentSuccessPageModel, () => new FormDependEnrollmentSuccessPageModel());
+export function WizardSuccessPage<S extends Progress>({ wizard }: { wizard: WizardCardRow<S> }): ReactNode {
+  createModel(WizardSuccessPageModel, () => new WizardSuccessPageModel());
   const { navigator } = usePageContext();
   return (
     <div
@@ -37,7 +25,7 @@ export function FormDependEnrollmentSuccessPageWidget(): ReactNode {
     >
       <header style={{ minHeight: 56, display: "grid", placeItems: "center", padding: "0 16px" }}>
         <h1 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: "#000", textAlign: "center" }}>
-          {FORM_TITLE}
+          {wizard.title}
         </h1>
       </header>
       <main
@@ -71,7 +59,7 @@ export function FormDependEnrollmentSuccessPageWidget(): ReactNode {
           </span>
         </p>
         <div style={{ width: "100%", maxWidth: 600 }}>
-          <WideButton text="Return to Forms" onPressed={() => returnToForms(navigator)} />
+          <WideButton text="Return to Forms" onPressed={() => returnToForms(wizard, navigator)} />
         </div>
       </main>
     </div>

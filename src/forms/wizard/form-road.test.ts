@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FFAppState } from "../app-state";
-import type { ActiveDependEnrollmentFormStruct } from "../backend/schema/structs";
-import { MemoryHistory, type Navigator } from "../brisk-flow/nav/navigator";
-import { resetAppState, testRouter } from "../testing/fixtures";
-import { applyStep, type FormSlot, type FormStep, resumeAt } from "./form-road";
+import { FFAppState } from "../../app-state";
+import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
+import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
+import { resetAppState, testRouter } from "../../testing/fixtures";
+import { applyStep, type FormStep, resumeAt } from "./form-road";
+import { FORM_SLOTS, type FormSlot } from "./form-slots";
 
 type Step = FormStep<ActiveDependEnrollmentFormStruct>;
 
@@ -12,9 +13,10 @@ let navigator: Navigator;
 
 /** The active form's slot, logging each save with the stack it found. */
 const slot: FormSlot<ActiveDependEnrollmentFormStruct> = {
+  ...FORM_SLOTS.activeDependent,
   update: (change) => {
     log.push(`save over ${names().join(",")}`);
-    FFAppState().updateFormActiveDependenrollmentStruct(change);
+    FORM_SLOTS.activeDependent.update(change);
   },
 };
 
@@ -39,7 +41,7 @@ describe("applyStep", () => {
       ["form_depend_enrollment_03_page"],
       {
         pageIndex: 3,
-        next: { replace: "form_depend_enrollment_04_page", query: { from: "new", index: "0" } },
+        next: { replace: "form_depend_enrollment_04_page", params: { from: "new", index: 0 } },
       },
       ["save over main_page,form_depend_enrollment_03_page", "redraw"],
       ["main_page", "form_depend_enrollment_04_page"],
@@ -57,7 +59,7 @@ describe("applyStep", () => {
       {
         navigateFirst: true,
         pageIndex: 1,
-        next: { push: "form_depend_enrollment_02_page", query: { from: "new" } },
+        next: { push: "form_depend_enrollment_02_page", params: { from: "new" } },
       },
       ["save over main_page,form_depend_enrollment_01_page,form_depend_enrollment_02_page", "redraw"],
       ["main_page", "form_depend_enrollment_01_page", "form_depend_enrollment_02_page"],
@@ -93,7 +95,7 @@ describe("applyStep", () => {
     [
       "a step with nothing to save only moves",
       ["form_depend_enrollment_05_page"],
-      { next: { push: "form_depend_enrollment_04_page", query: { from: "add1", index: "0" } } },
+      { next: { push: "form_depend_enrollment_04_page", params: { from: "add1", index: 0 } } },
       [],
       ["main_page", "form_depend_enrollment_05_page", "form_depend_enrollment_04_page"],
     ],
@@ -127,11 +129,38 @@ describe("applyStep", () => {
     expect([form.status, form.haveEligableDepends, form.pageIndex]).toEqual(["In progress", false, 10]);
   });
 
-  it("passes the query on to the page's address", async () => {
+  it.each<[string, Step, string]>([
+    [
+      "a text",
+      { next: { push: "form_depend_enrollment_10_page", params: { from: "" } } },
+      "/formDependEnrollment10Page?from=",
+    ],
+    [
+      "an integer, zero included",
+      { next: { push: "form_depend_enrollment_04_page", params: { from: "edit1", index: 0 } } },
+      "/formDependEnrollment04Page?from=edit1&index=0",
+    ],
+  ])("passes %s on to the page's address, so a reload keeps it", async (_kind, step, location) => {
     startAt("form_depend_enrollment_09_page");
-    applyStep({ next: { push: "form_depend_enrollment_10_page", query: { from: "" } } }, slot, navigator);
+    applyStep(step, slot, navigator);
     await navigator.settled();
-    expect(navigator.top?.location).toBe("/formDependEnrollment10Page?from=");
+    expect(navigator.top?.location).toBe(location);
+  });
+});
+
+describe("typed steps", () => {
+  it("a misspelt route or parameter, or a value of the wrong kind, fails the type check", () => {
+    const steps: Step[] = [
+      // @ts-expect-error: the page has no parameter "form"
+      { next: { push: "form_depend_enrollment_04_page", params: { form: "new" } } },
+      // @ts-expect-error: the index is an integer
+      { next: { push: "form_depend_enrollment_04_page", params: { index: "0" } } },
+      // @ts-expect-error: no such route
+      { next: { replace: "form_depend_enrolment_05_page" } },
+      // @ts-expect-error: a page without parameters takes none
+      { next: { go: "form_depend_enrollment_success_page", params: { from: "x" } } },
+    ];
+    expect(steps).toHaveLength(4);
   });
 });
 

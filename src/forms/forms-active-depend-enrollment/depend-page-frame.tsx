@@ -1,0 +1,15 @@
+// The frame of every dependent enrollment page: the form's title in the bar and "Dependent Enrollment" above
+// the page's column.
+import type { ReactNode } from "react";
+import { FormPageFrame } from "../form-page-parts";
+import { FORM_TITLE } from "./road";
+
+export const PAGE_HEADING = "Dependent Enrollment";
+
+export function DependPageFrame({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <FormPageFrame title={FORM_TITLE} heading={PAGE_HEADING}>
+      {children}
+    </FormPageFrame>
+  );
+}

@@ -1,0 +1,5 @@
+// Every form wizard built on the kit, for what is checked of all of them alike.
+import { ACTIVE_DEPEND } from "./forms-active-depend-enrollment/active-depend-wizard";
+import type { Wizard } from "./wizard/wizard";
+
+export const WIZARDS: readonly Wizard[] = [ACTIVE_DEPEND];
