@@ -236,6 +236,7 @@ export function ChoiceTile({
 /** A date tile: the date as the review shows it, and the date sheet, which starts on it or `startDaysBack` days ago. */
 export function DateTile({
   label,
+  sheetTitle = label,
   value,
   placeholder,
   startDaysBack,
@@ -244,6 +245,8 @@ export function DateTile({
   onPicked,
 }: {
   label: string;
+  /** The date sheet's title, where it is not the label. */
+  sheetTitle?: string;
   value: Date | null;
   placeholder: string;
   startDaysBack: number;
@@ -259,7 +262,7 @@ export function DateTile({
       glyph={AUTH_GLYPH.calendar}
       message={message}
       onTap={async () => {
-        const date = await pickDate(label, value, startDaysBack);
+        const date = await pickDate(sheetTitle, value, startDaysBack);
         page.safeSetState(() => {
           if (date) onPicked(date);
         });

@@ -1,5 +1,6 @@
 // Every form wizard built on the kit, for what is checked of all of them alike.
 import { ACTIVE_DEPEND } from "./forms-active-depend-enrollment/active-depend-wizard";
+import { CHANGE_ADDRESS } from "./forms-change-address/change-address-wizard";
 import type { Wizard } from "./wizard/wizard";
 
-export const WIZARDS: readonly Wizard[] = [ACTIVE_DEPEND];
+export const WIZARDS: readonly Wizard[] = [ACTIVE_DEPEND, CHANGE_ADDRESS];

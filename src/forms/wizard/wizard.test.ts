@@ -91,7 +91,11 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
 
   describe("Submit", () => {
     const lastPage = () => pageAt(wizard, wizard.sentPageIndex - 1);
-    const successPage = () => pageAt(wizard, wizard.sentPageIndex);
+    /** Where the sent step goes: a form emptied when sent resumes at its start, not at its success page. */
+    const successPage = () => {
+      const next = wizard.submitted().next;
+      return typeof next === "object" && "go" in next ? next.go : pageAt(wizard, wizard.sentPageIndex);
+    };
 
     beforeEach(async () => {
       await markFormStarted(wizard.key);

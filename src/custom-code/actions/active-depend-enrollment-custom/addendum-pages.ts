@@ -5,18 +5,13 @@ import {
   type ActiveDependEnrollmentFormStruct,
   TAX_REGISTRY_NUMBER_DIGITS,
 } from "../../../backend/schema/structs";
+import { drawAddendumHead, drawConsentClosing } from "../pdf-form/addendum-closing";
 import { appendClientPage } from "../pdf-form/client-page";
 import { drawTable } from "../pdf-form/draw-table";
 import { drawTextBox } from "../pdf-form/draw-text-box";
 import type { PdfFonts } from "../pdf-form/pdf-fonts";
 import { pdfDate, pdfDigits, yesNo } from "../pdf-form/pdf-values";
 import { ADDITION_SLOTS, REMOVAL_SLOTS } from "./field-values";
-
-export const ADDENDUM_NOTE =
-  "This additional form page was generated via the ZEL Mobile App.\nThe information outlined below could not be populated on the existing ZEL form due to space\nlimitations. All the information listed on this page is intended to be reviewed, processed, and\nscanned in addition to the information generated and displayed within the official form\ndocuments submitted with this page.";
-
-export const ADDENDUM_CONSENT =
-  "The following member has agreed to the ZEL Mobile App’s Privacy Policy and Terms of Service\nwhich states the following: “Any information submitted to the Services or to VOR ZEL by you will\nbe true, accurate, and correct when submitted.”";
 
 const ADDITIONS_HEADER = [
   "Relationship",
@@ -30,12 +25,6 @@ const ADDITIONS_HEADER = [
 ];
 const REMOVALS_HEADER = ["Reason", "Last Name", "First Name", "SSN", "Date of Birth", "", "", ""];
 const PADDING = { left: 5, top: 5, right: 0.5, bottom: 0.5 };
-const CONSENT_TOP = 440;
-// The closing member name stands this far below the consent statement's top.
-const CLOSING_OFFSET = 70;
-const CONSENT_HEIGHT = 60;
-const CLOSING_HEIGHT = 20;
-const GAP = 10;
 
 export async function appendEnrollmentAddendum(options: {
   document: PDFDocument;
@@ -49,20 +38,13 @@ export async function appendEnrollmentAddendum(options: {
   const first = appendClientPage({ document });
   const row = (top: number, height: number) => ({ left: 0, top, width: first.width, height });
   const taxId = pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS);
-  await drawTextBox({
+  await drawAddendumHead({
     at: first,
-    rect: row(0, 20),
-    text: `${memberName}          Tax ID #: ${taxId}`,
     fonts,
-    size: 12,
+    memberLine: `${memberName}          Tax ID #: ${taxId}`,
+    formTitle: "Active Dependent Enrollment Form",
+    sectionTitle: "Additional Dependents Added",
   });
-  const title = "ZEL Mobile App (Additional Information)";
-  await drawTextBox({ at: first, rect: row(30, 20), text: title, fonts, size: 16, bold: true });
-  const formTitle = "Active Dependent Enrollment Form";
-  await drawTextBox({ at: first, rect: row(60, 20), text: formTitle, fonts, size: 16, bold: true });
-  await drawTextBox({ at: first, rect: row(90, 80), text: ADDENDUM_NOTE, fonts, size: 12 });
-  const added = "Additional Dependents Added";
-  await drawTextBox({ at: first, rect: row(180, 20), text: added, fonts, size: 12, bold: true });
   const additions = form.dependAdditionList;
   if (additions.length > ADDITION_SLOTS) console.debug(additions.length);
   await drawTable({
@@ -107,27 +89,5 @@ export async function appendEnrollmentAddendum(options: {
     padding: PADDING,
   });
 
-  // The consent keeps its place unless the removals reach it; then it follows them, on a new page if need be.
-  let at = end.at;
-  let top = at === second ? Math.max(CONSENT_TOP, end.bottom + GAP) : end.bottom + GAP;
-  if (top + CLOSING_OFFSET + CLOSING_HEIGHT > at.height) {
-    at = appendClientPage({ document });
-    top = 0;
-  }
-  const consentEnd = await drawTextBox({
-    at,
-    rect: { left: 0, top, width: at.width, height: CONSENT_HEIGHT },
-    text: ADDENDUM_CONSENT,
-    fonts,
-    size: 12,
-  });
-  const closingTop = Math.max(top + CLOSING_OFFSET, consentEnd + GAP);
-  await drawTextBox({
-    at,
-    rect: { left: 0, top: closingTop, width: at.width, height: CLOSING_HEIGHT },
-    text: memberName,
-    fonts,
-    size: 12,
-    bold: true,
-  });
+  await drawConsentClosing({ document, page: second, end, memberName, fonts });
 }
