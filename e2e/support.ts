@@ -22,6 +22,10 @@
 //   codeTextedTo(page, number?): string     the four-digit code of the latest text on the phone banner (to that
 //                                           number, or to any)
 //   signInAs(page, email, password?)        enter page -> login -> the texted code -> the main shell
+// Forms
+//   openFormCard(page, title): Locator      the fillable-forms page (by a notification naming it), its card of
+//                                           that title
+//   openFilledPdf(page, url): Locator       a sent form's PDF in the app's viewer, its first page drawn
 //
 // Every test runs in a fresh browser context, so the embedded back end starts from the demo data each time.
 import { expect, type Locator, type Page } from "@playwright/test";
@@ -165,4 +169,28 @@ export async function signInAs(page: Page, email: string, password = DEMO_PASSWO
   await fillField(page, "Verification code", await codeTextedTo(page));
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The Forms tab's fillable-forms page, opened by a notification that names it, and its card of `title`. */
+export async function openFormCard(page: Page, title: string): Promise<Locator> {
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Forms" }).click();
+  await page.evaluate(() => window.zelDemo!.deliverPush({ initialPageName: "forms_page" }, true));
+  const hub = shownRoute(page, "forms_page");
+  await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+  return hub.getByRole("list", { name: "Fillable forms" }).getByRole("region", { name: title });
+}
+
+/** A sent form's PDF in the app's viewer (opened by a notification naming it), once its first page is drawn. */
+export async function openFilledPdf(page: Page, url: string): Promise<Locator> {
+  await page.evaluate((fileUrl) => {
+    window.zelDemo!.deliverPush(
+      { initialPageName: "PdfViewPage", parameterData: JSON.stringify({ fileUrl, title: "Filled form" }) },
+      true,
+    );
+  }, url);
+  const viewer = shownRoute(page, "PdfViewPage");
+  await expect(viewer.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+  return viewer;
 }

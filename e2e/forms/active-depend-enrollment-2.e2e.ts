@@ -4,7 +4,7 @@
 // "Start". At 360 pixels wide.
 import { PDFDocument, type PDFTextField } from "@cantoo/pdf-lib";
 import { expect, test } from "@playwright/test";
-import { collectPageErrors, shownRoute, signInAs, snap } from "../support";
+import { collectPageErrors, openFilledPdf, signInAs, snap } from "../support";
 import {
   addDependent,
   answer,
@@ -142,18 +142,7 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   expect([textAt(22), textAt(29), textAt(55)]).toEqual(["Maya", "Alex", "Sam"]);
 
   // The filled form's first page, in the app's viewer.
-  await page.evaluate((url) => {
-    window.zelDemo!.deliverPush(
-      {
-        initialPageName: "PdfViewPage",
-        parameterData: JSON.stringify({ fileUrl: url, title: "Filled form" }),
-      },
-      true,
-    );
-  }, mail!.links[0]);
-  const viewer = shownRoute(page, "PdfViewPage");
-  await expect(viewer.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
-  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+  const viewer = await openFilledPdf(page, mail!.links[0]);
   await snap(page, "active-depend-filled-pdf");
   await viewer.getByRole("button", { name: "Back" }).click();
 

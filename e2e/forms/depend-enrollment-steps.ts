@@ -1,19 +1,12 @@
 // The steps of the dependent enrollment's browser tests: the form's card, a page of the wizard while it is the one
 // shown, its fields, tiles and questions.
 import { expect, type Locator, type Page } from "@playwright/test";
-import { choose, shownRoute } from "../support";
+import { choose, openFormCard as openCard, shownRoute } from "../support";
 
 export const TITLE = "Active Dependent Enrollment Form";
 
-/** The Forms tab's fillable-forms page, opened by a notification that names it. */
-export async function openFormCard(page: Page): Promise<Locator> {
-  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Forms" }).click();
-  await page.evaluate(() => window.zelDemo!.deliverPush({ initialPageName: "forms_page" }, true));
-  const hub = shownRoute(page, "forms_page");
-  await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
-  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
-  return hub.getByRole("list", { name: "Fillable forms" }).getByRole("region", { name: TITLE });
-}
+/** The enrollment's card on the fillable-forms page. */
+export const openFormCard = (page: Page): Promise<Locator> => openCard(page, TITLE);
 
 export async function onPage(page: Page, route: string): Promise<Locator> {
   const shown = shownRoute(page, route);
