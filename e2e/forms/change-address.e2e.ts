@@ -130,6 +130,20 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   await four.getByRole("button", { name: "Continue" }).click();
   await expect(five.getByRole("region", { name: "Dependent 1" })).toContainText("White Plains");
 
+  // The address reopened from the review and left as it was.
+  await five
+    .getByRole("region", { name: "Member Address Information" })
+    .getByRole("button", { name: "Edit" })
+    .click();
+  const threeAgain = await onPage(page, "forms_change_address_3_page");
+  await expect(threeAgain.getByLabel("Email Address", { exact: true })).toHaveValue(
+    "dana.reyes@my-union.org",
+  );
+  await expect(threeAgain.getByLabel("Zip Code", { exact: true })).toHaveValue("01234");
+  await expect(threeAgain.getByRole("button", { name: `Effective Date Of Change: ${today}` })).toBeVisible();
+  await threeAgain.getByRole("button", { name: "Continue" }).click();
+  await onPage(page, "forms_change_address_5_page");
+
   // Alex deleted, then added again.
   await five.getByRole("region", { name: "Dependent 2" }).getByRole("button", { name: "Delete" }).click();
   await expect(five.getByRole("region", { name: "Dependent 2" })).toHaveCount(0);

@@ -40,7 +40,9 @@ export function prefillFields<F extends string>(
   requestAnimationFrame(() => {
     for (const [name] of texts) {
       const input = fields[name].focusNode.element;
-      if (input instanceof HTMLInputElement) input.setSelectionRange(input.value.length, input.value.length);
+      // An e-mail input has no caret to place (selectionStart is null) and throws when told to.
+      if (input instanceof HTMLInputElement && input.selectionStart !== null)
+        input.setSelectionRange(input.value.length, input.value.length);
     }
   });
 }

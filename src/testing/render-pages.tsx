@@ -1,11 +1,13 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { expect, vi } from "vitest";
 import type { BaseAuthUser } from "../auth/base-auth-user-provider";
 import { AppStateNotifier } from "../brisk-flow/nav/nav";
 import type { MemoryHistory, Navigator } from "../brisk-flow/nav/navigator";
 import { RouterView } from "../brisk-flow/nav/router";
 import { AppOverlays } from "../brisk-flow/overlays/app-overlays";
-import { SignedOut, testRouter } from "./fixtures";
+import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { SignedOut, signUpMember, testRouter } from "./fixtures";
 
 export interface PagesOptions {
   /** Who the router sees signed in; nobody by default. */
@@ -41,5 +43,18 @@ export function renderPages({
       overlays={overlays ? <AppOverlays /> : undefined}
     />,
   );
+  return navigator;
+}
+
+/**
+ * The app's pages for a demo member signed up on `backend`, once the start-up choice has replaced the stack (pages
+ * are pushed after it), with the sheets and dialogs.
+ */
+export async function renderMemberPages(backend: EmbeddedBackend, email: string): Promise<Navigator> {
+  const member = await signUpMember(backend, email);
+  const navigator = renderPages({ user: member, overlays: true });
+  await vi.waitFor(() => expect(navigator.top?.route?.name).toMatch(/^(enter|main)_page$/), {
+    timeout: 15_000,
+  });
   return navigator;
 }

@@ -12,19 +12,15 @@ import {
 import type { Navigator } from "../../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
 import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
-import { forgetSession, installReadyBackend, resetAppState, signUpMember } from "../../../testing/fixtures";
-import { renderPages } from "../../../testing/render-pages";
+import { forgetSession, installReadyBackend, resetAppState } from "../../../testing/fixtures";
+import { renderMemberPages } from "../../../testing/render-pages";
 
 const SLOW = { timeout: 10_000 };
 let navigator: Navigator;
 
 beforeEach(async () => {
   resetAppState();
-  const member = await signUpMember(await installReadyBackend(), "dana.reyes@zel.demo");
-  navigator = renderPages({ user: member, overlays: true });
-  await vi.waitFor(() => expect(navigator.top?.route?.name).toMatch(/^(enter|main)_page$/), {
-    timeout: 15_000,
-  });
+  navigator = await renderMemberPages(await installReadyBackend(), "dana.reyes@zel.demo");
 });
 afterEach(() => {
   cleanup();
