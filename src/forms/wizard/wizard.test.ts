@@ -109,6 +109,12 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
     it("a sent form records its page index, clears its start mark and shows the success page alone", async () => {
       await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(true);
       if (!wizard.resetWhenSent) expect(wizard.slot.read().pageIndex).toBe(wizard.sentPageIndex);
+      else {
+        // Emptied at once: what the form holds is its default.
+        const sent = serialized(wizard);
+        wizard.slot.reset();
+        expect(sent).toBe(serialized(wizard));
+      }
       expect(names()).toEqual([successPage()]);
       expect(await markIds()).toEqual([]);
       expect(backend.outbox.emails.map((mail) => mail.to)).toEqual([["benefits@zel.demo"]]);
