@@ -183,6 +183,51 @@ describe("the extra page", () => {
   });
 });
 
+describe("a blank form that breaks the contract", () => {
+  const assetWith = async (kinds: ("text" | "box")[]) => {
+    const pdf = await PDFDocument.create();
+    const page = pdf.addPage();
+    const form = pdf.getForm();
+    kinds.forEach((kind, i) => {
+      const rect = { x: 10, y: 10 + i * 5, width: 4, height: 4 };
+      if (kind === "text") form.createTextField(`f${i}`).addToPage(page, rect);
+      else form.createCheckBox(`f${i}`).addToPage(page, rect);
+    });
+    return pdf.save();
+  };
+  const realKinds = async () =>
+    (await readFields(await loadFromDisk("assets/pdfs/Change_of_Address_Form.pdf"))).map((value) =>
+      typeof value === "string" ? "text" : "box",
+    ) as ("text" | "box")[];
+
+  // A kind put at a position, or the field list cut to that many fields.
+  it.each<[string, { at: number; kind: "text" | "box" } | { length: number }, string]>([
+    [
+      "a text field for the dependents-elsewhere box",
+      { at: 44, kind: "text" },
+      "Form field 44 is a text field, not a check box",
+    ],
+    [
+      "a check box for the effective year",
+      { at: 43, kind: "box" },
+      "Form field 43 is a check box, not a text field",
+    ],
+    [
+      "a check box for a line no one fills",
+      { at: 15, kind: "box" },
+      "Form field 15 is a check box, not a text field",
+    ],
+    ["too few fields", { length: 40 }, "The form has 40 fields; filling it needs 46"],
+  ])("fails naming the position: %s", async (_, change, message) => {
+    const kinds = await realKinds();
+    if ("length" in change) kinds.length = change.length;
+    else kinds[change.at] = change.kind;
+    const asset = await assetWith(kinds);
+    const load = async (path: string) => (path.endsWith(".pdf") ? asset : loadFromDisk(path));
+    await expect(makeChangeAddressPdf({ form: formWith(1), today: TODAY, load })).rejects.toThrow(message);
+  });
+});
+
 // A filled form with six dependents and, where Debian's pdftoppm is installed, its pages as pictures.
 function writeRenders(bytes: Uint8Array) {
   const folder = "test-results/pdf";
