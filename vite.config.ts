@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { embeddedOnlyFiles } from "./scripts/embedded-only-files.mjs";
 import { securityHeaders } from "./scripts/security-headers.mjs";
 import { startupPreload } from "./scripts/startup-preload.mjs";
 
@@ -7,6 +8,7 @@ export default defineConfig({
   plugins: [
     react(),
     securityHeaders(),
+    embeddedOnlyFiles(),
     // Not the demo data: the embedded back end knows who is signed in before it seeds, and the entry's bytes come
     // sooner without it beside them.
     startupPreload(["src/app.tsx"], ["src/platform/cloud/embedded/browser.ts"]),

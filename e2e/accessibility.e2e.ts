@@ -269,7 +269,10 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     name: "Attention",
     open: async (page) => {
       await openEnterPage(page);
-      await page.evaluate(() => localStorage.setItem("ff_signUpCount", "10"));
+      await page.evaluate(() => {
+        localStorage.setItem("ff_signUpCount", "10");
+        localStorage.setItem("ff_signUpCountAt", String(Date.now()));
+      });
       await page.goto("/signUpPage");
       await fillSignUp(page, "111111", "1111");
       await page.getByRole("button", { name: "Continue" }).click();

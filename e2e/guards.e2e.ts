@@ -78,20 +78,58 @@ test("the verification lock holds across a reload", async ({ page }) => {
   await page.getByRole("button", { name: "Submit" }).click();
   const locked = page.getByText("You have reached maximum verification attempt. Please try again later");
   await expect(locked).toBeVisible();
-  await page.reload();
-  await expect(page.getByRole("heading", { name: VERIFICATION_HEADING })).toBeVisible({ timeout: 15_000 });
-  await expect(locked).toBeVisible();
-  await fillField(page, "Verification code", code);
-  await page.getByRole("button", { name: "Submit" }).click();
-  await expect(locked).toBeVisible();
-  await expect(mainShell(page)).toHaveCount(0);
+  // A reload opens the page locked, and the right code is refused.
+  const lockedAfterReload = async () => {
+    await page.reload();
+    await expect(page.getByRole("heading", { name: VERIFICATION_HEADING })).toBeVisible({ timeout: 15_000 });
+    await expect(locked).toBeVisible();
+    await fillField(page, "Verification code", code);
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(locked).toBeVisible();
+    await expect(mainShell(page)).toHaveCount(0);
+  };
+  await lockedAfterReload();
   // Taking the member's entry out of the stored table does not lift the lock either.
   await page.evaluate(() => localStorage.setItem("ff_verificationLock", JSON.stringify("{}")));
-  await page.reload();
-  await expect(page.getByRole("heading", { name: VERIFICATION_HEADING })).toBeVisible({ timeout: 15_000 });
-  await fillField(page, "Verification code", code);
+  await lockedAfterReload();
+  // Nor does an entry rewritten to fresh counts: the stored deadline still holds.
+  await page.evaluate(() => {
+    const table = JSON.parse(JSON.parse(localStorage.getItem("ff_verificationLock") ?? '""') || "{}");
+    for (const owner of Object.keys(table))
+      table[owner] = { wrongAttempts: 0, resendCount: 1, deadline: null, updated: Date.now() };
+    localStorage.setItem("ff_verificationLock", JSON.stringify(JSON.stringify(table)));
+  });
+  await lockedAfterReload();
+});
+
+test("two tabs count their wrong codes in one lock", async ({ page, context }) => {
+  await onVerification(page);
+  const second = await context.newPage();
+  await second.goto("/");
+  await expect(second.getByRole("heading", { name: VERIFICATION_HEADING })).toBeVisible({ timeout: 15_000 });
+  // No code the page makes starts with 0.
+  const submitWrong = async (tab: Page) => {
+    await fillField(tab, "Verification code", "0000");
+    await tab.getByRole("button", { name: "Submit" }).click();
+  };
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await submitWrong(page);
+    await page.getByRole("button", { name: "Retry" }).click();
+  }
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await submitWrong(second);
+    await second.getByRole("button", { name: "Retry" }).click();
+  }
+  // The sixth wrong code of the member, the third of this tab, locks.
+  await submitWrong(second);
+  const locked = (tab: Page) =>
+    tab.getByText("You have reached maximum verification attempt. Please try again later");
+  await expect(locked(second)).toBeVisible();
+  await snap(second, "guards-two-tabs-locked");
+  // And the first tab, which saw only three, is locked too.
+  await fillField(page, "Verification code", await codeTextedTo(page));
   await page.getByRole("button", { name: "Submit" }).click();
-  await expect(locked).toBeVisible();
+  await expect(locked(page)).toBeVisible();
   await expect(mainShell(page)).toHaveCount(0);
 });
 

@@ -65,9 +65,16 @@ test("an identity that already has an account opens the account-exists dialog", 
   await expect(page).toHaveURL(/\/loginPage$/);
 });
 
+/** Tries counted a moment ago, as the sign-up page stores them. */
+const storeTries = (page: Page, tries: number) =>
+  page.evaluate((count) => {
+    localStorage.setItem("ff_signUpCount", String(count));
+    localStorage.setItem("ff_signUpCountAt", String(Date.now() - 1000));
+  }, tries);
+
 test("from ten counted attempts on, sign-up is refused without a lookup", async ({ page }) => {
   await page.goto("/");
-  await page.evaluate(() => localStorage.setItem("ff_signUpCount", "9"));
+  await storeTries(page, 9);
   await page.goto("/signUpPage");
   await expect(page.getByRole("heading", { name: "Create your account" })).toBeVisible();
   const rosterLoads: string[] = [];
@@ -90,4 +97,31 @@ test("from ten counted attempts on, sign-up is refused without a lookup", async 
   expect(await storedCount(page)).toBe("10");
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toBeHidden();
+});
+
+test("the enter page's Sign Up and a reload give no fresh tries of the roster check", async ({ page }) => {
+  await page.goto("/");
+  await storeTries(page, 8);
+  const dialog = page.getByRole("alertdialog");
+  const tryOnce = async () => {
+    await openSignUp(page);
+    await fillSignUp(page, "111111", "1111");
+    await continueButton(page).click();
+  };
+
+  await tryOnce();
+  await expect(dialog).toContainText("does not match our system");
+  expect(await storedCount(page)).toBe("9");
+  await dialog.getByRole("button", { name: "Retry" }).click();
+
+  // Back on the enter page, its Sign Up again (openSignUp reloads first).
+  await tryOnce();
+  await expect(dialog).toContainText("does not match our system");
+  expect(await storedCount(page)).toBe("10");
+  await dialog.getByRole("button", { name: "Retry" }).click();
+
+  await tryOnce();
+  await expect(dialog).toContainText("You have exceeded the maximum number of sign-up attempts.");
+  await snap(page, "sign-up-tries-kept");
+  expect(await storedCount(page)).toBe("10");
 });

@@ -10,6 +10,7 @@
 //   openResetPassword(page)                 login, then "Forgot password?"
 //   openFromNotification(page, routeName)   the enter page, then a tapped notification naming the route
 //   openProfileCreation(page)               signs up the roster member without an account (123456 / 1234)
+//   openFormCard(page, title): Locator      the fillable-forms page opened by a notification, and that form's card
 // Filling in
 //   fillField(page, label, value)           the text field of that exact label
 //   fillSignUp(page, taxId, ssn, email?)    the five sign-up fields (Continue is the test's)
@@ -23,8 +24,6 @@
 //                                           number, or to any)
 //   signInAs(page, email, password?)        enter page -> login -> the texted code -> the main shell
 // Forms
-//   openFormCard(page, title): Locator      the fillable-forms page (by a notification naming it), its card of
-//                                           that title
 //   openFilledPdf(page, url): Locator       a sent form's PDF in the app's viewer, its first page drawn
 //
 // Every test runs in a fresh browser context, so the embedded back end starts from the demo data each time.
@@ -171,7 +170,7 @@ export async function signInAs(page: Page, email: string, password = DEMO_PASSWO
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
 }
 
-/** The Forms tab's fillable-forms page, opened by a notification that names it, and its card of `title`. */
+/** The Forms tab's fillable-forms page, opened by a notification that names it, and the card of the form `title`. */
 export async function openFormCard(page: Page, title: string): Promise<Locator> {
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Forms" }).click();
   await page.evaluate(() => window.zelDemo!.deliverPush({ initialPageName: "forms_page" }, true));

@@ -48,8 +48,8 @@ async function serveFile(url) {
     return text(400, "Bad object path");
   }
   const file = await read(layout.files, path).catch(() => undefined);
-  const token = url.searchParams.get("token");
-  if (!file || (token !== null && token !== file.token)) return text(404, "Not Found");
+  // Only with its token, as the hosted storage hands a file out: a path alone opens nothing.
+  if (!file || url.searchParams.get("token") !== file.token) return text(404, "Not Found");
   const name = path.slice(path.lastIndexOf("/") + 1).replace(/"/g, "");
   return new Response(file.bytes, {
     headers: {

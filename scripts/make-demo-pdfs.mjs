@@ -1,5 +1,6 @@
 // Writes the small PDFs the demo data links to (blank form, contract, reference document) under
-// public/demo-files/. Run it again after changing them; the output is committed.
+// public/demo-files/, which only the embedded build carries, and the policies every build shows under
+// public/assets/policies/. Run it again after changing them; the output is committed.
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -7,7 +8,7 @@ import { PDFDocument, PDFString, rgb, StandardFonts } from "@cantoo/pdf-lib";
 
 const documents = [
   [
-    "blank-form.pdf",
+    "demo-files/blank-form.pdf",
     "ZEL Benefits Form",
     [
       "Member name: ______________________",
@@ -16,18 +17,18 @@ const documents = [
     ],
   ],
   [
-    "contract.pdf",
+    "demo-files/contract.pdf",
     "Collective Bargaining Agreement",
     ["Article 1. Wages", "Article 2. Health plan", "Article 3. Uniform allowance"],
   ],
   [
-    "reference.pdf",
+    "demo-files/reference.pdf",
     "ZEL Reference Document",
     ["This document stands in for the union's reference documents in the demo."],
   ],
   // The policies have several pages, so that the viewers' scrolling shows.
   [
-    "privacy-policy.pdf",
+    "assets/policies/privacy-policy.pdf",
     "ZEL Mobile App Privacy Policy",
     [
       ["1. What we collect", "Your name, contact details, duty status and command."],
@@ -36,7 +37,7 @@ const documents = [
     ],
   ],
   [
-    "terms-of-use.pdf",
+    "assets/policies/terms-of-use.pdf",
     "ZEL Mobile App Terms of Use",
     [
       ["1. Who may use the app", "Members of the union in good standing."],
@@ -63,7 +64,11 @@ for (const title of [
   "Real Estate Closing Voucher Claim Form",
   "Confidential Interview Form 2024",
 ]) {
-  documents.push([`storage/pdfs/${title}.pdf`, title, [...BLANK_LINES, "Signature: ______________________"]]);
+  documents.push([
+    `demo-files/storage/pdfs/${title}.pdf`,
+    title,
+    [...BLANK_LINES, "Signature: ______________________"],
+  ]);
 }
 for (const [slug, title] of [
   ["dental-plan-enrollment", "Dental Plan Enrollment"],
@@ -76,12 +81,16 @@ for (const [slug, title] of [
   ["retiree-optical-benefit-claim", "Retiree Optical Benefit Claim"],
   ["retiree-survivor-benefit", "Retiree Survivor Benefit Form"],
 ]) {
-  documents.push([`forms/${slug}.pdf`, title, [...BLANK_LINES, "Sign electronically or print and mail."]]);
+  documents.push([
+    `demo-files/forms/${slug}.pdf`,
+    title,
+    [...BLANK_LINES, "Sign electronically or print and mail."],
+  ]);
 }
 
 // Web links laid over a document's first page: file -> [address, the line it stands on].
 const LINKS = {
-  "forms/scholarship-application.pdf": ["https://www.zel.demo/scholarships", 2],
+  "demo-files/forms/scholarship-application.pdf": ["https://www.zel.demo/scholarships", 2],
 };
 
 for (const [file, title, lines] of documents) {
@@ -122,7 +131,7 @@ for (const [file, title, lines] of documents) {
     });
     first.node.addAnnot(pdf.context.register(link));
   }
-  const target = fileURLToPath(new URL(`../public/demo-files/${file}`, import.meta.url));
+  const target = fileURLToPath(new URL(`../public/${file}`, import.meta.url));
   await mkdir(dirname(target), { recursive: true });
   await writeFile(target, await pdf.save());
   console.log(`Wrote ${target}`);

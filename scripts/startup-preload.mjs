@@ -1,5 +1,6 @@
 // Build step: the chunks that start-up imports dynamically (the app's code, the embedded back end and its demo
 // data) are named in the HTML as module preloads, so they load beside the entry instead of one round trip after it.
+import { isCloudBuild } from "./embedded-only-files.mjs";
 
 /**
  * `modules`: source paths from the project root; `embeddedOnly` ones only when the build has no cloud configuration.
@@ -13,7 +14,7 @@ export function startupPreload(modules, embeddedOnly) {
     apply: "build",
     configResolved(config) {
       base = config.base;
-      embedded = !config.env.VITE_FIREBASE_CONFIG;
+      embedded = !isCloudBuild(config.env);
     },
     transformIndexHtml: {
       order: "post",

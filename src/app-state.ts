@@ -171,6 +171,7 @@ export class FFAppStateStore {
   navIndex = 0;
   ProfilePhotoCropped = "";
   private _signUpCount = 0;
+  private _signUpCountAt: number | null = null;
   searchStartDate = new Date(1675191600000);
   searchEndDate = new Date(1677524400000);
   filterStartDate = new Date(1675191600000);
@@ -217,6 +218,9 @@ export class FFAppStateStore {
     });
     guard(() => {
       this._signUpCount = prefs.getInt(key("signUpCount")) ?? this._signUpCount;
+    });
+    guard(() => {
+      this._signUpCountAt = prefs.getInt(key("signUpCountAt")) ?? this._signUpCountAt;
     });
     guard(() => {
       const ms = prefs.getInt(key("verificationDeadline"));
@@ -406,6 +410,27 @@ export class FFAppStateStore {
     return this._isUserAuthentificated && uid !== "" && this._verifiedUid === uid;
   }
 
+  /**
+   * Reads the counts that limit tries (the verification lock with its deadline, the sign-up count with its time)
+   * from the device again: another tab may have written them. A missing or unreadable value reads as none.
+   */
+  reloadCounts(): void {
+    const prefs = this.prefs;
+    if (!prefs) return;
+    const read = <T>(get: () => T | null, none: T): T => {
+      try {
+        return get() ?? none;
+      } catch {
+        return none;
+      }
+    };
+    this._verificationLock = read(() => prefs.getString(key("verificationLock")), "");
+    const deadline = read(() => prefs.getInt(key("verificationDeadline")), null);
+    this._verificationDeadline = deadline === null ? null : new Date(deadline);
+    this._signUpCount = read(() => prefs.getInt(key("signUpCount")), 0);
+    this._signUpCountAt = read(() => prefs.getInt(key("signUpCountAt")), null);
+  }
+
   /** The verification lock's counts and deadline for the member (or phone) it belongs to, as stored text. */
   get verificationLock(): string {
     return this._verificationLock;
@@ -429,6 +454,17 @@ export class FFAppStateStore {
   set signUpCount(value: number) {
     this._signUpCount = value;
     this.write((prefs) => prefs.setInt(key("signUpCount"), value));
+  }
+
+  /** When the sign-up count was last counted (ms); null when never. */
+  get signUpCountAt(): number | null {
+    return this._signUpCountAt;
+  }
+  set signUpCountAt(value: number | null) {
+    this._signUpCountAt = value;
+    this.write((prefs) =>
+      value === null ? prefs.remove(key("signUpCountAt")) : prefs.setInt(key("signUpCountAt"), value),
+    );
   }
 
   get verificationDeadline(): Date | null {

@@ -76,13 +76,13 @@ describe("MyApp", () => {
     );
   });
 
-  it("resets the sign-up state on Sign Up and opens the sign-up page", async () => {
+  it("resets the sign-up state on Sign Up, all but the roster check's tries, and opens the sign-up page", async () => {
     FFAppState().signUpCount = 7;
     FFAppState().borough = "Bronx";
     const navigator = renderApp();
     await screen.findByRole("button", { name: "Sign Up" }, { timeout: 3000 });
     act(() => screen.getByRole("button", { name: "Sign Up" }).click());
     expect(navigator.top?.route?.name).toBe("sign_up_page");
-    expect(FFAppState()).toMatchObject({ signUpCount: 0, borough: "", feedContentType: "ZEL Media" });
+    expect(FFAppState()).toMatchObject({ signUpCount: 7, borough: "", feedContentType: "ZEL Media" });
   });
 });

@@ -34,9 +34,12 @@ const AppOverlays = lazy(async () => {
   return { default: withMuiTheme(AppOverlays) };
 });
 
-const EmbeddedPhoneBanner = lazy(async () => ({
-  default: (await import("./platform/cloud/embedded/phone-banner")).EmbeddedPhoneBanner,
-}));
+// Only the demo has it; the build decides the condition, so a cloud build carries none of its code.
+const EmbeddedPhoneBanner = !import.meta.env.VITE_FIREBASE_CONFIG
+  ? lazy(async () => ({
+      default: (await import("./platform/cloud/embedded/phone-banner")).EmbeddedPhoneBanner,
+    }))
+  : () => null;
 
 const wrapPage = (page: React.ReactNode) => (
   <UnfocusFrame>

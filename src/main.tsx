@@ -39,16 +39,24 @@ async function main(): Promise<void> {
     stopped = true;
     stop(error);
   });
-  void app.then(({ MyApp }) => {
-    if (stopped) return;
-    root.render(
-      <StrictMode>
-        <PageErrorBoundary onLeave={() => location.assign("/")}>
-          <MyApp starting={starting} />
-        </PageErrorBoundary>
-      </StrictMode>,
-    );
-  });
+  app.then(
+    ({ MyApp }) => {
+      if (stopped) return;
+      root.render(
+        <StrictMode>
+          <PageErrorBoundary onLeave={() => location.assign("/")}>
+            <MyApp starting={starting} />
+          </PageErrorBoundary>
+        </StrictMode>,
+      );
+    },
+    // The app's code not coming is a connection that failed: told with Retry, like a back end out of reach.
+    (error: unknown) => {
+      if (stopped) return;
+      stopped = true;
+      stop(new StartUpError("connection", `The app's code could not be loaded: ${error}`));
+    },
+  );
   try {
     await known;
   } catch {

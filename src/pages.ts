@@ -5,7 +5,9 @@ import type { PageMap } from "./brisk-flow/nav/route-table";
 import { EVENTS_PAGES } from "./events/pages";
 import { FEED_PAGES } from "./feed/pages";
 import { ACTIVE_DEPEND_ENROLLMENT_PAGES } from "./forms/forms-active-depend-enrollment/pages";
+import { ANNUITY_PAGES } from "./forms/forms-annuity-plan/pages";
 import { CHANGE_ADDRESS_PAGES } from "./forms/forms-change-address/pages";
+import { LIFE_INSURANCE_PAGES } from "./forms/forms-life-insurance/pages";
 import { FORMS_PAGES } from "./forms/pages";
 import { MAIN_PAGES } from "./main/pages";
 import { MEMBERSHIP_PAGES } from "./membership/pages";
@@ -20,7 +22,9 @@ export const PAGES: PageMap = {
   ...EVENTS_PAGES,
   ...FORMS_PAGES,
   ...ACTIVE_DEPEND_ENROLLMENT_PAGES,
+  ...ANNUITY_PAGES,
   ...CHANGE_ADDRESS_PAGES,
+  ...LIFE_INSURANCE_PAGES,
   ...PROFILE_PAGES,
   ...SEARCH_PAGES,
   ...ADMIN_PAGES,

@@ -45,16 +45,6 @@ export function readCloudConfig(text: string | undefined): {
 
 const CLOUD = readCloudConfig(env.VITE_FIREBASE_CONFIG);
 
-/**
- * Whether the build has the staff's entry pages and the trial pages: "true" or "false" as set, else only the
- * embedded demo has them.
- */
-export function adminPagesEnabled(flag: string | undefined, cloudConfigured: boolean): boolean {
-  if (flag === "true") return true;
-  if (flag === "false") return false;
-  return !cloudConfigured;
-}
-
 const STORAGE_DOWNLOAD_ENDPOINT = read("VITE_STORAGE_DOWNLOAD_ENDPOINT", "https://storage.zel.demo");
 const STORAGE_BUCKET = read("VITE_STORAGE_BUCKET", "zel-members.demo");
 
@@ -63,8 +53,6 @@ export const settings = {
   firebaseConfig: CLOUD.config,
   /** Why the cloud configuration given to the build cannot be used; null when there is none or it reads. */
   firebaseConfigError: CLOUD.error,
-  /** The entry, test and trial pages that only their route names reach (`VITE_ADMIN_PAGES`). */
-  adminPages: adminPagesEnabled(env.VITE_ADMIN_PAGES, CLOUD.config !== null),
   /** Host of the union web site's content API (without scheme). */
   contentApiHost: read("VITE_CONTENT_API_HOST", "content.zel.demo"),
   /** Key of the content API, sent as the query parameter "apikey". */
@@ -79,6 +67,8 @@ export const settings = {
   mapSearchUrl: read("VITE_MAP_SEARCH_URL", "https://maps.zel.demo"),
   /** The union office's telephone number, shown as text where members are told to call. */
   unionOfficePhoneNumber: read("VITE_UNION_OFFICE_PHONE", "(555) 010-2000"),
+  /** The ZEL Funds Office's telephone number, given in the annuity form's instructions. */
+  fundsOfficePhoneNumber: read("VITE_FUNDS_OFFICE_PHONE", "(555) 010-2100"),
   /** The number the sign-up dialogs' "Contact" button dials (a different line from the office's). */
   unionContactPhoneNumber: read("VITE_UNION_CONTACT_PHONE", "5550102020"),
   /** A four-digit code the verification page accepts besides the one it sent; empty (the default) accepts none. */
@@ -87,11 +77,11 @@ export const settings = {
   genericAvatarUrl: storageObjectUrl(
     "app_images%2Fgeneric%20avatar.jpg",
     env.VITE_GENERIC_AVATAR_TOKEN,
-    "demo-files/avatar.svg",
+    "assets/images/avatar.svg",
   ),
   /** Download addresses of the privacy policy and the terms of use, each with its access token. */
-  privacyPolicyPdfUrl: read("VITE_PRIVACY_POLICY_URL", demoFile("demo-files/privacy-policy.pdf")),
-  termsOfUsePdfUrl: read("VITE_TERMS_OF_USE_URL", demoFile("demo-files/terms-of-use.pdf")),
+  privacyPolicyPdfUrl: read("VITE_PRIVACY_POLICY_URL", appFile("assets/policies/privacy-policy.pdf")),
+  termsOfUsePdfUrl: read("VITE_TERMS_OF_USE_URL", appFile("assets/policies/terms-of-use.pdf")),
   /** The union web site that the telephone directory's web-site button opens, and the text that button shows. */
   unionWebSiteAddress: read("VITE_UNION_WEB_SITE", "https://www.zel.demo"),
   unionWebSiteLabel: read("VITE_UNION_WEB_SITE_LABEL", "Www.Zel.Demo"),
@@ -118,13 +108,13 @@ export const settings = {
   ],
 };
 
-/** A file the app serves itself (the demo's stand-in for a stored document). */
-function demoFile(path: string): string {
+/** A file every build of the app serves itself (in place of a stored document). */
+function appFile(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
-/** The download address of a stored object when its token is set; the demo's own file otherwise. */
-function storageObjectUrl(encodedPath: string, token: string | undefined, demoPath: string): string {
-  if (!token) return demoFile(demoPath);
+/** The download address of a stored object when its token is set; the app's own file otherwise. */
+function storageObjectUrl(encodedPath: string, token: string | undefined, fallbackPath: string): string {
+  if (!token) return appFile(fallbackPath);
   return `${STORAGE_DOWNLOAD_ENDPOINT}/v0/b/${STORAGE_BUCKET}/o/${encodedPath}?alt=media&token=${token}`;
 }

@@ -5,7 +5,7 @@ import { choose, openFormCard as openCard, shownRoute } from "../support";
 
 export const TITLE = "Active Dependent Enrollment Form";
 
-/** The enrollment's card on the fillable-forms page. */
+/** The Forms tab's fillable-forms page and the enrollment's card. */
 export const openFormCard = (page: Page): Promise<Locator> => openCard(page, TITLE);
 
 export async function onPage(page: Page, route: string): Promise<Locator> {

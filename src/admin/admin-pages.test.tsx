@@ -6,11 +6,9 @@ import type { RouteName } from "../brisk-flow/nav/route-table";
 import { FFUploadedFile } from "../brisk-flow/uploaded-file";
 import { PAGES } from "../pages";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
-import { adminPagesEnabled } from "../settings";
 import { forgetSession, installBackend, muteConsoleLog, resetAppState } from "../testing/fixtures";
 import { renderPages } from "../testing/render-pages";
 import { answerPageRequests, requestPage } from "./demo-open-page";
-import { adminPages } from "./pages";
 
 const ADMIN_ROUTES = [
   ["admin_add_event", "/adminAddEvent"],
@@ -44,24 +42,6 @@ const writes = () => [
   vi.spyOn(backend.db, "deleteDoc"),
 ];
 
-describe("the build switch", () => {
-  it.each([
-    ["unset, the demo", undefined, false, true],
-    ["unset, with a cloud", undefined, true, false],
-    ["empty, with a cloud", "", true, false],
-    ["true, with a cloud", "true", true, true],
-    ["false, the demo", "false", false, false],
-    ["anything else, with a cloud", "yes", true, false],
-  ])("%s: %s", (_, flag, cloudConfigured, enabled) => {
-    expect(adminPagesEnabled(flag, cloudConfigured)).toBe(enabled);
-  });
-
-  it("gives the pages only to a build that enables them", () => {
-    expect(Object.keys(adminPages(true)).sort()).toEqual(ADMIN_ROUTES.map(([name]) => name).sort());
-    expect(adminPages(false)).toEqual({});
-  });
-});
-
 describe("the ways in", () => {
   it.each(ADMIN_ROUTES)("%s is never opened by a notification", (name) => {
     expect(parametersBuilderMap.has(name)).toBe(false);
@@ -88,10 +68,10 @@ describe("the ways in", () => {
     muteConsoleLog();
     navigator = renderPages({ start: "/enterPage" });
     const target = new EventTarget();
-    const enabled = adminPages(true);
+    const admin = new Set<string>(ADMIN_ROUTES.map(([route]) => route));
     answerPageRequests(
       navigator,
-      Object.fromEntries(Object.entries(PAGES).filter(([route]) => !Object.hasOwn(enabled, route))),
+      Object.fromEntries(Object.entries(PAGES).filter(([route]) => !admin.has(route))),
       target,
     );
     expect(requestPage(name, {}, target)).toBe(false);

@@ -78,6 +78,12 @@ export function lettersOnly(text: string): string {
   return text.replace(/[^a-zA-Z]/g, "").slice(0, 50);
 }
 
+/** An allow-filter: only the leading part of the text that `pattern` (anchored at the start) matches stays. */
+export const leadingMatch =
+  (pattern: RegExp) =>
+  (text: string): string =>
+    pattern.exec(text)?.[0] ?? "";
+
 /** At most `most` characters: further input is refused. */
 export const atMost =
   (most: number) =>

@@ -243,6 +243,7 @@ export function DateTile({
   message,
   page,
   onPicked,
+  required = true,
 }: {
   label: string;
   /** The date sheet's title, where it is not the label. */
@@ -253,10 +254,13 @@ export function DateTile({
   message?: string | null;
   page: PageTools;
   onPicked: (date: Date) => void;
+  /** An optional date has no red mark. */
+  required?: boolean;
 }): ReactNode {
   return (
     <ChoiceTile
       label={label}
+      required={required}
       value={reviewDate(value)}
       placeholder={placeholder}
       glyph={AUTH_GLYPH.calendar}
@@ -314,6 +318,7 @@ export function TickRow({
   children,
   label,
   radioName,
+  round = false,
 }: {
   checked: boolean;
   onToggle: () => void;
@@ -322,6 +327,8 @@ export function TickRow({
   label: string;
   /** One of a group of rows that form a single choice. */
   radioName?: string;
+  /** A radio mark (a navy dot in a ring) in place of the ticked box. */
+  round?: boolean;
 }): ReactNode {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the box inside is the control; the row widens its target
@@ -346,13 +353,29 @@ export function TickRow({
             width: 20,
             height: 20,
             margin: 0,
-            borderRadius: 4,
+            borderRadius: round ? "50%" : 4,
             cursor: "pointer",
-            background: checked ? "var(--ff-accent-1)" : "#fff",
-            border: checked ? "none" : "1.5px solid var(--ff-alternate)",
+            background: checked && !round ? "var(--ff-accent-1)" : "#fff",
+            border: checked
+              ? round
+                ? "2px solid var(--ff-accent-1)"
+                : "none"
+              : "1.5px solid var(--ff-alternate)",
           }}
         />
-        {checked && (
+        {checked && round && (
+          <span
+            aria-hidden
+            style={{
+              position: "absolute",
+              inset: 5,
+              borderRadius: "50%",
+              background: "var(--ff-accent-1)",
+              pointerEvents: "none",
+            }}
+          />
+        )}
+        {checked && !round && (
           <span
             aria-hidden
             style={{

@@ -23,15 +23,21 @@ export function ReviewCard({
   rows,
   actions = [],
   label,
+  heading,
+  note,
 }: {
   rows: readonly ReviewRow[];
   actions?: readonly ReviewAction[];
   /** What a screen reader calls the card. */
   label?: string;
+  /** A bold line above the rows ("Primary #1"); it also names the card when `label` is not given. */
+  heading?: string;
+  /** A sentence under the heading, for a card without rows ("You have not added any ..."). */
+  note?: string;
 }): ReactNode {
   return (
     <section
-      aria-label={label}
+      aria-label={label ?? heading}
       style={{
         boxSizing: "border-box",
         width: "100%",
@@ -42,6 +48,10 @@ export function ReviewCard({
         background: "#fff",
       }}
     >
+      {heading !== undefined && (
+        <h4 style={{ margin: "10px 0 2px", fontSize: 15, fontWeight: 700 }}>{heading}</h4>
+      )}
+      {note !== undefined && <p style={{ margin: "6px 0 4px", fontSize: 14 }}>{note}</p>}
       <dl style={{ margin: 0 }}>
         {rows.map((row, index) => (
           <div

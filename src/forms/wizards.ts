@@ -1,6 +1,8 @@
 // Every form wizard built on the kit, for what is checked of all of them alike.
 import { ACTIVE_DEPEND } from "./forms-active-depend-enrollment/active-depend-wizard";
+import { ANNUITY } from "./forms-annuity-plan/annuity-wizard";
 import { CHANGE_ADDRESS } from "./forms-change-address/change-address-wizard";
+import { LIFE_INSURANCE } from "./forms-life-insurance/wizard-row";
 import type { Wizard } from "./wizard/wizard";
 
-export const WIZARDS: readonly Wizard[] = [ACTIVE_DEPEND, CHANGE_ADDRESS];
+export const WIZARDS: readonly Wizard[] = [ACTIVE_DEPEND, ANNUITY, CHANGE_ADDRESS, LIFE_INSURANCE];

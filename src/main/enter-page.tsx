@@ -30,7 +30,7 @@ export function resetForSignUp(appState: FFAppStateStore): void {
   appState.borough = "";
   appState.feedContentType = "ZEL Media";
   appState.ProfilePhotoCropped = "";
-  appState.signUpCount = 0;
+  // The roster check's tries are not reset here: only a match starts them over.
   appState.update(() => {});
 }
 

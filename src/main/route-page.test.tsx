@@ -114,7 +114,8 @@ describe("the route page's decision", () => {
     await decideRoute(pageContext(true));
     expect(backend.auth.currentUser).toBeNull();
     expect(FFAppState().isUserAuthentificated).toBe(false);
-    expect(FFAppState().signUpCount).toBe(0);
+    // Only a roster match resets the sign-up tries.
+    expect(FFAppState().signUpCount).toBe(4);
     expect(names()).toEqual(["enter_page"]);
     expect(navigator.top?.transition).toEqual(TransitionInfo.instant());
   });

@@ -82,7 +82,6 @@ export async function decideRoute(context: PageContext, onOffline?: () => void):
 
   if (!appState.isUserLoggedIn) {
     appState.isUserAuthentificated = false;
-    appState.signUpCount = 0;
     appState.update(() => {});
     if (signedIn) await signOutSteps();
   }

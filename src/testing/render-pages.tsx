@@ -7,7 +7,7 @@ import type { MemoryHistory, Navigator } from "../brisk-flow/nav/navigator";
 import { RouterView } from "../brisk-flow/nav/router";
 import { AppOverlays } from "../brisk-flow/overlays/app-overlays";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
-import { SignedOut, signUpMember, testRouter } from "./fixtures";
+import { installReadyBackend, resetAppState, SignedOut, signUpMember, testRouter } from "./fixtures";
 
 export interface PagesOptions {
   /** Who the router sees signed in; nobody by default. */
@@ -47,14 +47,18 @@ export function renderPages({
 }
 
 /**
- * The app's pages for a demo member signed up on `backend`, once the start-up choice has replaced the stack (pages
- * are pushed after it), with the sheets and dialogs.
+ * A fresh app state and demo back end, the demo member `email` signed in, and the app's pages with their sheets
+ * and dialogs, waited past the start-up choice (which replaces the stack once; tests push pages after it).
  */
-export async function renderMemberPages(backend: EmbeddedBackend, email: string): Promise<Navigator> {
+export async function renderMemberPages(
+  email: string,
+): Promise<{ navigator: Navigator; backend: EmbeddedBackend }> {
+  resetAppState();
+  const backend = await installReadyBackend();
   const member = await signUpMember(backend, email);
   const navigator = renderPages({ user: member, overlays: true });
   await vi.waitFor(() => expect(navigator.top?.route?.name).toMatch(/^(enter|main)_page$/), {
     timeout: 15_000,
   });
-  return navigator;
+  return { navigator, backend };
 }

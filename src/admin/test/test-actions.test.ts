@@ -5,14 +5,17 @@ import { forgetSession, installBackend, muteConsoleLog, signUpMember } from "../
 import { runTestFill } from "./test-actions";
 import { TestModel } from "./test-model";
 
-const URL = "https://storage.zel.demo/users/m1/uploads/1.pdf";
+let URL = "";
 let backend: EmbeddedBackend;
 let model: TestModel;
 const context = { navigator: null as never, mounted: () => true, redraw: vi.fn() };
 
 beforeEach(async () => {
   backend = installBackend();
-  await signUpMember(backend, "dana.reyes@zel.demo");
+  const member = await signUpMember(backend, "dana.reyes@zel.demo");
+  // The function sends only a file of the member's own uploads.
+  await backend.storage.upload(`users/${member.uid}/uploads/1.pdf`, new Uint8Array([1]), "application/pdf");
+  URL = await backend.storage.getDownloadURL(`users/${member.uid}/uploads/1.pdf`);
   model = new TestModel();
   context.redraw.mockClear();
   muteConsoleLog();

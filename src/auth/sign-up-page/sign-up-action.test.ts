@@ -12,8 +12,15 @@ import {
   resetAppState,
   stubNavigator,
 } from "../../testing/fixtures";
-import { MAX_SIGN_UP_ATTEMPTS, type SignUpDialog, signUpContinueAction } from "./sign-up-action";
+import { type SignUpDialog, signUpContinueAction } from "./sign-up-action";
 import { SignUpPageModel } from "./sign-up-page-model";
+import { MAX_SIGN_UP_ATTEMPTS, SIGN_UP_TRIES_MS, triesAt } from "./sign-up-tries";
+
+/** Tries counted a moment ago. */
+function counted(tries: number) {
+  FFAppState().signUpCount = tries;
+  FFAppState().signUpCountAt = Date.now() - 1000;
+}
 
 const ROSTER_URL = "https://roster.example/members.xlsx";
 
@@ -66,6 +73,19 @@ async function newMemberData() {
   return (await backend.db.getDoc(UserRecord.collection.doc(backend.auth.currentUser!.uid))).data();
 }
 
+describe("the roster check's tries", () => {
+  const NOW = 1_800_000_000_000;
+  it.each<[string, number, number | null, number]>([
+    ["count while their time runs", 7, NOW - SIGN_UP_TRIES_MS, 7],
+    ["start over once untouched for their time", 7, NOW - SIGN_UP_TRIES_MS - 1, 0],
+    ["without a time are none (a count of an earlier build)", 7, null, 0],
+    ["with a time far ahead (a moved clock or an edit) are none", 7, NOW + SIGN_UP_TRIES_MS + 1, 0],
+    ["are never negative", -3, NOW, 0],
+  ])("%s", (_case, count, at, expected) => {
+    expect(triesAt(count, at, NOW)).toBe(expected);
+  });
+});
+
 describe("the Continue action", () => {
   it("creates the account of a roster member and records the identity in the user document", async () => {
     const made = model();
@@ -85,7 +105,7 @@ describe("the Continue action", () => {
 
   it("counts a mismatch, up to the tenth, and then refuses without any lookup", async () => {
     checkRoster.mockResolvedValue("noMatch");
-    FFAppState().signUpCount = MAX_SIGN_UP_ATTEMPTS - 1;
+    counted(MAX_SIGN_UP_ATTEMPTS - 1);
     await tapContinue(model());
     expect(FFAppState().signUpCount).toBe(MAX_SIGN_UP_ATTEMPTS);
     expect(dialogs).toEqual(["noMatch"]);
@@ -127,7 +147,7 @@ describe("the Continue action", () => {
   });
 
   it("shows the account-creation refusal after a roster match; the count stays 0", async () => {
-    FFAppState().signUpCount = 4;
+    counted(4);
     await tapContinue(model({ email: "dana@zel.test" }));
     expect(snackBarMessenger.current?.content).toBe(
       "Error: The email is already in use by a different account",

@@ -14,6 +14,7 @@ import {
 import { cloud } from "../../platform/cloud";
 import { authManager } from "../auth-util";
 import type { SignUpPageModel } from "./sign-up-page-model";
+import { countSignUpTry, MAX_SIGN_UP_ATTEMPTS, resetSignUpTries, signUpTries } from "./sign-up-tries";
 
 export type SignUpDialog = "accountExists" | "tooManyAttempts" | "noMatch";
 
@@ -22,9 +23,6 @@ export interface SignUpContext extends PageContext {
   readonly openDialog: (dialog: SignUpDialog) => Promise<unknown>;
   readonly checkRoster?: (lastSsn: string, taxId: string, url: string) => Promise<RosterAnswer>;
 }
-
-/** From this many counted attempts on, sign-up is refused. */
-export const MAX_SIGN_UP_ATTEMPTS = 10;
 
 export const PASSWORDS_DIFFER_TEXT = "Passwords don't match!";
 
@@ -45,14 +43,13 @@ export function signUpContinueAction(model: SignUpPageModel, context: SignUpCont
 }
 
 async function signUpContinue(model: SignUpPageModel, context: SignUpContext): Promise<void> {
-  const appState = FFAppState();
   const countAttempt = () => {
-    appState.signUpCount = appState.signUpCount + 1;
+    countSignUpTry();
     context.redraw();
   };
   let navigate: (() => void) | null = null;
 
-  if (appState.signUpCount >= MAX_SIGN_UP_ATTEMPTS) {
+  if (signUpTries() >= MAX_SIGN_UP_ATTEMPTS) {
     await context.openDialog("tooManyAttempts");
   } else {
     const taxId = requireInt(model.taxIdText, "tax ID");
@@ -111,7 +108,7 @@ async function createMemberAccount(
   context: SignUpContext,
 ): Promise<(() => void) | null> {
   const appState = FFAppState();
-  appState.signUpCount = 0;
+  resetSignUpTries();
   appState.isUserLoggedIn = true;
   context.redraw();
   prepareAuthEvent();

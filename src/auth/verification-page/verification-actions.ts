@@ -104,6 +104,18 @@ function saveLock(model: VerificationPageModel, params: VerificationPageParams):
   });
 }
 
+/**
+ * Takes the owner's counts and deadline as stored: at the start, and again at every Submit and Resend, so that
+ * a second tab counts in the same lock. Gives whether the page had been open for the owner before.
+ */
+function loadLock(model: VerificationPageModel, params: VerificationPageParams): boolean {
+  const lock = readLock(lockOwner(params), RESEND_LIMIT);
+  model.wrongAttempts = lock.wrongAttempts;
+  model.resendCount = lock.resendCount;
+  FFAppState().verificationDeadline = new Date(lock.deadline ?? Date.now() - 1);
+  return lock.updated > 0;
+}
+
 /** Runs once after the page's first frame. */
 export async function verificationStartStep(
   model: VerificationPageModel,
@@ -111,12 +123,7 @@ export async function verificationStartStep(
   context: VerificationActionContext,
 ): Promise<void> {
   const appState = FFAppState();
-  const owner = lockOwner(params);
-  const lock = readLock(owner, RESEND_LIMIT);
-  const reopened = lock.updated > 0;
-  model.wrongAttempts = lock.wrongAttempts;
-  model.resendCount = lock.resendCount;
-  appState.verificationDeadline = new Date(lock.deadline ?? Date.now() - 1);
+  const reopened = loadLock(model, params);
   model.expectedCode = params.code;
   context.redraw();
   appState.update(() => {});
@@ -165,6 +172,7 @@ async function submit(
   params: VerificationPageParams,
   context: VerificationActionContext,
 ): Promise<void> {
+  loadLock(model, params);
   if (refusedWhileLocked()) return;
   // A lock that has run out gives a new round of attempts; without it the page could never accept a code again.
   if (model.wrongAttempts > 5) model.wrongAttempts = 0;
@@ -206,6 +214,7 @@ async function resend(
   params: VerificationPageParams,
   context: VerificationActionContext,
 ): Promise<void> {
+  loadLock(model, params);
   if (refusedWhileLocked()) {
     context.redraw();
     return;

@@ -84,6 +84,37 @@ describe("the stored verification lock", () => {
       "uid:b",
       FRESH_LOCK,
     ],
+    [
+      "a rewritten entry lifts no running lock: the stored deadline holds",
+      stored("uid:a", { wrongAttempts: 0, resendCount: 1, deadline: null, updated: NOW - 1000 }),
+      NOW + 60_000,
+      "uid:a",
+      { wrongAttempts: LOCKED_ATTEMPTS, resendCount: LIMIT + 2, deadline: NOW + 60_000 },
+    ],
+    [
+      "an entry's deadline moved nearer lifts no running lock: the later one holds",
+      stored("uid:a", { wrongAttempts: 6, resendCount: 1, deadline: NOW + 10, updated: NOW - 1000 }),
+      NOW + 60_000,
+      "uid:a",
+      { wrongAttempts: LOCKED_ATTEMPTS, deadline: NOW + 60_000 },
+    ],
+    [
+      "an entry's deadline later than the stored one holds",
+      stored("uid:a", { wrongAttempts: 6, resendCount: 1, deadline: NOW + 90_000, updated: NOW - 1000 }),
+      NOW + 60_000,
+      "uid:a",
+      { wrongAttempts: 6, deadline: NOW + 90_000 },
+    ],
+    [
+      "another owner's running deadline does not lock this one's entry",
+      JSON.stringify({
+        "uid:a": { wrongAttempts: 2, resendCount: 1, deadline: null, updated: NOW - 1000 },
+        "phone:5550104321": { wrongAttempts: 6, resendCount: 1, deadline: NOW + 60_000, updated: NOW - 1000 },
+      }),
+      NOW + 60_000,
+      "uid:a",
+      { wrongAttempts: 2, deadline: null },
+    ],
   ])("%s", (_case, text, marker, owner, expected) => {
     expect(lockOf(text, marker, owner, NOW, LIMIT)).toMatchObject(expected);
   });

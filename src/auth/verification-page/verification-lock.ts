@@ -72,11 +72,15 @@ export function lockOf(
     return latest >= now ? lockedUntil(latest, resendLimit) : FRESH_LOCK;
   }
   const lock = table[owner];
-  if (!lock) {
-    // A running deadline that no entry holds is the lock of an entry taken out of the table.
-    const orphaned =
-      marker !== null && marker >= now && !Object.values(table).some((entry) => entry.deadline === marker);
-    return orphaned ? lockedUntil(marker, resendLimit) : FRESH_LOCK;
+  // A running deadline that no other entry holds is this owner's: its entry was taken out or rewritten.
+  const ownMarker =
+    marker !== null &&
+    marker >= now &&
+    !Object.entries(table).some(([name, entry]) => name !== owner && entry.deadline === marker);
+  if (!lock) return ownMarker ? lockedUntil(marker, resendLimit) : FRESH_LOCK;
+  if (ownMarker && marker > (lock.deadline ?? Number.NEGATIVE_INFINITY)) {
+    // The later of the two deadlines holds: a rewritten entry lifts no running lock.
+    return { ...lockedUntil(marker, resendLimit), updated: lock.updated };
   }
   if (lock.deadline !== null) return now <= lock.deadline ? lock : FRESH_LOCK;
   return now - lock.updated > LOCK_MS ? FRESH_LOCK : lock;
@@ -91,9 +95,10 @@ export function withLock(stored: string, owner: string, lock: VerificationLock, 
   return JSON.stringify(Object.fromEntries([...kept, [owner, { ...lock, updated: now }]]));
 }
 
-/** The owner's lock from the app state. */
+/** The owner's lock as stored now (another tab may have written it since this one read it). */
 export function readLock(owner: string, resendLimit: number, now = Date.now()): VerificationLock {
   const appState = FFAppState();
+  appState.reloadCounts();
   const marker = appState.verificationDeadline?.getTime() ?? null;
   return lockOf(appState.verificationLock, marker, owner, now, resendLimit);
 }

@@ -1,9 +1,35 @@
 // A page (or the whole app) that fails to draw shows a short message and a way back to the start, instead of
-// leaving the screen blank.
-import { Component, type ErrorInfo, type ReactNode } from "react";
+// leaving the screen blank. A page whose code did not come says the connection failed and may be tried again.
+import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from "react";
 
 export const PAGE_FAILED_TEXT = "This page could not be shown.";
 export const BACK_TO_START_TEXT = "Back to the start";
+export const PAGE_CODE_FAILED_TEXT = "This page could not be loaded: the connection failed.";
+export const TRY_AGAIN_TEXT = "Try again";
+
+/** A page's code could not be fetched (offline, or the server out of reach): nothing is wrong with the page. */
+export class PageCodeError extends Error {
+  constructor(
+    readonly reason: unknown,
+    /** Lets the page fetch its code anew when next drawn. */
+    readonly retry: () => void,
+  ) {
+    super(`The page's code could not be loaded: ${reason}`);
+    this.name = "PageCodeError";
+  }
+}
+
+const BUTTON: CSSProperties = {
+  height: 48,
+  padding: "0 24px",
+  borderRadius: 8,
+  border: 0,
+  background: "var(--ff-accent-1)",
+  color: "var(--ff-info)",
+  fontFamily: "inherit",
+  fontSize: 16,
+  cursor: "pointer",
+};
 
 interface Props {
   readonly children: ReactNode;
@@ -11,11 +37,17 @@ interface Props {
   readonly onLeave: () => void;
 }
 
-export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+interface State {
+  failed: boolean;
+  /** The page's code did not come. */
+  connection: PageCodeError | null;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+export class PageErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, connection: null };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, connection: error instanceof PageCodeError ? error : null };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -39,24 +71,28 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
           background: "var(--ff-primary-background)",
         }}
       >
-        <p style={{ margin: 0, fontSize: 16 }}>{PAGE_FAILED_TEXT}</p>
+        <p style={{ margin: 0, fontSize: 16 }}>
+          {this.state.connection ? PAGE_CODE_FAILED_TEXT : PAGE_FAILED_TEXT}
+        </p>
+        {this.state.connection && (
+          <button
+            type="button"
+            onClick={() => {
+              this.state.connection?.retry();
+              this.setState({ failed: false, connection: null });
+            }}
+            style={BUTTON}
+          >
+            {TRY_AGAIN_TEXT}
+          </button>
+        )}
         <button
           type="button"
           onClick={() => {
-            this.setState({ failed: false });
+            this.setState({ failed: false, connection: null });
             this.props.onLeave();
           }}
-          style={{
-            height: 48,
-            padding: "0 24px",
-            borderRadius: 8,
-            border: 0,
-            background: "var(--ff-accent-1)",
-            color: "var(--ff-info)",
-            fontFamily: "inherit",
-            fontSize: 16,
-            cursor: "pointer",
-          }}
+          style={BUTTON}
         >
           {BACK_TO_START_TEXT}
         </button>

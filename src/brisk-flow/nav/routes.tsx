@@ -12,6 +12,7 @@ import {
   routePath,
 } from "./nav";
 import { Navigator, type NavigatorOptions } from "./navigator";
+import { PageCodeError } from "./page-error-boundary";
 import {
   type PageComponent,
   type PageLoader,
@@ -82,10 +83,19 @@ export function pageSlot(loader: PageLoader): PageSlot {
     );
     return pending;
   };
-  const Lazy: LazyExoticComponent<PageComponent> = lazy(async () => {
-    await load();
-    return { default: loaded! };
-  });
+  // A lazy component keeps its failure; the error's retry (the page's "Try again") puts a fresh one in its place.
+  const makeLazy = (): LazyExoticComponent<PageComponent> =>
+    lazy(async () => {
+      try {
+        await load();
+      } catch (error) {
+        throw new PageCodeError(error, () => {
+          Lazy = makeLazy();
+        });
+      }
+      return { default: loaded! };
+    });
+  let Lazy = makeLazy();
   // Chosen once per mount: swapping the lazy wrapper for the loaded page later would mount the page anew.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the routes are built, never per draw
   const Page = (props: Record<string, unknown>) => {

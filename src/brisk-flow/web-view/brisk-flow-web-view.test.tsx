@@ -16,9 +16,9 @@ it.each([
     "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin",
   ],
   [
-    "a page of the app's origin gets scripts without same-origin rights",
+    "a page of the app's origin gets scripts without same-origin rights, and popups that stay sandboxed",
     `${location.origin}/demo-files/x.html`,
-    "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox",
+    "allow-scripts allow-forms allow-popups",
   ],
   ["a script address is not framed", "javascript:alert(1)", null],
   ["a local file is not framed", "file:///etc/passwd", null],

@@ -41,6 +41,8 @@ describe("framePlan", () => {
     expect(plan.kind).toBe(kind);
     if (plan.kind === "frame") {
       expect(plan.sandbox.split(" ").includes("allow-same-origin")).toBe(sameOrigin);
+      // A popup of the app's origin that escaped the sandbox would be the app, with its storage.
+      expect(plan.sandbox.split(" ").includes("allow-popups-to-escape-sandbox")).toBe(sameOrigin);
       expect(plan.sandbox).toContain("allow-scripts");
       expect(plan.sandbox).not.toContain("allow-top-navigation");
     }

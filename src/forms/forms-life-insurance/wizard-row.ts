@@ -1,18 +1,31 @@
-// The dependent life insurance form as the hub's card knows it.
+// The dependent life insurance form as a row of the wizard kit: its mark, title, struct, resume table,
+// instructions, start, sent step and submission (the filled PDF and the mail with its link).
+import { callSendingPdfToEmail } from "../../backend/cloud-functions/cloud-function-responses";
 import type { ActiveDependLifeInsuranceFormStruct } from "../../backend/schema/structs";
-import { FORM_SLOTS } from "../wizard/form-slots";
-import { resumeByPageIndex, type WizardCardRow } from "../wizard/wizard";
+import { resumeByPageIndex, type Wizard } from "../wizard/wizard";
+import { showInstructionLifeInsuranceDialog } from "./instruction-life-insurance/instruction-life-insurance";
+import { FORM_TITLE, LIFE_FORM, RESUME, SENT_PAGE_INDEX, startContinue, submitted } from "./road";
 
-export const LIFE_INSURANCE_RESUME = resumeByPageIndex({
-  0: { route: "form_life_insurance_1_page" },
-  1: { route: "form_life_insurance_2_page" },
-  2: { route: "form_life_insurance_3_page" },
-});
+export const LIFE_INSURANCE_RESUME = resumeByPageIndex(RESUME);
 
-export const LIFE_INSURANCE_CARD: WizardCardRow<ActiveDependLifeInsuranceFormStruct> = {
+export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
   key: "life",
-  title: "Dependent Life Insurance Form",
-  slot: FORM_SLOTS.life,
+  title: FORM_TITLE,
+  slot: LIFE_FORM,
   resume: LIFE_INSURANCE_RESUME,
-  instructions: null,
+  instructions: showInstructionLifeInsuranceDialog,
+  start: startContinue,
+  sentPageIndex: SENT_PAGE_INDEX,
+  submitted,
+  resetWhenSent: true,
+  submission: (slot) => ({
+    makePdf: async () => {
+      // The PDF library comes with the first Submit, not with the page.
+      const { dependLifeInsuranceFormToPdf } = await import(
+        "../../custom-code/actions/depend-life-insurance-custom"
+      );
+      return dependLifeInsuranceFormToPdf(slot.read());
+    },
+    send: callSendingPdfToEmail,
+  }),
 };

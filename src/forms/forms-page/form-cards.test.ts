@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
-import { ANNUITY_RESUME } from "../forms-annuity-plan/wizard-row";
+import { ANNUITY } from "../forms-annuity-plan/annuity-wizard";
 import { CHANGE_ADDRESS } from "../forms-change-address/change-address-wizard";
 import { LIFE_INSURANCE_RESUME } from "../forms-life-insurance/wizard-row";
 import { RETIRED_DEPENDENT_RESUME } from "../forms-retire-depend-enrollment/wizard-row";
@@ -61,7 +61,7 @@ describe("where a card resumes its wizard", () => {
     [3, "form_annuity_plan_success_page"],
     [4, "form_annuity_plan_1_page"],
   ])("annuity saved at %i opens %s, whatever its status", (pageIndex, route) => {
-    expect(ANNUITY_RESUME({ pageIndex, status: "" })).toEqual({ route });
+    expect(ANNUITY.resume({ pageIndex, status: "" })).toEqual({ route });
   });
 
   it.each([

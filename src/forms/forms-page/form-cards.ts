@@ -2,9 +2,9 @@
 // who sees its card. The cards' component reads only this table.
 import type { FFAppStateStore } from "../../app-state";
 import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
-import { ANNUITY_CARD } from "../forms-annuity-plan/wizard-row";
+import { ANNUITY } from "../forms-annuity-plan/annuity-wizard";
 import { CHANGE_ADDRESS } from "../forms-change-address/change-address-wizard";
-import { LIFE_INSURANCE_CARD } from "../forms-life-insurance/wizard-row";
+import { LIFE_INSURANCE } from "../forms-life-insurance/wizard-row";
 import { RETIREE_DEPEND_CARD } from "../forms-retire-depend-enrollment/wizard-row";
 import { IN_PROGRESS, NOT_STARTED, type Progress } from "../wizard/form-road";
 import type { FormProgress, WizardCardRow } from "../wizard/wizard";
@@ -23,10 +23,10 @@ export interface FormCard {
 /** The cards in the order the page shows them. */
 export const FORM_CARDS: readonly FormCard[] = [
   { wizard: ACTIVE_DEPEND, shownFor: "Active" },
-  { wizard: ANNUITY_CARD, shownFor: null },
+  { wizard: ANNUITY, shownFor: null },
   { wizard: CHANGE_ADDRESS, shownFor: null },
   { wizard: RETIREE_DEPEND_CARD, shownFor: "Retired" },
-  { wizard: LIFE_INSURANCE_CARD, shownFor: "Active" },
+  { wizard: LIFE_INSURANCE, shownFor: "Active" },
 ];
 
 export function cardShown(card: FormCard, dutyStatus: string): boolean {

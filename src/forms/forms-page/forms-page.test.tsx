@@ -6,8 +6,8 @@ import { UserRecord } from "../../backend/schema/user-record";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
-import { forgetSession, installReadyBackend, resetAppState, signUpMember } from "../../testing/fixtures";
-import { renderPages } from "../../testing/render-pages";
+import { forgetSession } from "../../testing/fixtures";
+import { renderMemberPages } from "../../testing/render-pages";
 import { markIds, signedInMember, writeMark } from "../../testing/started-form-marks";
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -17,14 +17,7 @@ let backend: EmbeddedBackend;
 let navigator: Navigator;
 
 beforeEach(async () => {
-  resetAppState();
-  backend = await installReadyBackend();
-  const member = await signUpMember(backend, "ana.ortiz@zel.demo");
-  navigator = renderPages({ user: member, overlays: true });
-  // The start-up choice replaces the stack once; pages are pushed after it.
-  await vi.waitFor(() => expect(navigator.top?.route?.name).toMatch(/^(enter|main)_page$/), {
-    timeout: 15_000,
-  });
+  ({ navigator, backend } = await renderMemberPages("ana.ortiz@zel.demo"));
 });
 // The page ends its user-document subscription before the back end goes.
 afterEach(() => {

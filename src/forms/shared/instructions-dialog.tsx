@@ -52,7 +52,16 @@ export function InstructionsDialog({
       <p style={{ margin: "6px 0 0", fontSize: 15 }}>Instructions</p>
       <div style={{ flex: "0 1 auto", minHeight: 0, overflowY: "auto", margin: "16px 0 8px" }}>
         {paragraphs.map((paragraph, index) => (
-          <p key={paragraph} style={{ margin: index === 0 ? 0 : "1.4em 0 0", fontSize: 15, lineHeight: 1.4 }}>
+          <p
+            key={paragraph}
+            style={{
+              margin: index === 0 ? 0 : "1.4em 0 0",
+              fontSize: 15,
+              lineHeight: 1.4,
+              // A line break inside a paragraph starts a new line without a gap.
+              whiteSpace: "pre-line",
+            }}
+          >
             {paragraph}
           </p>
         ))}

@@ -27,10 +27,17 @@ export interface ListDocuments<S, E> {
   readonly redo: Next<S>;
 }
 
-export interface ListRoad<S, E> {
+/** A list the overview or a review edits one entry of at a time (edit by position, append one, delete). */
+export interface EntryList<S, E> {
   readonly list: (form: S) => readonly E[];
   readonly change: (form: S, updater: (list: E[]) => void) => void;
   readonly documents?: ListDocuments<S, E>;
+  /** Told when an edit names a position that holds no entry. */
+  readonly goneText: string;
+}
+
+/** A list the road also walks through, asking for another entry after each. */
+export interface ListRoad<S, E> extends EntryList<S, E> {
   /** The road asks for another entry only while the list is at most this long. */
   readonly mostAsked: number;
   /** On the road: the question after each entry. */
@@ -40,9 +47,9 @@ export interface ListRoad<S, E> {
   /** On the road, once the list is longer than `mostAsked`: its review, in place of the editor. */
   readonly review: Next<S>;
   readonly reviewPageIndex: number;
-  /** Told when an edit names a position that holds no entry. */
-  readonly goneText: string;
 }
+
+const walksTheRoad = <S, E>(list: EntryList<S, E>): list is ListRoad<S, E> => "askAgain" in list;
 
 /** What an editor's Continue does, and where the road put its entry. */
 export interface EntryContinue<S> {
@@ -56,7 +63,7 @@ export interface EntryContinue<S> {
 const NOTHING = { next: "stay" } as const;
 
 export function entryContinue<S, E>(
-  road: ListRoad<S, E>,
+  road: EntryList<S, E>,
   form: S,
   entry: E,
   mode: EntryMode,
@@ -87,7 +94,8 @@ export function entryContinue<S, E>(
       appendedAt,
     };
   }
-  if (mode === "add1") {
+  // A list no road walks through appends one entry and comes back whatever the page was opened with.
+  if (mode === "add1" || !walksTheRoad(road)) {
     return { step: { save: (f) => road.change(f, (l) => void l.push(entry)), next: "close" }, appendedAt };
   }
   const again = appendedAt !== null && appendedAt < list.length;
@@ -108,7 +116,7 @@ export function entryContinue<S, E>(
 }
 
 /** A deletion at position `i`, without asking; the page index stays. */
-export const deleteEntry = <S, E>(road: ListRoad<S, E>, i: number): FormStep<S> => ({
+export const deleteEntry = <S, E>(road: EntryList<S, E>, i: number): FormStep<S> => ({
   save: (form) => road.change(form, (list) => void list.splice(i, 1)),
   next: "stay",
 });
@@ -129,7 +137,7 @@ export interface EntryEditorModel<E> extends BriskFlowModel {
 export async function continueEntry<S extends Progress, E>(options: {
   model: EntryEditorModel<E>;
   page: PageTools;
-  road: ListRoad<S, E>;
+  road: EntryList<S, E>;
   slot: FormSlot<S>;
   mode: EntryMode;
   index: number;
@@ -160,7 +168,7 @@ export async function continueEntry<S extends Progress, E>(options: {
  */
 export function useEntryEditor<S extends Progress, E, M extends EntryEditorModel<E>>(
   Model: new () => M,
-  road: ListRoad<S, E>,
+  road: EntryList<S, E>,
   slot: FormSlot<S>,
   mode: EntryMode,
   index: number,

@@ -1,6 +1,6 @@
 // The one place that chooses and holds the cloud back end.
 import { settings } from "../../settings";
-import type { CloudBackend } from "./types";
+import { type CloudBackend, StartUpError } from "./types";
 
 export * from "./types";
 export * from "./values";
@@ -12,16 +12,6 @@ let started: Promise<void> = Promise.resolve();
 export function cloud(): CloudBackend {
   if (!current) throw new Error("The cloud back end is not initialised");
   return current;
-}
-
-/** Why start-up stopped: a build that cannot run ("configuration"), or a back end out of reach ("connection"). */
-export class StartUpError extends Error {
-  constructor(
-    readonly kind: "configuration" | "connection",
-    message: string,
-  ) {
-    super(message);
-  }
 }
 
 /** Installs a back end (start-up, tests). */
@@ -42,7 +32,10 @@ export async function initCloud(): Promise<CloudBackend> {
   if (current) return current;
   if (settings.firebaseConfigError) throw new StartUpError("configuration", settings.firebaseConfigError);
   if (settings.firebaseConfig) {
-    const { createFirebaseBackend } = await import("./firebase/firebase-backend");
+    // The client's code not coming is the connection's fault; a configuration it refuses is told as such.
+    const { createFirebaseBackend } = await import("./firebase/firebase-backend").catch((error: unknown) => {
+      throw new StartUpError("connection", `The cloud client could not be loaded: ${error}`);
+    });
     current = await createFirebaseBackend(settings.firebaseConfig);
   } else if (import.meta.env.VITE_FIREBASE_CONFIG) {
     // A build for the cloud carries no demo back end: this branch is left out of it.

@@ -24,6 +24,17 @@ export interface QuerySnapshot {
   readonly empty: boolean;
 }
 
+/** Why start-up stopped: a build that cannot run ("configuration"), or a back end out of reach ("connection"). */
+export class StartUpError extends Error {
+  constructor(
+    readonly kind: "configuration" | "connection",
+    message: string,
+  ) {
+    super(message);
+    this.name = "StartUpError";
+  }
+}
+
 /** A database failure, with the service's code ("not-found", "permission-denied", "unavailable", ...). */
 export class CloudError extends Error {
   constructor(

@@ -103,7 +103,7 @@ describe("Delete", () => {
       document: false,
       startedForms: 0,
       verified: false,
-      signUpCount: "0",
+      signUpCount: "3",
       status: ["", "", ""],
       feed: "ZEL Media",
       photo: "",

@@ -26,8 +26,8 @@ export async function checkBeforeDeleting(
 }
 
 /**
- * What the device forgets of a deleted member: the verified mark, the status values, the photo, the sign-up count,
- * and the form progress with its social security numbers. The logged-in mark keeps its stored value.
+ * What the device forgets of a deleted member: the verified mark, the status values, the photo and
+ * the form progress with its social security numbers. The logged-in mark keeps its stored value.
  */
 export function forgetDeletedMember(appState: FFAppStateStore): void {
   appState.isUserAuthentificated = false;
@@ -37,7 +37,6 @@ export function forgetDeletedMember(appState: FFAppStateStore): void {
   appState.selectedDate = null;
   appState.feedContentType = "ZEL Media";
   appState.ProfilePhotoCropped = "";
-  appState.signUpCount = 0;
   appState.clearFormProgress();
 }
 

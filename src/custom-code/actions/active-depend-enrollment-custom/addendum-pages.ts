@@ -5,13 +5,15 @@ import {
   type ActiveDependEnrollmentFormStruct,
   TAX_REGISTRY_NUMBER_DIGITS,
 } from "../../../backend/schema/structs";
-import { drawAddendumHead, drawConsentClosing } from "../pdf-form/addendum-closing";
+import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../pdf-form/addendum-consent";
 import { appendClientPage } from "../pdf-form/client-page";
 import { drawTable } from "../pdf-form/draw-table";
 import { drawTextBox } from "../pdf-form/draw-text-box";
 import type { PdfFonts } from "../pdf-form/pdf-fonts";
 import { pdfDate, pdfDigits, yesNo } from "../pdf-form/pdf-values";
 import { ADDITION_SLOTS, REMOVAL_SLOTS } from "./field-values";
+
+export { ADDENDUM_CONSENT, ADDENDUM_NOTE };
 
 const ADDITIONS_HEADER = [
   "Relationship",
@@ -25,6 +27,9 @@ const ADDITIONS_HEADER = [
 ];
 const REMOVALS_HEADER = ["Reason", "Last Name", "First Name", "SSN", "Date of Birth", "", "", ""];
 const PADDING = { left: 5, top: 5, right: 0.5, bottom: 0.5 };
+const CONSENT_TOP = 440;
+// The closing member name stands this far below the consent statement's top.
+const CLOSING_OFFSET = 70;
 
 export async function appendEnrollmentAddendum(options: {
   document: PDFDocument;
@@ -38,13 +43,20 @@ export async function appendEnrollmentAddendum(options: {
   const first = appendClientPage({ document });
   const row = (top: number, height: number) => ({ left: 0, top, width: first.width, height });
   const taxId = pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS);
-  await drawAddendumHead({
+  await drawTextBox({
     at: first,
+    rect: row(0, 20),
+    text: `${memberName}          Tax ID #: ${taxId}`,
     fonts,
-    memberLine: `${memberName}          Tax ID #: ${taxId}`,
-    formTitle: "Active Dependent Enrollment Form",
-    sectionTitle: "Additional Dependents Added",
+    size: 12,
   });
+  const title = "ZEL Mobile App (Additional Information)";
+  await drawTextBox({ at: first, rect: row(30, 20), text: title, fonts, size: 16, bold: true });
+  const formTitle = "Active Dependent Enrollment Form";
+  await drawTextBox({ at: first, rect: row(60, 20), text: formTitle, fonts, size: 16, bold: true });
+  await drawTextBox({ at: first, rect: row(90, 80), text: ADDENDUM_NOTE, fonts, size: 12 });
+  const added = "Additional Dependents Added";
+  await drawTextBox({ at: first, rect: row(180, 20), text: added, fonts, size: 12, bold: true });
   const additions = form.dependAdditionList;
   if (additions.length > ADDITION_SLOTS) console.debug(additions.length);
   await drawTable({
@@ -89,5 +101,14 @@ export async function appendEnrollmentAddendum(options: {
     padding: PADDING,
   });
 
-  await drawConsentClosing({ document, page: second, end, memberName, fonts });
+  // The consent keeps its place unless the removals reach it; then it follows them, on a new page if need be.
+  await drawAddendumConsent({
+    document,
+    page: second,
+    end,
+    consentTop: CONSENT_TOP,
+    closingOffset: CLOSING_OFFSET,
+    memberName,
+    fonts,
+  });
 }

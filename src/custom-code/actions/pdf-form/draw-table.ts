@@ -1,7 +1,7 @@
 import { type PDFDocument, rgb } from "@cantoo/pdf-lib";
 import { appendClientPage, type ClientPage, pageX, pageY } from "./client-page";
 import type { PdfFonts } from "./pdf-fonts";
-import { lineHeight, wrapText } from "./wrap-text";
+import { layText, lineHeight } from "./wrap-text";
 
 export interface CellPadding {
   left: number;
@@ -44,12 +44,15 @@ export async function drawTable(options: {
   const columnWidth = options.at.width / header.length;
   const layRow = async (cells: readonly string[], size: number, bold: boolean): Promise<LaidRow> => {
     const laid = await Promise.all(
-      header.map(async (_, c) => {
-        const text = cells[c] ?? "";
-        const font = await fonts.fontFor(text, bold);
-        const width = columnWidth - padding.left - padding.right;
-        return { lines: wrapText({ text, font, size, width }), font };
-      }),
+      header.map((_, c) =>
+        layText({
+          text: cells[c] ?? "",
+          fonts,
+          size,
+          width: columnWidth - padding.left - padding.right,
+          bold,
+        }),
+      ),
     );
     const lines = Math.max(...laid.map((cell) => cell.lines.length));
     return { cells: laid, size, height: padding.top + lines * lineHeight(size) + padding.bottom };

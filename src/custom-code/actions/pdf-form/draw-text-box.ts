@@ -1,7 +1,7 @@
 import { rgb } from "@cantoo/pdf-lib";
 import { type ClientPage, type ClientRect, pageX, pageY } from "./client-page";
 import type { PdfFonts } from "./pdf-fonts";
-import { lineHeight, wrapText } from "./wrap-text";
+import { layText, lineHeight } from "./wrap-text";
 
 /**
  * Draws `text` into the rectangle, wrapped inside its width. Gives the client-area top below the last line, at
@@ -16,8 +16,7 @@ export async function drawTextBox(options: {
   bold?: boolean;
 }): Promise<number> {
   const { at, rect, text, fonts, size } = options;
-  const font = await fonts.fontFor(text, options.bold);
-  const lines = wrapText({ text, font, size, width: rect.width });
+  const { font, lines } = await layText({ text, fonts, size, width: rect.width, bold: options.bold });
   const step = lineHeight(size);
   lines.forEach((line, i) => {
     if (line === "") return;

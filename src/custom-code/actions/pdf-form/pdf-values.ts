@@ -1,4 +1,4 @@
-// How the form actions write values that are not texts.
+// How the form actions write values into a PDF.
 import { padDigits } from "../../../backend/schema/structs/digits";
 import { dateTimeFormat } from "../../../brisk-flow/ff-utils";
 
@@ -9,3 +9,9 @@ export const pdfDate = (date: Date | null): string => dateTimeFormat("M.d.y", da
 export const pdfDigits = (value: number, digits: number): string => (value ? padDigits(value, digits) : "0");
 
 export const yesNo = (value: boolean): string => (value ? "Yes" : "No");
+
+/**
+ * A text as the PDF gets it, for every field and drawn line: without the bidirectional embedding, override and
+ * isolate controls, which would let a typed value show its characters in another order than they are stored.
+ */
+export const pdfText = (text: string): string => text.replace(/[\u202a-\u202e\u2066-\u2069]/g, "");

@@ -24,40 +24,52 @@ export interface TextLine {
   x: number;
 }
 
-/** Each page's text as pdf.js extracts it, joined into lines from top to bottom. */
-export async function readPageLines(bytes: Uint8Array): Promise<TextLine[][]> {
+/** A piece of a page's text as pdf.js extracts it, with its baseline (points from the bottom) and left edge. */
+export type TextItem = TextLine;
+
+/** Each page's text pieces as pdf.js extracts them, in content order (empty pieces left out). */
+export async function readPageItems(bytes: Uint8Array): Promise<TextItem[][]> {
   const pdfjs = await import("pdfjs-dist/legacy/build/pdf.mjs");
   const pdf = await pdfjs.getDocument({
     data: bytes.slice(),
     isEvalSupported: false,
     standardFontDataUrl: `${process.cwd()}/node_modules/pdfjs-dist/standard_fonts/`,
   }).promise;
-  const pages: TextLine[][] = [];
+  const pages: TextItem[][] = [];
   for (let n = 1; n <= pdf.numPages; n++) {
     const content = await (await pdf.getPage(n)).getTextContent();
-    const lines = new Map<number, { x: number; parts: { x: number; text: string }[] }>();
+    const items: TextItem[] = [];
     for (const item of content.items) {
       if (!("str" in item) || item.str === "") continue;
       const [, , , , x, y] = item.transform as number[];
-      const key = Math.round(y);
-      const line = lines.get(key) ?? { x, parts: [] };
-      line.parts.push({ x, text: item.str });
-      line.x = Math.min(line.x, x);
-      lines.set(key, line);
+      items.push({ text: item.str, x, y });
     }
-    pages.push(
-      [...lines.entries()]
-        .sort(([a], [b]) => b - a)
-        .map(([y, line]) => ({
-          y,
-          x: line.x,
-          text: line.parts
-            .sort((a, b) => a.x - b.x)
-            .map((part) => part.text)
-            .join(""),
-        })),
-    );
+    pages.push(items);
   }
   await pdf.destroy();
   return pages;
+}
+
+/** Each page's text as pdf.js extracts it, joined into lines from top to bottom. */
+export async function readPageLines(bytes: Uint8Array): Promise<TextLine[][]> {
+  return (await readPageItems(bytes)).map((items) => {
+    const lines = new Map<number, { x: number; parts: { x: number; text: string }[] }>();
+    for (const { x, y, text } of items) {
+      const key = Math.round(y);
+      const line = lines.get(key) ?? { x, parts: [] };
+      line.parts.push({ x, text });
+      line.x = Math.min(line.x, x);
+      lines.set(key, line);
+    }
+    return [...lines.entries()]
+      .sort(([a], [b]) => b - a)
+      .map(([y, line]) => ({
+        y,
+        x: line.x,
+        text: line.parts
+          .sort((a, b) => a.x - b.x)
+          .map((part) => part.text)
+          .join(""),
+      }));
+  });
 }

@@ -1,4 +1,20 @@
 import type { PDFFont } from "@cantoo/pdf-lib";
+import type { PdfFonts } from "./pdf-fonts";
+import { pdfText } from "./pdf-values";
+
+/** A text drawn on a page: cleaned as every PDF text is, its font chosen for it, wrapped inside `width`. */
+export async function layText(options: {
+  text: string;
+  fonts: PdfFonts;
+  size: number;
+  width: number;
+  bold?: boolean;
+}): Promise<{ font: PDFFont; lines: string[] }> {
+  const { fonts, size, width } = options;
+  const text = pdfText(options.text);
+  const font = await fonts.fontFor(text, options.bold);
+  return { font, lines: wrapText({ text, font, size, width }) };
+}
 
 /**
  * The lines of `text` set in `font` at `size` inside `width`: broken at its line breaks, then between words; a

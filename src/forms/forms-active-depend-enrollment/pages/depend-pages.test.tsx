@@ -12,15 +12,14 @@ import {
 import type { Navigator } from "../../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
 import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
-import { forgetSession, installReadyBackend, resetAppState } from "../../../testing/fixtures";
+import { forgetSession } from "../../../testing/fixtures";
 import { renderMemberPages } from "../../../testing/render-pages";
 
 const SLOW = { timeout: 10_000 };
 let navigator: Navigator;
 
 beforeEach(async () => {
-  resetAppState();
-  navigator = await renderMemberPages(await installReadyBackend(), "dana.reyes@zel.demo");
+  ({ navigator } = await renderMemberPages("dana.reyes@zel.demo"));
 });
 afterEach(() => {
   cleanup();

@@ -10,7 +10,8 @@ import {
 import type { Navigator } from "../../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
 import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
-import { forgetSession, installReadyBackend, resetAppState } from "../../../testing/fixtures";
+import { forgetSession } from "../../../testing/fixtures";
+import { field, type } from "../../../testing/page-fields";
 import { renderMemberPages } from "../../../testing/render-pages";
 import { reviewDate } from "../../form-field-rules";
 
@@ -18,8 +19,7 @@ const SLOW = { timeout: 10_000 };
 let navigator: Navigator;
 
 beforeEach(async () => {
-  resetAppState();
-  navigator = await renderMemberPages(await installReadyBackend(), "dana.reyes@zel.demo");
+  ({ navigator } = await renderMemberPages("dana.reyes@zel.demo"));
 });
 afterEach(() => {
   cleanup();
@@ -38,10 +38,6 @@ async function open(
   await act(async () => void navigator.pushRoute(route, { queryParameters: query }));
   return (await screen.findByRole("button", { name: main }, SLOW)) as HTMLButtonElement;
 }
-
-const field = (label: string) =>
-  screen.getByLabelText(label, { exact: true, selector: "input" }) as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 
 const dependent = (firstName: string) =>
   new DependAddressInfoStruct({

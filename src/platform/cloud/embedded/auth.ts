@@ -115,6 +115,11 @@ export class EmbeddedAuth implements CloudAuth {
     return this.accounts.has(uid);
   }
 
+  /** The uid of the account named by an address, if any. */
+  uidOfEmail(email: string): string | undefined {
+    return this.uidByEmail.get(normaliseEmail(email));
+  }
+
   /** The server side's change of an account's e-mail ("updateUser"). */
   setAccountEmail(uid: string, email: string): void {
     const account = this.accounts.get(uid);

@@ -177,7 +177,12 @@ describe("demo seed", () => {
     const latest = schedules.reduce((a, b) =>
       (a.data.date as Timestamp).toMillis() >= (b.data.date as Timestamp).toMillis() ? a : b,
     );
-    expect(parseDownloadUrl(latest.data.excel_url as string)?.path).toBe(DUTY_CHART_PATH);
+    // With the stored file's token: the worker serves no file without it.
+    expect(parseDownloadUrl(latest.data.excel_url as string)).toEqual({
+      path: DUTY_CHART_PATH,
+      token: seed.files?.[DUTY_CHART_PATH]?.token,
+    });
+    expect(seed.files?.[DUTY_CHART_PATH]?.token).toMatch(/^[\w-]{16,}$/);
     expect(seed.files?.[DUTY_CHART_PATH]?.contentType).toBe("text/csv");
 
     const upcoming = documents.filter(

@@ -7,7 +7,7 @@
 //   JSON text, as the web site sends it.
 // Values that depend on where and when the demo runs:
 //   "app:/demo-files/x.svg"   -> the address of public/demo-files/x.svg on the app's origin (also inside HTML)
-//   "storage:/a/b.csv"        -> the download address of the stored object a/b.csv
+//   "storage:/a/b.csv"        -> the download address of the stored object a/b.csv, with its token
 //   "now-3d@09:00"            -> three days before the seeding, 09:00 local time: as {"__ts": ...} a timestamp,
 //                                as a plain text (content API dates) ISO local date-time text
 import { addDays, format, set, startOfDay } from "date-fns";
@@ -23,6 +23,8 @@ export interface DemoContext {
   base: string;
   /** Millis of the seeding. */
   now: number;
+  /** The seeded files' tokens by object path: a download address is served only with its token. */
+  tokens?: Readonly<Record<string, string>>;
 }
 
 export const DUTY_CHART_PATH = "work_shedule/duty-chart.csv";
@@ -49,7 +51,9 @@ function resolveText(text: string, context: DemoContext): string {
   if (text.includes("app:/demo-files/"))
     return text.replace(APP_FILE_IN_TEXT, `${context.origin}${context.base}`);
   if (text.startsWith("storage:/")) {
-    return `${context.origin}${STORAGE_ROUTE}${encodeURIComponent(text.slice("storage:/".length))}`;
+    const path = text.slice("storage:/".length);
+    const token = context.tokens?.[path];
+    return `${context.origin}${STORAGE_ROUTE}${encodeURIComponent(path)}${token ? `?token=${token}` : ""}`;
   }
   const time = relativeTime(text, context.now);
   return time ? format(time, "yyyy-MM-dd'T'HH:mm:ss") : text;
@@ -109,17 +113,19 @@ export function dutyChartCsv(now: number): string {
 export async function loadDemoSeed(context: DemoContext): Promise<EmbeddedSeed> {
   // One chunk for all of them: a request per file would cost a round trip each on a slow network.
   const { collectionFiles, accountFiles } = await import("./demo-collections");
-  const documents: Record<string, Record<string, unknown>> = {};
-  for (const [path, collection] of Object.entries(collectionFiles)) {
-    addDocuments(documents, fileName(path), collection, context);
-  }
-  const accounts = Object.values(accountFiles).flat();
   const files: Record<string, SeedFile> = {
     [DUTY_CHART_PATH]: {
       bytes: new TextEncoder().encode(dutyChartCsv(context.now)),
       contentType: "text/csv",
+      token: crypto.randomUUID(),
     },
   };
+  const tokens = Object.fromEntries(Object.entries(files).map(([path, file]) => [path, file.token ?? ""]));
+  const documents: Record<string, Record<string, unknown>> = {};
+  for (const [path, collection] of Object.entries(collectionFiles)) {
+    addDocuments(documents, fileName(path), collection, { ...context, tokens });
+  }
+  const accounts = Object.values(accountFiles).flat();
   return { documents, accounts, files };
 }
 

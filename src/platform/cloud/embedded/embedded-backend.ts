@@ -4,7 +4,7 @@ import type { CloudBackend, DocumentData } from "../types";
 import { EmbeddedAuth } from "./auth";
 import { EmbeddedDatabase } from "./database";
 import { type EmbeddedFaults, FaultInjector } from "./faults";
-import { EmbeddedFunctions, sendableFile } from "./functions";
+import { blankFormFile, EmbeddedFunctions, sendableFile } from "./functions";
 import { EmbeddedMessaging, type EmbeddedPush, newDeviceToken } from "./messaging";
 import { type EmbeddedOutbox, Outbox } from "./outbox";
 import { DEFAULT_ITERATIONS } from "./passwords";
@@ -159,6 +159,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       return addresses;
     },
     sendableFile: (url) => sendableFile(url, origin, options.blankFormHost),
+    blankFormFile: (url) => blankFormFile(url, options.blankFormHost),
   });
   const messaging = new EmbeddedMessaging({
     ready,
@@ -237,7 +238,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     for (const account of seed.accounts ?? []) await auth.seedAccount(account);
     storage.load({});
     for (const [path, file] of Object.entries(seed.files ?? {}))
-      storage.put(path, file.bytes, file.contentType);
+      storage.put(path, file.bytes, file.contentType, file.token);
   }
 
   async function init(): Promise<void> {

@@ -83,6 +83,8 @@ describe("stored files", () => {
 
   it.each([
     ["a stale token", () => pdfUrl.replace(/token=[^&]+/, "token=old")],
+    ["no token", () => pdfUrl.replace(/\?token=[^&]+/, "")],
+    ["an empty token", () => pdfUrl.replace(/token=[^&]+/, "token=")],
     [
       "a missing object",
       () => `${ORIGIN}/__embedded/storage/${encodeURIComponent("users/u1/uploads/none.pdf")}`,
@@ -100,7 +102,7 @@ describe("stored files", () => {
   });
 
   it("leaves the app's own files and other methods to the network", async () => {
-    expect(await fetchThroughWorker(`${ORIGIN}/demo-files/member-roster.xlsx`)).toBeNull();
+    expect(await fetchThroughWorker(`${ORIGIN}/assets/policies/privacy-policy.pdf`)).toBeNull();
     expect(await fetchThroughWorker(pdfUrl, "POST")).toBeNull();
     expect(await fetchThroughWorker("https://elsewhere.example/umbraco/api/videos/get")).toBeNull();
   });

@@ -214,11 +214,14 @@ describe("embedded back end", () => {
       ],
       [
         "sendingPdfToEmail",
-        { url: "/__embedded/storage/users%2Fu%2Ff.pdf", userEmail: "benefits@zel.org, member@example.com" },
+        {
+          url: "/__embedded/storage/users%2F{uid}%2Fuploads%2Ff.pdf",
+          userEmail: "benefits@zel.org, member@example.com",
+        },
         {
           to: ["benefits@zel.org", "member@example.com"],
           code: null,
-          links: ["/__embedded/storage/users%2Fu%2Ff.pdf"],
+          links: ["/__embedded/storage/users%2F{uid}%2Fuploads%2Ff.pdf"],
         },
       ],
       [
@@ -258,9 +261,18 @@ describe("embedded back end", () => {
         { to: ["new@example.com"], code: "4821", links: [] },
       ],
       [
+        "sendEmailVerification",
+        { code: "0917", userEmail: "Member@Example.com" },
+        { to: ["Member@Example.com"], code: "0917", links: [] },
+      ],
+      [
         "sendingEmails",
-        { url: "https://x/t.pdf" },
-        { to: ["member@example.com"], code: null, links: ["https://x/t.pdf"] },
+        { url: "/__embedded/storage/users%2F{uid}%2Fuploads%2Ft.pdf" },
+        {
+          to: ["member@example.com"],
+          code: null,
+          links: ["/__embedded/storage/users%2F{uid}%2Fuploads%2Ft.pdf"],
+        },
       ],
     ])("%s records the e-mail it would send", async (name, args, expected) => {
       const { backend, uid } = await signedIn();
@@ -292,6 +304,24 @@ describe("embedded back end", () => {
       [
         "sendingPdfToEmail",
         { url: "http://storage.zel.demo/o/f.pdf", userEmail: "member@example.com" },
+        "permission-denied",
+      ],
+      [
+        "sendingPdfToEmail",
+        { url: "/__embedded/storage/users%2Fsomeone%2Fuploads%2Ff.pdf", userEmail: "member@example.com" },
+        "permission-denied",
+      ],
+      [
+        "sendingPdfToEmail",
+        { url: "/__embedded/storage/app_images%2Fgeneric%20avatar.jpg", userEmail: "member@example.com" },
+        "permission-denied",
+      ],
+      [
+        "sendingPdfToEmail",
+        {
+          url: "/__embedded/storage/users%2F{uid}%2Fuploads%2F..%2F..%2Fsomeone%2Fuploads%2Ff.pdf",
+          userEmail: "member@example.com",
+        },
         "permission-denied",
       ],
       ["sendingPdfToEmail", { url: "u", userEmail: "not an address" }, "invalid-argument"],
@@ -338,8 +368,61 @@ describe("embedded back end", () => {
         { url: "https://storage.zel.demo/o/f.pdf", hyperlink: "", userEmail: "benefits@zel.org" },
         "permission-denied",
       ],
+      ...[
+        // Paths that leave the uploads folder once a store resolves them.
+        "users%2F{uid}%2Fuploads%2F..%2F..%2Fsomeone%2Fuploads%2Ff.pdf",
+        "users%2F{uid}%2Fuploads%2F%252e%252e%2F%252e%252e%2Fsomeone%2Ff.pdf",
+        "users%2F{uid}%2Fuploads%2F.%2Ff.pdf",
+        "users%2F{uid}%2Fuploads%2F%2Ff.pdf",
+      ].map((path): [string, Record<string, unknown>, string] => [
+        "sendingEmailsWIthAttachments",
+        { url: `/__embedded/storage/${path}`, hyperlink: "", userEmail: "benefits@zel.org" },
+        "permission-denied",
+      ]),
+      ...[
+        // Links a mail client shows however the message spells them.
+        "<a href=https://evil.example/x.exe>x</a>",
+        '<a href="/__embedded/storage/users%2F{uid}%2Fuploads%2F1.jpg">1</a> https://evil.example/x.exe',
+        "see www.evil.example/x.exe",
+        "<img src='/__embedded/storage/users%2Fsomeone%2Fuploads%2F1.jpg'>",
+      ].map((hyperlink): [string, Record<string, unknown>, string] => [
+        "sendingEmailsWIthAttachments",
+        {
+          url: "/__embedded/storage/users%2F{uid}%2Fuploads%2Ff.pdf",
+          hyperlink,
+          userEmail: "benefits@zel.org",
+        },
+        "permission-denied",
+      ]),
       ["sendEmailVerification", { code: "", userEmail: "a@zel.org" }, "invalid-argument"],
+      [
+        "sendEmailVerification",
+        { code: "Click https://evil.example", userEmail: "new@example.com" },
+        "invalid-argument",
+      ],
+      ["sendEmailVerification", { code: "4821", userEmail: "taken@example.com" }, "permission-denied"],
+      [
+        "sendEmailVerification",
+        { code: "4821", userEmail: "new@example.com, x@example.com" },
+        "permission-denied",
+      ],
+      [
+        "sendEmailVerification",
+        { code: "4821", userEmail: "new@example.com", signedOut: true },
+        "unauthenticated",
+      ],
       ["sendingEmails", { url: 5 }, "invalid-argument"],
+      ["sendingEmails", { url: "https://x/t.pdf" }, "permission-denied"],
+      [
+        "sendingEmails",
+        { url: "/__embedded/storage/users%2Fsomeone%2Fuploads%2Ft.pdf" },
+        "permission-denied",
+      ],
+      [
+        "sendingEmails",
+        { url: "/__embedded/storage/users%2F{uid}%2Fuploads%2Ft.pdf", signedOut: true },
+        "unauthenticated",
+      ],
       ["updateUser", { uid: "someone-else", email: "x@example.com" }, "permission-denied"],
       ["updateUser", { email: "x@example.com" }, "invalid-argument"],
       ["resetPassword", { uid: "000", newPassword: "secret9" }, "not-found"],
@@ -350,8 +433,11 @@ describe("embedded back end", () => {
       ],
       ["addFcmToken", { userDocPath: "user/x", deviceType: "Android" }, "invalid-argument"],
       ["noSuchFunction", {}, "not-found"],
-    ])("%s(%j) fails %s", async (name, args, code) => {
+    ])("%s(%j) fails %s", async (name, { signedOut, ...args }, code) => {
       const { backend, uid } = await signedIn();
+      await backend.auth.createUserWithEmailAndPassword("taken@example.com", "secret1");
+      await backend.auth.signInWithEmailAndPassword("member@example.com", "secret1");
+      if (signedOut) await backend.auth.signOut();
       const failure = backend.functions.call(name, callerOwn(args, uid));
       await expect(failure).rejects.toBeInstanceOf(FunctionsError);
       await expect(failure).rejects.toMatchObject({ code });
@@ -427,6 +513,7 @@ describe("embedded back end", () => {
     const delivered = firstValueFrom(backend.outbox.texts$);
     await backend.db.addDoc(collection("twillio_messages"), { to: "(212) 555-0101", body: "code is: 4821" });
     await delivered;
+    await backend.auth.createUserWithEmailAndPassword("member@example.com", "secret1");
     await backend.functions.call("sendEmailVerification", { code: "7315", userEmail: "new@example.com" });
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join("\n")).not.toMatch(/4821|7315/);
@@ -443,7 +530,10 @@ describe("embedded back end", () => {
       const failure = backend.functions.call("sendingEmails", { url: "u" });
       await expect(failure).rejects.toBeInstanceOf(FunctionsError);
       await expect(failure).rejects.toMatchObject({ code: "internal", message: "boom", details: { why: 1 } });
-      await backend.functions.call("sendingEmails", { url: "u" });
+      // Once: the next call gets the function's own answer.
+      await expect(backend.functions.call("sendingEmails", { url: "u" })).rejects.toMatchObject({
+        code: "unauthenticated",
+      });
       backend.faults.failNextCall("*", { code: "unavailable", message: "down" });
       await expect(backend.functions.call("noSuchFunction", {})).rejects.toMatchObject({
         code: "unavailable",

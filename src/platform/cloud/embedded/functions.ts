@@ -18,6 +18,8 @@ export interface FunctionsHost {
   formRecipients(): string[];
   /** Whether a file address is one the functions may send: the app's stored files and the blank forms. */
   sendableFile(url: string): boolean;
+  /** Whether an address is at the host of the blank forms' bucket. */
+  blankFormFile(url: string): boolean;
 }
 
 type Args = Record<string, unknown>;
@@ -45,11 +47,16 @@ function recipients(args: Args): string[] {
   return list;
 }
 
-/** The addresses an HTML fragment links to (href values, else bare addresses in its text). */
+/**
+ * Every address an HTML fragment links to: attribute values (quoted or not) and bare addresses in its text, each
+ * once. A mail client makes links of bare addresses too, so none may pass unseen.
+ */
 export function linksIn(html: string): string[] {
-  const hrefs = [...html.matchAll(/href\s*=\s*["']([^"']+)["']/gi)].map((m) => m[1]);
-  if (hrefs.length > 0) return hrefs;
-  return [...html.matchAll(/https?:\/\/[^\s"'<>]+/gi)].map((m) => m[0]);
+  const attributes = [...html.matchAll(/\b(?:href|src)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/gi)].map(
+    (m) => m[1] ?? m[2] ?? m[3],
+  );
+  const bare = [...html.matchAll(/\b(?:[a-z][a-z\d+.-]*:\/\/|www\.)[^\s"'<>]+/gi)].map((m) => m[0]);
+  return [...new Set([...attributes, ...bare].filter((link) => link.trim() !== ""))];
 }
 
 /**
@@ -64,15 +71,36 @@ export function sendableFile(url: string, origin: string, blankFormHost?: string
     return origin === "" && url.startsWith(STORAGE_ROUTE);
   }
   if (parsed.origin === origin && parsed.pathname.startsWith(STORAGE_ROUTE)) return true;
-  return Boolean(blankFormHost) && parsed.protocol === "https:" && parsed.host === blankFormHost;
+  return blankFormFile(url, blankFormHost);
+}
+
+/** An https address at the host of the blank forms' bucket. */
+export function blankFormFile(url: string, blankFormHost?: string): boolean {
+  if (!blankFormHost) return false;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "https:" && parsed.host === blankFormHost;
+  } catch {
+    return false;
+  }
 }
 
 const sameAddress = (address: string) => address.trim().toLowerCase();
 
+/**
+ * The object path a download address names, refused (null) when a segment is empty, "." or "..", or a dot is
+ * still encoded after decoding: the uploads-folder check must compare the path a store would open.
+ */
+export function normalisedObjectPath(url: string): string | null {
+  const path = parseDownloadUrl(url)?.path;
+  if (path === undefined || /%2e/i.test(path)) return null;
+  const segments = path.split("/");
+  return segments.some((segment) => segment === "" || segment === "." || segment === "..") ? null : path;
+}
+
 /** A stored file of the member's own uploads folder, handed out by the app's storage. */
 export function ownUpload(url: string, uid: string, appFile: (url: string) => boolean): boolean {
-  const named = parseDownloadUrl(url);
-  return appFile(url) && named?.path.startsWith(`users/${uid}/uploads/`) === true;
+  return appFile(url) && normalisedObjectPath(url)?.startsWith(`users/${uid}/uploads/`) === true;
 }
 
 function callerUid(host: FunctionsHost): string {
@@ -124,16 +152,20 @@ const HANDLERS: Record<string, Handler> = {
   sendingPdfToEmail(args, host) {
     const url = text(args, "url");
     const to = recipients(args);
-    callerUid(host);
+    const uid = callerUid(host);
     // A member may send a form to their own address and to the union's form recipients, nowhere else, and only a
-    // file of the app's: the function must not become a mailer of any link to any address.
+    // blank form or a file of their own uploads: the function must not become a mailer of any link to any address.
     const allowed = new Set([host.auth.currentUser?.email ?? "", ...host.formRecipients()].map(sameAddress));
     if (to.some((address) => !allowed.has(sameAddress(address))))
       throw new FunctionsError(
         "permission-denied",
         "A recipient is neither the caller nor a form recipient.",
       );
-    if (!host.sendableFile(url)) throw new FunctionsError("permission-denied", "The file is not the app's.");
+    if (!host.blankFormFile(url) && !ownUpload(url, uid, (file) => host.sendableFile(file)))
+      throw new FunctionsError(
+        "permission-denied",
+        "The file is neither a blank form nor the caller's upload.",
+      );
     return sendEmail(host, "sendingPdfToEmail", to, "ZEL form", null, [url]);
   },
   sendingEmailsWIthAttachments(args, host) {
@@ -153,12 +185,24 @@ const HANDLERS: Record<string, Handler> = {
   },
   sendEmailVerification(args, host) {
     const code = text(args, "code");
-    return sendEmail(host, "sendEmailVerification", recipients(args), "ZEL verification code", code, []);
+    const to = recipients(args);
+    const uid = callerUid(host);
+    // A code, nothing else, to the caller's own address or to the new one being verified (held by no other
+    // account): the function must not mail any text to anyone.
+    if (!/^\d{4}$/.test(code)) throw invalidArgument("The code must be four digits.");
+    const own = sameAddress(host.auth.currentUser?.email ?? "");
+    if (to.length !== 1 || (sameAddress(to[0]) !== own && (host.auth.uidOfEmail(to[0]) ?? uid) !== uid))
+      throw new FunctionsError("permission-denied", "The address is neither the caller's nor a new one.");
+    return sendEmail(host, "sendEmailVerification", to, "ZEL verification code", code, []);
   },
   sendingEmails(args, host) {
     const url = text(args, "url");
-    const email = host.auth.currentUser?.email;
-    return sendEmail(host, "sendingEmails", email ? [email] : [], "ZEL document", null, [url]);
+    const uid = callerUid(host);
+    if (!ownUpload(url, uid, (file) => host.sendableFile(file)))
+      throw new FunctionsError("permission-denied", "The file is not one of the caller's uploads.");
+    return sendEmail(host, "sendingEmails", [host.auth.currentUser?.email ?? ""], "ZEL document", null, [
+      url,
+    ]);
   },
   updateUser(args, host) {
     const uid = text(args, "uid");

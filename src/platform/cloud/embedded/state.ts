@@ -65,6 +65,8 @@ export interface SeedAccount {
 export interface SeedFile {
   bytes: Uint8Array;
   contentType: string;
+  /** The download token; a fresh one when not given. */
+  token?: string;
 }
 
 /** Demo data: documents by path in the tagged encoding ({"__ts": millis}, {"__geo": [lat, lng]}, {"__ref": path}). */

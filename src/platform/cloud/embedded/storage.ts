@@ -68,12 +68,12 @@ export class EmbeddedStorage implements CloudStorage {
     for (const [path, file] of Object.entries(files)) this.files.set(path, file);
   }
 
-  put(path: string, bytes: Uint8Array, contentType: string | undefined): void {
+  put(path: string, bytes: Uint8Array, contentType: string | undefined, token = randomToken()): void {
     const normalised = checkPath(path);
     this.files.set(normalised, {
       bytes: bytes.slice(),
       contentType: contentType || DEFAULT_CONTENT_TYPE,
-      token: randomToken(),
+      token,
     });
     this.host.changed(normalised);
   }

@@ -21,6 +21,7 @@ import {
   type PushMessage,
   type PushPermission,
   type QuerySnapshot,
+  StartUpError,
   type Unsubscribe,
 } from "../types";
 import * as port from "../values";
@@ -366,9 +367,35 @@ function hostAndPort(text: string): [string, number] {
 /**
  * The back end over the SDK. `config` holds the SDK's app options plus the adapter's own entries: "vapidKey",
  * "functionsRegion" and, for an emulator, "firestoreEmulator", "storageEmulator", "functionsEmulator" (host:port)
- * and "authEmulator" (a URL).
+ * and "authEmulator" (a URL). A configuration the SDK refuses (a missing key, an emulator address that is none)
+ * fails as a StartUpError of kind "configuration", told apart from a server out of reach.
  */
 export async function createFirebaseBackend(config: Record<string, string>): Promise<CloudBackend> {
+  let sdk: ReturnType<typeof connect>;
+  try {
+    sdk = connect(config);
+  } catch (error) {
+    throw new StartUpError(
+      "configuration",
+      `The cloud configuration of this build (VITE_FIREBASE_CONFIG) cannot be used: ${error instanceof Error ? error.message : error}`,
+    );
+  }
+  const { app, db, auth, storage, functions, adapter } = sdk;
+  // The first auth state comes from persistence; wait for it so that currentUser is right from the start.
+  await auth.authStateReady();
+
+  return {
+    kind: "firebase",
+    db: createDatabase(db),
+    auth: createAuth(auth),
+    storage: createStorage(storage),
+    functions: createFunctions(functions),
+    messaging: createMessaging(app, adapter.vapidKey),
+  };
+}
+
+/** The SDK's app and services for `config`; throws for a configuration they refuse. */
+function connect(config: Record<string, string>) {
   const options: FirebaseOptions = {};
   const adapter: AdapterConfig = {};
   for (const [key, value] of Object.entries(config)) {
@@ -387,16 +414,5 @@ export async function createFirebaseBackend(config: Record<string, string>): Pro
   if (adapter.storageEmulator) st.connectStorageEmulator(storage, ...hostAndPort(adapter.storageEmulator));
   if (adapter.functionsEmulator)
     fn.connectFunctionsEmulator(functions, ...hostAndPort(adapter.functionsEmulator));
-
-  // The first auth state comes from persistence; wait for it so that currentUser is right from the start.
-  await auth.authStateReady();
-
-  return {
-    kind: "firebase",
-    db: createDatabase(db),
-    auth: createAuth(auth),
-    storage: createStorage(storage),
-    functions: createFunctions(functions),
-    messaging: createMessaging(app, adapter.vapidKey),
-  };
+  return { app, db, auth, storage, functions, adapter };
 }

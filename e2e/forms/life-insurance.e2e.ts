@@ -1,0 +1,185 @@
+// The dependent life insurance form on the embedded back end: the card's instructions, the member page with its
+// date, gender and marital status, the address page, the election with the consent, Submit, the mail with the
+// filled form's link, the filled form read back by field position and shown in the viewer, and the card back at
+// "Start". A retired member has no such card, and no notification, typed address or reload opens its pages. At 360
+// pixels wide.
+import { expect, type Page, test } from "@playwright/test";
+import { readFields, readPageLines } from "../../src/custom-code/actions/pdf-form/read-back";
+import { collectPageErrors, openFormCard, shownRoute, signInAs, snap } from "../support";
+import { chooseFrom, fill, onPage, pickDate } from "./depend-enrollment-steps";
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+const TITLE = "Dependent Life Insurance Form";
+
+/** The bytes of the filled form behind `url`, fetched by the page. */
+async function filledForm(page: Page, url: string): Promise<Uint8Array> {
+  const bytes = await page.evaluate(
+    async (link) => [...new Uint8Array(await (await fetch(link)).arrayBuffer())],
+    url,
+  );
+  return new Uint8Array(bytes);
+}
+
+test("an active member elects DLI from the card to the sent form and back to the Forms tab", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectPageErrors(page);
+  await signInAs(page, "dana.reyes@zel.demo");
+  const card = await openFormCard(page, TITLE);
+  await card.getByRole("button", { name: "Instructions" }).click();
+  const instructions = page.getByRole("dialog", { name: TITLE });
+  await expect(instructions.getByText("Premium is subject to change.")).toBeVisible();
+  await snap(page, "life-insurance-instructions");
+  await instructions.getByRole("button", { name: "Close" }).click();
+  await expect(instructions).toHaveCount(0);
+  await card.getByRole("button", { name: "Start" }).click();
+
+  const one = await onPage(page, "form_life_insurance_1_page");
+  await expect(one.getByText("Date of birth is required.")).toBeVisible();
+  await expect(one.getByText("Gender is required.")).toBeVisible();
+  await snap(page, "life-insurance-1-fresh");
+  await fill(one, "First name", "Dana");
+  await fill(one, "Last name", "R");
+  await expect(one.getByText("Last name should contain minimum 2 characters.")).toBeVisible();
+  await fill(one, "Last name", "Reyes");
+  await fill(one, "Social Security Number", "012345678");
+  await fill(one, "Tax registry number", "045123");
+  await pickDate(page, one, "Date of Birth");
+  await chooseFrom(page, one, "Gender", "Female");
+  await chooseFrom(page, one, "Marital Status", "Married");
+  const birthDay = (await one.getByRole("button", { name: /^Date of Birth: / }).textContent())?.trim() ?? "";
+  await snap(page, "life-insurance-1");
+  await one.getByRole("button", { name: "Continue" }).click();
+
+  const two = await onPage(page, "form_life_insurance_2_page");
+  await fill(two, "Home Address Line 1", "12 Harbor Road");
+  await fill(two, "City", "Brooklyn");
+  await fill(two, "State", "NY");
+  await fill(two, "Zip Code", "01234");
+  await fill(two, "Mobile Phone Number", "7185550142");
+  await fill(two, "Email Address", "dana.reyes@zel.demo junk");
+  await expect(two.getByText("Invalid email")).toBeVisible();
+  await expect(two.getByRole("button", { name: "Continue" })).toBeDisabled();
+  await snap(page, "life-insurance-2-invalid-email");
+  await fill(two, "Email Address", "dana.reyes@zel.demo");
+  await expect(two.getByText("Invalid email")).toHaveCount(0);
+  await snap(page, "life-insurance-2");
+  await two.getByRole("button", { name: "Continue" }).click();
+
+  const three = await onPage(page, "form_life_insurance_3_page");
+  await expect(three.getByText("$12,000 of coverage for a spouse or domestic partner.")).toBeVisible();
+  await snap(page, "life-insurance-3-top");
+  const submit = three.getByRole("button", { name: "Submit" });
+  await expect(submit).toBeDisabled();
+  await three
+    .getByText("I have eligible dependents and elect to enroll in Dependent Life Insurance.")
+    .click();
+  await expect(submit).toBeDisabled();
+  await three.getByRole("checkbox").check();
+  await submit.scrollIntoViewIfNeeded();
+  await snap(page, "life-insurance-3");
+  await submit.click();
+
+  const success = await onPage(page, "form_life_insurance_success_page");
+  await expect(success.getByRole("heading", { name: "Form Submitted!" })).toBeVisible({ timeout: 30_000 });
+  const mail = await page.evaluate(() => window.zelDemo!.outbox.emails.at(-1));
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+  await snap(page, "life-insurance-success");
+
+  expect(mail).toMatchObject({
+    function: "sendingPdfToEmail",
+    to: ["benefits@zel.demo", "records@zel.demo"],
+  });
+  expect(mail!.links).toHaveLength(1);
+  const pdf = await filledForm(page, mail!.links[0]);
+  const fields = await readFields(pdf);
+  const texts = Object.fromEntries(
+    [0, 1, 2, 3, 10, 11, 12, 13, 14, 15, 16, 17, 18, 22].map((p) => [p, fields[p]]),
+  );
+  expect(texts).toEqual({
+    0: "012345678",
+    1: "Reyes",
+    2: "Dana",
+    3: "",
+    10: "045123",
+    11: "12 Harbor Road",
+    12: "",
+    13: "Brooklyn",
+    14: "NY",
+    15: "01234",
+    16: "dana.reyes@zel.demo",
+    17: "(718) 555 0142",
+    18: "(718) 555 0142",
+    22: birthDay,
+  });
+  expect(fields[21]).toMatch(/^\d{1,2}\.\d{1,2}\.\d{4}$/);
+  expect(fields.flatMap((value, position) => (value === true ? [position] : []))).toEqual([5, 19, 24]);
+  const pages = await readPageLines(pdf);
+  expect(pages).toHaveLength(2);
+  // The added page, line by line as its unit test holds it; here its member lines and titles.
+  const added = pages[1].map((line) => line.text);
+  expect([...added.slice(0, 3), added.at(-1)]).toEqual([
+    "Member Name: Dana Reyes Tax ID #: 045123",
+    "ZEL Mobile App (Additional Information)",
+    "Dependent Life Insurance Form",
+    "Member Name: Dana Reyes",
+  ]);
+  expect(added).toHaveLength(12);
+
+  // The filled form's two pages, in the app's viewer.
+  await page.evaluate((url) => {
+    window.zelDemo!.deliverPush(
+      {
+        initialPageName: "PdfViewPage",
+        parameterData: JSON.stringify({ fileUrl: url, title: "Filled form" }),
+      },
+      true,
+    );
+  }, mail!.links[0]);
+  const viewer = shownRoute(page, "PdfViewPage");
+  await expect(viewer.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+  await snap(page, "life-insurance-filled-pdf-1");
+  await viewer.getByLabel("Page 2").scrollIntoViewIfNeeded();
+  await expect(viewer.getByLabel("Page 2")).toBeVisible();
+  await snap(page, "life-insurance-filled-pdf-2");
+  await viewer.getByRole("button", { name: "Back" }).click();
+
+  await success.getByRole("button", { name: "Return to Forms" }).click();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+  const again = await openFormCard(page, TITLE);
+  await expect(again.getByRole("button", { name: "Start" })).toBeVisible();
+  await expect(again.getByText("In progress")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a retired member has no life insurance card", async ({ page }) => {
+  await signInAs(page, "casey.whitfield@zel.demo");
+  const card = await openFormCard(page, TITLE);
+  const hub = shownRoute(page, "forms_page");
+  await expect(hub.getByRole("region", { name: "Retiree Dependent Enrollment Form" })).toBeVisible();
+  await expect(card).toHaveCount(0);
+});
+
+test("the wizard's pages open from their card only: not from a notification, a typed address or a reload", async ({
+  page,
+}) => {
+  await signInAs(page, "dana.reyes@zel.demo");
+  for (const name of ["form_life_insurance_1_page", "form_life_insurance_3_page"]) {
+    await page.evaluate((initialPageName) => window.zelDemo?.deliverPush({ initialPageName }, true), name);
+  }
+  await page.waitForTimeout(500);
+  await expect(shownRoute(page, "main_page")).toBeVisible();
+
+  await (await openFormCard(page, TITLE)).getByRole("button", { name: "Start" }).click();
+  await onPage(page, "form_life_insurance_1_page");
+  // The sign-in is stored before the page is left by a reload or a typed address.
+  await page.evaluate(async () => window.zelDemo?.backend.flush?.());
+  await page.reload();
+  await expect(shownRoute(page, "main_page")).toBeVisible({ timeout: 15_000 });
+  await page.goto("/formLifeInsurance2Page");
+  await expect(shownRoute(page, "main_page")).toBeVisible({ timeout: 15_000 });
+  await expect(shownRoute(page, "form_life_insurance_2_page")).toHaveCount(0);
+});

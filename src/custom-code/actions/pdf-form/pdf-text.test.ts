@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { PDFDocument } from "@cantoo/pdf-lib";
+import { describe, expect, it } from "vitest";
+import { appendClientPage } from "./client-page";
+import { loadFromDisk } from "./disk-app-files";
+import { drawTable } from "./draw-table";
+import { drawTextBox } from "./draw-text-box";
+import { PdfFonts } from "./pdf-fonts";
+import { readFields, readPageLines } from "./read-back";
+import { writeText } from "./write-text";
+
+// Typed into a name, a right-to-left override shows "Jane" and stores something else in the official form.
+const CONTROLS = ["\u202a", "\u202b", "\u202c", "\u202d", "\u202e", "\u2066", "\u2067", "\u2068", "\u2069"];
+
+/** A one-field form written and drawn on through every way the kit puts text into a PDF. */
+async function writtenEveryWay(text: string) {
+  const document = await PDFDocument.create();
+  const at = appendClientPage({ document });
+  document.getForm().createTextField("name").addToPage(at.page, { x: 40, y: 700, width: 200, height: 20 });
+  const fonts = await PdfFonts.create({ document, load: loadFromDisk });
+  await writeText({ document, position: 0, text, fonts });
+  await drawTextBox({ at, rect: { left: 0, top: 100, width: 300, height: 20 }, text, fonts, size: 10 });
+  await drawTable({
+    document,
+    at,
+    top: 200,
+    header: ["Name"],
+    rows: [[text]],
+    fonts,
+    padding: { left: 2, top: 2, right: 2, bottom: 2 },
+  });
+  const bytes = await document.save();
+  const [lines] = await readPageLines(bytes);
+  return { field: (await readFields(bytes))[0], drawn: lines.map((line) => line.text) };
+}
+
+describe("the text a form writes into a PDF", () => {
+  it.each(CONTROLS.map((control) => [`U+${control.codePointAt(0)?.toString(16).toUpperCase()}`, control]))(
+    "drops the bidirectional control %s from fields, text boxes and tables",
+    async (_, control) => {
+      const written = await writtenEveryWay(`Ja${control}ne ${control}Doe${control}`);
+      expect(written.field).toBe("Jane Doe");
+      expect(written.drawn).toEqual(["Jane Doe", "Name", "Jane Doe"]);
+    },
+  );
+
+  it("keeps every other character, right-to-left letters and marks included", async () => {
+    const text = "José \u05e9\u05dc\u05d5\u05dd \u200f1\u200e";
+    expect((await writtenEveryWay(text)).field).toBe(text);
+  });
+});

@@ -1,0 +1,29 @@
+// The annuity beneficiary designation as a row of the wizard kit: its mark, title, struct, resume table,
+// instructions, start, sent step and submission (the filled PDF, and the mail with its link).
+
+import { callSendingPdfToEmail } from "../../backend/cloud-functions/cloud-function-responses";
+import type { ActiveAnnuityPlanBenificaryFormStruct } from "../../backend/schema/structs";
+import { resumeByPageIndex, type Wizard } from "../wizard/wizard";
+import { showInstructionPlanBenificariesDialog } from "./instruction-plan-benificaries-dialog";
+import { ANNUITY_FORM, ANNUITY_TITLE, RESUME, SENT_PAGE_INDEX, startContinue, submitted } from "./road";
+
+export const ANNUITY: Wizard<ActiveAnnuityPlanBenificaryFormStruct> = {
+  key: "annuty",
+  title: ANNUITY_TITLE,
+  slot: ANNUITY_FORM,
+  resume: resumeByPageIndex(RESUME),
+  instructions: showInstructionPlanBenificariesDialog,
+  start: startContinue,
+  sentPageIndex: SENT_PAGE_INDEX,
+  submitted,
+  submission: (slot) => ({
+    makePdf: async () => {
+      // The PDF library comes with the first Submit, not with the page.
+      const { annuityPlanBenificaryFormToPdf } = await import(
+        "../../custom-code/actions/annuity-plan-benificary-custom"
+      );
+      return annuityPlanBenificaryFormToPdf({ form: slot.read() });
+    },
+    send: ({ url, userEmail }) => callSendingPdfToEmail({ url, userEmail }),
+  }),
+};

@@ -1,0 +1,42 @@
+// Page 2's working copy of the member block: eight fields, the two rules Continue runs, and the block it stores.
+// The page never reads what the form held.
+import { ApbdMemberInfoStruct } from "../../../../backend/schema/structs";
+import { checkFields, phoneRule, zipCodeRule } from "../../../form-field-rules";
+import { zipCodeOf } from "../../annuity-fields";
+import { AnnuityFieldsModel } from "../../annuity-fields-model";
+
+const LAYOUT = {
+  fullName: "fullName",
+  ssn: "ssn",
+  address1: "address1",
+  address2: "address2",
+  city: "city",
+  state: "memberState",
+  zipCode: "zipCode",
+  phone: "phone",
+} as const;
+type Field = keyof typeof LAYOUT;
+
+const RULES = { zipCode: zipCodeRule, phone: phoneRule } as const;
+
+export class FormAnnuityPlan2PageModel extends AnnuityFieldsModel<Field> {
+  ruled: Partial<Record<Field, string>> = {};
+
+  constructor() {
+    super(LAYOUT);
+  }
+
+  get continueEnabled(): boolean {
+    return this.textsLongEnough;
+  }
+
+  validate(): boolean {
+    this.ruled = checkFields(RULES, this.texts);
+    return Object.keys(this.ruled).length === 0;
+  }
+
+  memberInfo(): ApbdMemberInfoStruct {
+    const t = this.texts;
+    return new ApbdMemberInfoStruct({ ...t, zipCode: zipCodeOf(t.zipCode) });
+  }
+}

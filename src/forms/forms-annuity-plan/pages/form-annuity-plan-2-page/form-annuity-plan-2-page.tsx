@@ -1,0 +1,33 @@
+// Page 2: the member's identity and home address. Continue stores them whole with page index 2 and opens the
+// overview; the page always starts empty.
+import type { ReactNode } from "react";
+import { refuseShortSsn } from "../../../form-page-actions";
+import { useWizardPage } from "../../../form-page-hooks";
+import { MainButton, ViewInstructionsLink } from "../../../form-page-parts";
+import { applyStep } from "../../../wizard/form-road";
+import { AnnuityFieldRows } from "../../annuity-fields-model";
+import { AnnuityPageFrame } from "../../annuity-page-frame";
+import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";
+import { ANNUITY_FORM, memberInfoContinue } from "../../road";
+import { FormAnnuityPlan2PageModel } from "./form-annuity-plan-2-page-model";
+
+export function FormAnnuityPlan2PageWidget(): ReactNode {
+  const { model, page } = useWizardPage(FormAnnuityPlan2PageModel);
+  const onContinue = () => {
+    const passed = model.validate();
+    page.safeSetState();
+    if (!passed || refuseShortSsn(model.texts.ssn)) return;
+    applyStep(memberInfoContinue(model.memberInfo()), ANNUITY_FORM, page.navigator);
+  };
+  return (
+    <AnnuityPageFrame step="Member Information" subtitle="Enter some basic information about yourself below.">
+      <AnnuityFieldRows
+        model={model}
+        page={page}
+        rows={["fullName", "ssn", "address1", "address2", "city", ["state", "zipCode"], "phone"]}
+      />
+      <ViewInstructionsLink show={showInstructionPlanBenificariesDialog} />
+      <MainButton onPressed={model.continueEnabled ? onContinue : null} />
+    </AnnuityPageFrame>
+  );
+}

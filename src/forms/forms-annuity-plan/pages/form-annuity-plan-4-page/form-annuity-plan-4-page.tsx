@@ -1,0 +1,64 @@
+// Page 4: one primary or contingent beneficiary, added or edited from the overview; Submit writes it at its place
+// and closes. A `type` or `from` the page does not know closes without writing.
+import type { ReactNode } from "react";
+import { BIRTH_DATE_START_DAYS } from "../../../form-page-actions";
+import { DateTile, MainButton, ViewInstructionsLink } from "../../../form-page-parts";
+import { useEntryEditor } from "../../../wizard/list-road";
+import { AnnuityFieldRows } from "../../annuity-fields-model";
+import { AnnuityPageFrame } from "../../annuity-page-frame";
+import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";
+import { ANNUITY_FORM, BENEFICIARIES, beneficiaryType, editorMode } from "../../road";
+import { FormAnnuityPlan4PageModel } from "./form-annuity-plan-4-page-model";
+
+export function FormAnnuityPlan4PageWidget({
+  type,
+  from,
+  index,
+}: {
+  type: string | null;
+  from: string | null;
+  index: number;
+}): ReactNode {
+  const list = beneficiaryType(type);
+  const mode = editorMode(from);
+  const road = BENEFICIARIES[list ?? "primary"];
+  const editing = list !== null && mode === "edit";
+  const { model, page, onContinue } = useEntryEditor(
+    FormAnnuityPlan4PageModel,
+    road,
+    ANNUITY_FORM,
+    editing ? "edit" : "add1",
+    index,
+  );
+  model.position = editing ? index : road.list(ANNUITY_FORM.read()).length;
+  const onSubmit = () => {
+    if (list !== null && mode !== null) return onContinue();
+    page.navigator.pop();
+  };
+  return (
+    <AnnuityPageFrame
+      step="Beneficiary Information"
+      subtitle="Please enter some information about your beneficiary below."
+    >
+      <AnnuityFieldRows
+        model={model}
+        page={page}
+        rows={["firstName", "lastName", "ssn", "address1", "address2", "phone"]}
+      />
+      <DateTile
+        label="Date of Birth"
+        value={model.chosenDate}
+        placeholder="Date Of Birth"
+        startDaysBack={BIRTH_DATE_START_DAYS}
+        page={page}
+        required={false}
+        onPicked={(date) => {
+          model.chosenDate = date;
+        }}
+      />
+      <AnnuityFieldRows model={model} page={page} rows={["relationship", "percent"]} />
+      <ViewInstructionsLink show={showInstructionPlanBenificariesDialog} />
+      <MainButton text="Submit" onPressed={model.continueEnabled ? onSubmit : null} />
+    </AnnuityPageFrame>
+  );
+}

@@ -1,0 +1,111 @@
+// Page 1: the member's identity, date of birth, gender and marital status. Continue saves them, starts the form
+// and opens the address page.
+import type { ReactNode } from "react";
+import { showGenderBottomSheet, showMaritalStatusBottomSheet } from "../../../bottom-sheets/choice-sheets";
+import { lettersOnly, nineDigits } from "../../../form-field-rules";
+import { BIRTH_DATE_START_DAYS, refuseShortSsn } from "../../../form-page-actions";
+import { useWizardPage } from "../../../form-page-hooks";
+import {
+  ChoiceTile,
+  DateTile,
+  FieldOf,
+  FormSubheading,
+  FormText,
+  MainButton,
+  ViewInstructionsLink,
+} from "../../../form-page-parts";
+import { applyStep } from "../../../wizard/form-road";
+import { startWizard } from "../../../wizard/wizard";
+import { showInstructionLifeInsuranceDialog } from "../../instruction-life-insurance/instruction-life-insurance";
+import { LifePageFrame } from "../../life-page-frame";
+import { LIFE_FORM, memberInfoSaved } from "../../road";
+import { LIFE_INSURANCE } from "../../wizard-row";
+import { FormLifeInsurance1PageModel } from "./form-life-insurance-1-page-model";
+
+export function FormLifeInsurance1PageWidget(): ReactNode {
+  const { model, page } = useWizardPage(FormLifeInsurance1PageModel);
+  const live = model.live;
+  const onContinue = async () => {
+    const passed = model.validate();
+    page.safeSetState();
+    if (!passed || refuseShortSsn(model.fields.ssn.controller.text)) return;
+    applyStep(memberInfoSaved(model.memberInfo()), LIFE_FORM, page.navigator);
+    await startWizard(LIFE_INSURANCE, page.context);
+  };
+  return (
+    <LifePageFrame>
+      <FormSubheading text="Member Information" />
+      <FormText text="Enter some basic information about yourself below." />
+      <FieldOf
+        model={model}
+        page={page}
+        name="firstName"
+        label="First name"
+        hint="First Name"
+        format={lettersOnly}
+      />
+      <FieldOf
+        model={model}
+        page={page}
+        name="lastName"
+        label="Last name"
+        hint="Last Name"
+        format={lettersOnly}
+      />
+      <FieldOf
+        model={model}
+        page={page}
+        name="ssn"
+        label="Social Security Number"
+        hint="SSN"
+        format={nineDigits}
+        inputMode="numeric"
+      />
+      <FieldOf
+        model={model}
+        page={page}
+        name="taxRegistryNumber"
+        label="Tax registry number"
+        hint="Tax Registry Number"
+        format={nineDigits}
+        inputMode="numeric"
+        enterKeyHint="go"
+      />
+      <DateTile
+        label="Date of Birth"
+        value={model.birthDay}
+        placeholder="Date Of Birth"
+        startDaysBack={BIRTH_DATE_START_DAYS}
+        message={live.birthDay}
+        page={page}
+        onPicked={(date) => {
+          model.birthDay = date;
+        }}
+      />
+      <ChoiceTile
+        label="Gender"
+        value={model.gender}
+        message={live.gender}
+        onTap={async () => {
+          const gender = await showGenderBottomSheet(model.gender);
+          page.safeSetState(() => {
+            if (gender !== undefined && gender !== " ") model.gender = gender;
+          });
+        }}
+      />
+      <ChoiceTile
+        label="Marital Status"
+        value={model.maritalStatus}
+        message={live.maritalStatus}
+        onTap={async () => {
+          const status = await showMaritalStatusBottomSheet(model.maritalStatus);
+          page.safeSetState(() => {
+            if (status !== undefined && status !== " ") model.maritalStatus = status;
+          });
+        }}
+      />
+      <ViewInstructionsLink show={showInstructionLifeInsuranceDialog} />
+      <MainButton onPressed={model.continueEnabled ? onContinue : null} />
+    </LifePageFrame>
+  );
+}
