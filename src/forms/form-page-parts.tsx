@@ -17,7 +17,7 @@ import {
   FieldLabel,
   LINK,
 } from "../components/text-field/text-field";
-import { reviewDate } from "./form-field-rules";
+import { reviewDate, zipDigits } from "./form-field-rules";
 import type { FieldSet } from "./form-fields";
 import { pickDate } from "./form-page-actions";
 import { FORM_GREEN } from "./shared/form-row";
@@ -151,6 +151,34 @@ export function FieldOf<F extends string>({
       ruled={model.ruled?.[name]}
       onChanged={() => page.later(name)}
     />
+  );
+}
+
+/** The address pages' state and zip code, side by side, each half of the row with its message under it. */
+export function StateAndZipRow({
+  model,
+  page,
+}: {
+  model: FieldsModel<"state" | "zipCode">;
+  page: PageTools;
+}): ReactNode {
+  return (
+    <div style={{ display: "flex", gap: 12 }}>
+      <div style={{ flex: "1 1 0", minWidth: 0 }}>
+        <FieldOf model={model} page={page} name="state" label="State" hint="State" />
+      </div>
+      <div style={{ flex: "1 1 0", minWidth: 0 }}>
+        <FieldOf
+          model={model}
+          page={page}
+          name="zipCode"
+          label="Zip Code"
+          hint="Zip code"
+          format={zipDigits}
+          inputMode="numeric"
+        />
+      </div>
+    </div>
   );
 }
 

@@ -4,13 +4,9 @@ import type { ReactNode } from "react";
 import { FFAppState } from "../../../../app-state";
 import { atMost, phoneDigits } from "../../../form-field-rules";
 import { useWizardPage } from "../../../form-page-hooks";
-import { DateTile, FieldOf, FormSubheading, MainButton } from "../../../form-page-parts";
+import { DateTile, FieldOf, FormSubheading, MainButton, StateAndZipRow } from "../../../form-page-parts";
 import { runStep } from "../../../wizard/form-road";
-import {
-  ChangeAddressInstructionsLink,
-  ChangeAddressPageFrame,
-  StateAndZipRow,
-} from "../../change-address-page-frame";
+import { ChangeAddressInstructionsLink, ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberAddressContinue, modeOf } from "../../road";
 import { FormsChangeAddress3PageModel } from "./forms-change-address-3-page-model";
 

@@ -2,13 +2,9 @@
 // for another; from the review it edits the dependent at `index`, or adds one, and goes back.
 import type { ReactNode } from "react";
 import { phoneDigits } from "../../../form-field-rules";
-import { FieldOf, FormSubheading, MainButton } from "../../../form-page-parts";
+import { FieldOf, FormSubheading, MainButton, StateAndZipRow } from "../../../form-page-parts";
 import { useEntryEditor } from "../../../wizard/list-road";
-import {
-  ChangeAddressInstructionsLink,
-  ChangeAddressPageFrame,
-  StateAndZipRow,
-} from "../../change-address-page-frame";
+import { ChangeAddressInstructionsLink, ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, DEPENDENTS, entryMode, modeOf } from "../../road";
 import { FormsChangeAddress4PageModel } from "./forms-change-address-4-page-model";
 
