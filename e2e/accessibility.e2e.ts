@@ -1,11 +1,12 @@
 // Keyboard and screen-reader use of every built page at the narrowest common phone width: names of controls and
 // images, the Tab order, dialogs and sheets that hold the focus, and no sideways scrolling.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   choose,
   chooseIn,
   codeTextedTo,
   collectPageErrors,
+  expect,
   fillField,
   fillSignUp,
   openEnterPage,
@@ -16,6 +17,7 @@ import {
   pickFromGallery,
   signInAs,
   submitLogin,
+  test,
 } from "./support";
 
 const WIDTH = 360;

@@ -1,12 +1,14 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   codeTextedTo,
   collectPageErrors,
+  expect,
   fillField,
   shownRoute,
   signInAs,
   snap,
   submitLogin,
+  test,
 } from "./support";
 
 // The narrowest common phone width; every page fits it without sideways scrolling.

@@ -1,9 +1,10 @@
 // The account screens as a member uses them with the browser's back, a finger on a sheet, the on-screen keyboard
 // and a small phone.
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   chooseIn,
   collectPageErrors,
+  expect,
   fillField,
   openLogin,
   openProfileCreation,
@@ -11,6 +12,7 @@ import {
   shownRoute,
   snap,
   submitLogin,
+  test,
 } from "./support";
 
 const VERIFICATION_HEADING = "Enter Your Verification Code";

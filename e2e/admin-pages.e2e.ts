@@ -1,8 +1,8 @@
 // The pages no screen links to, opened as staff do, by route name from the demo console: the event and telephone
 // directory entry (what they write is read back from the database), the form-fill test page with the PDF it made,
 // and the three trial pages of the viewers.
-import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, shownRoute, signInAs, snap } from "./support";
+import type { Page } from "@playwright/test";
+import { collectPageErrors, expect, shownRoute, signInAs, snap, test } from "./support";
 
 async function openPage(page: Page, routeName: string, params?: Record<string, string>): Promise<void> {
   const opened = await page.evaluate(([name, given]) => window.zelDemo!.openPage(name, given), [

@@ -1,6 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { ROUTE_LIST } from "../src/brisk-flow/nav/route-table";
-import { collectPageErrors, openEnterPage, shownRoute, signInAs, snap } from "./support";
+import { collectPageErrors, expect, openEnterPage, shownRoute, signInAs, snap, test } from "./support";
 
 // Route names in table order; the path of each is "/" + the name in lower camel case.
 const ROUTES =

@@ -1,8 +1,8 @@
 // The embedded back end as a person trying the app meets it: demo data on a fresh start, writes kept over a
 // reload, stored files served at their download addresses, text messages on the phone banner, the union web
 // site's content API, and `zelDemo.reset()`.
-import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, snap } from "./support";
+import type { Page } from "@playwright/test";
+import { collectPageErrors, expect, snap, test } from "./support";
 
 // The build's defaults for the content API (src/settings.ts): the e2e build sets no VITE_* values.
 const CONTENT_API = "https://content.zel.demo/umbraco/api";

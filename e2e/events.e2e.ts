@@ -2,9 +2,9 @@
 // with the month-and-year sheet, an event's page in the web view and an address as a map search (the launcher is
 // watched, nothing leaves the machine), and a second visit that reads the schedule from the device.
 
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { addDays, format, isSameMonth } from "date-fns";
-import { collectPageErrors, shownRoute, signInAs, snap } from "./support";
+import { collectPageErrors, expect, shownRoute, signInAs, snap, test } from "./support";
 
 /** What the launcher hands to the browser, kept instead of opening a window. */
 async function watchLaunches(page: Page): Promise<() => Promise<string[]>> {

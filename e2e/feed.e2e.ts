@@ -1,7 +1,7 @@
 // The Feed tab of a demo member: the media list, news and updates through the content-type menu, an article in the
 // web view sheet, the banners, and the notifications page from the bell, which leaves the bell without a count.
-import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, shownRoute, signInAs, snap } from "./support";
+import type { Page } from "@playwright/test";
+import { collectPageErrors, expect, shownRoute, signInAs, snap, test } from "./support";
 
 const list = (page: Page, name: string) => page.getByRole("list", { name, exact: true });
 

@@ -1,8 +1,8 @@
 // The fillable-forms page: the cards for the member's duty status, the instructions, a card opening its wizard,
 // the long-press restart and the three-day expiry of a start, and the blank forms to e-mail or download.
 import { readFileSync } from "node:fs";
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { collectPageErrors, shownRoute, signInAs, snap } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { collectPageErrors, expect, shownRoute, signInAs, snap, test } from "./support";
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 // The Forms tab and the PDF viewer: the forms of the member's duty status, live from the database, one opened in
 // the viewer and shared (a download where the browser cannot share files).
-import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, shownRoute, signInAs, snap } from "./support";
+import type { Page } from "@playwright/test";
+import { collectPageErrors, expect, shownRoute, signInAs, snap, test } from "./support";
 
 /** The phone banner's messages, dismissed so that they do not cover the page in a screenshot. */
 async function dismissBanners(page: Page): Promise<void> {

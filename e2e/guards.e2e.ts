@@ -1,7 +1,8 @@
 // What a browser lets anyone do: type an address, edit storage, reload, name a page in a notification.
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   codeTextedTo,
+  expect,
   fillField,
   openEnterPage,
   openLogin,
@@ -9,6 +10,7 @@ import {
   signInAs,
   snap,
   submitLogin,
+  test,
 } from "./support";
 
 const VERIFICATION_HEADING = "Enter Your Verification Code";

@@ -1,5 +1,13 @@
-import { expect, test } from "@playwright/test";
-import { collectPageErrors, fillField, openLogin, signInAs, snap, submitLogin } from "./support";
+import {
+  collectPageErrors,
+  expect,
+  fillField,
+  openLogin,
+  signInAs,
+  snap,
+  submitLogin,
+  test,
+} from "./support";
 
 test("a wrong password is answered with Invalid Login Credentials", async ({ page }) => {
   const errors = collectPageErrors(page);

@@ -2,8 +2,8 @@
 // directory and a section with its dial buttons; the fixed directory's index and two of its pages, reached by a
 // notification (no page links to it). Every address the app hands to the phone or the browser is read from the
 // launcher's window event.
-import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, shownRoute, signInAs, snap } from "./support";
+import type { Page } from "@playwright/test";
+import { collectPageErrors, expect, shownRoute, signInAs, snap, test } from "./support";
 
 declare global {
   interface Window {

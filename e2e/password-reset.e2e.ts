@@ -1,12 +1,13 @@
-import { expect, test } from "@playwright/test";
 import {
   codeTextedTo,
   collectPageErrors,
+  expect,
   fillField,
   openResetPassword,
   shownRoute,
   snap,
   submitLogin,
+  test,
 } from "./support";
 
 // A demo member (demo/accounts.json, demo/collections/user.json).

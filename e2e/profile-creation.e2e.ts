@@ -1,14 +1,15 @@
-import { expect, test } from "@playwright/test";
 import {
   choose,
   chooseIn,
   codeTextedTo,
   collectPageErrors,
+  expect,
   fillField,
   openProfileCreation,
   PHOTO_SIDE,
   pickFromGallery,
   snap,
+  test,
 } from "./support";
 
 const PHONE = "(555) 010 7777";

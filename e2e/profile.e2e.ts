@@ -1,12 +1,14 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   codeTextedTo,
   collectPageErrors,
+  expect,
   fillField,
   pickFromGallery,
   shownRoute,
   signInAs,
   snap,
+  test,
 } from "./support";
 
 // The narrowest common phone width; every page fits it without sideways scrolling.

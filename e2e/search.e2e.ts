@@ -1,8 +1,8 @@
 // Article search from the feed's "Search News": a keyword found in the media, the filter sheet switching to the
 // news of the last days, the results following, the clear button, and back to the feed on the type last applied.
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { format, subDays } from "date-fns";
-import { collectPageErrors, shownRoute, signInAs, snap } from "./support";
+import { collectPageErrors, expect, shownRoute, signInAs, snap, test } from "./support";
 
 const dayButton = (page: Page, day: Date) =>
   page.getByRole("button", { name: format(day, "EEEE, MMMM d, yyyy"), exact: true });

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, fillSignUp, openSignUp, snap } from "./support";
+import type { Page } from "@playwright/test";
+import { collectPageErrors, expect, fillSignUp, openSignUp, snap, test } from "./support";
 
 const ROSTER = /member-roster\.xlsx/;
 

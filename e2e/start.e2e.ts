@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { collectPageErrors, snap } from "./support";
+import { collectPageErrors, expect, snap, test } from "./support";
 
 test("the app opens at phone size with its title and no page error", async ({ page }) => {
   const errors = collectPageErrors(page);

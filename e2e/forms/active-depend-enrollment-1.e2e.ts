@@ -1,8 +1,7 @@
 // The active dependent enrollment's first half, from the form's card: the member's pages, two dependents to add
 // (one edited from the review), one to drop, a reload that resumes at the saved page with everything kept, and a
 // field left wrong that keeps Continue disabled. At 360 pixels wide, as the narrowest phones.
-import { expect, test } from "@playwright/test";
-import { collectPageErrors, shownRoute, signInAs, snap } from "../support";
+import { collectPageErrors, expect, shownRoute, signInAs, snap, test } from "../support";
 import {
   addDependent,
   answer,

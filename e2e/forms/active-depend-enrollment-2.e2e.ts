@@ -3,8 +3,7 @@
 // and the document's, the filled form read back by field position, and "Return to Forms" leaving the card at
 // "Start". At 360 pixels wide.
 import { PDFDocument, type PDFTextField } from "@cantoo/pdf-lib";
-import { expect, test } from "@playwright/test";
-import { collectPageErrors, openFilledPdf, signInAs, snap } from "../support";
+import { collectPageErrors, expect, openFilledPdf, signInAs, snap, test } from "../support";
 import {
   addDependent,
   answer,

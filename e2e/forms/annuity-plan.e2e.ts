@@ -4,8 +4,8 @@
 // read back by field position and its pages pictured, and "Return to Forms" leaving the card at "Start".
 // At 360 pixels wide.
 import { type PDFCheckBox, PDFDocument, type PDFTextField } from "@cantoo/pdf-lib";
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { collectPageErrors, openFormCard, shownRoute, signInAs, snap } from "../support";
+import type { Locator, Page } from "@playwright/test";
+import { collectPageErrors, expect, openFormCard, shownRoute, signInAs, snap, test } from "../support";
 
 test.use({ viewport: { width: 360, height: 780 } });
 

@@ -2,9 +2,9 @@
 // page, the member page, the new address with its effective date and two dependents living elsewhere (one edited
 // from the review, the other deleted and added again), Submit, the mail with the filled form's link, the form read
 // back by field position, its pages in the viewer, and the card back at "Start". At 360 pixels wide.
-import { PDFCheckBox, PDFDocument, PDFTextField } from "@cantoo/pdf-lib";
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { collectPageErrors, openFilledPdf, openFormCard, signInAs, snap } from "../support";
+import type { Locator, Page } from "@playwright/test";
+import { readFields, readPageLines } from "../../src/custom-code/actions/pdf-form/read-back";
+import { collectPageErrors, expect, openFilledPdf, openFormCard, signInAs, snap, test } from "../support";
 import { fill, onPage } from "./depend-enrollment-steps";
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -175,13 +175,9 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
     async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())],
     mail!.links[0],
   );
-  const fields = (await PDFDocument.load(new Uint8Array(bytes))).getForm().getFields();
-  const at = (position: number) => {
-    const field = fields[position];
-    return field instanceof PDFTextField
-      ? (field.getText() ?? "")
-      : field instanceof PDFCheckBox && field.isChecked();
-  };
+  const pdf = new Uint8Array(bytes);
+  const fields = await readFields(pdf);
+  const at = (position: number) => fields[position];
   const [month, day, year] = today.split(".");
   expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 41, 42, 43, 44, 45].map(at)).toEqual([
     "123456789",
@@ -220,6 +216,14 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
     "(201) 555 0103",
   ]);
   expect(at(27)).toBe("");
+  // The added page: the member, its titles, the grid's header alone (two dependents fit the form) and the consent.
+  const added = (await readPageLines(pdf))[1].map((line) => line.text);
+  expect([added[0], added[2], added.at(-1)]).toEqual([
+    "Member Name: Dana Reyes Tax ID #: 045123",
+    "Change of Address Form",
+    "Member Name: Dana Reyes",
+  ]);
+  expect(added.filter((line) => line.includes("Reyes"))).toHaveLength(2);
 
   // The filled form's pages, in the app's viewer.
   const viewer = await openFilledPdf(page, mail!.links[0]);

@@ -3,9 +3,9 @@
 // filled form's link, the filled form read back by field position and shown in the viewer, and the card back at
 // "Start". A retired member has no such card, and no notification, typed address or reload opens its pages. At 360
 // pixels wide.
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { readFields, readPageLines } from "../../src/custom-code/actions/pdf-form/read-back";
-import { collectPageErrors, openFormCard, shownRoute, signInAs, snap } from "../support";
+import { collectPageErrors, expect, openFormCard, shownRoute, signInAs, snap, test } from "../support";
 import { chooseFrom, fill, onPage, pickDate } from "./depend-enrollment-steps";
 
 test.use({ viewport: { width: 360, height: 780 } });

@@ -1,4 +1,4 @@
-// Account deletion as one operation: the login account first, the member's documents only after it is gone.
+// Account deletion as one operation: the member's documents while still signed in, then the login account.
 
 import { StartedFormsRecord } from "../backend/schema/started-forms-record";
 import { UserRecord } from "../backend/schema/user-record";
@@ -7,7 +7,7 @@ import { currentUserEmail } from "./auth-util";
 import { RECENT_LOGIN_TEXT } from "./firebase-auth-manager";
 import { reAuthUser } from "./re-auth-user";
 
-export type DeleteAccountFailure = "no-user" | "reauthentication" | "account" | "document";
+export type DeleteAccountFailure = "no-user" | "documents" | "reauthentication" | "account";
 
 export type DeleteAccountResult =
   | { readonly ok: true }
@@ -24,9 +24,11 @@ function errorText(error: unknown): string {
 }
 
 /**
- * Deletes the signed-in member's login account (re-authenticating with `password` when the service asks for a
- * recent sign-in), then the member's started forms and user document. When the account cannot be deleted the
- * documents stay, so the member keeps a working account; every failure is given back, none is thrown.
+ * Deletes the signed-in member's started forms and user document, then the login account (re-authenticating
+ * with `password` when the service asks for a recent sign-in). The documents go first, while the member is still
+ * signed in: the hosted rules let only their owner delete them. When they cannot be deleted nothing further is
+ * done; when the account then cannot be deleted ("reauthentication", "account") the member is signed out and can
+ * sign in again to an account without a profile. Every failure is given back, none is thrown.
  */
 export async function deleteAccount(password: string): Promise<DeleteAccountResult> {
   const auth = cloud().auth;
@@ -35,27 +37,36 @@ export async function deleteAccount(password: string): Promise<DeleteAccountResu
   const reference = UserRecord.collection.doc(user.uid);
 
   try {
-    await auth.deleteCurrentUser();
-  } catch (error) {
-    if (!(error instanceof AuthError && error.code === "requires-recent-login")) {
-      return failure("account", errorText(error));
-    }
-    if ((await reAuthUser(currentUserEmail(), password)) !== "")
-      return failure("reauthentication", RECENT_LOGIN_TEXT);
-    try {
-      await auth.deleteCurrentUser();
-    } catch (retryError) {
-      return failure("account", errorText(retryError));
-    }
-  }
-
-  try {
     // The member's started forms go with the document; nobody could open them any more.
     const started = await cloud().db.getDocs(StartedFormsRecord.collection(reference));
     for (const form of started.docs) await cloud().db.deleteDoc(form.ref);
     await cloud().db.deleteDoc(reference);
   } catch (error) {
-    return failure("document", errorText(error));
+    return failure("documents", errorText(error));
   }
-  return { ok: true };
+
+  const accountLeft = await deleteLoginAccount(password);
+  if (accountLeft === null) return { ok: true };
+  await auth.signOut().catch(() => {});
+  return accountLeft;
+}
+
+async function deleteLoginAccount(password: string): Promise<DeleteAccountResult | null> {
+  const auth = cloud().auth;
+  try {
+    await auth.deleteCurrentUser();
+    return null;
+  } catch (error) {
+    if (!(error instanceof AuthError && error.code === "requires-recent-login")) {
+      return failure("account", errorText(error));
+    }
+  }
+  if ((await reAuthUser(currentUserEmail(), password)) !== "")
+    return failure("reauthentication", RECENT_LOGIN_TEXT);
+  try {
+    await auth.deleteCurrentUser();
+    return null;
+  } catch (retryError) {
+    return failure("account", errorText(retryError));
+  }
 }

@@ -15,11 +15,21 @@ describe("launchURL", () => {
     expect(open).toHaveBeenCalledWith(address, target, target === "_blank" ? "noopener" : undefined);
   });
 
-  it("refuses a script address with the launch text", async () => {
+  it.each([
+    ["a script address", "javascript:alert(1)", /^Could not launch javascript:alert\(1\): Error: the scheme/],
+    [
+      "a text that is no address",
+      "not an address",
+      /^Could not launch not an address: Error: the address is not valid$/,
+    ],
+    [
+      "a stored link without its scheme",
+      "www.zel.example/plan",
+      /^Could not launch www\.zel\.example\/plan: /,
+    ],
+  ])("refuses %s with the launch text", async (_case, address, message) => {
     const open = vi.spyOn(window, "open");
-    await expect(launchURL("javascript:alert(1)")).rejects.toThrow(
-      /^Could not launch javascript:alert\(1\): /,
-    );
+    await expect(launchURL(address)).rejects.toThrow(message);
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -32,10 +42,6 @@ describe("launchURL", () => {
     await launchURL("javascript:alert(1)").catch(() => {});
     window.removeEventListener(LAUNCH_EVENT, listener);
     expect(told).toEqual(["tel:+12125550100"]);
-  });
-
-  it("fails for a text that is no address", async () => {
-    await expect(launchURL("not an address")).rejects.toThrow(TypeError);
   });
 });
 

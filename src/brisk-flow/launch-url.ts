@@ -9,8 +9,11 @@ export const LAUNCH_EVENT = "zel:launch";
 
 /** Fails with "Could not launch <uri>: <error>"; a browser that merely blocks the window is no failure. */
 export async function launchURL(address: string): Promise<void> {
-  const uri = new URL(address);
+  let shown = address;
   try {
+    // A stored text that is no address is refused like a refused scheme, with the same text.
+    const uri = parsedAddress(address);
+    shown = uri.href;
     if (!LAUNCHABLE.has(uri.protocol))
       throw new Error(`the scheme "${uri.protocol}" is not opened by the app`);
     const web = uri.protocol === "http:" || uri.protocol === "https:";
@@ -18,6 +21,11 @@ export async function launchURL(address: string): Promise<void> {
     window.dispatchEvent(new CustomEvent(LAUNCH_EVENT, { detail: uri.href }));
     window.open(uri.href, web ? "_blank" : "_self", web ? "noopener" : undefined);
   } catch (error) {
-    throw new Error(`Could not launch ${uri.href}: ${error}`);
+    throw new Error(`Could not launch ${shown}: ${error}`);
   }
+}
+
+function parsedAddress(address: string): URL {
+  if (!URL.canParse(address)) throw new Error("the address is not valid");
+  return new URL(address);
 }

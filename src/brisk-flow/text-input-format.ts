@@ -47,3 +47,12 @@ export function caretAfterFormat(typed: string, caret: number, formatted: string
   }
   return formatted.length;
 }
+
+/** Puts the caret at `at`; an input without a caret to place (e-mail, number) keeps the browser's own. */
+export function placeCaret(input: HTMLInputElement, at: number): void {
+  try {
+    input.setSelectionRange(at, at);
+  } catch {
+    // The browser refuses a selection on these kinds of input; there is nothing to place.
+  }
+}

@@ -10,6 +10,7 @@ import {
   phoneDigits,
   phoneRule,
   reviewDate,
+  storedEmail,
   taxRegistryNumberRule,
   taxRegistryNumberText,
   zipCodeRule,
@@ -39,19 +40,29 @@ describe("the rules Continue runs", () => {
     ["a blank inside", emailRule, "dana reyes@zel.demo", "Has to be a valid email address."],
     ["a trailing blank a phone keyboard adds", emailRule, "dana@zel.demo ", null],
     ["a hyphen inside a domain label", emailRule, "dana@my-mail.example", null],
+    ["an address literal", emailRule, "dana@[192.168.0.1]", null],
+    ["a quoted local part", emailRule, '"dana,reyes"@zel.demo', null],
   ])("%s", (_name, rule, text, expected) => expect(rule(text)).toBe(expected));
 });
 
-describe("the live e-mail check answers as the rule does", () => {
+describe("the address page's live check and its Continue rule", () => {
   it.each([
-    ["dana@my-mail.example", true],
-    ["dana@zel..demo", false],
-    ["dana@-mail.example", false],
-    ["dana@zel", false],
-    ["", false],
-  ])("%j: %s", (text, valid) => {
-    expect(emailLooksValid(text)).toBe(valid);
-    expect(emailRule(text) === null).toBe(valid);
+    ["an ordinary address", "dana@zel.demo", true, true],
+    ["a hyphen inside a domain label", "dana@my-mail.example", true, true],
+    ["two dots in a row before the at sign", "a..b@x.com", true, false],
+    ["a comma before the at sign", "a,b@x.com", true, false],
+    ["a dot to start the local part", ".dana@zel.demo", true, false],
+    ["two dots in the domain", "dana@zel..demo", false, false],
+    ["a domain label starting with a hyphen", "dana@-mail.example", false, false],
+    ["a domain without a dot", "dana@zel", false, false],
+    ["empty", "", false, false],
+  ])("%s: %j", (_case, text, live, rule) => {
+    expect(emailLooksValid(text)).toBe(live);
+    expect(emailRule(text) === null).toBe(rule);
+  });
+
+  it("stores an address without its blanks", () => {
+    expect(storedEmail("  dana@zel.demo ")).toBe("dana@zel.demo");
   });
 });
 

@@ -3,7 +3,6 @@
 import { format } from "date-fns";
 import { PHONE_MASK, ZIP_MASK } from "../auth/field-masks";
 import { padDigits, TAX_REGISTRY_NUMBER_DIGITS, ZIP_CODE_DIGITS } from "../backend/schema/structs/digits";
-import { isEmailAddress } from "../backend/schema/util/email";
 import { validatorEmail } from "../brisk-flow/custom-functions";
 import { applyMask } from "../brisk-flow/text-input-format";
 
@@ -40,14 +39,23 @@ export const phoneRule: Rule = (text) => {
   return null;
 };
 
-/** The app's one whole-text e-mail check, so the live message and this rule agree. */
+// The address page's own e-mail rule, stricter than the live check: dot-separated (or quoted) local part, labels
+// with inner hyphens or an address literal. "a..b@x.com" and "a,b@x.com" pass the live check but not this.
+const ADDRESS_PAGE_EMAIL =
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: a quoted local part may hold control characters
+  /^(?:[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*|"(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21\x23-\x5b\x5d-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])*")@(?:(?:[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\.)+[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?|\[(?:(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9]))\.){3}(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9])|[a-zA-Z0-9-]*[a-zA-Z0-9]:(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21-\x5a\x53-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])+)\])$/;
+
+/** Continue's e-mail rule of the address page; the blanks a phone keyboard adds at the end are no fault. */
 export const emailRule: Rule = (text) => {
   if (text === "") return REQUIRED_TEXT;
-  return isEmailAddress(text) ? null : "Has to be a valid email address.";
+  return ADDRESS_PAGE_EMAIL.test(text.replace(/ +$/, "")) ? null : "Has to be a valid email address.";
 };
 
-/** The live e-mail check of the address page. */
+/** The live e-mail check of the address page (the app's shared check, which accepts "my-mail.example"). */
 export const emailLooksValid = (text: string): boolean => validatorEmail(text);
+
+/** An e-mail address as a form stores it: without the blanks around it. */
+export const storedEmail = (text: string): string => text.trim();
 
 /** Runs each field's rule on its text; the failing fields' messages, none when every field passes. */
 export function checkFields<F extends string>(

@@ -2,6 +2,7 @@
 // disposed with it; the texts read at once; the edit modes' prefill.
 import type { TextField } from "../brisk-flow/page-context";
 import { FocusNode, TextEditingController } from "../brisk-flow/text-controller";
+import { placeCaret } from "../brisk-flow/text-input-format";
 
 export type FieldSet<F extends string> = Readonly<Record<F, TextField>>;
 
@@ -40,9 +41,7 @@ export function prefillFields<F extends string>(
   requestAnimationFrame(() => {
     for (const [name] of texts) {
       const input = fields[name].focusNode.element;
-      // An e-mail input has no caret to place (selectionStart is null) and throws when told to.
-      if (input instanceof HTMLInputElement && input.selectionStart !== null)
-        input.setSelectionRange(input.value.length, input.value.length);
+      if (input instanceof HTMLInputElement) placeCaret(input, input.value.length);
     }
   });
 }

@@ -171,6 +171,24 @@ describe("the directory section page", () => {
     await waitFor(() => expect(open).toHaveBeenLastCalledWith("tel:2125550103", "_self", undefined));
   });
 
+  it("carries the section in the address, and a reload of that address shows the same section", async () => {
+    await openSection("Bronx");
+    expect(navigator.top?.location).toBe("/telDirDetail?telDirectory=s");
+    navigator = renderPages({ start: "/telDirDetail?telDirectory=s" });
+    expect(await screen.findByRole("heading", { level: 1, name: "Bronx" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Three lines" })).toBeTruthy();
+  });
+
+  it.each([
+    ["a section that is not there", "/telDirDetail?telDirectory=gone"],
+    ["an empty reference", "/telDirDetail?telDirectory="],
+  ])("%s shows a message, not an endless spinner", async (_case, address) => {
+    navigator = renderPages({ start: address });
+    expect((await screen.findByRole("alert", {}, { timeout: 5000 })).textContent).toBe(
+      "This directory section could not be loaded. Please try again later.",
+    );
+  });
+
   it("carries the web-site block on the important numbers section, its title cut after 26 characters", async () => {
     await openSection("Important Police Phone Numbers");
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Important Police Phone Num…");

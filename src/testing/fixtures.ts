@@ -9,12 +9,13 @@ import { type HistoryPort, MemoryHistory, type Navigator } from "../brisk-flow/n
 import { createRouter } from "../brisk-flow/nav/routes";
 import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
 import { PAGES } from "../pages";
-import { type AuthUser, setCloud } from "../platform/cloud";
+import { type AuthUser, CloudError, setCloud } from "../platform/cloud";
 import {
   createEmbeddedBackend,
   type EmbeddedBackend,
   type EmbeddedOptions,
 } from "../platform/cloud/embedded";
+import { withOverride } from "./with-override";
 
 /** A fresh in-memory back end, silent and with cheap password hashes, installed as the app's cloud. */
 export function installBackend(options: EmbeddedOptions = {}): EmbeddedBackend {
@@ -98,4 +99,40 @@ export function stubNavigator(more: Partial<Navigator> = {}): NavigatorStub {
 /** Silences console.log for the running test; the spy tells what was logged. */
 export function muteConsoleLog() {
   return vi.spyOn(console, "log").mockImplementation(() => {});
+}
+
+/**
+ * The embedded back end with the hosted rules for members' documents: a "user" document and everything below it
+ * may be read, written and deleted by its owner alone, as signed in at the time of the call.
+ */
+export function withOwnerOnlyDocuments(backend: EmbeddedBackend): EmbeddedBackend {
+  const refuseOthers = (path: string) => {
+    const [collection, uid] = path.split("/");
+    if (collection === "user" && uid !== undefined && backend.auth.currentUser?.uid !== uid)
+      throw new CloudError("permission-denied", "Missing or insufficient permissions.");
+  };
+  const db = backend.db;
+  const guarded: Partial<typeof db> = {
+    getDoc: async (ref) => {
+      refuseOthers(ref.path);
+      return db.getDoc(ref);
+    },
+    setDoc: async (ref, data, options) => {
+      refuseOthers(ref.path);
+      return db.setDoc(ref, data, options);
+    },
+    updateDoc: async (ref, data) => {
+      refuseOthers(ref.path);
+      return db.updateDoc(ref, data);
+    },
+    deleteDoc: async (ref) => {
+      refuseOthers(ref.path);
+      return db.deleteDoc(ref);
+    },
+    getDocs: async (query) => {
+      refuseOthers(query.source.kind === "collection" ? query.source.path : "");
+      return db.getDocs(query);
+    },
+  };
+  return withOverride(backend, { db: withOverride(db, guarded) });
 }

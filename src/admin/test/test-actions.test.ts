@@ -45,12 +45,12 @@ describe("the test page's button", () => {
         throw new Error("upload refused");
       },
     ],
-  ])("sends nothing and says the upload failed when it %s", async (_, fill) => {
+  ])("sends nothing, says the upload failed and keeps the last address when it %s", async (_, fill) => {
     model.formUrl = URL;
     await runTestFill(model, context, fill);
     expect(sent()).toEqual([]);
     expect(model.sendResult).toBeNull();
-    expect(model.shownUrl).toBe("empty");
+    expect(model.shownUrl).toBe(URL);
     expect(snackText()).toBe("The filled form could not be uploaded. Nothing was sent.");
     expect(context.redraw).toHaveBeenCalled();
   });

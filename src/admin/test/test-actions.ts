@@ -1,5 +1,6 @@
 // The test page's button: fill the enrollment form from the saved form state, store it in the member's uploads
-// and have its link e-mailed. Only a stored form is sent; a failed upload says so and sends nothing.
+// and have its link e-mailed. Only a stored form is sent; a failed upload says so, sends nothing and keeps the
+// address shown.
 import { callSendingEmails } from "../../backend/cloud-functions/cloud-function-responses";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar, showInfoSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
@@ -28,7 +29,7 @@ export async function runTestFill(
     url = null;
   }
   if (!url) {
-    model.formUrl = null;
+    // The address shown is still the last form that was stored.
     showFailureSnackBar(UPLOAD_FAILED_TEXT);
     context.redraw();
     return;

@@ -1,4 +1,5 @@
 import type { FFAppStateStore } from "../../app-state";
+import { padDigits, ZIP_CODE_DIGITS } from "../../backend/schema/structs/digits";
 import { createUserRecordData, type UserRecord } from "../../backend/schema/user-record";
 import type { DataMap } from "../../backend/schema/util/firestore-util";
 import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
@@ -93,6 +94,7 @@ export class ProfileCreationPageModel extends PhotoSlotsModel {
   readonly zipCodeMask = new MaskTextInputFormatter(ZIP_MASK);
   appointmentDateFromSheet: Date | null = null;
   usersWithPhone: UserRecord[] | null = null;
+  private prefilled = false;
 
   /** Creates the controllers and focus nodes the model does not hold yet. */
   ensureControllers(): void {
@@ -101,6 +103,41 @@ export class ProfileCreationPageModel extends PhotoSlotsModel {
 
   override dispose(): void {
     disposeTextFields(this, FIELDS);
+  }
+
+  /**
+   * The profile the member saved before the verification was passed (a reload there, a visit that ended first)
+   * comes back into the empty fields, the status and the photo; once, from the first document the page sees.
+   * True when anything was filled in.
+   */
+  prefillFromSaved(saved: UserRecord, appState: FFAppStateStore): boolean {
+    if (this.prefilled) return false;
+    this.prefilled = true;
+    let filled = false;
+    const fill = (controller: TextEditingController | null, text: string) => {
+      if (controller?.text !== "" || text === "") return;
+      controller.text = text;
+      filled = true;
+    };
+    fill(this.firstNameTextController, filterNameInput(saved.firstName));
+    fill(this.lastNameTextController, filterNameInput(saved.lastName));
+    fill(this.phoneNumberTextController, this.phoneNumberMask.format(saved.phoneNumber));
+    fill(this.zipCodeTextController, saved.zipCode ? padDigits(saved.zipCode, ZIP_CODE_DIGITS) : "");
+    if (this.appointmentDate === null && saved.appointmentDate) {
+      this.appointmentDate = saved.appointmentDate;
+      filled = true;
+    }
+    if (appState.dutyStatus === "" && saved.dutyStatus !== "") {
+      appState.dutyStatus = saved.dutyStatus;
+      appState.borough = saved.borough;
+      appState.command = saved.command;
+      filled = true;
+    }
+    if (appState.ProfilePhotoCropped === "" && saved.photoUrl !== "") {
+      appState.ProfilePhotoCropped = saved.photoUrl;
+      filled = true;
+    }
+    return filled;
   }
 
   get texts(): ProfileTexts {

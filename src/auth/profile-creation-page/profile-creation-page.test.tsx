@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { subDays } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FFAppState } from "../../app-state";
+import { setCurrentUserDocument } from "../../backend/schema/current-user-document";
+import { UserRecord } from "../../backend/schema/user-record";
 import { ZelBoroughRecord } from "../../backend/schema/zel-borough-record";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
@@ -84,5 +86,33 @@ describe("the profile creation page", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Sign out" }));
     await waitFor(() => expect(topRoute()).toBe("enter_page"));
     expect(backend.auth.currentUser).toBeNull();
+  });
+});
+
+describe("a profile saved before its verification", () => {
+  it("comes back into the fields when the page opens again (a reload on the verification page)", async () => {
+    type("First name", "Sam");
+    type("Last name", "Lee");
+    type("Phone number", "5550107777");
+    type("Zip code", "01234");
+    await choose("Status", "Retired");
+    await waitFor(() => expect(signUp().disabled).toBe(false));
+    fireEvent.click(signUp());
+    await waitFor(() => expect(topRoute()).toBe("verification_page"));
+    // The reload: the device keeps its stored status, the fields start anew from the saved document.
+    const uid = backend.auth.currentUser!.uid;
+    setCurrentUserDocument(await UserRecord.getDocumentOnce(UserRecord.collection.doc(uid)));
+    cleanup();
+    navigator = renderPages({ start: "/enterPage" });
+    await act(async () => void navigator.pushNamed("profile_creation_page"));
+    await screen.findByText("Create your profile");
+    const shown = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+    await waitFor(() => expect(shown("First name")).toBe("Sam"));
+    expect([shown("Last name"), shown("Phone number"), shown("Zip code")]).toEqual([
+      "Lee",
+      "(555) 010 7777",
+      "01234",
+    ]);
+    await waitFor(() => expect(signUp().disabled).toBe(false));
   });
 });

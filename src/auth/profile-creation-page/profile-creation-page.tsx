@@ -1,6 +1,6 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import type { CSSProperties, ReactNode } from "react";
-import { useFFAppState } from "../../app-state";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { FFAppState, useFFAppState } from "../../app-state";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { showDatePickerBottomSheet } from "../../brisk-flow/date-picker/date-picker-bottom-sheet";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
@@ -11,6 +11,7 @@ import { AccountTextField, FieldLabel } from "../../components/text-field/text-f
 import { AccountFooter, AccountPage } from "../account-fields";
 import { primaryButtonOptions } from "../account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
+import { useCurrentUserDocument } from "../auth-util";
 import { showBoroughBottomSheet } from "../member-status-pickers/borough-bottom-sheet";
 import { showCommandBottomSheet } from "../member-status-pickers/command-bottom-sheet";
 import { showDutyStatusBottomSheet } from "../member-status-pickers/duty-status-bottom-sheet";
@@ -37,6 +38,10 @@ export function ProfileCreationPageWidget(): ReactNode {
   const status = statusOf(appState);
   const enabled = signUpEnabled(model.texts, status);
   const photo = appState.ProfilePhotoCropped;
+  const saved = useCurrentUserDocument();
+  useEffect(() => {
+    if (saved && model.prefillFromSaved(saved, FFAppState())) FFAppState().update(() => {});
+  }, [saved, model]);
 
   /** A field marked required at its label, with no check of its own; the numeric ones end with a go key. */
   const field = (

@@ -135,6 +135,8 @@ export function transitionInfoOf(state: RouteState): TransitionInfo {
 /** The parameters of one page being built. */
 export class FFParameters {
   readonly resolved: Record<string, unknown> = {};
+  /** Parameters whose loader has given up: their text form could not be read. */
+  readonly unreadable = new Set<string>();
 
   constructor(
     readonly state: RouteState,
@@ -164,7 +166,10 @@ export class FFParameters {
         } catch {
           value = null;
         }
-        if (value === null || value === undefined) return false;
+        if (value === null || value === undefined) {
+          this.unreadable.add(name);
+          return false;
+        }
         this.resolved[name] = value;
         return true;
       });

@@ -63,16 +63,6 @@ describe("Navigator", () => {
     expect(history.position).toBe(0);
   });
 
-  it("pops on the browser's back and reopens a page from its address on forward", async () => {
-    const navigator = start();
-    navigator.pushNamed("login_page");
-    await navigator.settled();
-    await history.back();
-    expect(names(navigator)).toEqual(["_initialize"]);
-    await history.forward();
-    expect(names(navigator)).toEqual(["login_page"]);
-  });
-
   it("keeps the page when it refuses the system back, in the browser too", async () => {
     const navigator = start();
     navigator.pushNamed("main_page");
@@ -117,6 +107,131 @@ describe("Navigator", () => {
     navigator.pushNamed("main_page");
     safePop(navigator);
     expect(names(navigator)).toEqual(["_initialize"]);
+  });
+});
+
+describe("Navigator and the browser's back and forward", () => {
+  /** A reload: the page's navigator is gone and a new one starts on the same history. */
+  function reload(old: Navigator): Navigator {
+    old.dispose();
+    const navigator = new Navigator(ROUTES, AppStateNotifier.instance, {
+      history,
+      leaveMs: 0,
+      log: () => {},
+    });
+    navigator.start();
+    return navigator;
+  }
+  const opened = async (navigator: Navigator, ...pages: ("login_page" | "main_page" | "enter_page")[]) => {
+    for (const page of pages) navigator.pushNamed(page);
+    await navigator.settled();
+  };
+
+  it("forward after back brings back the pages back popped, one by one", async () => {
+    const navigator = start();
+    await opened(navigator, "login_page", "main_page");
+    await history.back();
+    await history.back();
+    expect(names(navigator)).toEqual(["_initialize"]);
+    await history.forward();
+    expect(names(navigator)).toEqual(["_initialize", "login_page"]);
+    await history.forward();
+    expect(names(navigator)).toEqual(["_initialize", "login_page", "main_page"]);
+    expect(history.location()).toBe("/mainPage");
+    await history.back();
+    expect(names(navigator)).toEqual(["_initialize", "login_page"]);
+  });
+
+  it("forward after the page's own back arrow brings the page back with its parameters", async () => {
+    const navigator = start();
+    navigator.pushNamed("verification_page", { pageFrom: "profile", code: "1234", uid: "u1" });
+    await navigator.settled();
+    navigator.pop();
+    await navigator.settled();
+    await history.forward();
+    expect(names(navigator)).toEqual(["_initialize", "verification_page"]);
+    expect(navigator.top?.state.extra).toEqual({ code: "1234", uid: "u1" });
+  });
+
+  it("a jump of several entries forward brings back every page up to it", async () => {
+    const navigator = start();
+    await opened(navigator, "login_page", "main_page");
+    await history.go(-2);
+    await history.go(2);
+    expect(names(navigator)).toEqual(["_initialize", "login_page", "main_page"]);
+  });
+
+  it("a push after back leaves nothing to bring forward", async () => {
+    const navigator = start();
+    await opened(navigator, "login_page");
+    await history.back();
+    await opened(navigator, "main_page");
+    await history.forward();
+    expect(names(navigator)).toEqual(["_initialize", "main_page"]);
+    expect(history.urls).toEqual(["/", "/mainPage"]);
+  });
+
+  it.each([
+    ["go", (navigator: Navigator) => navigator.goNamed("enter_page")],
+    ["a replacement", (navigator: Navigator) => void navigator.replaceNamed("enter_page")],
+  ])("a page %s left behind never comes back by forward", async (_move, move) => {
+    const navigator = start();
+    await opened(navigator, "login_page", "main_page");
+    move(navigator);
+    const shown = names(navigator);
+    await navigator.settled();
+    const where = history.location();
+    await history.forward();
+    await navigator.settled();
+    expect(names(navigator)).toEqual(shown);
+    expect(history.location()).toBe(where);
+  });
+
+  it("after a reload, back reopens an earlier page of the same stack from its address", async () => {
+    const first = start();
+    await opened(first, "login_page", "main_page");
+    const navigator = reload(first);
+    expect(names(navigator)).toEqual(["main_page"]);
+    await history.back();
+    expect(names(navigator)).toEqual(["login_page"]);
+    await history.forward();
+    expect(names(navigator)).toEqual(["login_page", "main_page"]);
+  });
+
+  it("after a reload and a go, back never opens a page of the stack that went", async () => {
+    const first = start();
+    await opened(first, "login_page", "main_page");
+    const navigator = reload(first);
+    navigator.goNamed("enter_page");
+    await navigator.settled();
+    await history.back();
+    await navigator.settled();
+    expect(names(navigator)).toEqual(["enter_page"]);
+    expect(history.location()).toBe("/enterPage");
+    await history.back();
+    expect(names(navigator)).toEqual(["enter_page"]);
+  });
+
+  it("after a go and a reload, forward never opens a page of the stack that went", async () => {
+    const first = start();
+    await opened(first, "login_page", "main_page");
+    first.goNamed("enter_page");
+    await first.settled();
+    const navigator = reload(first);
+    await history.forward();
+    await navigator.settled();
+    expect(names(navigator)).toEqual(["enter_page"]);
+    expect(history.location()).toBe("/enterPage");
+  });
+
+  it("a page that refuses back keeps refusing it after a reload", async () => {
+    const first = start();
+    await opened(first, "login_page", "main_page");
+    const navigator = reload(first);
+    navigator.top!.backRefused = true;
+    await history.back();
+    expect(names(navigator)).toEqual(["main_page"]);
+    expect(history.location()).toBe("/mainPage");
   });
 });
 

@@ -1,5 +1,6 @@
 // The stack of open pages, kept in step with the browser's history: the address bar shows the top page, the
-// browser's back pops, and a reload (or a typed address) opens the page of the path.
+// browser's back pops and its forward brings back what back popped, and a reload (or a typed address) opens the
+// page of the path. A page that a stack replacement left behind never comes back by history.
 import { mapWithoutNulls } from "../brisk-flow-util";
 import { closeAllOverlays } from "../overlays/app-overlays-store";
 import {
@@ -26,12 +27,28 @@ export interface NavEntry {
 }
 
 interface OpenEntry extends NavEntry {
+  /** Its place in the browser's history, counted from the first entry of the stack's generation. */
+  at: number;
   settle(result: unknown): void;
 }
 
-/** The only thing kept in history state: which entry it is. Parameters stay in memory. */
+/**
+ * What is kept in history state: which entry it is, its place in history, and which stack it belongs to (a new
+ * one starts with every replacement of the whole stack). Parameters stay in memory.
+ */
 interface NavHistoryState {
   readonly zelNav: string;
+  readonly zelStack: string;
+  readonly zelAt: number;
+}
+
+function readHistoryState(state: unknown): Partial<NavHistoryState> {
+  const read = (state ?? {}) as Partial<NavHistoryState>;
+  return {
+    zelNav: typeof read.zelNav === "string" ? read.zelNav : undefined,
+    zelStack: typeof read.zelStack === "string" ? read.zelStack : undefined,
+    zelAt: Number.isInteger(read.zelAt) ? read.zelAt : undefined,
+  };
 }
 
 /** The part of the browser's history the navigator uses (a memory one stands in for it in tests). */
@@ -57,11 +74,24 @@ export interface MoveOptions {
   readonly instant?: boolean;
 }
 
-const TEXT_KINDS: Partial<Record<ParamKind, ParamType>> = { text: ParamType.String, int: ParamType.int };
+const TEXT_KINDS: Partial<Record<ParamKind, ParamType>> = {
+  text: ParamType.String,
+  int: ParamType.int,
+  telDirectory: ParamType.Document,
+};
+
+/** The text a parameter shows in the address: a text or number as it is, a record as its document's ids. */
+function addressText(value: unknown, type: ParamType): string | null {
+  if (typeof value === "string" || typeof value === "number")
+    return serializeParam(value, type === ParamType.Document ? ParamType.String : type);
+  const ids = type === ParamType.Document ? serializeParam(value, type) : null;
+  return ids === "" ? null : ids;
+}
 
 /**
  * A page's parameters as the route's row gives their kinds: texts and integers into the query, in their text
- * form; hidden ones (codes, uids), files and records into the in-memory extra map only.
+ * form; a record into the query as its document's ids (a reload reads it again) and, as it is, into the extra
+ * map; hidden ones (codes, uids) and files into the in-memory extra map only.
  */
 export function encodeParams(
   route: FFRoute,
@@ -76,10 +106,9 @@ export function encodeParams(
     const asText = TEXT_KINDS[spec?.kind ?? "text"];
     const hidden = spec?.hidden || route.hiddenParams.includes(name);
     // ParamType.int is 0: compare, do not test for truth.
-    const text = asText !== undefined && !hidden ? serializeParam(value, asText) : null;
-    if (text !== null && (typeof value === "string" || typeof value === "number"))
-      queryParameters[name] = text;
-    else extra[name] = value;
+    const text = asText !== undefined && !hidden ? addressText(value, asText) : null;
+    if (text !== null) queryParameters[name] = text;
+    if (text === null || typeof value === "object") extra[name] = value;
   }
   return { queryParameters, extra: Object.keys(extra).length > 0 ? extra : null };
 }
@@ -117,6 +146,10 @@ function withoutKeys(map: Readonly<Record<string, string>>, keys: readonly strin
 export class Navigator {
   private entries: OpenEntry[] = [];
   private leaving: OpenEntry[] = [];
+  /** Pages popped by back, nearest first: the browser's forward brings them back. */
+  private forward: OpenEntry[] = [];
+  /** The stack's generation: history entries of another one were left behind by a stack replacement. */
+  private generation = newKey();
   private snapshot: NavSnapshot = { entries: [], leaving: [] };
   private readonly listeners = new Set<() => void>();
   private readonly byName = new Map<string, FFRoute>();
@@ -148,8 +181,14 @@ export class Navigator {
 
   /** Opens the page of the present location (or of `location`) as the only page. */
   start(location = this.history?.location() ?? "/"): void {
+    // A reload keeps the stack's generation and place of the entry it reloads; a typed address starts anew.
+    const here = readHistoryState(this.history?.state());
+    const reloaded = here.zelNav !== undefined && here.zelStack !== undefined;
+    this.generation = reloaded ? (here.zelStack as string) : newKey();
     const entry = this.entryForLocation(location);
+    entry.at = reloaded ? (here.zelAt ?? 0) : 0;
     this.entries = [entry];
+    this.forward = [];
     this.publish();
     this.history?.replace(this.historyState(entry), entry.location);
     this.stopListening?.();
@@ -214,7 +253,11 @@ export class Navigator {
     closeAllOverlays();
     const { entry, done } = this.newEntry(route, options);
     this.log(`Navigator: push ${entry.route?.path ?? entry.location}`);
+    const below = this.entries[this.entries.length - 1];
+    entry.at = below ? below.at + 1 : 0;
     this.entries = [...this.entries, entry];
+    // The browser drops every entry ahead of a new one.
+    this.forward = [];
     this.publish();
     this.enqueue(async () => this.history?.push(this.historyState(entry), entry.location));
     return done;
@@ -261,7 +304,10 @@ export class Navigator {
     this.log(`Navigator: go ${entry.route?.path ?? entry.location}`);
     const depth = this.entries.length - 1;
     const old = this.entries;
+    entry.at = old[0]?.at ?? 0;
+    this.generation = newKey();
     this.entries = [entry];
+    this.forward = [];
     for (const closed of old) closed.settle(undefined);
     this.publish();
     this.enqueue(async () => {
@@ -272,31 +318,78 @@ export class Navigator {
 
   private onHistoryPop(state: unknown, location: string): void {
     if (this.ownMoves > 0) return;
-    const key = (state as Partial<NavHistoryState> | null)?.zelNav;
+    const { zelNav: key, zelStack: stack, zelAt: at } = readHistoryState(state);
     const index = this.entries.findIndex((entry) => entry.key === key);
     const topIndex = this.entries.length - 1;
+    const top = this.entries[topIndex];
     if (index === topIndex) return;
     if (index >= 0) {
-      if (this.entries.slice(index + 1).some((entry) => entry.backRefused)) {
-        const top = this.entries[topIndex];
-        this.history?.push(this.historyState(top), top.location);
-        return;
-      }
-      this.removeAbove(index, undefined);
+      if (this.entries.slice(index + 1).some((entry) => entry.backRefused))
+        this.refuseBack(this.entries[index].at);
+      else this.removeAbove(index, undefined);
       return;
     }
-    // An entry of an earlier load or one already closed: open its page again from its address.
+    const ahead = this.forward.findIndex((entry) => entry.key === key);
+    if (ahead >= 0) {
+      this.bringBack(ahead);
+      return;
+    }
+    if (stack !== this.generation || at === undefined) {
+      // An entry a stack replacement left behind (or none of ours): the page shown stays. Ahead, history moves
+      // back to it; behind (back from the first page), the page is put back on top, as a refused back does.
+      this.log("Navigator: left-behind history entry");
+      if (at !== undefined && at > top.at) this.enqueue(() => this.moveOwn(top.at - at));
+      else this.refuseBack(null);
+      return;
+    }
+    // An entry of this stack from before a reload: open its page again from its address.
+    if (at < top.at && this.entries.some((entry) => entry.backRefused)) {
+      this.refuseBack(at);
+      return;
+    }
     const entry = this.entryForLocation(location);
-    const old = this.entries;
-    this.entries = [entry];
-    for (const closed of old) closed.settle(undefined);
-    this.publish();
+    entry.at = at;
     this.history?.replace(this.historyState(entry), entry.location);
+    if (at > top.at) {
+      this.entries = [...this.entries, entry];
+    } else {
+      const old = this.entries;
+      this.entries = [entry];
+      for (const closed of old) closed.settle(undefined);
+    }
+    this.publish();
+  }
+
+  /** Back is refused: the top page is put back in history above the entry the browser moved to. */
+  private refuseBack(landedAt: number | null): void {
+    const top = this.entries[this.entries.length - 1];
+    if (landedAt !== null) top.at = landedAt + 1;
+    this.forward = [];
+    this.history?.push(this.historyState(top), top.location);
+  }
+
+  /** Forward after back: the popped pages up to the `upTo`th come back, as they were opened. */
+  private bringBack(upTo: number): void {
+    const back = this.forward.slice(0, upTo + 1);
+    this.forward = this.forward.slice(upTo + 1);
+    this.leaving = this.leaving.filter((entry) => !back.includes(entry));
+    const reopened = back
+      .filter((entry) => entry.route === null || this.canOpen(entry.route))
+      .map((entry): OpenEntry => ({ ...entry, backRefused: false, settle: () => {} }));
+    if (reopened.length < back.length) {
+      // A page that may no longer open (signed out since) stays closed: history returns to the page shown.
+      const top = this.entries[this.entries.length - 1];
+      this.enqueue(() => this.moveOwn(top.at - back[upTo].at));
+      return;
+    }
+    this.entries = [...this.entries, ...reopened];
+    this.publish();
   }
 
   private removeAbove(index: number, result: unknown): void {
     const closed = this.entries.slice(index + 1);
     this.entries = this.entries.slice(0, index + 1);
+    this.forward = [...closed, ...this.forward];
     for (const entry of closed) entry.settle(result);
     if (this.leaveMs > 0) {
       this.leaving = [...this.leaving, ...closed];
@@ -338,6 +431,7 @@ export class Navigator {
     const visible = new URLSearchParams(withoutKeys(queryParameters, route.hiddenParams)).toString();
     const entry: OpenEntry = {
       key: newKey(),
+      at: 0,
       route,
       location: visible ? `${route.path}?${visible}` : route.path,
       state,
@@ -355,6 +449,7 @@ export class Navigator {
     if (!route) {
       return {
         key: newKey(),
+        at: 0,
         route: null,
         location,
         state: { pathParameters: {}, queryParameters: query, extra: null },
@@ -368,8 +463,8 @@ export class Navigator {
     return this.newEntry(route, { queryParameters: withoutKeys(query, route.hiddenParams) }).entry;
   }
 
-  private historyState(entry: NavEntry): NavHistoryState {
-    return { zelNav: entry.key };
+  private historyState(entry: OpenEntry): NavHistoryState {
+    return { zelNav: entry.key, zelStack: this.generation, zelAt: entry.at };
   }
 
   private publish(): void {

@@ -44,12 +44,17 @@ export const getTelephoneDirectoryDoc: AsyncLoader = (idsText) =>
 
 const ASYNC_LOADERS: Partial<Record<ParamKind, AsyncLoader>> = { telDirectory: getTelephoneDirectoryDoc };
 
-/** The page's props: each parameter read with its kind, checked, and given its fallback when absent. */
+/**
+ * The page's props: each parameter read with its kind, checked, and given its fallback when absent. A record
+ * whose document could not be read is given as its text form, so the page can tell it from one still loading.
+ */
 export function pageProps(params: FFParameters, specs: readonly ParamSpec[]): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   for (const spec of specs) {
     const value = params.getParam(spec.name, PARAM_TYPES[spec.kind]);
-    props[spec.name] = KIND_CHECKS[spec.kind](value) ? value : (spec.fallback ?? null);
+    if (KIND_CHECKS[spec.kind](value)) props[spec.name] = value;
+    else if (params.unreadable.has(spec.name)) props[spec.name] = String(params.allParams[spec.name]);
+    else props[spec.name] = spec.fallback ?? null;
   }
   return props;
 }

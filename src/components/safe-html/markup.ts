@@ -235,6 +235,27 @@ export function textContent(node: MarkupNode): string {
   return node.children.map(textContent).join("");
 }
 
+// Elements whose texts stand apart when a block's text is read (a list's items, a division's paragraphs).
+const STANDS_APART = new Set([
+  ...CLOSES_P,
+  "li",
+  "dd",
+  "dt",
+  "tr",
+  "td",
+  "th",
+  "br",
+  "caption",
+  "figcaption",
+]);
+
+/** Like `textContent`, with a blank around the text of each block child, so items do not run together. */
+export function blockTextContent(node: MarkupNode): string {
+  if (typeof node === "string") return decodeEntities(node);
+  const text = node.children.map(blockTextContent).join("");
+  return STANDS_APART.has(node.name) ? ` ${text} ` : text;
+}
+
 /** The elements below `root` whose names are given, in document order. */
 export function elementsNamed(root: MarkupElement, names: ReadonlySet<string>): MarkupElement[] {
   const found: MarkupElement[] = [];

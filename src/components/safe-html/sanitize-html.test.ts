@@ -59,7 +59,7 @@ describe("sanitizeHtml keeps hostile HTML inert", () => {
     const box = document.createElement("div");
     box.innerHTML = shownHtml("<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>", false);
     expect(box.querySelector("script")).toBeNull();
-    expect(box.textContent).toBe("<script>alert(1)</script> ");
+    expect(box.textContent).toBe("<script>alert(1)</script>");
   });
 
   it("keeps the formatting, the pictures and the links it allows", () => {

@@ -15,27 +15,41 @@ export function truncateHtmlContent(html: string): string {
   const out: string[] = [];
   let words = 0;
   let cut = false;
+  // A blank is written only where the source had white space (collapsed to one), so a link's last word and the
+  // "." after the link stay together.
+  let afterWord = false;
+  const blank = () => {
+    const last = out[out.length - 1];
+    if (last !== undefined && last !== " ") out.push(" ");
+    afterWord = false;
+  };
 
   const walk = (node: MarkupNode): void => {
     if (words >= WORD_LIMIT && cut) return;
     if (typeof node === "string") {
-      for (const word of node.split(WORD_BREAK)) {
+      const pieces = node.split(WORD_BREAK);
+      for (const [at, word] of pieces.entries()) {
+        if (at > 0) blank();
         if (word === "") continue;
         if (words >= WORD_LIMIT) {
-          if (!cut) out.push("...");
+          if (afterWord) blank();
+          out.push("...");
           cut = true;
           return;
         }
-        out.push(escapeText(word), " ");
+        out.push(escapeText(word));
+        afterWord = true;
         words++;
       }
       return;
     }
+    afterWord = false;
     out.push("<", node.name);
     for (const [name, value] of node.attributes) out.push(" ", name, '="', escapeAttribute(value), '"');
     out.push(">");
     for (const child of node.children) walk(child);
     out.push("</", node.name, ">");
+    afterWord = false;
   };
 
   walk(parseMarkup(html));

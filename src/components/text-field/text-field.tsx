@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "rea
 import { ASTERISK_RED, CHECK_RED, IDLE_BORDER, NAVY_CSS } from "../../auth/account-styles";
 import { useControllerInput } from "../../brisk-flow/page-context";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
-import { caretAfterFormat } from "../../brisk-flow/text-input-format";
+import { caretAfterFormat, placeCaret } from "../../brisk-flow/text-input-format";
 
 const FONT = "var(--ff-font-family)";
 
@@ -87,11 +87,7 @@ export function AccountTextField(props: AccountTextFieldProps): ReactNode {
     const at = caret.current;
     caret.current = null;
     if (at === null || !input?.isConnected) return;
-    try {
-      input.setSelectionRange(at, at);
-    } catch {
-      // A kind of input without a caret to place (e-mail, number): the browser keeps its own.
-    }
+    placeCaret(input, at);
   });
   return (
     <div

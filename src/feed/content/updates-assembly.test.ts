@@ -58,9 +58,19 @@ describe("contract updates, one section per h1/h2", () => {
       [["Health   plan", "a b"]],
     ],
     [
-      "the text of nested elements counts",
+      "the texts of nested blocks are kept apart by a blank",
       ["<h2>N</h2><div><p>a</p><ul><li>b</li></ul></div>"],
-      [["N", "ab"]],
+      [["N", "a b"]],
+    ],
+    [
+      "list items do not run together",
+      ["<h2>Health</h2><ul><li>Telehealth visits at no cost</li><li>The dental network grows</li></ul>"],
+      [["Health", "Telehealth visits at no cost The dental network grows"]],
+    ],
+    [
+      "inline markup inside a word adds no blank",
+      ["<h2>W</h2><p><b>Wage</b>s rise, <a>see</a>.<br>Next</p>"],
+      [["W", "Wages rise, see. Next"]],
     ],
     [
       "entities in a heading are decoded; markup in a body's text stays text",

@@ -6,6 +6,7 @@ import { ZelUpdatesStruct } from "../../backend/schema/structs/zel-updates-struc
 import type { ZelUpdatesRecord } from "../../backend/schema/zel-updates-record";
 import { entries, noDateMark, parsePublished, withFeaturedOnTop } from "../../brisk-flow/custom-functions";
 import {
+  blockTextContent,
   elementsNamed,
   type MarkupElement,
   nextSiblings,
@@ -33,7 +34,7 @@ function sectionBody(heading: MarkupElement): string {
   let body = "";
   for (const sibling of nextSiblings(heading)) {
     if (sibling.name.startsWith("h")) break;
-    body += `${textContent(sibling).trim().replace(/\n/g, "")} `;
+    body += `${blockTextContent(sibling).trim().replace(/\n/g, "")} `;
   }
   return body.replace(/\\n/g, " ").replace(/\s+/g, " ").trim().replace(/(\d)%/g, "$1% ");
 }

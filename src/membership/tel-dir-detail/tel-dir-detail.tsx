@@ -10,10 +10,15 @@ import { ItemList, LoadingArea, MembershipPageFrame } from "../membership-frame"
 
 export class TelDirDetailModel extends BriskFlowModel {}
 
+export const SECTION_UNREADABLE_TEXT = "This directory section could not be loaded. Please try again later.";
+
 export function TelDirDetailWidget({
   telDirectory,
 }: {
-  /** Null while the section is still read from a notification's document id, or when it cannot be read. */
+  /**
+   * Null while the section is still read from the text form of its document (a reload, a bookmark, a
+   * notification); that text when the section could not be read.
+   */
   telDirectory: TelephoneDirectoryRecord | string | null;
 }): ReactNode {
   createModel(TelDirDetailModel, () => new TelDirDetailModel());
@@ -22,7 +27,11 @@ export function TelDirDetailWidget({
   const title = section?.title ?? "";
   return (
     <MembershipPageFrame title={sectionTitle(title)}>
-      {section === null ? (
+      {typeof telDirectory === "string" ? (
+        <p role="alert" style={{ margin: "24px 0", textAlign: "center", color: "var(--ff-secondary-text)" }}>
+          {SECTION_UNREADABLE_TEXT}
+        </p>
+      ) : section === null ? (
         <LoadingArea />
       ) : (
         <ItemList label={title}>

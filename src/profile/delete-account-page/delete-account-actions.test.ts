@@ -7,7 +7,7 @@ import { UserRecord } from "../../backend/schema/user-record";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { AuthError, setCloud } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
-import { forgetSession, installBackend } from "../../testing/fixtures";
+import { forgetSession, installBackend, withOwnerOnlyDocuments } from "../../testing/fixtures";
 import { withOverride } from "../../testing/with-override";
 import {
   failDatabase,
@@ -95,6 +95,7 @@ describe("the password check before deleting", () => {
 
 describe("Delete", () => {
   it("removes the account, the user document and the started forms, clears the device and opens the enter page alone", async () => {
+    setCloud(withOwnerOnlyDocuments(backend));
     const close = vi.fn();
     const context = recordingContext();
     await confirmDeletion(PASSWORD, close, context);
@@ -122,48 +123,61 @@ describe("Delete", () => {
     const auth = withOverride(backend.auth, {
       deleteCurrentUser: () => Promise.reject(new AuthError("network-request-failed", "offline")),
     });
-    setCloud(withOverride(backend, { auth }));
+    setCloud(withOverride(withOwnerOnlyDocuments(backend), { auth }));
   };
   const staleSignInWithChangedPassword = () => {
+    setCloud(withOwnerOnlyDocuments(backend));
     clock += HOUR;
   };
 
   it.each([
-    ["the account cannot be deleted", accountRefused, "Your account could not be deleted. Please try again."],
+    [
+      "the account cannot be deleted",
+      accountRefused,
+      "Your profile was removed, but your account could not be deleted. Please sign in again to finish.",
+    ],
     [
       "the service wants a recent sign-in the password no longer gives",
       staleSignInWithChangedPassword,
       "Too long since most recent sign in. Sign in again before deleting your account.",
     ],
-  ])("when %s, everything stays as it was and the member is told", async (_name, fault, told) => {
-    const before = await everything();
-    fault();
-    const close = vi.fn();
-    const context = recordingContext();
-    await confirmDeletion("changed-elsewhere1", close, context);
-    setCloud(backend);
-    expect(await everything()).toEqual(before);
-    expect(snackText()).toBe(told);
-    expect(close).toHaveBeenCalled();
-    expect(context.navigator.goNamed).not.toHaveBeenCalled();
-  });
+  ])(
+    "when %s after the documents went, the device is cleared, the member told and signed out",
+    async (_name, fault, told) => {
+      fault();
+      const close = vi.fn();
+      const context = recordingContext();
+      await confirmDeletion("changed-elsewhere1", close, context);
+      setCloud(backend);
+      expect(await everything()).toMatchObject({
+        account: false,
+        document: false,
+        startedForms: 0,
+        verified: false,
+      });
+      expect(backend.auth.currentUser).toBeNull();
+      expect(snackText()).toBe(told);
+      expect(close).toHaveBeenCalled();
+      expect(context.navigator.goNamed).toHaveBeenCalledWith("enter_page", {}, { instant: true });
+      await expect(backend.auth.signInWithEmailAndPassword("ann@zel.test", PASSWORD)).resolves.toBeTruthy();
+    },
+  );
 
   it("a stale sign-in is renewed with the password and the deletion goes through", async () => {
+    setCloud(withOwnerOnlyDocuments(backend));
     clock += HOUR;
     await confirmDeletion(PASSWORD, vi.fn(), recordingContext());
     expect(await everything()).toMatchObject({ account: false, document: false, startedForms: 0 });
   });
 
-  it("when the documents cannot be deleted after the account, the device keeps its state and the member is told", async () => {
+  it("when the documents cannot be deleted, everything stays as it was and the member is told", async () => {
     const before = await everything();
     const restore = failDatabase(backend, "deleteDoc");
     const context = recordingContext();
     await confirmDeletion(PASSWORD, vi.fn(), context);
     restore();
-    expect(await everything()).toEqual({ ...before, account: false });
-    expect(snackText()).toBe(
-      "Your account was deleted, but your profile could not be removed. Please contact the union office.",
-    );
+    expect(await everything()).toEqual(before);
+    expect(snackText()).toBe("Your account could not be deleted. Please try again.");
     expect(context.navigator.goNamed).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
-// Account deletion: the password check opens the confirmation; "Delete" removes the login account, then the
-// member's documents, and only when both went through clears the device and leaves the enter page alone on the
-// stack. Any failure closes the dialog and says what happened; nothing further is done.
+// Account deletion: the password check opens the confirmation; "Delete" removes the member's documents, then the
+// login account. Once the documents are gone the device is cleared and the enter page is left alone on the stack,
+// also when the account itself could not be deleted (the member is told and signed out). A failure before that
+// closes the dialog and says what happened; nothing further is done.
 import type { FFAppStateStore } from "../../app-state";
 import { FFAppState } from "../../app-state";
 import { type DeleteAccountResult, deleteAccount } from "../../auth/delete-account";
@@ -11,8 +12,8 @@ import type { CheckWithPasswordPageModel } from "../check-with-password-page/che
 import { checkCurrentPassword } from "../password-check";
 
 export const DELETE_FAILED_TEXT = "Your account could not be deleted. Please try again.";
-export const DOCUMENTS_LEFT_TEXT =
-  "Your account was deleted, but your profile could not be removed. Please contact the union office.";
+export const ACCOUNT_LEFT_TEXT =
+  "Your profile was removed, but your account could not be deleted. Please sign in again to finish.";
 
 /** "Delete Account": a passed check opens the confirmation dialog with the password that passed. */
 export async function checkBeforeDeleting(
@@ -47,8 +48,8 @@ function tellFailure(result: Exclude<DeleteAccountResult, { ok: true }>): void {
       snackBarMessenger.hideCurrentSnackBar();
       snackBarMessenger.showSnackBar(result.message, { durationMs: 4000 });
       return;
-    case "document":
-      showFailureSnackBar(DOCUMENTS_LEFT_TEXT);
+    case "account":
+      showFailureSnackBar(ACCOUNT_LEFT_TEXT);
       return;
     default:
       showFailureSnackBar(DELETE_FAILED_TEXT);
@@ -62,12 +63,9 @@ export async function confirmDeletion(
   context: PageContext,
 ): Promise<void> {
   const result = await deleteAccount(password);
-  if (!result.ok) {
-    close();
-    tellFailure(result);
-    return;
-  }
-  forgetDeletedMember(FFAppState());
+  const documentsGone = result.ok || result.reason === "reauthentication" || result.reason === "account";
+  if (documentsGone) forgetDeletedMember(FFAppState());
   close();
-  context.navigator.goNamed("enter_page", {}, { instant: true });
+  if (!result.ok) tellFailure(result);
+  if (documentsGone) context.navigator.goNamed("enter_page", {}, { instant: true });
 }

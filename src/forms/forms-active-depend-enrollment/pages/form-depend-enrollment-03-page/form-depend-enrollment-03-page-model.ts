@@ -7,6 +7,7 @@ import {
   emailRule,
   phoneRule,
   requiredRule,
+  storedEmail,
   zipCodeRule,
   zipCodeText,
 } from "../../../form-field-rules";
@@ -78,7 +79,7 @@ export class FormDependEnrollment03PageModel extends BriskFlowModel {
       state: t.state,
       zipCode: Number.isNaN(zip) ? null : zip,
       phoneNumber: t.number,
-      email: t.email,
+      email: storedEmail(t.email),
     });
   }
 
