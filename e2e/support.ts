@@ -24,6 +24,8 @@
 //   codeTextedTo(page, number?): string     the four-digit code of the latest text on the phone banner (to that
 //                                           number, or to any)
 //   signInAs(page, email, password?)        enter page -> login -> the texted code -> the main shell
+// Forms
+//   openFilledPdf(page, url): Locator       a sent form's PDF in the app's viewer, its first page drawn
 //
 // `test` and `expect` come from here: a test fails on any uncaught page error.
 // Every test runs in a fresh browser context, so the embedded back end starts from the demo data each time.
@@ -200,4 +202,18 @@ export async function openFormCard(page: Page, title: string): Promise<Locator> 
   await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
   for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
   return hub.getByRole("list", { name: "Fillable forms" }).getByRole("article", { name: title });
+}
+
+/** A sent form's PDF in the app's viewer (opened by a notification naming it), once its first page is drawn. */
+export async function openFilledPdf(page: Page, url: string): Promise<Locator> {
+  await page.evaluate((fileUrl) => {
+    window.zelDemo!.deliverPush(
+      { initialPageName: "PdfViewPage", parameterData: JSON.stringify({ fileUrl, title: "Filled form" }) },
+      true,
+    );
+  }, url);
+  const viewer = shownRoute(page, "PdfViewPage");
+  await expect(viewer.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+  return viewer;
 }

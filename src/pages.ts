@@ -6,6 +6,7 @@ import { EVENTS_PAGES } from "./events/pages";
 import { FEED_PAGES } from "./feed/pages";
 import { ACTIVE_DEPEND_ENROLLMENT_PAGES } from "./forms/forms-active-depend-enrollment/pages";
 import { ANNUITY_PAGES } from "./forms/forms-annuity-plan/pages";
+import { CHANGE_ADDRESS_PAGES } from "./forms/forms-change-address/pages";
 import { LIFE_INSURANCE_PAGES } from "./forms/forms-life-insurance/pages";
 import { RETIREE_DEPEND_ENROLLMENT_PAGES } from "./forms/forms-retire-depend-enrollment/pages";
 import { FORMS_PAGES } from "./forms/pages";
@@ -23,6 +24,7 @@ export const PAGES: PageMap = {
   ...FORMS_PAGES,
   ...ACTIVE_DEPEND_ENROLLMENT_PAGES,
   ...ANNUITY_PAGES,
+  ...CHANGE_ADDRESS_PAGES,
   ...LIFE_INSURANCE_PAGES,
   ...RETIREE_DEPEND_ENROLLMENT_PAGES,
   ...PROFILE_PAGES,

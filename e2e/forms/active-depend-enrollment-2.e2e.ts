@@ -3,7 +3,7 @@
 // and the document's, the filled form read back by field position, and "Return to Forms" leaving the card at
 // "Start". At 360 pixels wide.
 import { PDFDocument, type PDFTextField } from "@cantoo/pdf-lib";
-import { collectPageErrors, expect, shownRoute, signInAs, snap, test } from "../support";
+import { collectPageErrors, expect, openFilledPdf, signInAs, snap, test } from "../support";
 import {
   addDependent,
   answer,
@@ -141,18 +141,7 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   expect([textAt(22), textAt(29), textAt(55)]).toEqual(["Maya", "Alex", "Sam"]);
 
   // The filled form's first page, in the app's viewer.
-  await page.evaluate((url) => {
-    window.zelDemo!.deliverPush(
-      {
-        initialPageName: "PdfViewPage",
-        parameterData: JSON.stringify({ fileUrl: url, title: "Filled form" }),
-      },
-      true,
-    );
-  }, mail!.links[0]);
-  const viewer = shownRoute(page, "PdfViewPage");
-  await expect(viewer.getByLabel("Page 1")).toBeVisible({ timeout: 15_000 });
-  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+  const viewer = await openFilledPdf(page, mail!.links[0]);
   await snap(page, "active-depend-filled-pdf");
   await viewer.getByRole("button", { name: "Back" }).click();
 

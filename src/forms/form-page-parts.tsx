@@ -19,7 +19,7 @@ import {
   FieldLabel,
   LINK,
 } from "../components/text-field/text-field";
-import { reviewDate } from "./form-field-rules";
+import { reviewDate, zipDigits } from "./form-field-rules";
 import type { FieldSet } from "./form-fields";
 import { pickDate } from "./form-page-actions";
 
@@ -155,6 +155,34 @@ export function FieldOf<F extends string>({
   );
 }
 
+/** The address pages' state and zip code, side by side, each half of the row with its message under it. */
+export function StateAndZipRow({
+  model,
+  page,
+}: {
+  model: FieldsModel<"state" | "zipCode">;
+  page: PageTools;
+}): ReactNode {
+  return (
+    <div style={{ display: "flex", gap: 12 }}>
+      <div style={{ flex: "1 1 0", minWidth: 0 }}>
+        <FieldOf model={model} page={page} name="state" label="State" hint="State" />
+      </div>
+      <div style={{ flex: "1 1 0", minWidth: 0 }}>
+        <FieldOf
+          model={model}
+          page={page}
+          name="zipCode"
+          label="Zip Code"
+          hint="Zip code"
+          format={zipDigits}
+          inputMode="numeric"
+        />
+      </div>
+    </div>
+  );
+}
+
 export function FormTextField(props: FormTextFieldProps): ReactNode {
   const { label, required = true } = props;
   return (
@@ -237,6 +265,7 @@ export function ChoiceTile({
 /** A date tile: the date as the review shows it, and the date sheet, which starts on it or `startDaysBack` days ago. */
 export function DateTile({
   label,
+  sheetTitle = label,
   value,
   placeholder,
   startDaysBack,
@@ -246,6 +275,8 @@ export function DateTile({
   required = true,
 }: {
   label: string;
+  /** The date sheet's title, where it is not the label. */
+  sheetTitle?: string;
   value: Date | null;
   placeholder: string;
   startDaysBack: number;
@@ -264,7 +295,7 @@ export function DateTile({
       glyph={AUTH_GLYPH.calendar}
       message={message}
       onTap={async () => {
-        const date = await pickDate(label, value, startDaysBack);
+        const date = await pickDate(sheetTitle, value, startDaysBack);
         page.safeSetState(() => {
           if (date) onPicked(date);
         });

@@ -8,6 +8,8 @@ import { WideButton } from "./form-page-parts";
 export interface YesNoQuestion {
   readonly question: string;
   readonly heading?: string;
+  /** A line between the heading and the question. */
+  readonly subheading?: string;
   /** A tap beside the dialog closes it unanswered; else the tap is ignored. */
   readonly dismissible: boolean;
   /** How much the page behind is dimmed. */
@@ -19,9 +21,11 @@ const BARRIER = { dimmed: "rgba(0, 0, 0, 0.48)", light: "rgba(0, 0, 0, 0.1)" } a
 export function QuestionDialogWidget({
   question,
   heading = "Dependent Enrollment",
+  subheading,
 }: {
   question: string;
   heading?: string;
+  subheading?: string;
 }): ReactNode {
   const close = useCloseOverlay<boolean>();
   const titleId = useOverlayTitleId();
@@ -43,6 +47,7 @@ export function QuestionDialogWidget({
       <h2 id={titleId} style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
         {heading}
       </h2>
+      {subheading && <p style={{ margin: "6px 0 0", fontSize: 15 }}>{subheading}</p>}
       <p id={titleId && `${titleId}-text`} style={{ margin: "12px 0 20px", fontSize: 15, lineHeight: 1.4 }}>
         {question}
       </p>
@@ -64,7 +69,13 @@ let asked = 0;
 export function askYesNo(question: YesNoQuestion): Promise<boolean | undefined> {
   asked += 1;
   return showAppDialog<boolean>(
-    () => <QuestionDialogWidget question={question.question} heading={question.heading} />,
+    () => (
+      <QuestionDialogWidget
+        question={question.question}
+        heading={question.heading}
+        subheading={question.subheading}
+      />
+    ),
     {
       bareFrame: true,
       dismissible: question.dismissible,

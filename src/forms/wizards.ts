@@ -1,8 +1,15 @@
 // Every form wizard built on the kit, for what is checked of all of them alike.
 import { ACTIVE_DEPEND } from "./forms-active-depend-enrollment/active-depend-wizard";
 import { ANNUITY } from "./forms-annuity-plan/annuity-wizard";
+import { CHANGE_ADDRESS } from "./forms-change-address/change-address-wizard";
 import { LIFE_INSURANCE } from "./forms-life-insurance/wizard-row";
 import { RETIREE_DEPEND } from "./forms-retire-depend-enrollment/retire-depend-wizard";
 import type { Wizard } from "./wizard/wizard";
 
-export const WIZARDS: readonly Wizard[] = [ACTIVE_DEPEND, ANNUITY, RETIREE_DEPEND, LIFE_INSURANCE];
+export const WIZARDS: readonly Wizard[] = [
+  ACTIVE_DEPEND,
+  ANNUITY,
+  CHANGE_ADDRESS,
+  RETIREE_DEPEND,
+  LIFE_INSURANCE,
+];

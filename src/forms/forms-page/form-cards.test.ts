@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
 import { ANNUITY } from "../forms-annuity-plan/annuity-wizard";
-import { CHANGE_ADDRESS_RESUME } from "../forms-change-address/wizard-row";
+import { CHANGE_ADDRESS } from "../forms-change-address/change-address-wizard";
 import { LIFE_INSURANCE_RESUME } from "../forms-life-insurance/wizard-row";
 import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
 import { cardShown, cardState, FORM_CARDS } from "./form-cards";
@@ -84,7 +84,7 @@ describe("where a card resumes its wizard", () => {
     ["notStarted", 3, { route: "forms_change_address_1_page", params: { from: "create" } }],
     ["", 2, { route: "forms_change_address_1_page", params: { from: "create" } }],
   ])("change of address %j at %i", (status, pageIndex, resume) => {
-    expect(CHANGE_ADDRESS_RESUME({ pageIndex, status })).toEqual(resume);
+    expect(CHANGE_ADDRESS.resume({ pageIndex, status })).toEqual(resume);
   });
 });
 

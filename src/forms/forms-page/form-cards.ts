@@ -3,7 +3,7 @@
 import type { FFAppStateStore } from "../../app-state";
 import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
 import { ANNUITY } from "../forms-annuity-plan/annuity-wizard";
-import { CHANGE_ADDRESS_CARD } from "../forms-change-address/wizard-row";
+import { CHANGE_ADDRESS } from "../forms-change-address/change-address-wizard";
 import { LIFE_INSURANCE } from "../forms-life-insurance/wizard-row";
 import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
 import { IN_PROGRESS, NOT_STARTED, type Progress } from "../wizard/form-road";
@@ -24,7 +24,7 @@ export interface FormCard {
 export const FORM_CARDS: readonly FormCard[] = [
   { wizard: ACTIVE_DEPEND, shownFor: "Active" },
   { wizard: ANNUITY, shownFor: null },
-  { wizard: CHANGE_ADDRESS_CARD, shownFor: null },
+  { wizard: CHANGE_ADDRESS, shownFor: null },
   { wizard: RETIREE_DEPEND, shownFor: "Retired" },
   { wizard: LIFE_INSURANCE, shownFor: "Active" },
 ];

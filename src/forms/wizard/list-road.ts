@@ -42,6 +42,8 @@ export interface ListRoad<S, E> extends EntryList<S, E> {
   readonly mostAsked: number;
   /** On the road: the question after each entry. */
   readonly askAgain: Question<S>;
+  /** On the road: the page index written with each entry before the question, where the list records one. */
+  readonly askedPageIndex?: number;
   /** On the road, once the list is longer than `mostAsked`: its review, in place of the editor. */
   readonly review: Next<S>;
   readonly reviewPageIndex: number;
@@ -107,7 +109,10 @@ export function entryContinue<S, E>(
   if (length > road.mostAsked) {
     return { step: { save: write, pageIndex: road.reviewPageIndex, next: road.review }, appendedAt: at };
   }
-  return { step: { save: write, next: { ask: road.askAgain } }, appendedAt: at };
+  return {
+    step: { save: write, pageIndex: road.askedPageIndex, next: { ask: road.askAgain } },
+    appendedAt: at,
+  };
 }
 
 /** A deletion at position `i`, without asking; the page index stays. */

@@ -4,7 +4,7 @@ import {
   type ActiveDependLifeInsuranceFormStruct,
   TAX_REGISTRY_NUMBER_DIGITS,
 } from "../../../backend/schema/structs";
-import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../active-depend-enrollment-custom/addendum-pages";
+import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../pdf-form/addendum-consent";
 import { appendClientPage } from "../pdf-form/client-page";
 import { drawTextBox } from "../pdf-form/draw-text-box";
 import type { PdfFonts } from "../pdf-form/pdf-fonts";

@@ -57,7 +57,7 @@ const CONTRACTS: Contract[] = [
   {
     asset: "Change_of_Address_Form.pdf",
     fields: 46,
-    texts: [...range(0, 4), ...range(6, 12), ...without(range(13, 40), 15, 22, 29, 36), 41, 42, 43],
+    texts: [...range(0, 12), ...without(range(13, 40), 15, 22, 29, 36), 41, 42, 43],
     boxes: [44, 45],
   },
   {

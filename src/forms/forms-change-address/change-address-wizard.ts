@@ -1,0 +1,28 @@
+// The change of address as a row of the wizard kit: its mark, title, struct, resume table, instructions, start,
+// sent step and submission (the filled PDF, and the mail with its link). The form is emptied as soon as it is sent.
+
+import { callSendingPdfToEmail } from "../../backend/cloud-functions/cloud-function-responses";
+import type { ChangeAddressFormStruct } from "../../backend/schema/structs";
+import type { Wizard } from "../wizard/wizard";
+import { showInstructionChangeAddressDialog } from "./dialogs/instruction-change-address-dialog";
+import { CHANGE_ADDRESS_FORM, FORM_TITLE, resume, SENT_PAGE_INDEX, startContinue, submitted } from "./road";
+
+export const CHANGE_ADDRESS: Wizard<ChangeAddressFormStruct> = {
+  key: "change",
+  title: FORM_TITLE,
+  slot: CHANGE_ADDRESS_FORM,
+  resume,
+  instructions: showInstructionChangeAddressDialog,
+  start: startContinue,
+  sentPageIndex: SENT_PAGE_INDEX,
+  submitted,
+  resetWhenSent: true,
+  submission: (slot) => ({
+    makePdf: async () => {
+      // The PDF library comes with the first Submit, not with the page.
+      const { makeChangeAddressPdf } = await import("../../custom-code/actions/change-off-address-custom");
+      return makeChangeAddressPdf({ form: slot.read() });
+    },
+    send: callSendingPdfToEmail,
+  }),
+};

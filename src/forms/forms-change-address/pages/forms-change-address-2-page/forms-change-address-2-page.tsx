@@ -1,0 +1,56 @@
+// Page 2: the member's name, SSN and tax registry number. Continue saves them and opens the new address, or in
+// edit mode changes them in place and goes back to the review.
+import type { ReactNode } from "react";
+import { FFAppState } from "../../../../app-state";
+import { lettersOnly, nineDigits } from "../../../form-field-rules";
+import { refuseShortSsn } from "../../../form-page-actions";
+import { useWizardPage } from "../../../form-page-hooks";
+import { FieldOf, FormSubheading, MainButton } from "../../../form-page-parts";
+import { runStep } from "../../../wizard/form-road";
+import { ChangeAddressInstructionsLink, ChangeAddressPageFrame } from "../../change-address-page-frame";
+import { CHANGE_ADDRESS_FORM, memberInfoContinue, modeOf } from "../../road";
+import { FormsChangeAddress2PageModel } from "./forms-change-address-2-page-model";
+
+const lettersOnlyUncapped = (text: string) => text.replace(/[^a-zA-Z]/g, "");
+
+export function FormsChangeAddress2PageWidget({ from }: { from: string }): ReactNode {
+  const mode = modeOf(from);
+  const { model, page } = useWizardPage(FormsChangeAddress2PageModel, (m) => {
+    if (mode !== "edit") return false;
+    m.prefill(FFAppState().formActiveChangeAddress.memberInfo);
+    return true;
+  });
+  const onContinue = async () => {
+    const passed = model.validate();
+    page.safeSetState();
+    if (!passed || refuseShortSsn(model.texts.ssn)) return;
+    await runStep(memberInfoContinue(model.memberInfo(), mode), CHANGE_ADDRESS_FORM, page.navigator);
+  };
+  const field = { model, page } as const;
+  return (
+    <ChangeAddressPageFrame>
+      <FormSubheading text="Member Information" />
+      <FieldOf {...field} name="firstName" label="First name" hint="First Name" format={lettersOnly} />
+      <FieldOf {...field} name="lastName" label="Last name" hint="Last Name" format={lettersOnlyUncapped} />
+      <FieldOf
+        {...field}
+        name="ssn"
+        label="Social Security Number"
+        hint="SSN"
+        format={nineDigits}
+        inputMode="numeric"
+      />
+      <FieldOf
+        {...field}
+        name="taxRegistryNumber"
+        label="Tax registry number"
+        hint="Tax Registry Number"
+        format={nineDigits}
+        inputMode="numeric"
+        enterKeyHint="go"
+      />
+      <ChangeAddressInstructionsLink />
+      <MainButton onPressed={model.continueEnabled ? onContinue : null} />
+    </ChangeAddressPageFrame>
+  );
+}

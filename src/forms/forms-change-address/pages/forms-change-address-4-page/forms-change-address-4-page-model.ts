@@ -1,0 +1,68 @@
+// Page 4's working copy of one dependent who lives elsewhere, and the position the road last wrote, so a repeated
+// Continue overwrites its own entry.
+import { DependAddressInfoStruct } from "../../../../backend/schema/structs";
+import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
+import { zipCodeText } from "../../../form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../form-fields";
+import type { EntryEditorModel } from "../../../wizard/list-road";
+import {
+  DEPENDENT_FIELDS,
+  type DependentField,
+  dependentComplete,
+  dependentMessages,
+  digitsValue,
+} from "../../change-address-rules";
+
+export class FormsChangeAddress4PageModel
+  extends BriskFlowModel
+  implements EntryEditorModel<DependAddressInfoStruct>
+{
+  readonly fields = makeFieldSet(DEPENDENT_FIELDS);
+  appendedAt: number | null = null;
+
+  get texts(): Record<DependentField, string> {
+    return fieldTexts(this.fields);
+  }
+
+  get live(): Record<DependentField, string | null> {
+    return dependentMessages(this.texts);
+  }
+
+  get continueEnabled(): boolean {
+    return dependentComplete(this.texts);
+  }
+
+  /** The page has no rules beyond its enabling one. */
+  validate(): boolean {
+    return true;
+  }
+
+  entry(): DependAddressInfoStruct {
+    const t = this.texts;
+    return new DependAddressInfoStruct({
+      firstName: t.firstName,
+      lastName: t.lastName,
+      homeAddressLine1: t.addressLine1,
+      city: t.city,
+      state: t.state,
+      zipCode: digitsValue(t.zipCode),
+      phoneNumber: t.phone,
+    });
+  }
+
+  prefill(entry: DependAddressInfoStruct): void {
+    prefillFields(this.fields, [
+      ["firstName", entry.firstName],
+      ["lastName", entry.lastName],
+      ["addressLine1", entry.homeAddressLine1],
+      ["city", entry.city],
+      ["state", entry.state],
+      ["zipCode", zipCodeText(entry.zipCode)],
+      ["phone", entry.phoneNumber],
+    ]);
+  }
+
+  override dispose(): void {
+    disposeFieldSet(this.fields);
+  }
+}
