@@ -16,7 +16,13 @@ export function FormAnnuityPlan1PageWidget(): ReactNode {
   return (
     <AnnuityPageFrame step="Instructions">
       <ol
-        style={{ margin: "12px 0 0", padding: "0 0 0 1.6em", fontSize: 15, lineHeight: 1.5, color: "#000" }}
+        style={{
+          margin: "12px 0 0",
+          padding: "0 0 0 1.6em",
+          fontSize: 15,
+          lineHeight: 1.5,
+          color: "var(--ff-primary-text)",
+        }}
       >
         {ANNUITY_INSTRUCTIONS.map((item) => (
           // The list numbers the items; their own "N. " is left out.
