@@ -159,7 +159,7 @@ test("a retired member has no life insurance card", async ({ page }) => {
   await signInAs(page, "casey.whitfield@zel.demo");
   const card = await openFormCard(page, TITLE);
   const hub = shownRoute(page, "forms_page");
-  await expect(hub.getByRole("region", { name: "Retiree Dependent Enrollment Form" })).toBeVisible();
+  await expect(hub.getByRole("article", { name: "Retiree Dependent Enrollment Form" })).toBeVisible();
   await expect(card).toHaveCount(0);
 });
 
