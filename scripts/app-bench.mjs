@@ -6,7 +6,7 @@
 // only the profiles whose name holds this text.
 import { readFileSync } from "node:fs";
 import { coldStart } from "./cold-start.mjs";
-import { run } from "./run.mjs";
+import { runBin } from "./run.mjs";
 import { launchChromium, SLOW_4G, serveBuild } from "./serve-build.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -140,7 +140,7 @@ function report(profile, runs) {
 export async function appBench() {
   const outDir = process.env.BENCH_DIST ?? "dist-bench";
   if (!process.env.BENCH_DIST) {
-    const code = await run("npx", ["vite", "build", "--outDir", outDir, "--logLevel", "warn"]);
+    const code = await runBin("vite", ["build", "--outDir", outDir, "--logLevel", "warn"]);
     if (code !== 0) return code;
   }
   const server = await serveBuild(outDir);
