@@ -7,9 +7,15 @@ export default defineConfig({
   plugins: [
     react(),
     securityHeaders(),
-    // Not the demo data: the embedded back end knows who is signed in before it seeds, and the entry's bytes come
-    // sooner without it beside them.
-    startupPreload(["src/app.tsx"], ["src/platform/cloud/embedded/browser.ts"]),
+    // The demo data too: the seeding would otherwise ask for it one round trip after the back end's code.
+    startupPreload(
+      ["src/app.tsx"],
+      [
+        "src/platform/cloud/embedded/browser.ts",
+        "src/platform/cloud/embedded/demo-collections.ts",
+        "src/platform/cloud/embedded/demo-content.ts",
+      ],
+    ),
   ],
   build: {
     manifest: true,
