@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { securityHeaders } from "./scripts/security-headers.mjs";
-import { startupPreload } from "./scripts/startup-preload.mjs";
+import { pageCode, startupPreload } from "./scripts/startup-preload.mjs";
 
 export default defineConfig({
   plugins: [
@@ -16,6 +16,10 @@ export default defineConfig({
         "src/platform/cloud/embedded/demo-content.ts",
       ],
     ),
+    pageCode({
+      withEveryPage: ["src/brisk-flow/theme/mui-theme"],
+      overlays: ["src/brisk-flow/overlays/app-overlays"],
+    }),
   ],
   build: {
     manifest: true,

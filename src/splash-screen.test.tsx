@@ -30,9 +30,11 @@ describe("the splash", () => {
   });
 });
 
+/** A plain splash drawn by another component, as the first page draws it after the root's. */
+const Plain = () => <SplashScreen />;
+
 describe("the app takes over the page's splash", () => {
   const staticSplash = () => document.getElementById(STATIC_SPLASH_ID);
-  const Plain = () => <SplashScreen />;
 
   function mountStatic() {
     const element = document.createElement("main");

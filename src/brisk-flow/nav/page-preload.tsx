@@ -1,18 +1,22 @@
 // Page changes without a blank frame: a page is shown only once its code has come (the page before stays until
-// then), and the pages likely to be opened next are fetched while the browser is idle.
-import { useEffect, useState, useSyncExternalStore } from "react";
+// then), a tap paints before the page it opens is drawn, and the pages likely to be opened next are fetched while
+// the browser is idle.
+import { useDeferredValue, useEffect, useState, useSyncExternalStore } from "react";
 import { whenIdle } from "../when-idle";
 import type { FFRoute } from "./nav";
 import type { NavEntry, Navigator, NavSnapshot } from "./navigator";
+import { prefetchCode } from "./page-code";
 
 const loaded = (entry: NavEntry) => entry.route?.isLoaded?.() ?? true;
 
 /**
  * The navigator's latest snapshot once every page in it can be drawn at once; until then the one drawn before,
- * with `waiting` set. A page whose code fails to come is drawn anyway (its own fallback and error apply).
+ * with `waiting` set. A page whose code fails to come is drawn anyway (its own fallback and error apply). A move
+ * is drawn in a render of its own, after the frame of the tap that made it (which only marks the pages inert).
  */
 export function useDrawableSnapshot(navigator: Navigator): { snapshot: NavSnapshot; waiting: boolean } {
-  const live = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const latest = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const live = useDeferredValue(latest);
   const [drawn, setDrawn] = useState(live);
   const [settled, setSettled] = useState<NavSnapshot | null>(null);
   const ready = settled === live || live.entries.every(loaded);
@@ -29,15 +33,15 @@ export function useDrawableSnapshot(navigator: Navigator): { snapshot: NavSnapsh
       current = false;
     };
   }, [live, ready]);
-  return ready ? { snapshot: live, waiting: false } : { snapshot: drawn, waiting: true };
+  return ready ? { snapshot: live, waiting: live !== latest } : { snapshot: drawn, waiting: true };
 }
 
 /** Route name -> the routes a member is likely to open next from that page. */
 export type LikelyNext = Readonly<Partial<Record<string, readonly string[]>>>;
 
 /**
- * Fetches the code of the pages likely to follow `route` while the browser is idle; not while the splash shows
- * (the first page needs the network then).
+ * Fetches the code of the pages likely to follow `route`, and of the overlay layer, while the browser is idle,
+ * without running it (the tap imports it); not while the splash shows (the first page needs the network then).
  */
 export function usePrefetchNext(
   navigator: Navigator,
@@ -48,12 +52,13 @@ export function usePrefetchNext(
   const loading = useSyncExternalStore(notifier.subscribe, () => notifier.loading);
   const names = route ? likelyNext?.[route.name] : undefined;
   useEffect(() => {
-    if (loading || !names?.length) return;
+    if (loading) return;
     return whenIdle(() => {
-      for (const name of names) {
+      for (const name of names ?? []) {
         const next = navigator.routes.find((candidate) => candidate.name === name);
-        if (next?.isLoaded?.() === false) void next.preload?.().catch(() => {});
+        if (next?.isLoaded?.() === false) prefetchCode(name);
       }
+      prefetchCode("overlays");
     });
   }, [navigator, names, loading]);
 }
