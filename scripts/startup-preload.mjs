@@ -25,39 +25,53 @@ function closure(bundle, chunk, files = new Set()) {
 }
 
 /**
+ * A build plugin that adds tags to the HTML once the chunks are known: `write(html, bundle, chunks)` gives them.
+ * @returns {import("vite").Plugin}
+ */
+function htmlFromChunks(name, configResolved, write) {
+  return {
+    name,
+    apply: "build",
+    configResolved,
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        return write(
+          html,
+          bundle,
+          Object.values(bundle).filter((item) => item.type === "chunk"),
+        );
+      },
+    },
+  };
+}
+
+/**
  * `modules`: source paths from the project root; `embeddedOnly` ones only when the build has no cloud configuration.
  * @returns {import("vite").Plugin}
  */
 export function startupPreload(modules, embeddedOnly) {
   let base = "/";
   let embedded = true;
-  return {
-    name: "zel-startup-preload",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-      embedded = !config.env.VITE_FIREBASE_CONFIG;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(html, context) {
-        const bundle = context.bundle;
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
-        const files = new Set();
-        for (const module of embedded ? [...modules, ...embeddedOnly] : modules) {
-          closure(bundle, byModule(chunks, module), files);
-        }
-        return [...files]
-          .filter((file) => !html.includes(file))
-          .map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-            injectTo: "head",
-          }));
-      },
-    },
+  const configured = (config) => {
+    base = config.base;
+    embedded = !config.env.VITE_FIREBASE_CONFIG;
   };
+  return htmlFromChunks("zel-startup-preload", configured, (html, bundle, chunks) => {
+    const files = new Set();
+    for (const module of embedded ? [...modules, ...embeddedOnly] : modules) {
+      closure(bundle, byModule(chunks, module), files);
+    }
+    return [...files]
+      .filter((file) => !html.includes(file))
+      .map((file) => ({
+        tag: "link",
+        attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+        injectTo: "head",
+      }));
+  });
 }
 
 /** A page map's lazy pages: `route: async () => (await import("./module"))...`, as route -> source path. */
@@ -70,7 +84,8 @@ export function pageModules(pagesFile, text) {
   return found;
 }
 
-function pageMapFiles(dir) {
+/** The page maps (`pages.ts`) under `dir`. */
+export function pageMapFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return pageMapFiles(path);
@@ -80,54 +95,45 @@ function pageMapFiles(dir) {
 
 /**
  * Lists, in the HTML, each lazy page's chunks (the page maps' `pages.ts` under `src`), with the chunks every lazy
- * page comes with (`withEveryPage`), and under "overlays" those of `overlays`, as JSON in a script element. Files the HTML loads already are left out. Compact: `{ files: [...], pages: { route: [indexes] } }`.
+ * page comes with (`withEveryPage`), and under "overlays" those of `overlays`, as JSON in a script element. Files
+ * the HTML loads already are left out. Compact: `{ files: [...], pages: { route: [indexes] } }`.
  * @returns {import("vite").Plugin}
  */
 export function pageCode({ withEveryPage, overlays }) {
   let root = ".";
   let base = "/";
-  return {
-    name: "zel-page-code",
-    apply: "build",
-    configResolved(config) {
-      root = config.root;
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(html, context) {
-        const bundle = context.bundle;
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
-        const files = [];
-        const indexOf = (file) => {
-          if (!files.includes(file)) files.push(file);
-          return files.indexOf(file);
-        };
-        const listed = (modules) => {
-          const set = new Set();
-          for (const module of modules) {
-            const chunk = ["", ".tsx", ".ts"].map((ext) => byModule(chunks, `${module}${ext}`)).find(Boolean);
-            closure(bundle, chunk, set);
-          }
-          return [...set].filter((file) => !html.includes(file)).map(indexOf);
-        };
-        const pages = { overlays: listed([...overlays, ...withEveryPage]) };
-        for (const file of pageMapFiles(join(root, "src"))) {
-          const modules = pageModules(relative(root, file), readFileSync(file, "utf8"));
-          for (const [route, module] of Object.entries(modules))
-            pages[route] = listed([module, ...withEveryPage]);
-        }
-        const json = JSON.stringify({ files: files.map((file) => `${base}${file}`), pages });
-        return [
-          {
-            tag: "script",
-            attrs: { type: "application/json", id: PAGE_CODE_ID },
-            children: json.replaceAll("<", "\\u003c"),
-            injectTo: "body",
-          },
-        ];
-      },
-    },
+  const configured = (config) => {
+    root = config.root;
+    base = config.base;
   };
+  return htmlFromChunks("zel-page-code", configured, (html, bundle, chunks) => {
+    const files = [];
+    const indexOf = (file) => {
+      if (!files.includes(file)) files.push(file);
+      return files.indexOf(file);
+    };
+    const listed = (modules) => {
+      const set = new Set();
+      for (const module of modules) {
+        const chunk = ["", ".tsx", ".ts"].map((ext) => byModule(chunks, `${module}${ext}`)).find(Boolean);
+        closure(bundle, chunk, set);
+      }
+      return [...set].filter((file) => !html.includes(file)).map(indexOf);
+    };
+    const pages = { overlays: listed([...overlays, ...withEveryPage]) };
+    for (const file of pageMapFiles(join(root, "src"))) {
+      const modules = pageModules(relative(root, file), readFileSync(file, "utf8"));
+      for (const [route, module] of Object.entries(modules))
+        pages[route] = listed([module, ...withEveryPage]);
+    }
+    const json = JSON.stringify({ files: files.map((file) => `${base}${file}`), pages });
+    return [
+      {
+        tag: "script",
+        attrs: { type: "application/json", id: PAGE_CODE_ID },
+        children: json.replaceAll("<", "\\u003c"),
+        injectTo: "body",
+      },
+    ];
+  });
 }

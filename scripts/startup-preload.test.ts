@@ -1,17 +1,8 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { PAGE_CODE_ID } from "../src/brisk-flow/nav/page-code";
 import { LIKELY_NEXT } from "../src/likely-next-pages";
-import { PAGE_CODE_ID as LISTED_AS, pageModules } from "./startup-preload.mjs";
-
-function pageMaps(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return pageMaps(path);
-    return entry.name === "pages.ts" ? [path] : [];
-  });
-}
+import { PAGE_CODE_ID as LISTED_AS, pageMapFiles, pageModules } from "./startup-preload.mjs";
 
 describe("the page chunks the build lists", () => {
   it("reads a page map's lazy pages, on one line or broken over several, and skips the others", () => {
@@ -35,7 +26,8 @@ describe("the page chunks the build lists", () => {
 
   it("know every page the app fetches ahead", () => {
     const found: Record<string, string> = {};
-    for (const file of pageMaps("src")) Object.assign(found, pageModules(file, readFileSync(file, "utf8")));
+    for (const file of pageMapFiles("src"))
+      Object.assign(found, pageModules(file, readFileSync(file, "utf8")));
     const targets = [...new Set(Object.values(LIKELY_NEXT).flat())];
     for (const route of targets) {
       expect(found[route], route).toBeDefined();
