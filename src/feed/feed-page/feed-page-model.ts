@@ -32,16 +32,44 @@ export function dialogPlaceFor(
   return { left, top: anchor.top + ((1 + 1.6) / 2) * anchor.height, width };
 }
 
+interface FeedLoads {
+  news: SourcedList<ZelNewsStruct> | null;
+  updates: SourcedList<ZelUpdatesStruct> | null;
+  media: SourcedList<ZelMediaStruct> | null;
+}
+
+/** The lists last loaded in this run of the app: a return to the Feed tab shows them while they load again. */
+const kept: FeedLoads = { news: null, updates: null, media: null };
+
 export class FeedPageModel extends BriskFlowModel {
-  newsList: ZelNewsStruct[] = [];
-  updatesList: ZelUpdatesStruct[] = [];
-  /** The finished loads (null while running), so a list can tell empty or failed from loading. */
-  newsLoad: SourcedList<ZelNewsStruct> | null = null;
-  updatesLoad: SourcedList<ZelUpdatesStruct> | null = null;
+  newsList: ZelNewsStruct[] = kept.news?.items ?? [];
+  updatesList: ZelUpdatesStruct[] = kept.updates?.items ?? [];
+  /** The finished loads (null while the first runs), so a list can tell empty or failed from loading. */
+  newsLoad: SourcedList<ZelNewsStruct> | null = kept.news;
+  updatesLoad: SourcedList<ZelUpdatesStruct> | null = kept.updates;
   /** The media list loads once per visit, when it is first shown. */
-  mediaLoad: SourcedList<ZelMediaStruct> | null = null;
+  mediaLoad: SourcedList<ZelMediaStruct> | null = kept.media;
   mediaRun: Promise<void> | null = null;
   bannerPage = 0;
+
+  setNews(load: SourcedList<ZelNewsStruct>): void {
+    this.newsLoad = kept.news = load;
+    this.newsList = load.items;
+  }
+
+  setUpdates(load: SourcedList<ZelUpdatesStruct>): void {
+    this.updatesLoad = kept.updates = load;
+    this.updatesList = load.items;
+  }
+
+  setMedia(load: SourcedList<ZelMediaStruct>): void {
+    this.mediaLoad = kept.media = load;
+  }
+}
+
+/** Forgets the kept lists (tests). */
+export function forgetFeedLoadsForTests(): void {
+  kept.news = kept.updates = kept.media = null;
 }
 
 /**
