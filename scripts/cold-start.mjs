@@ -20,9 +20,20 @@ function watchEnterPage() {
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   bench.lcp = 0;
+  bench.lcpInSplash = false;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.lcp = entry.startTime;
+    for (const entry of list.getEntries()) {
+      bench.lcp = entry.startTime;
+      bench.lcpInSplash = entry.element?.closest("#zel-splash") != null;
+    }
   }).observe({ type: "largest-contentful-paint", buffered: true });
+  // The first frame with anything to see in it (the callbacks run just before each frame is drawn).
+  const contentful = () => [...(document.body?.querySelectorAll("svg, img, h1, p, button") ?? [])].length > 0;
+  const frame = () => {
+    if (!contentful()) return requestAnimationFrame(frame);
+    bench.firstFrameSplash = document.querySelector("#zel-splash svg") !== null;
+  };
+  requestAnimationFrame(frame);
 }
 
 /**
@@ -55,8 +66,8 @@ export async function coldStart(
   });
   const marks = await page.evaluate(() => {
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null;
-    const { enterShown, enterShownAt, lcp } = window.__zelBench;
-    return { enterShown, enterShownAt, fcp, lcp };
+    const { enterShown, enterShownAt, lcp, lcpInSplash, firstFrameSplash } = window.__zelBench;
+    return { enterShown, enterShownAt, fcp, lcp, lcpInSplash, firstFrameSplash };
   });
   const scripts = [
     ...new Set(requested.filter((item) => item.at <= marks.enterShownAt).map((item) => item.path)),
@@ -82,5 +93,7 @@ export async function coldStart(
     enterMs: marks.enterShown,
     fcpMs: marks.fcp,
     lcpMs: marks.lcp,
+    lcpInSplash: marks.lcpInSplash,
+    firstFrameSplash: marks.firstFrameSplash === true,
   };
 }
