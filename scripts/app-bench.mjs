@@ -202,11 +202,16 @@ async function scrollThrough(selector) {
       const next = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
       next(count);
     });
-  for (let step = 0; step < 400; step++) {
+  // At the end, the list may still be drawing its next page: it has ended once it stops growing.
+  for (let step = 0, still = 0; step < 2000 && still < 5; step++) {
     const before = scroller.scrollTop;
     scroller.scrollBy({ top: scroller.clientHeight * 0.8 });
     await frames(6);
-    if (scroller.scrollTop === before) break;
+    if (scroller.scrollTop !== before) still = 0;
+    else {
+      still++;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
   }
   await frames(10);
   observer.disconnect();
@@ -232,21 +237,31 @@ function addUpdatePosts(count) {
 
 const FEED_SCROLLER = '[data-tab="feed_page"] main';
 
-/** The long feed: its posts added, shown from another tab, settled, then scrolled to its end. */
-async function longFeed(page) {
-  await page.evaluate(addUpdatePosts, LONG_FEED);
-  await page.getByRole("button", { name: /^Content type/ }).click();
-  await page.getByRole("menuitemradio", { name: "ZEL Updates" }).click();
+/** From the Events tab to the feed, until it has settled. */
+async function feedFromEvents(page) {
   await tab("Events")(page);
   await page.locator('[data-tab="events_page"]').waitFor();
   await page.waitForTimeout(DWELL_MS);
   await page.evaluate(armSettle, 500);
   await tab("Feed")(page);
   await page.waitForFunction(() => window.__zelSettle.done, null, { timeout: 60_000, polling: 100 });
-  const settle = await page.evaluate(() => window.__zelSettle);
+  return page.evaluate(() => window.__zelSettle);
+}
+
+/**
+ * The long feed: its posts added, then shown from another tab twice (the first time it loads them; the second
+ * it shows the list kept from the first and loads it again, as every visit does), then scrolled to its end.
+ */
+async function longFeed(page) {
+  await page.evaluate(addUpdatePosts, LONG_FEED);
+  await page.getByRole("button", { name: /^Content type/ }).click();
+  await page.getByRole("menuitemradio", { name: "ZEL Updates" }).click();
+  const first = await feedFromEvents(page);
+  const settle = await feedFromEvents(page);
   const entries = await page.locator(`${FEED_SCROLLER} ul[aria-label="ZEL Updates"] > li`).count();
   const scroll = await page.evaluate(scrollThrough, FEED_SCROLLER);
   return {
+    "long feed first settled": first.lastFrame - first.tapAt,
     "long feed settled": settle.lastFrame - settle.tapAt,
     "long feed longest task": Math.max(0, ...settle.longTasks),
     "long feed elements": settle.elements,
@@ -310,6 +325,7 @@ function report(profile, runs) {
       [step.name, step.name, profile.stepTarget],
       ["  tap response", `${step.name} response`, tapTarget(step)],
     ]),
+    [`feed of ${LONG_FEED} more, loading them`, "long feed first settled", null],
     [`feed of ${LONG_FEED} more settled`, "long feed settled", profile.at4x ? FEED_SETTLE_TARGET : null],
     ["  its longest task", "long feed longest task", null],
     ["  scrolled through: longest task", "long feed scroll longest task", null],

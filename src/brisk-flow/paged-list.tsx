@@ -2,7 +2,7 @@
 // screen, so a list of hundreds settles as fast as a short one and scrolling never draws more than a page.
 import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 
-export const LIST_PAGE_SIZE = 20;
+export const LIST_PAGE_SIZE = 10;
 /** How far below the screen the end may still be when the next page is drawn. */
 const AHEAD = "800px";
 

@@ -53,18 +53,31 @@ export class FeedPageModel extends BriskFlowModel {
   bannerPage = 0;
 
   setNews(load: SourcedList<ZelNewsStruct>): void {
-    this.newsLoad = kept.news = load;
-    this.newsList = load.items;
+    this.newsLoad = kept.news = unchanged(kept.news, load);
+    this.newsList = this.newsLoad.items;
   }
 
   setUpdates(load: SourcedList<ZelUpdatesStruct>): void {
-    this.updatesLoad = kept.updates = load;
-    this.updatesList = load.items;
+    this.updatesLoad = kept.updates = unchanged(kept.updates, load);
+    this.updatesList = this.updatesLoad.items;
   }
 
   setMedia(load: SourcedList<ZelMediaStruct>): void {
-    this.mediaLoad = kept.media = load;
+    this.mediaLoad = kept.media = unchanged(kept.media, load);
   }
+}
+
+/** The kept list when a load brought the same again, so the list shown is not drawn anew. */
+function unchanged<T extends { equals(other: unknown): boolean }>(
+  before: SourcedList<T> | null,
+  load: SourcedList<T>,
+): SourcedList<T> {
+  const same =
+    before !== null &&
+    before.items.length === load.items.length &&
+    before.failed.join("\n") === load.failed.join("\n") &&
+    before.items.every((item, index) => item.equals(load.items[index]));
+  return same ? before : load;
 }
 
 /** Forgets the kept lists (tests). */
