@@ -344,7 +344,9 @@ function report(profile, runs) {
       ? `  blank frames ${runs.map((figures) => figures[`${key} blank`]).join("/")}`
       : "";
     const goal = target ? `  target ${target} ms  ratio ${(value / target).toFixed(2)}` : "";
-    console.log(`  ${label.padEnd(30)} ${ms(value).padStart(8)}${goal}${blank}`);
+    // Event timing reports no response under 16 ms.
+    const shown = key.endsWith(" response") && value < 16 ? "< 16 ms" : ms(value);
+    console.log(`  ${label.padEnd(30)} ${shown.padStart(8)}${goal}${blank}`);
   }
   const counts = [
     ["  elements once settled", "long feed elements"],

@@ -144,6 +144,19 @@ describe("fetching ahead", () => {
       vi.useRealTimers();
     }
   });
+
+  it("imports the likely next pages once the member starts filling the page in", async () => {
+    const login = slowRoute("login_page");
+    const main = slowRoute("main_page");
+    showRouter([readyRoute("_initialize"), login.route, main.route], { _initialize: ["login_page"] });
+    expect(login.route.preload).not.toHaveBeenCalled();
+    const field = document.createElement("input");
+    document.body.append(field);
+    act(() => field.focus());
+    expect(login.route.preload).toHaveBeenCalledTimes(1);
+    expect(main.route.preload).not.toHaveBeenCalled();
+    field.remove();
+  });
 });
 
 describe("pageSlot", () => {

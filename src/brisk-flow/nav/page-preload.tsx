@@ -46,6 +46,8 @@ export type LikelyNext = Readonly<Partial<Record<string, readonly string[]>>>;
 /**
  * Fetches the code of the pages likely to follow `route`, and of the overlay layer, while the browser is idle,
  * without running it (the tap imports it); not while the splash shows (the first page needs the network then).
+ * Once the member starts filling the page in (the focus enters it), those pages are imported: the tap that sends
+ * the form then has them ready.
  */
 export function usePrefetchNext(
   navigator: Navigator,
@@ -57,12 +59,20 @@ export function usePrefetchNext(
   const names = route ? likelyNext?.[route.name] : undefined;
   useEffect(() => {
     if (loading) return;
-    return whenIdle(() => {
-      for (const name of names ?? []) {
-        const next = navigator.routes.find((candidate) => candidate.name === name);
-        if (next?.isLoaded?.() === false) prefetchCode(name);
-      }
+    const nextRoutes = (names ?? [])
+      .map((name) => navigator.routes.find((candidate) => candidate.name === name))
+      .filter((next) => next?.isLoaded?.() === false);
+    const stopIdle = whenIdle(() => {
+      for (const next of nextRoutes) prefetchCode(next!.name);
       prefetchCode("overlays");
     });
+    const importNext = () => {
+      for (const next of nextRoutes) void next!.preload?.().catch(() => {});
+    };
+    document.addEventListener("focusin", importNext, { capture: true, once: true });
+    return () => {
+      stopIdle();
+      document.removeEventListener("focusin", importNext, { capture: true });
+    };
   }, [navigator, names, loading]);
 }
