@@ -2,16 +2,26 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { embeddedOnlyFiles } from "./scripts/embedded-only-files.mjs";
 import { securityHeaders } from "./scripts/security-headers.mjs";
-import { startupPreload } from "./scripts/startup-preload.mjs";
+import { pageCode, startupPreload } from "./scripts/startup-preload.mjs";
 
 export default defineConfig({
   plugins: [
     react(),
     securityHeaders(),
     embeddedOnlyFiles(),
-    // Not the demo data: the embedded back end knows who is signed in before it seeds, and the entry's bytes come
-    // sooner without it beside them.
-    startupPreload(["src/app.tsx"], ["src/platform/cloud/embedded/browser.ts"]),
+    // The demo data too: the seeding would otherwise ask for it one round trip after the back end's code.
+    startupPreload(
+      ["src/app.tsx"],
+      [
+        "src/platform/cloud/embedded/browser.ts",
+        "src/platform/cloud/embedded/demo-collections.ts",
+        "src/platform/cloud/embedded/demo-content.ts",
+      ],
+    ),
+    pageCode({
+      withEveryPage: ["src/brisk-flow/theme/mui-theme"],
+      overlays: ["src/brisk-flow/overlays/app-overlays"],
+    }),
   ],
   build: {
     manifest: true,

@@ -1,7 +1,7 @@
 // The Feed tab of a demo member: the media list, news and updates through the content-type menu, an article in the
 // web view sheet, the banners, and the notifications page from the bell, which leaves the bell without a count.
 import type { Page } from "@playwright/test";
-import { collectPageErrors, expect, shownRoute, signInAs, snap, test } from "./support";
+import { collectPageErrors, expect, scrollToItem, shownRoute, signInAs, snap, test } from "./support";
 
 const list = (page: Page, name: string) => page.getByRole("list", { name, exact: true });
 
@@ -50,8 +50,11 @@ test("a member reads the feed, an article, the banners and the notifications", a
   await chooseContentType(page, "ZEL News", "ZEL Updates");
   const updates = list(page, "ZEL Updates");
   await expect(updates.getByRole("heading").first()).toHaveText("Dental network grows");
-  await expect(updates.getByRole("heading", { name: "Wages" })).toBeVisible();
   await snap(page, "feed-updates");
+  // Further down the list, drawn as the member scrolls to it.
+  await scrollToItem(updates, updates.getByRole("heading", { name: "Wages" }));
+  await expect(updates.getByRole("heading", { name: "Wages" })).toBeVisible();
+  await snap(page, "feed-updates-further-down");
 
   // Tapping the Feed tab while it is chosen brings the feed back to its top.
   const scroller = page.locator("main").filter({ has: page.getByRole("region", { name: "Banners" }) });

@@ -4,6 +4,7 @@
 //   snap(page, name)                        phone-sized screenshot to test-results/screens/<name>.png
 //   collectPageErrors(page): Error[]        uncaught page errors, for `expect(errors).toEqual([])`
 //   shownRoute(page, routeName): Locator    the navigator's page of that route while it is the one shown
+//   scrollToItem(list, item)                scrolls a list drawn a page at a time until `item` is drawn
 // Reaching pages
 //   openEnterPage(page)                     a fresh start, waited past the splash to the enter page
 //   openLogin(page) / openSignUp(page)      the enter page, then its Login / Sign Up button
@@ -57,6 +58,15 @@ export const PHOTO = Buffer.from(
   "base64",
 );
 export const PHOTO_SIDE = 48;
+
+/** Scrolls `list` (drawn a page at a time, more as its end nears the screen) until `item` is drawn, then to it. */
+export async function scrollToItem(list: Locator, item: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await item.count()) === 0) await list.locator("li").last().scrollIntoViewIfNeeded();
+    expect(await item.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 15_000 });
+  await item.scrollIntoViewIfNeeded();
+}
 
 /** Saves a phone-sized screenshot of the page under test-results/screens/ for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {

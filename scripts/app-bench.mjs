@@ -1,12 +1,17 @@
-// The app's start-up and sign-in road in the browser, on a production build in a phone profile: time to the enter
-// page's buttons (and with the splash's designed second taken off), and each step of signing in from the tap to
-// the next page's first painted frame, with the frames on the way that showed no page at all. Medians of several
-// cold runs at 1x and 4x CPU on the local network and at 4x CPU on slow 4G, with their ratios to the targets.
+// The app's start-up, taps and long lists in the browser, on a production build in a phone profile: time to the
+// enter page's buttons (and with the splash's designed second taken off) and the paint order of the start (the
+// first frame holds the splash art; the largest paint is the first); each tap on the road from the enter page
+// through the main shell's tabs to the wizard's Continue, from the tap to the next page's first painted frame, with
+// the frames on the way that showed no page at all, and the tap's response (from the input to the next frame, as
+// the browser's event timing gives it); and a feed of 500 entries more: the time it takes to settle after the tap
+// that shows it, its elements, and the long tasks while it is scrolled through. Medians of several cold runs at 1x
+// and 4x CPU on the local network and at 4x CPU on slow 4G, with their ratios to the targets.
 // BENCH_RUNS: runs per profile (5); BENCH_DIST: a build to drive instead of building dist-bench; BENCH_PROFILE: run
 // only the profiles whose name holds this text.
 import { readFileSync } from "node:fs";
+import { loadavg } from "node:os";
 import { coldStart } from "./cold-start.mjs";
-import { run } from "./run.mjs";
+import { runBin } from "./run.mjs";
 import { launchChromium, SLOW_4G, serveBuild } from "./serve-build.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -16,12 +21,21 @@ const SPLASH_MS = Number(/SPLASH_MS = (\d+)/.exec(readFileSync("src/app.tsx", "u
 const EMAIL = "dana.reyes@zel.demo";
 const PASSWORD = "Demo1234";
 
-// The steps' targets hold at 1x and 4x CPU; the start's target on slow 4G with 4x CPU.
+// The steps' targets hold at 1x and 4x CPU, the taps' responses and the long feed's at 4x; the start's target on
+// slow 4G with 4x CPU. The paint order holds everywhere: the largest paint is the first (a ratio of 1).
 const PROFILES = [
-  { name: "1x CPU, local", cpu: 1, network: null, stepTarget: 100, startTarget: null },
-  { name: "4x CPU, local", cpu: 4, network: null, stepTarget: 250, startTarget: null },
-  { name: "4x CPU, slow 4G", cpu: 4, network: SLOW_4G, stepTarget: null, startTarget: 3500 },
+  { name: "1x CPU, local", cpu: 1, network: null, stepTarget: 100, startTarget: null, at4x: false },
+  { name: "4x CPU, local", cpu: 4, network: null, stepTarget: 250, startTarget: null, at4x: true },
+  { name: "4x CPU, slow 4G", cpu: 4, network: SLOW_4G, stepTarget: null, startTarget: 3500, at4x: false },
 ];
+const TAP_TARGET = 200;
+const CONTINUE_TARGET = 150;
+const FEED_SETTLE_TARGET = 300;
+const LONG_FEED = 500;
+
+const shownPage = (route) => `.zel-nav-page[data-route="${route}"]:not([hidden])`;
+const tab = (label) => (page) =>
+  page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: label }).click();
 
 const STEPS = [
   {
@@ -50,11 +64,57 @@ const STEPS = [
     },
     tap: (page) => page.getByRole("button", { name: "Submit" }).click(),
   },
+  {
+    name: "feed -> events tab",
+    shown: `${shownPage("main_page")} [data-tab="events_page"]`,
+    tap: tab("Events"),
+  },
+  {
+    name: "events -> forms tab",
+    shown: `${shownPage("main_page")} [data-tab="redesigned_forms_page"]`,
+    tap: tab("Forms"),
+  },
+  {
+    name: "forms -> membership tab",
+    shown: `${shownPage("main_page")} [data-tab="membership_page"]`,
+    tap: tab("Membership"),
+  },
+  {
+    name: "membership -> feed tab",
+    shown: `${shownPage("main_page")} [data-tab="feed_page"]`,
+    tap: tab("Feed"),
+  },
+  {
+    name: "bell -> notifications",
+    route: "notifications_page",
+    tap: (page) => page.getByRole("button", { name: /^Notifications/ }).click(),
+  },
+  {
+    name: "wizard Continue 1 -> 2",
+    route: "form_depend_enrollment_02_page",
+    responseTarget: CONTINUE_TARGET,
+    prepare: async (page) => {
+      await page.evaluate(() => window.zelDemo.openPage("form_depend_enrollment_01_page"));
+      await page
+        .locator(shownPage("form_depend_enrollment_01_page"))
+        .getByRole("button", { name: "Continue" })
+        .waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(DWELL_MS);
+    },
+    tap: (page) =>
+      page
+        .locator(shownPage("form_depend_enrollment_01_page"))
+        .getByRole("button", { name: "Continue" })
+        .click(),
+  },
 ];
 
-/** In the page: from the next pointer-down to the first frame that shows the route's page with something on it. */
-function armStep(route) {
-  const result = { tapAt: null, paintedAt: null, blankFrames: 0 };
+/**
+ * In the page: from the next pointer-down to the first frame that shows `shown` (a selector) with something on
+ * it, and the longest of the tap's event timings (input to the next frame; none under 16 ms is reported).
+ */
+function armStep(shown) {
+  const result = { tapAt: null, paintedAt: null, blankFrames: 0, response: 0 };
   window.__zelStep = result;
   const hasContent = (element) =>
     [...element.querySelectorAll("*")].some((child) => {
@@ -62,7 +122,7 @@ function armStep(route) {
       return box.width > 0 && box.height > 0;
     });
   const painted = () => {
-    const target = document.querySelector(`.zel-nav-page[data-route="${route}"]:not([hidden])`);
+    const target = document.querySelector(shown);
     return target !== null && hasContent(target);
   };
   const frame = (time) => {
@@ -75,6 +135,12 @@ function armStep(route) {
     if (!pages.some(hasContent)) result.blankFrames++;
     requestAnimationFrame(frame);
   };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (result.tapAt !== null && entry.interactionId > 0 && entry.startTime >= result.tapAt - 1)
+        result.response = Math.max(result.response, entry.duration);
+    }
+  }).observe({ type: "event", durationThreshold: 16 });
   addEventListener(
     "pointerdown",
     (event) => {
@@ -85,6 +151,127 @@ function armStep(route) {
   );
 }
 
+/**
+ * In the page: from the next pointer-down until nothing in the document has changed for a while, the last frame
+ * that changed it; with the long tasks meanwhile and the elements at the end.
+ */
+function armSettle(quietMs) {
+  const result = { tapAt: null, lastFrame: null, lastChange: null, longTasks: [], done: false, elements: 0 };
+  window.__zelSettle = result;
+  const observer = new MutationObserver(() => {
+    if (result.tapAt === null) return;
+    result.lastChange = performance.now();
+    requestAnimationFrame((time) => {
+      result.lastFrame = time;
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (result.tapAt !== null) result.longTasks.push(entry.duration);
+  }).observe({ type: "longtask" });
+  const check = () => {
+    const quiet = result.lastChange !== null && performance.now() - result.lastChange >= quietMs;
+    if (quiet && result.lastFrame !== null) {
+      observer.disconnect();
+      result.elements = document.querySelectorAll("*").length;
+      result.done = true;
+      return;
+    }
+    setTimeout(check, 50);
+  };
+  addEventListener(
+    "pointerdown",
+    (event) => {
+      result.tapAt = event.timeStamp;
+      setTimeout(check, quietMs);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** In the page: scrolls `scroller` to its end a screen at a time, giving the long tasks meanwhile. */
+async function scrollThrough(selector) {
+  const scroller = document.querySelector(selector);
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: "longtask" });
+  const frames = (count) =>
+    new Promise((resolve) => {
+      const next = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+      next(count);
+    });
+  // At the end, the list may still be drawing its next page: it has ended once it stops growing.
+  for (let step = 0, still = 0; step < 2000 && still < 5; step++) {
+    const before = scroller.scrollTop;
+    scroller.scrollBy({ top: scroller.clientHeight * 0.8 });
+    await frames(6);
+    if (scroller.scrollTop !== before) still = 0;
+    else {
+      still++;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
+  }
+  await frames(10);
+  observer.disconnect();
+  return { longTasks, entries: scroller.querySelectorAll("li").length };
+}
+
+/** Adds `count` update posts to the embedded back end, so the feed's updates list holds that many more. */
+function addUpdatePosts(count) {
+  const { backend, doc } = window.zelDemo;
+  const day = 24 * 60 * 60 * 1000;
+  return Promise.all(
+    Array.from({ length: count }, (_, index) =>
+      backend.db.setDoc(doc(`zel_updates/bench-${index}`), {
+        title: `Bench update ${index}`,
+        date: new Date(Date.now() - (index + 1) * day),
+        isFeatured: false,
+        content: `A longer text of the update number ${index}, so that each entry wraps like a real one does.`,
+        url: "",
+      }),
+    ),
+  );
+}
+
+const FEED_SCROLLER = '[data-tab="feed_page"] main';
+
+/** From the Events tab to the feed, until it has settled. */
+async function feedFromEvents(page) {
+  await tab("Events")(page);
+  await page.locator('[data-tab="events_page"]').waitFor();
+  await page.waitForTimeout(DWELL_MS);
+  await page.evaluate(armSettle, 500);
+  await tab("Feed")(page);
+  await page.waitForFunction(() => window.__zelSettle.done, null, { timeout: 60_000, polling: 100 });
+  return page.evaluate(() => window.__zelSettle);
+}
+
+/**
+ * The long feed: its posts added, then shown from another tab twice (the first time it loads them; the second
+ * it shows the list kept from the first and loads it again, as every visit does), then scrolled to its end.
+ */
+async function longFeed(page) {
+  await page.evaluate(addUpdatePosts, LONG_FEED);
+  await page.getByRole("button", { name: /^Content type/ }).click();
+  await page.getByRole("menuitemradio", { name: "ZEL Updates" }).click();
+  const first = await feedFromEvents(page);
+  const settle = await feedFromEvents(page);
+  const entries = await page.locator(`${FEED_SCROLLER} ul[aria-label="ZEL Updates"] > li`).count();
+  const scroll = await page.evaluate(scrollThrough, FEED_SCROLLER);
+  return {
+    "long feed first settled": first.lastFrame - first.tapAt,
+    "long feed settled": settle.lastFrame - settle.tapAt,
+    "long feed longest task": Math.max(0, ...settle.longTasks),
+    "long feed elements": settle.elements,
+    "long feed entries drawn": entries,
+    "long feed scroll longest task": Math.max(0, ...scroll.longTasks),
+    "long feed scroll long tasks": scroll.longTasks.length,
+    "long feed entries at the end": scroll.entries,
+  };
+}
+
 async function oneRun(browser, url, profile) {
   const start = await coldStart(browser, url, profile);
   const figures = {
@@ -92,18 +279,27 @@ async function oneRun(browser, url, profile) {
     startLessSplash: start.enterMs - SPLASH_MS,
     fcp: start.fcpMs,
     lcp: start.lcpMs,
+    lcpOverFcp: start.lcpMs / start.fcpMs,
+    splashFirst: start.firstFrameSplash && start.lcpInSplash ? 1 : 0,
   };
   try {
     for (const step of STEPS) {
       await start.page.waitForTimeout(DWELL_MS);
       await step.prepare?.(start.page);
-      await start.page.evaluate(armStep, step.route);
+      await start.page.evaluate(armStep, step.shown ?? shownPage(step.route));
       await step.tap(start.page);
       await start.page.waitForFunction(() => window.__zelStep.paintedAt !== null, null, { timeout: 60_000 });
-      const { tapAt, paintedAt, blankFrames } = await start.page.evaluate(() => window.__zelStep);
+      const { tapAt, paintedAt, blankFrames, response } = await start.page.evaluate(() => window.__zelStep);
       figures[step.name] = paintedAt - tapAt;
       figures[`${step.name} blank`] = blankFrames;
+      figures[`${step.name} response`] = response;
+      // Back to the main shell for the next tab.
+      if (step.route === "notifications_page" || step.route === "form_depend_enrollment_02_page")
+        await start.page.goBack();
     }
+    await start.page.goBack();
+    await start.page.locator('[data-tab="feed_page"]').waitFor();
+    Object.assign(figures, await longFeed(start.page));
   } finally {
     await start.context.close();
   }
@@ -119,34 +315,63 @@ const median = (values) => {
 const ms = (value) => (value === null || Number.isNaN(value) ? "-" : `${Math.round(value)} ms`);
 
 function report(profile, runs) {
+  const tapTarget = (step) => (profile.at4x ? (step.responseTarget ?? TAP_TARGET) : null);
   const rows = [
     ["enter page shown", "start", profile.startTarget],
     [`  less the splash's ${SPLASH_MS} ms`, "startLessSplash", null],
     ["  first contentful paint", "fcp", null],
     ["  largest contentful paint", "lcp", null],
-    ...STEPS.map((step) => [step.name, step.name, profile.stepTarget]),
+    ...STEPS.flatMap((step) => [
+      [step.name, step.name, profile.stepTarget],
+      ["  tap response", `${step.name} response`, tapTarget(step)],
+    ]),
+    [`feed of ${LONG_FEED} more, loading them`, "long feed first settled", null],
+    [`feed of ${LONG_FEED} more settled`, "long feed settled", profile.at4x ? FEED_SETTLE_TARGET : null],
+    ["  its longest task", "long feed longest task", null],
+    ["  scrolled through: longest task", "long feed scroll longest task", null],
   ];
   console.log(`\n${profile.name} (median of ${runs.length} cold runs)`);
+  const middle = (key) => median(runs.map((figures) => figures[key]));
+  const paintOrder = middle("lcpOverFcp");
+  const splashFirst = runs.filter((figures) => figures.splashFirst === 1).length;
+  console.log(
+    `  ${"paint order: LCP / FCP".padEnd(30)} ${paintOrder.toFixed(2).padStart(8)}  target 1.00  ratio ${paintOrder.toFixed(2)}` +
+      `  (first frame holds the splash art, LCP in it: ${splashFirst} of ${runs.length})`,
+  );
   for (const [label, key, target] of rows) {
-    const value = median(runs.map((figures) => figures[key]));
+    const value = middle(key);
     const blank = runs.some((figures) => figures[`${key} blank`] > 0)
       ? `  blank frames ${runs.map((figures) => figures[`${key} blank`]).join("/")}`
       : "";
     const goal = target ? `  target ${target} ms  ratio ${(value / target).toFixed(2)}` : "";
-    console.log(`  ${label.padEnd(30)} ${ms(value).padStart(8)}${goal}${blank}`);
+    // Event timing reports no response under 16 ms.
+    const shown = key.endsWith(" response") && value < 16 ? "< 16 ms" : ms(value);
+    console.log(`  ${label.padEnd(30)} ${shown.padStart(8)}${goal}${blank}`);
   }
+  const counts = [
+    ["  elements once settled", "long feed elements"],
+    ["  entries drawn once settled", "long feed entries drawn"],
+    ["  entries drawn at its end", "long feed entries at the end"],
+    ["  long tasks while scrolled", "long feed scroll long tasks"],
+  ];
+  for (const [label, key] of counts) console.log(`  ${label.padEnd(30)} ${String(middle(key)).padStart(8)}`);
 }
 
 export async function appBench() {
   const outDir = process.env.BENCH_DIST ?? "dist-bench";
   if (!process.env.BENCH_DIST) {
-    const code = await run("npx", ["vite", "build", "--outDir", outDir, "--logLevel", "warn"]);
+    const code = await runBin("vite", ["build", "--outDir", outDir, "--logLevel", "warn"]);
     if (code !== 0) return code;
   }
   const server = await serveBuild(outDir);
   const browser = await launchChromium();
   try {
-    console.log(`App start-up and sign-in road: ${outDir}, each tap after ${DWELL_MS} ms on the page`);
+    console.log(`App start-up, taps and long feed: ${outDir}, each tap after ${DWELL_MS} ms on the page`);
+    console.log(
+      `Machine load (1, 5, 15 min): ${loadavg()
+        .map((value) => value.toFixed(1))
+        .join(", ")}`,
+    );
     const chosen = PROFILES.filter((profile) => profile.name.includes(process.env.BENCH_PROFILE ?? ""));
     for (const profile of chosen) {
       const runs = [];

@@ -1,7 +1,8 @@
 // Fails when the JavaScript of a start exceeds its budget. Two figures, in gzip:
 // - the entry: the entry chunk and its static imports, from the build manifest (what the HTML itself loads);
-// - the cold start: every script a fresh browser fetches before the enter page's buttons show, in the embedded
-//   demo (back end, demo data and service worker included), measured in Chromium against the build.
+// - the cold start: every script whose code a fresh browser runs until the enter page can be used (its buttons
+//   shown, and the idle work after them done), in the embedded demo (back end, demo data and service worker
+//   included), measured in Chromium against the build. Code fetched ahead but not run is listed apart.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -28,13 +29,17 @@ function entryFiles() {
   return [...seen].filter((file) => file.endsWith(".js"));
 }
 
+/** After the enter page shows: the idle work (fetching ahead) starts within two seconds. */
+const SETTLE_MS = 4000;
+
 async function coldStartFiles() {
   const server = await serveBuild(dist);
   const browser = await launchChromium();
   try {
-    const start = await coldStart(browser, server.url);
+    const start = await coldStart(browser, server.url, { settleMs: SETTLE_MS });
     await start.context.close();
-    return start.scripts.map((path) => path.replace(/^\//, ""));
+    const file = (path) => path.replace(/^\//, "");
+    return { evaluated: start.evaluated.map(file), fetched: start.fetchedBySettle.map(file) };
   } finally {
     await browser.close();
     await server.close();
@@ -54,5 +59,9 @@ function check(label, files, limitKb) {
 }
 
 const entryOk = check("entry JavaScript", entryFiles(), ENTRY_LIMIT_KB);
-const coldOk = check("cold start of the enter page", await coldStartFiles(), COLD_START_LIMIT_KB);
+const cold = await coldStartFiles();
+const coldOk = check("cold start of the enter page, code run", cold.evaluated, COLD_START_LIMIT_KB);
+const ahead = cold.fetched.filter((file) => !cold.evaluated.includes(file));
+const aheadKb = ahead.reduce((sum, file) => sum + gzipKb(file), 0);
+console.log(`  fetched ahead, not run: ${aheadKb.toFixed(1)} kB gzip in ${ahead.length} file(s)`);
 process.exit(entryOk && coldOk ? 0 : 1);

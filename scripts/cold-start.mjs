@@ -20,17 +20,35 @@ function watchEnterPage() {
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   bench.lcp = 0;
+  bench.lcpInSplash = false;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.lcp = entry.startTime;
+    for (const entry of list.getEntries()) {
+      bench.lcp = entry.startTime;
+      bench.lcpInSplash = entry.element?.closest("#zel-splash") != null;
+    }
   }).observe({ type: "largest-contentful-paint", buffered: true });
+  // The first frame with anything to see in it (the callbacks run just before each frame is drawn).
+  const contentful = () => [...(document.body?.querySelectorAll("svg, img, h1, p, button") ?? [])].length > 0;
+  const frame = () => {
+    if (!contentful()) return requestAnimationFrame(frame);
+    bench.firstFrameSplash = document.querySelector("#zel-splash svg") !== null;
+  };
+  requestAnimationFrame(frame);
 }
 
 /**
  * Opens `url` in a fresh context (nothing cached or stored: the embedded back end seeds itself) and waits for the
  * enter page. Gives the context and page (for further steps), the times in ms from the navigation's start, and
- * every JavaScript file requested before the enter page showed, service worker included.
+ * every JavaScript file requested before the enter page showed, service worker included. With `settleMs`, also
+ * `evaluated`: the files whose code ran until that long after the enter page showed (the page's scripts by their
+ * coverage, so a module only fetched ahead is not counted; the service worker's script by its request), and
+ * `fetchedBySettle`, every script requested until then.
  */
-export async function coldStart(browser, url, { cpu = 1, network = null, timeoutMs = 60_000 } = {}) {
+export async function coldStart(
+  browser,
+  url,
+  { cpu = 1, network = null, timeoutMs = 60_000, settleMs = null } = {},
+) {
   const context = await phoneContext(browser);
   const requested = [];
   context.on("request", (request) => {
@@ -40,6 +58,7 @@ export async function coldStart(browser, url, { cpu = 1, network = null, timeout
   const page = await context.newPage();
   await page.addInitScript(watchEnterPage);
   const session = await throttle(context, page, { cpu, network });
+  if (settleMs !== null) await page.coverage.startJSCoverage({ resetOnNavigation: false });
   await page.goto(url);
   await page.waitForFunction(() => window.__zelBench?.enterShown != null, null, {
     timeout: timeoutMs,
@@ -47,13 +66,26 @@ export async function coldStart(browser, url, { cpu = 1, network = null, timeout
   });
   const marks = await page.evaluate(() => {
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null;
-    const { enterShown, enterShownAt, lcp } = window.__zelBench;
-    return { enterShown, enterShownAt, fcp, lcp };
+    const { enterShown, enterShownAt, lcp, lcpInSplash, firstFrameSplash } = window.__zelBench;
+    return { enterShown, enterShownAt, fcp, lcp, lcpInSplash, firstFrameSplash };
   });
   const scripts = [
     ...new Set(requested.filter((item) => item.at <= marks.enterShownAt).map((item) => item.path)),
   ];
+  let evaluated = null;
+  let fetchedBySettle = null;
+  if (settleMs !== null) {
+    await page.waitForTimeout(settleMs);
+    const ran = (await page.coverage.stopJSCoverage())
+      .filter((entry) => entry.functions.some((fn) => fn.ranges.some((range) => range.count > 0)))
+      .map((entry) => new URL(entry.url).pathname);
+    const workers = requested.map((item) => item.path).filter((path) => !path.startsWith("/assets/"));
+    evaluated = [...new Set([...ran, ...workers])].filter((path) => path.endsWith(".js"));
+    fetchedBySettle = [...new Set(requested.map((item) => item.path))];
+  }
   return {
+    evaluated,
+    fetchedBySettle,
     context,
     page,
     session,
@@ -61,5 +93,7 @@ export async function coldStart(browser, url, { cpu = 1, network = null, timeout
     enterMs: marks.enterShown,
     fcpMs: marks.fcp,
     lcpMs: marks.lcp,
+    lcpInSplash: marks.lcpInSplash,
+    firstFrameSplash: marks.firstFrameSplash === true,
   };
 }

@@ -1,5 +1,7 @@
-// Runs one command with inherited output and resolves to its exit code.
+// Runs one command with inherited output and resolves to its exit code; the project's own tools are run from
+// node_modules/.bin, never fetched by name.
 import { spawn } from "node:child_process";
+import { join } from "node:path";
 
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {
@@ -10,4 +12,14 @@ export function run(command, args, options = {}) {
       resolve(1);
     });
   });
+}
+
+/** The path of one of the project's installed command-line tools. */
+export function bin(name, root = ".") {
+  return join(root, "node_modules", ".bin", process.platform === "win32" ? `${name}.cmd` : name);
+}
+
+/** Runs one of the project's installed tools (see `ensureInstalled`). */
+export function runBin(name, args, options = {}) {
+  return run(bin(name), args, { shell: process.platform === "win32", ...options });
 }

@@ -1,6 +1,53 @@
-// Build step: the chunks that start-up imports dynamically (the app's code, the embedded back end and its demo
-// data) are named in the HTML as module preloads, so they load beside the entry instead of one round trip after it.
+// Build steps that tell the browser about chunks ahead of their import:
+// - `startupPreload`: the chunks start-up imports dynamically (the app's code, the embedded back end and its demo
+//   data) are named in the HTML as module preloads, so they load beside the entry instead of one round trip after it;
+// - `pageCode`: the chunks of each lazy page (and of the overlay layer) are listed in the HTML, so the app can fetch
+//   a page's code ahead as module preloads (fetched and compiled, not run) and import it only on the tap.
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
 import { isCloudBuild } from "./embedded-only-files.mjs";
+
+/** The id of the HTML's list of page chunks, read by src/brisk-flow/nav/page-code.ts. */
+export const PAGE_CODE_ID = "zel-page-code";
+
+const endsWith = (id, module) => id?.replaceAll("\\", "/").endsWith(`/${module}`);
+
+/** The chunk a dynamic import of `module` loads: the one it is the facade of, else the shared one holding it. */
+const byModule = (chunks, module) =>
+  chunks.find((chunk) => endsWith(chunk.facadeModuleId, module)) ??
+  chunks.find((chunk) => chunk.moduleIds.some((id) => endsWith(id, module)));
+
+/** The chunk's file and those of its static imports. */
+function closure(bundle, chunk, files = new Set()) {
+  if (!chunk || files.has(chunk.fileName)) return files;
+  files.add(chunk.fileName);
+  for (const name of chunk.imports) closure(bundle, bundle[name], files);
+  return files;
+}
+
+/**
+ * A build plugin that adds tags to the HTML once the chunks are known: `write(html, bundle, chunks)` gives them.
+ * @returns {import("vite").Plugin}
+ */
+function htmlFromChunks(name, configResolved, write) {
+  return {
+    name,
+    apply: "build",
+    configResolved,
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        return write(
+          html,
+          bundle,
+          Object.values(bundle).filter((item) => item.type === "chunk"),
+        );
+      },
+    },
+  };
+}
 
 /**
  * `modules`: source paths from the project root; `embeddedOnly` ones only when the build has no cloud configuration.
@@ -9,36 +56,85 @@ import { isCloudBuild } from "./embedded-only-files.mjs";
 export function startupPreload(modules, embeddedOnly) {
   let base = "/";
   let embedded = true;
-  return {
-    name: "zel-startup-preload",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-      embedded = !isCloudBuild(config.env);
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(html, context) {
-        const bundle = context.bundle;
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
-        const files = new Set();
-        const add = (chunk) => {
-          if (!chunk || files.has(chunk.fileName)) return;
-          files.add(chunk.fileName);
-          for (const name of chunk.imports) add(bundle[name]);
-        };
-        for (const module of embedded ? [...modules, ...embeddedOnly] : modules) {
-          add(chunks.find((chunk) => chunk.facadeModuleId?.replaceAll("\\", "/").endsWith(`/${module}`)));
-        }
-        return [...files]
-          .filter((file) => !html.includes(file))
-          .map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-            injectTo: "head",
-          }));
-      },
-    },
+  const configured = (config) => {
+    base = config.base;
+    embedded = !isCloudBuild(config.env);
   };
+  return htmlFromChunks("zel-startup-preload", configured, (html, bundle, chunks) => {
+    const files = new Set();
+    for (const module of embedded ? [...modules, ...embeddedOnly] : modules) {
+      closure(bundle, byModule(chunks, module), files);
+    }
+    return [...files]
+      .filter((file) => !html.includes(file))
+      .map((file) => ({
+        tag: "link",
+        attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+        injectTo: "head",
+      }));
+  });
+}
+
+/** A page map's lazy pages: `route: async () => (await import("./module"))...`, as route -> source path. */
+export function pageModules(pagesFile, text) {
+  const found = {};
+  const entry = /(\w+):\s*async\s*\(\)\s*=>\s*\(\s*await\s+import\(\s*"([^"]+)"\s*\)\s*\)/g;
+  for (const [, route, specifier] of text.matchAll(entry)) {
+    found[route] = join(dirname(pagesFile), specifier).replaceAll("\\", "/");
+  }
+  return found;
+}
+
+/** The page maps (`pages.ts`) under `dir`. */
+export function pageMapFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return pageMapFiles(path);
+    return entry.name === "pages.ts" ? [path] : [];
+  });
+}
+
+/**
+ * Lists, in the HTML, each lazy page's chunks (the page maps' `pages.ts` under `src`), with the chunks every lazy
+ * page comes with (`withEveryPage`), and under "overlays" those of `overlays`, as JSON in a script element. Files
+ * the HTML loads already are left out. Compact: `{ files: [...], pages: { route: [indexes] } }`.
+ * @returns {import("vite").Plugin}
+ */
+export function pageCode({ withEveryPage, overlays }) {
+  let root = ".";
+  let base = "/";
+  const configured = (config) => {
+    root = config.root;
+    base = config.base;
+  };
+  return htmlFromChunks("zel-page-code", configured, (html, bundle, chunks) => {
+    const files = [];
+    const indexOf = (file) => {
+      if (!files.includes(file)) files.push(file);
+      return files.indexOf(file);
+    };
+    const listed = (modules) => {
+      const set = new Set();
+      for (const module of modules) {
+        const chunk = ["", ".tsx", ".ts"].map((ext) => byModule(chunks, `${module}${ext}`)).find(Boolean);
+        closure(bundle, chunk, set);
+      }
+      return [...set].filter((file) => !html.includes(file)).map(indexOf);
+    };
+    const pages = { overlays: listed([...overlays, ...withEveryPage]) };
+    for (const file of pageMapFiles(join(root, "src"))) {
+      const modules = pageModules(relative(root, file), readFileSync(file, "utf8"));
+      for (const [route, module] of Object.entries(modules))
+        pages[route] = listed([module, ...withEveryPage]);
+    }
+    const json = JSON.stringify({ files: files.map((file) => `${base}${file}`), pages });
+    return [
+      {
+        tag: "script",
+        attrs: { type: "application/json", id: PAGE_CODE_ID },
+        children: json.replaceAll("<", "\\u003c"),
+        injectTo: "body",
+      },
+    ];
+  });
 }

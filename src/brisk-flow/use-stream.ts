@@ -9,9 +9,24 @@ export interface StreamState<T> {
   readonly error?: unknown;
 }
 
-/** Hook: the latest value of the stream `make` gives; a change of `deps` subscribes to a new one. */
-export function useStream<T>(make: () => Observable<T> | null, deps: readonly unknown[]): StreamState<T> {
-  const [state, setState] = useState<StreamState<T>>({ status: "loading" });
+/** The last value of each kept stream, by its key, for this run of the app. */
+const keptValues = new Map<string, unknown>();
+
+/**
+ * Hook: the latest value of the stream `make` gives; a change of `deps` subscribes to a new one. With `keepAs`,
+ * a page drawn again (a return to a tab) starts from the value the stream last gave under that key, as loading,
+ * until the stream gives its own.
+ */
+export function useStream<T>(
+  make: () => Observable<T> | null,
+  deps: readonly unknown[],
+  keepAs?: string,
+): StreamState<T> {
+  const [state, setState] = useState<StreamState<T>>(() =>
+    keepAs !== undefined && keptValues.has(keepAs)
+      ? { status: "loading", value: keptValues.get(keepAs) as T }
+      : { status: "loading" },
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps say when the stream changes
   useEffect(() => {
     const stream = make();
@@ -21,7 +36,10 @@ export function useStream<T>(make: () => Observable<T> | null, deps: readonly un
     }
     setState((old) => (old.status === "loading" ? old : { status: "loading" }));
     const subscription = stream.subscribe({
-      next: (value) => setState({ status: "ready", value }),
+      next: (value) => {
+        if (keepAs !== undefined) keptValues.set(keepAs, value);
+        setState({ status: "ready", value });
+      },
       error: (error: unknown) => setState((old) => ({ status: "error", value: old.value, error })),
     });
     return () => subscription.unsubscribe();

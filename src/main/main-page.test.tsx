@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../app-state";
 import { MemoryHistory, type Navigator } from "../brisk-flow/nav/navigator";
@@ -31,9 +31,10 @@ describe("the main shell", () => {
     await showShell();
     expect(shownTab()).toBe("membership_page");
     fireEvent.click(tab("Events"));
-    expect(shownTab()).toBe("events_page");
-    expect(FFAppState().navIndex).toBe(1);
+    // The tap marks the tab at once; its page follows once its code has come.
     expect(tab("Events").getAttribute("aria-current")).toBe("page");
+    await waitFor(() => expect(shownTab()).toBe("events_page"));
+    expect(FFAppState().navIndex).toBe(1);
     expect((tab("Events").querySelector("span") as HTMLElement).style.fontWeight).toBe("700");
     expect((tab("Feed").querySelector("span") as HTMLElement).style.fontWeight).toBe("400");
     fireEvent.click(tab("Events"));

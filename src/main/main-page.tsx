@@ -1,7 +1,8 @@
 // The main shell: one of four tab pages under the bottom bar. The system back does nothing here.
-import { useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { type FFAppStateStore, useFFAppState } from "../app-state";
 import { BriskFlowModel, createModel } from "../brisk-flow/brisk-flow-model";
+import type { Navigator } from "../brisk-flow/nav/navigator";
 import { useBackGuard, useNavigator } from "../brisk-flow/nav/router";
 import { TabPage } from "../brisk-flow/nav/routes";
 import { APP_FONT_FAMILY } from "../brisk-flow/theme/brisk-flow-theme";
@@ -32,21 +33,44 @@ export function tapTab(index: number, appState: FFAppStateStore, controllers: Co
   }
 }
 
+const tabRoute = (navigator: Navigator, index: number) =>
+  navigator.routes.find((route) => route.name === TABS[index]?.route);
+
+/**
+ * The tab whose page is drawn: the chosen one once its code has come, drawn after the frame of the tap (which
+ * marks the tab at once); the page before stays until then, so a tab never shows empty.
+ */
+function useDrawnTab(navigator: Navigator, active: number): number {
+  const [drawn, setDrawn] = useState(active);
+  useEffect(() => {
+    if (drawn === active) return;
+    let live = true;
+    void Promise.resolve(tabRoute(navigator, active)?.preload?.())
+      .catch(() => {})
+      .then(() => {
+        if (live) startTransition(() => setDrawn(active));
+      });
+    return () => {
+      live = false;
+    };
+  }, [navigator, active, drawn]);
+  return drawn;
+}
+
 export function BottomNavigationBar({ controllers }: { controllers: Controllers }) {
   const appState = useFFAppState();
   const active = appState.navIndex;
   const navigator = useNavigator();
-  const tab = TABS[active];
+  const drawn = useDrawnTab(navigator, active);
+  const tab = TABS[drawn];
   return (
     <div style={{ position: "fixed", inset: 0 }}>
       {/* A tab's page ends where the bar begins, so its content scrolls fully above the bar at any height. */}
       <div
-        data-tab={TABS[active]?.route}
+        data-tab={tab?.route}
         style={{ position: "absolute", inset: `0 0 ${NAV_BAR_HEIGHT}px`, overflow: "hidden" }}
       >
-        {tab && (
-          <TabPage key={tab.route} route={navigator.routes.find((route) => route.name === tab.route)} />
-        )}
+        {tab && <TabPage key={tab.route} route={tabRoute(navigator, drawn)} />}
       </div>
       {/* A keyboard's focus shows on the tab; a tap leaves no mark. */}
       <style>

@@ -1,8 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignedOut } from "../../testing/fixtures";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
 import { Navigator } from "./navigator";
+import { PAGE_CODE_ID, resetPageCodeForTests } from "./page-code";
 import { RouterView } from "./router";
 import { pageSlot } from "./routes";
 
@@ -96,10 +97,34 @@ describe("page changes", () => {
 });
 
 describe("fetching ahead", () => {
+  const CODE = {
+    files: ["/assets/login.js", "/assets/shared.js", "/assets/sign-up.js", "/assets/overlays.js"],
+    pages: { login_page: [0, 1], sign_up_page: [2, 1], main_page: [1], overlays: [3, 1] },
+  };
+  const preloaded = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+      new URL(link.href).pathname.replace("/assets/", ""),
+    );
+
+  beforeEach(() => {
+    resetPageCodeForTests();
+    const list = document.createElement("script");
+    list.type = "application/json";
+    list.id = PAGE_CODE_ID;
+    list.textContent = JSON.stringify(CODE);
+    document.body.append(list);
+  });
+  afterEach(() => {
+    document.getElementById(PAGE_CODE_ID)?.remove();
+    for (const link of document.head.querySelectorAll('link[rel="modulepreload"]')) link.remove();
+    resetPageCodeForTests();
+  });
+
   it.each([
     ["while the splash shows", true, []],
-    ["once the first page shows", false, ["login_page"]],
-  ])("%s, fetches %j", async (_when, splash, fetched) => {
+    // A page whose code is there already is not named again; a page not likely next is not named at all.
+    ["once the first page shows", false, ["login.js", "shared.js", "overlays.js"]],
+  ])("%s, names as module preloads %j, running none", async (_when, splash, files) => {
     if (splash) {
       AppStateNotifier.resetForTests();
       AppStateNotifier.instance.update(new SignedOut());
@@ -108,16 +133,29 @@ describe("fetching ahead", () => {
     try {
       const login = slowRoute("login_page");
       const signUp = readyRoute("sign_up_page");
-      showRouter([readyRoute("_initialize"), login.route, signUp, slowRoute("main_page").route], {
+      const main = slowRoute("main_page");
+      showRouter([readyRoute("_initialize"), login.route, signUp, main.route], {
         _initialize: ["login_page", "sign_up_page"],
       });
       await act(async () => vi.advanceTimersByTime(2500));
-      const called = [login.route, signUp].filter((route) => vi.mocked(route.preload!).mock.calls.length > 0);
-      // A page already there is not fetched again; a page not named is not fetched at all.
-      expect(called.map((route) => route.name)).toEqual(fetched);
+      expect(preloaded()).toEqual(files);
+      expect(login.route.preload).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("imports the likely next pages once the member starts filling the page in", async () => {
+    const login = slowRoute("login_page");
+    const main = slowRoute("main_page");
+    showRouter([readyRoute("_initialize"), login.route, main.route], { _initialize: ["login_page"] });
+    expect(login.route.preload).not.toHaveBeenCalled();
+    const field = document.createElement("input");
+    document.body.append(field);
+    act(() => field.focus());
+    expect(login.route.preload).toHaveBeenCalledTimes(1);
+    expect(main.route.preload).not.toHaveBeenCalled();
+    field.remove();
   });
 });
 

@@ -1,20 +1,28 @@
 // Page changes without a blank frame: a page is shown only once its code has come (the page before stays until
-// then), and the pages likely to be opened next are fetched while the browser is idle.
-import { useEffect, useState, useSyncExternalStore } from "react";
+// then), a tap paints before the page it opens is drawn, and the pages likely to be opened next are fetched while
+// the browser is idle.
+import { useDeferredValue, useEffect, useState, useSyncExternalStore } from "react";
 import { whenIdle } from "../when-idle";
 import type { FFRoute } from "./nav";
 import type { NavEntry, Navigator, NavSnapshot } from "./navigator";
+import { prefetchCode } from "./page-code";
 
 const loaded = (entry: NavEntry) => entry.route?.isLoaded?.() ?? true;
 
 /**
  * The navigator's latest snapshot once every page in it can be drawn at once; until then the one drawn before,
- * with `waiting` set. A page whose code fails to come is drawn anyway (its own fallback and error apply).
+ * with `waiting` set. A page whose code fails to come is drawn anyway (its own fallback and error apply). A move
+ * is drawn in a render of its own, after the frame of the tap that made it (which only marks the pages inert).
  */
 export function useDrawableSnapshot(navigator: Navigator): { snapshot: NavSnapshot; waiting: boolean } {
-  const live = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const latest = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const live = useDeferredValue(latest);
   const [drawn, setDrawn] = useState(live);
   const [settled, setSettled] = useState<NavSnapshot | null>(null);
+  // The code of a new page starts coming with the tap, not with the render after it.
+  useEffect(() => {
+    for (const entry of latest.entries) if (!loaded(entry)) void entry.route?.preload?.().catch(() => {});
+  }, [latest]);
   const ready = settled === live || live.entries.every(loaded);
   // Remembering what was drawn during the render itself: the next move may come before any effect runs.
   if (ready && drawn !== live) setDrawn(live);
@@ -29,15 +37,17 @@ export function useDrawableSnapshot(navigator: Navigator): { snapshot: NavSnapsh
       current = false;
     };
   }, [live, ready]);
-  return ready ? { snapshot: live, waiting: false } : { snapshot: drawn, waiting: true };
+  return ready ? { snapshot: live, waiting: live !== latest } : { snapshot: drawn, waiting: true };
 }
 
 /** Route name -> the routes a member is likely to open next from that page. */
 export type LikelyNext = Readonly<Partial<Record<string, readonly string[]>>>;
 
 /**
- * Fetches the code of the pages likely to follow `route` while the browser is idle; not while the splash shows
- * (the first page needs the network then).
+ * Fetches the code of the pages likely to follow `route`, and of the overlay layer, while the browser is idle,
+ * without running it (the tap imports it); not while the splash shows (the first page needs the network then).
+ * Once the member starts filling the page in (the focus enters it), those pages are imported: the tap that sends
+ * the form then has them ready.
  */
 export function usePrefetchNext(
   navigator: Navigator,
@@ -48,12 +58,21 @@ export function usePrefetchNext(
   const loading = useSyncExternalStore(notifier.subscribe, () => notifier.loading);
   const names = route ? likelyNext?.[route.name] : undefined;
   useEffect(() => {
-    if (loading || !names?.length) return;
-    return whenIdle(() => {
-      for (const name of names) {
-        const next = navigator.routes.find((candidate) => candidate.name === name);
-        if (next?.isLoaded?.() === false) void next.preload?.().catch(() => {});
-      }
+    if (loading) return;
+    const nextRoutes = (names ?? [])
+      .map((name) => navigator.routes.find((candidate) => candidate.name === name))
+      .filter((next) => next?.isLoaded?.() === false);
+    const stopIdle = whenIdle(() => {
+      for (const next of nextRoutes) prefetchCode(next!.name);
+      prefetchCode("overlays");
     });
+    const importNext = () => {
+      for (const next of nextRoutes) void next!.preload?.().catch(() => {});
+    };
+    document.addEventListener("focusin", importNext, { capture: true, once: true });
+    return () => {
+      stopIdle();
+      document.removeEventListener("focusin", importNext, { capture: true });
+    };
   }, [navigator, names, loading]);
 }

@@ -2,6 +2,7 @@
 // only the top one is shown.
 import {
   createContext,
+  memo,
   type ReactNode,
   Suspense,
   useContext,
@@ -128,11 +129,13 @@ export function RouterView({
             data-route={entry.route?.name ?? "error"}
             style={{ animation: isTop ? enterAnimation(entry) : undefined }}
           >
-            <EntryContext.Provider value={entry}>
-              <PageErrorBoundary onLeave={() => navigator.go("/")}>
-                <RoutedPage entry={entry} splash={splash} wrapPage={wrapPage} errorPage={errorPage} />
-              </PageErrorBoundary>
-            </EntryContext.Provider>
+            <PageBody
+              navigator={navigator}
+              entry={entry}
+              splash={splash}
+              wrapPage={wrapPage}
+              errorPage={errorPage}
+            />
           </div>
         );
       })}
@@ -140,6 +143,25 @@ export function RouterView({
     </NavigatorContext.Provider>
   );
 }
+
+interface PageBodyProps {
+  navigator: Navigator;
+  entry: NavEntry;
+  splash: ReactNode;
+  wrapPage?: (page: ReactNode) => ReactNode;
+  errorPage: () => ReactNode;
+}
+
+/** A page of the stack: drawn again only when it changes, so the frame of a tap redraws no page. */
+const PageBody = memo(function PageBody({ navigator, entry, splash, wrapPage, errorPage }: PageBodyProps) {
+  return (
+    <EntryContext.Provider value={entry}>
+      <PageErrorBoundary onLeave={() => navigator.go("/")}>
+        <RoutedPage entry={entry} splash={splash} wrapPage={wrapPage} errorPage={errorPage} />
+      </PageErrorBoundary>
+    </EntryContext.Provider>
+  );
+});
 
 function RoutedPage({
   entry,

@@ -48,23 +48,16 @@ describe("the overlay layer", () => {
   it.each([
     ["a dialog opens", () => void showAppDialog(() => "dialog")],
     ["a snack bar shows", () => showInfoSnackBar("Saved")],
-  ])("is drawn at once when %s behind the splash", (_what, open) => {
+  ])("is drawn at once when %s, also behind the splash", (_what, open) => {
     showApp({ splashGone: false });
     expect(drawn()).toBe(false);
     act(open);
     expect(drawn()).toBe(true);
   });
 
-  it.each([
-    [false, false],
-    [true, true],
-  ])(
-    "with nothing open, is drawn once idle after the splash (splash gone: %s): %s",
-    async (splashGone, expected) => {
-      showApp({ splashGone });
-      expect(drawn()).toBe(false);
-      await act(async () => vi.advanceTimersByTime(2500));
-      expect(drawn()).toBe(expected);
-    },
-  );
+  it("with nothing open, is not drawn, also once the page has long shown", async () => {
+    showApp({ splashGone: true });
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(drawn()).toBe(false);
+  });
 });

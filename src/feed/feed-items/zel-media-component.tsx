@@ -1,5 +1,6 @@
 // A media entry: the picture (a play mark on videos; a tap opens the medium), the date and the title.
 import type { ReactNode } from "react";
+import type { ZelMediaStruct } from "../../backend/schema/structs/zel-media-struct";
 import { useBusyAction } from "../../brisk-flow/ff-button-widget";
 import { openWebViewSheet } from "../../components/web-view-sheet/web-view-sheet";
 import { CachedNetworkImageZelMedia } from "./cached-network-image-zel-media";
@@ -61,5 +62,20 @@ export function ZelMediaComponentWidget({
       <DateLine date={date} style={{ margin: "12px 0 4px" }} />
       <h3 style={{ ...titleStyle("var(--ff-primary-text)", 2), marginBottom: 12 }}>{title}</h3>
     </FeedItemFrame>
+  );
+}
+
+/** A media entry as a row of a media list (the feed's, the search's). */
+export function MediaListRow({ item }: { item: ZelMediaStruct }): ReactNode {
+  return (
+    <li style={{ paddingTop: 16 }}>
+      <ZelMediaComponentWidget
+        date={item.date}
+        title={item.title}
+        thumbnailUrl={item.url}
+        linkUrl={item.mediaUrl}
+        type={item.type}
+      />
+    </li>
   );
 }

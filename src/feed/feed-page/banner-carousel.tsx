@@ -79,7 +79,11 @@ export function BannerCarousel({
   page: number;
   onPage: (page: number) => void;
 }): ReactNode {
-  const banners = useStream(() => queryBannersRecord({ queryBuilder: (q) => q.orderBy("date", "desc") }), []);
+  const banners = useStream(
+    () => queryBannersRecord({ queryBuilder: (q) => q.orderBy("date", "desc") }),
+    [],
+    "banners",
+  );
   const scroller = useRef<HTMLDivElement>(null);
 
   if (banners.value === undefined) {

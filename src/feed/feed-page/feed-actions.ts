@@ -1,4 +1,5 @@
-// The feed's loads: news and updates on every visit, each on its own, so one never waits for or blanks the other.
+// The feed's loads: news and updates on every visit, each on its own, so one never waits for or blanks the other
+// (the lists of the last visit show meanwhile).
 import { FFAppState } from "../../app-state";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { loadNews } from "../content/news-load";
@@ -8,13 +9,11 @@ import { type FeedPageModel, prepareSearch } from "./feed-page-model";
 export async function loadFeed(model: FeedPageModel, context: PageContext): Promise<void> {
   await Promise.all([
     loadNews().then((news) => {
-      model.newsLoad = news;
-      model.newsList = news.items;
+      model.setNews(news);
       context.redraw();
     }),
     loadUpdates().then((updates) => {
-      model.updatesLoad = updates;
-      model.updatesList = updates.items;
+      model.setUpdates(updates);
       context.redraw();
     }),
   ]);

@@ -17,6 +17,7 @@ function Bell({ context }: { context: PageContext }): ReactNode {
     () =>
       member ? queryNotificationsRecord({ queryBuilder: (q) => unseenMemberNotifications(q, member) }) : null,
     [member?.path],
+    member ? `unseen notifications of ${member.path}` : undefined,
   );
   const box = {
     width: 50,

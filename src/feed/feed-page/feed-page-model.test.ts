@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FFAppState } from "../../app-state";
+import { ZelUpdatesStruct } from "../../backend/schema/structs/zel-updates-struct";
 import { resetAppState } from "../../testing/fixtures";
-import { bannerText, dialogPlaceFor, feedListOf, prepareSearch, selectorText } from "./feed-page-model";
+import {
+  bannerText,
+  dialogPlaceFor,
+  FeedPageModel,
+  feedListOf,
+  forgetFeedLoadsForTests,
+  prepareSearch,
+  selectorText,
+} from "./feed-page-model";
 
 beforeEach(resetAppState);
 
@@ -71,5 +80,27 @@ describe("the content-type dialog's place", () => {
     expect(got.top).toBeCloseTo(place.top);
     expect(got.left).toBeCloseTo(place.left);
     expect(got.width).toBeCloseTo(place.width);
+  });
+});
+
+describe("the kept lists", () => {
+  const post = (title: string) => new ZelUpdatesStruct({ title, content: "c", url: "u", fromFB: true });
+  const load = (titles: string[], failed: string[] = []) => ({ items: titles.map(post), failed });
+
+  it.each([
+    ["the same posts again", ["a", "b"], [], true],
+    ["a post more", ["a", "b", "c"], [], false],
+    ["a post changed", ["a", "x"], [], false],
+    ["a source failing now", ["a", "b"], ["announcements"], false],
+  ])("a new model shows the last; a load of %s keeps the list drawn: %s", (_case, titles, failed, kept) => {
+    forgetFeedLoadsForTests();
+    const first = load(["a", "b"]);
+    new FeedPageModel().setUpdates(first);
+    const model = new FeedPageModel();
+    expect(model.updatesLoad).toBe(first);
+    const again = load(titles, failed);
+    model.setUpdates(again);
+    expect(model.updatesLoad).toBe(kept ? first : again);
+    expect(new FeedPageModel().updatesLoad).toBe(model.updatesLoad);
   });
 });

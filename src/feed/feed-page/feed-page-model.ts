@@ -32,16 +32,57 @@ export function dialogPlaceFor(
   return { left, top: anchor.top + ((1 + 1.6) / 2) * anchor.height, width };
 }
 
+interface FeedLoads {
+  news: SourcedList<ZelNewsStruct> | null;
+  updates: SourcedList<ZelUpdatesStruct> | null;
+  media: SourcedList<ZelMediaStruct> | null;
+}
+
+/** The lists last loaded in this run of the app: a return to the Feed tab shows them while they load again. */
+const kept: FeedLoads = { news: null, updates: null, media: null };
+
 export class FeedPageModel extends BriskFlowModel {
-  newsList: ZelNewsStruct[] = [];
-  updatesList: ZelUpdatesStruct[] = [];
-  /** The finished loads (null while running), so a list can tell empty or failed from loading. */
-  newsLoad: SourcedList<ZelNewsStruct> | null = null;
-  updatesLoad: SourcedList<ZelUpdatesStruct> | null = null;
+  newsList: ZelNewsStruct[] = kept.news?.items ?? [];
+  updatesList: ZelUpdatesStruct[] = kept.updates?.items ?? [];
+  /** The finished loads (null while the first runs), so a list can tell empty or failed from loading. */
+  newsLoad: SourcedList<ZelNewsStruct> | null = kept.news;
+  updatesLoad: SourcedList<ZelUpdatesStruct> | null = kept.updates;
   /** The media list loads once per visit, when it is first shown. */
-  mediaLoad: SourcedList<ZelMediaStruct> | null = null;
+  mediaLoad: SourcedList<ZelMediaStruct> | null = kept.media;
   mediaRun: Promise<void> | null = null;
   bannerPage = 0;
+
+  setNews(load: SourcedList<ZelNewsStruct>): void {
+    this.newsLoad = kept.news = unchanged(kept.news, load);
+    this.newsList = this.newsLoad.items;
+  }
+
+  setUpdates(load: SourcedList<ZelUpdatesStruct>): void {
+    this.updatesLoad = kept.updates = unchanged(kept.updates, load);
+    this.updatesList = this.updatesLoad.items;
+  }
+
+  setMedia(load: SourcedList<ZelMediaStruct>): void {
+    this.mediaLoad = kept.media = unchanged(kept.media, load);
+  }
+}
+
+/** The kept list when a load brought the same again, so the list shown is not drawn anew. */
+function unchanged<T extends { equals(other: unknown): boolean }>(
+  before: SourcedList<T> | null,
+  load: SourcedList<T>,
+): SourcedList<T> {
+  const same =
+    before !== null &&
+    before.items.length === load.items.length &&
+    before.failed.join("\n") === load.failed.join("\n") &&
+    before.items.every((item, index) => item.equals(load.items[index]));
+  return same ? before : load;
+}
+
+/** Forgets the kept lists (tests). */
+export function forgetFeedLoadsForTests(): void {
+  kept.news = kept.updates = kept.media = null;
 }
 
 /**

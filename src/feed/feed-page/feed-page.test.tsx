@@ -14,6 +14,7 @@ import {
 } from "../../testing/fixtures";
 import { renderPages } from "../../testing/render-pages";
 import { type Answer, layout, ok, stubContentApi } from "../content/content-api-stub";
+import { forgetFeedLoadsForTests } from "./feed-page-model";
 
 let member: VorZelFirebaseUser;
 let backend: ReturnType<typeof installBackend>;
@@ -43,6 +44,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   muteConsoleLog();
   resetAppState();
+  forgetFeedLoadsForTests();
   backend = installBackend();
   member = await signUpMember(backend, "dana@zel.test");
 });
@@ -72,6 +74,20 @@ const openFeed = async (type = "ZEL Media") => {
 };
 
 describe("feed page", () => {
+  it("shows the lists of the last visit at once on a return, while it loads them again", async () => {
+    stubContentApi(CONTENT);
+    await openFeed("ZEL News");
+    expect(await screen.findByText("Press")).toBeTruthy();
+    cleanup();
+    const waiting = vi.fn(() => new Promise<Response>(() => {}));
+    vi.stubGlobal("fetch", waiting);
+    await openFeed("ZEL News");
+    expect(screen.getByText("Press")).toBeTruthy();
+    act(() => FFAppState().update(() => (FFAppState().feedContentType = "ZEL Updates")));
+    expect(screen.getByText("Notice")).toBeTruthy();
+    expect(waiting).toHaveBeenCalled();
+  });
+
   it.each([
     [0, "Notifications", null],
     [12, "Notifications, 12 unseen", "12"],

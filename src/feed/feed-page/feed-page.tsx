@@ -5,6 +5,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { useFFAppState } from "../../app-state";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../brisk-flow/page-context";
+import { PagedItems } from "../../brisk-flow/paged-list";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
 import { PAGE_COLUMN } from "../../components/page-layout";
 import { Controllers, putDependency } from "../../main/controllers";
@@ -37,7 +38,7 @@ function FeedList<T>({
       <ListNoticeLine list={load} texts={texts} />
       {load.items.length > 0 ? (
         <ul aria-label={label} style={{ listStyle: "none", margin: "2px 0 80px", padding: 0 }}>
-          {load.items.map((item, index) => render(item, index, load.items.length))}
+          <PagedItems items={load.items} render={(item, index) => render(item, index, load.items.length)} />
         </ul>
       ) : null}
     </>

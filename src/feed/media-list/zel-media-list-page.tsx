@@ -4,7 +4,7 @@ import { useSafeSetState } from "../../brisk-flow/brisk-flow-model";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
 import { zelMediaCall } from "../content/media-load";
 import { ListNoticeLine, MEDIA_NOTICES } from "../feed-items/list-notice";
-import { ZelMediaComponentWidget } from "../feed-items/zel-media-component";
+import { MediaListRow } from "../feed-items/zel-media-component";
 import type { FeedPageModel } from "../feed-page/feed-page-model";
 
 export const MEDIA_ROWS = 10;
@@ -14,7 +14,7 @@ export function ZelMediaListPage({ model }: { model: FeedPageModel }): ReactNode
   const setState = useSafeSetState();
   useEffect(() => {
     model.mediaRun ??= zelMediaCall().then((media) => {
-      model.mediaLoad = media;
+      model.setMedia(media);
     });
     void model.mediaRun.then(() => setState());
   }, [model, setState]);
@@ -29,15 +29,7 @@ export function ZelMediaListPage({ model }: { model: FeedPageModel }): ReactNode
         <ul aria-label="ZEL Media" style={{ listStyle: "none", margin: "12px 0 100px", padding: 0 }}>
           {rows.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a load replaces the whole list; rows never move
-            <li key={`Keyvci_${index}_of_${media.items.length}`} style={{ paddingTop: 16 }}>
-              <ZelMediaComponentWidget
-                date={item.date}
-                title={item.title}
-                thumbnailUrl={item.url}
-                linkUrl={item.mediaUrl}
-                type={item.type}
-              />
-            </li>
+            <MediaListRow key={`Keyvci_${index}_of_${media.items.length}`} item={item} />
           ))}
         </ul>
       ) : null}

@@ -37,9 +37,15 @@ export async function openNotifications(model: NotificationsPageModel, context: 
   context.redraw();
 }
 
-/** Marks a shown notification seen, unless it was seen when read; a failed write is tried again next time. */
+/** The notifications of this opening marked already (by the page, or by their item once drawn). */
+const marked = new WeakSet<NotificationsRecord>();
+
+/**
+ * Marks a shown notification seen, once, unless it was seen when read; a failed write is tried again next time.
+ */
 export async function markSeen(record: NotificationsRecord): Promise<void> {
-  if (record.isSeen) return;
+  if (record.isSeen || marked.has(record)) return;
+  marked.add(record);
   try {
     await cloud().db.updateDoc(record.reference, createNotificationsRecordData({ isSeen: true }));
   } catch (error) {

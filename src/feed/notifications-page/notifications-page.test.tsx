@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentUserReference } from "../../auth/auth-util";
 import type { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
+import { LIST_PAGE_SIZE } from "../../brisk-flow/paged-list";
 import { cloud } from "../../platform/cloud";
 import { doc } from "../../platform/cloud/values";
 import {
@@ -47,6 +48,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   forgetSession();
+  vi.unstubAllGlobals();
 });
 
 const seen = async (id: string) => (await cloud().db.getDoc(doc(`notifications/${id}`))).data()?.is_seen;
@@ -76,5 +78,31 @@ describe("notifications page", () => {
     expect(again.getAttribute("aria-expanded")).toBe("false");
     expect(screen.queryByText("Pick it up at the office.")).toBeNull();
     await act(async () => {});
+  });
+
+  it("marks every notification of a long tab seen, also those the list has not drawn yet", async () => {
+    // The list's end never comes near the screen: only its first page is drawn.
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    for (let index = 0; index < 30; index++) {
+      await cloud().db.setDoc(doc(`notifications/long${index}`), {
+        title: `Notice ${index}`,
+        type: "message",
+        time: new Date(2026, 1, 1 + index),
+        users: [currentUserReference()],
+        is_seen: false,
+      });
+    }
+    renderPages({ user: member, start: "/notificationsPage" });
+    const panel = await screen.findByRole("tabpanel", { name: "Messages" });
+    await within(panel).findByRole("button", { name: /Notice 29/ });
+    expect(within(panel).getAllByRole("button")).toHaveLength(LIST_PAGE_SIZE);
+    await waitFor(async () => expect(await seen("long0")).toBe(true));
+    expect(await seen("a")).toBe(false);
   });
 });

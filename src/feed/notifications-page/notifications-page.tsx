@@ -1,13 +1,14 @@
 // The member's notifications in two tabs, "Messages" and "Announcements". Opening the page clears the app icon's
 // badge; every notification shown is marked seen.
 
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../brisk-flow/page-context";
+import { PagedItems } from "../../brisk-flow/paged-list";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
 import { AppBar } from "../../components/app-bar/app-bar";
 import { PAGE_COLUMN } from "../../components/page-layout";
-import { openNotifications } from "./notifications-actions";
+import { markSeen, openNotifications } from "./notifications-actions";
 import { NotificationsItemComponentWidget } from "./notifications-item-component";
 import { NotificationsPageModel } from "./notifications-page-model";
 
@@ -73,6 +74,11 @@ export function NotificationsPageWidget(): ReactNode {
   const model = createModel(NotificationsPageModel, () => new NotificationsPageModel());
   const context = usePageContext();
   useOnPageLoad(model, () => openNotifications(model, context));
+  // Every notification of the tab shown counts as seen, also those further down than the list has drawn yet.
+  const shown = model.shown;
+  useEffect(() => {
+    for (const record of shown) void markSeen(record);
+  }, [shown]);
   const loading = model.notificationsQueryResult === null && !model.loadFailed;
 
   return (
@@ -106,16 +112,19 @@ export function NotificationsPageWidget(): ReactNode {
           aria-label={model.showMessages ? "Messages" : "Announcements"}
         >
           <ul style={{ display: "grid", gap: 8, margin: "24px 0 16px", padding: 0 }}>
-            {model.shown.map((record) => (
-              <NotificationsItemComponentWidget
-                // Per tab: switching tabs makes the items anew (collapsed again).
-                key={`${model.showMessages}-${record.reference.path}`}
-                title={record.title}
-                description={record.description}
-                time={record.time}
-                record={record}
-              />
-            ))}
+            <PagedItems
+              items={model.shown}
+              render={(record) => (
+                <NotificationsItemComponentWidget
+                  // Per tab: switching tabs makes the items anew (collapsed again).
+                  key={`${model.showMessages}-${record.reference.path}`}
+                  title={record.title}
+                  description={record.description}
+                  time={record.time}
+                  record={record}
+                />
+              )}
+            />
           </ul>
         </div>
       </main>

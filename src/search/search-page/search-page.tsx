@@ -3,6 +3,8 @@
 import type { ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
+import type { ZelNewsStruct } from "../../backend/schema/structs/zel-news-struct";
+import type { ZelUpdatesStruct } from "../../backend/schema/structs/zel-updates-struct";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import {
@@ -11,11 +13,12 @@ import {
   usePageContext,
   useTextFields,
 } from "../../brisk-flow/page-context";
+import { PagedItems } from "../../brisk-flow/paged-list";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../../components/app-bar/app-bar";
 import { FONT, GREY } from "../../feed/feed-items/feed-item-parts";
-import { ZelMediaComponentWidget } from "../../feed/feed-items/zel-media-component";
+import { MediaListRow } from "../../feed/feed-items/zel-media-component";
 import { ZelNewsComponentWidget } from "../../feed/feed-items/zel-news-component";
 import { ZelUpdatesComponentWidget } from "../../feed/feed-items/zel-updates-component";
 import { GlyphSvg } from "../../main/glyph-svg";
@@ -173,22 +176,21 @@ function PartlyLine({ text }: { text?: string }): ReactNode {
 
 function ResultList({ results }: { results: SearchResults }): ReactNode {
   const media = results.type === "ZEL Media";
-  const entries: ReactNode[] =
-    results.type === "ZEL Media"
-      ? results.items.map((item) => (
-          <li key={item.hashCode()} style={{ paddingTop: 16 }}>
-            <ZelMediaComponentWidget
-              date={item.date}
-              title={item.title}
-              thumbnailUrl={item.url}
-              linkUrl={item.mediaUrl}
-              type={item.type}
-            />
-          </li>
-        ))
-      : results.items.map((item) => {
-          const Entry = results.type === "ZEL News" ? ZelNewsComponentWidget : ZelUpdatesComponentWidget;
-          return (
+  const Entry = results.type === "ZEL News" ? ZelNewsComponentWidget : ZelUpdatesComponentWidget;
+  return (
+    <ul
+      aria-label={`${results.type} results`}
+      style={{ margin: 0, padding: media ? "12px 0" : "2px 0 80px", listStyle: "none" }}
+    >
+      {results.type === "ZEL Media" ? (
+        <PagedItems
+          items={results.items}
+          render={(item) => <MediaListRow key={item.hashCode()} item={item} />}
+        />
+      ) : (
+        <PagedItems<ZelNewsStruct | ZelUpdatesStruct>
+          items={results.items}
+          render={(item) => (
             <li key={item.hashCode()}>
               <Entry
                 date={item.date}
@@ -198,14 +200,9 @@ function ResultList({ results }: { results: SearchResults }): ReactNode {
                 fromFB={false}
               />
             </li>
-          );
-        });
-  return (
-    <ul
-      aria-label={`${results.type} results`}
-      style={{ margin: 0, padding: media ? "12px 0" : "2px 0 80px", listStyle: "none" }}
-    >
-      {entries}
+          )}
+        />
+      )}
     </ul>
   );
 }

@@ -1,0 +1,45 @@
+// Fetching a page's code ahead without running it: the build lists each lazy page's chunks in the HTML (see
+// scripts/startup-preload.mjs), and they are named as module preloads, which the browser fetches and compiles; the
+// page's import on the tap then runs them from the cache. Without the list (development, tests) nothing is fetched.
+
+export const PAGE_CODE_ID = "zel-page-code";
+
+interface PageCode {
+  readonly files: readonly string[];
+  readonly pages: Readonly<Record<string, readonly number[]>>;
+}
+
+let list: PageCode | null | undefined;
+const named = new Set<string>();
+
+function pageCode(): PageCode | null {
+  if (list !== undefined) return list;
+  const text = document.getElementById(PAGE_CODE_ID)?.textContent;
+  try {
+    list = text ? (JSON.parse(text) as PageCode) : null;
+  } catch {
+    list = null;
+  }
+  return list;
+}
+
+/** Fetches the chunks of `name` (a route, or "overlays" for the overlay layer) that are not fetched yet. */
+export function prefetchCode(name: string): void {
+  const code = pageCode();
+  for (const index of code?.pages[name] ?? []) {
+    const href = code!.files[index];
+    if (!href || named.has(href)) continue;
+    named.add(href);
+    const link = document.createElement("link");
+    link.rel = "modulepreload";
+    link.crossOrigin = "";
+    link.href = href;
+    document.head.append(link);
+  }
+}
+
+/** Forgets the list read (tests). */
+export function resetPageCodeForTests(): void {
+  list = undefined;
+  named.clear();
+}

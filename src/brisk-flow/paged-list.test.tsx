@@ -1,0 +1,67 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PagedItems } from "./paged-list";
+
+/** An IntersectionObserver the test drives: `near(true)` tells every live observer its end is near the screen. */
+function stubObserver() {
+  const live = new Set<(entries: { isIntersecting: boolean }[]) => void>();
+  class Observer {
+    constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+    observe() {
+      live.add(this.callback);
+    }
+    disconnect() {
+      live.delete(this.callback);
+    }
+  }
+  vi.stubGlobal("IntersectionObserver", Observer);
+  return {
+    near: (isIntersecting: boolean) =>
+      act(() => {
+        for (const callback of [...live]) callback([{ isIntersecting }]);
+      }),
+  };
+}
+
+const ITEMS = Array.from({ length: 45 }, (_, index) => `item ${index}`);
+const List = ({ items = ITEMS }: { items?: string[] }) => (
+  <ul>
+    <PagedItems items={items} pageSize={20} render={(item) => <li key={item}>{item}</li>} />
+  </ul>
+);
+const drawn = () => screen.queryAllByText(/^item /).length;
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("a long list", () => {
+  it("draws a page, a page more each time its end nears the screen, and nothing once all are drawn", () => {
+    const observer = stubObserver();
+    render(<List />);
+    expect(drawn()).toBe(20);
+    observer.near(false);
+    expect(drawn()).toBe(20);
+    observer.near(true);
+    expect(drawn()).toBe(40);
+    observer.near(true);
+    expect(drawn()).toBe(45);
+    // The end marker is gone with the last page: nothing is left to tell.
+    expect(document.querySelectorAll('li[aria-hidden="true"]')).toHaveLength(0);
+  });
+
+  it("keeps the pages drawn when its items are replaced", () => {
+    const observer = stubObserver();
+    const { rerender } = render(<List />);
+    observer.near(true);
+    rerender(<List items={ITEMS.map((item) => `${item}!`)} />);
+    expect(drawn()).toBe(40);
+    expect(screen.getByText("item 39!")).toBeTruthy();
+  });
+
+  it("draws every item where the browser cannot tell where its end is", () => {
+    vi.stubGlobal("IntersectionObserver", undefined);
+    render(<List />);
+    expect(drawn()).toBe(45);
+  });
+});

@@ -1,0 +1,52 @@
+// Long lists are drawn a page at a time: the first page at once, the next each time the list's end comes near the
+// screen, so a list of hundreds settles as fast as a short one and scrolling never draws more than a page.
+import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
+
+export const LIST_PAGE_SIZE = 10;
+/** How far below the screen the end may still be when the next page is drawn. */
+const AHEAD = "800px";
+
+/**
+ * The first items of `items` drawn by `render` (each an `<li>` with its key), a page more whenever the end nears
+ * the screen; the count drawn stays when the items are replaced (a reload, another search). Where the browser
+ * cannot tell (no IntersectionObserver) every item is drawn.
+ */
+export function PagedItems<T>({
+  items,
+  render,
+  pageSize = LIST_PAGE_SIZE,
+}: {
+  items: readonly T[];
+  render: (item: T, index: number) => ReactNode;
+  pageSize?: number;
+}): ReactNode {
+  const [count, setCount] = useState(1);
+  const end = useRef<HTMLLIElement>(null);
+  const observes = typeof IntersectionObserver === "function";
+  const drawn = observes ? Math.min(items.length, count * pageSize) : items.length;
+  const more = drawn < items.length;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: observed anew after each page (see below)
+  useEffect(() => {
+    const target = end.current;
+    if (!more || !target) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        startTransition(() => setCount((current) => current + 1));
+      },
+      { rootMargin: `0px 0px ${AHEAD} 0px` },
+    );
+    // Observed anew after each page: the end may still be near after it, which an observer tells only when told
+    // of it first.
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [more, count]);
+
+  return (
+    <>
+      {items.slice(0, drawn).map(render)}
+      {more ? <li ref={end} aria-hidden="true" style={{ height: 1, listStyle: "none" }} /> : null}
+    </>
+  );
+}
