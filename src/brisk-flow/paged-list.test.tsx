@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PagedItems } from "./paged-list";
 
@@ -29,6 +30,12 @@ const List = ({ items = ITEMS }: { items?: string[] }) => (
     <PagedItems items={items} pageSize={20} render={(item) => <li key={item}>{item}</li>} />
   </ul>
 );
+/** A list's owner: each of its draws gives the list a new `render`. */
+const Owner = ({ tick, draw }: { tick: number; draw: (item: string) => ReactNode }) => (
+  <ul data-tick={tick}>
+    <PagedItems items={ITEMS} pageSize={20} render={(item) => draw(item)} />
+  </ul>
+);
 const drawn = () => screen.queryAllByText(/^item /).length;
 
 afterEach(() => {
@@ -48,6 +55,18 @@ describe("a long list", () => {
     expect(drawn()).toBe(45);
     // The end marker is gone with the last page: nothing is left to tell.
     expect(document.querySelectorAll('li[aria-hidden="true"]')).toHaveLength(0);
+  });
+
+  it("draws only the new page as the end nears, and every page again when its owner draws it anew", () => {
+    const observer = stubObserver();
+    const drawItem = vi.fn((item: string) => <li key={item}>{item}</li>);
+    const { rerender } = render(<Owner tick={0} draw={drawItem} />);
+    drawItem.mockClear();
+    observer.near(true);
+    expect(drawItem.mock.calls.map(([item]) => item)).toEqual(ITEMS.slice(20, 40));
+    drawItem.mockClear();
+    rerender(<Owner tick={1} draw={drawItem} />);
+    expect(drawItem).toHaveBeenCalledTimes(40);
   });
 
   it("keeps the pages drawn when its items are replaced", () => {

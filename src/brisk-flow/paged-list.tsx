@@ -1,10 +1,27 @@
 // Long lists are drawn a page at a time: the first page at once, the next each time the list's end comes near the
 // screen, so a list of hundreds settles as fast as a short one and scrolling never draws more than a page.
-import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 
 export const LIST_PAGE_SIZE = 10;
 /** How far below the screen the end may still be when the next page is drawn. */
 const AHEAD = "800px";
+
+interface ItemsPageProps<T> {
+  items: readonly T[];
+  from: number;
+  to: number;
+  render: (item: T, index: number) => ReactNode;
+}
+
+function ItemsPageOf<T>({ items, from, to, render }: ItemsPageProps<T>): ReactNode {
+  return items.slice(from, to).map((item, offset) => render(item, from + offset));
+}
+
+/**
+ * One page of the items: drawing the next page draws none of the pages before it again (their props stay the
+ * same); a redraw of the list's owner (new items or a new `render`) draws them all.
+ */
+const ItemsPage = memo(ItemsPageOf) as typeof ItemsPageOf;
 
 /**
  * The first items of `items` drawn by `render` (each an `<li>` with its key), a page more whenever the end nears
@@ -25,6 +42,8 @@ export function PagedItems<T>({
   const observes = typeof IntersectionObserver === "function";
   const drawn = observes ? Math.min(items.length, count * pageSize) : items.length;
   const more = drawn < items.length;
+  const pageStarts: number[] = [];
+  for (let from = 0; from < drawn; from += pageSize) pageStarts.push(from);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: observed anew after each page (see below)
   useEffect(() => {
@@ -45,7 +64,15 @@ export function PagedItems<T>({
 
   return (
     <>
-      {items.slice(0, drawn).map(render)}
+      {pageStarts.map((from) => (
+        <ItemsPage
+          key={from}
+          items={items}
+          from={from}
+          to={Math.min(drawn, from + pageSize)}
+          render={render}
+        />
+      ))}
       {more ? <li ref={end} aria-hidden="true" style={{ height: 1, listStyle: "none" }} /> : null}
     </>
   );
