@@ -2,8 +2,9 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignedOut } from "../../testing/fixtures";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
-import { Navigator } from "./navigator";
+import { Navigator, type NavSnapshot } from "./navigator";
 import { PAGE_CODE_ID, resetPageCodeForTests } from "./page-code";
+import { movePending } from "./page-preload";
 import { RouterView } from "./router";
 import { pageSlot } from "./routes";
 
@@ -67,6 +68,15 @@ beforeEach(() => {
 });
 
 describe("page changes", () => {
+  it("wait for a change of the stack only, not for a page that has finished fading out", () => {
+    const navigator = showRouter([readyRoute("_initialize"), readyRoute("login_page")]);
+    const before: NavSnapshot = navigator.getSnapshot();
+    act(() => void navigator.pushNamed("login_page"));
+    const pushed = navigator.getSnapshot();
+    expect(movePending(before, pushed)).toBe(true);
+    expect(movePending(pushed, { entries: pushed.entries, leaving: [] })).toBe(false);
+  });
+
   it("keep the page on screen, untouchable, until the next page's code has come", async () => {
     const next = slowRoute("login_page");
     const navigator = showRouter([readyRoute("_initialize"), next.route]);

@@ -37,8 +37,15 @@ export function useDrawableSnapshot(navigator: Navigator): { snapshot: NavSnapsh
       current = false;
     };
   }, [live, ready]);
-  return ready ? { snapshot: live, waiting: live !== latest } : { snapshot: drawn, waiting: true };
+  return ready ? { snapshot: live, waiting: movePending(live, latest) } : { snapshot: drawn, waiting: true };
 }
+
+/**
+ * Whether a move waits for its render: only a change of the stack does. A page that has finished fading out
+ * changes the snapshot too, and the page on top must not turn untouchable for it (a key typed then is lost).
+ */
+export const movePending = (drawn: NavSnapshot, latest: NavSnapshot): boolean =>
+  drawn.entries !== latest.entries;
 
 /** Route name -> the routes a member is likely to open next from that page. */
 export type LikelyNext = Readonly<Partial<Record<string, readonly string[]>>>;
