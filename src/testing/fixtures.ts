@@ -32,7 +32,16 @@ export async function installReadyBackend(options: EmbeddedOptions = {}): Promis
 }
 
 /** Forgets who is signed in, the user document, the app's snack bars and the installed cloud. */
+const beforeForgetting: Array<() => void> = [];
+
+/** Runs first at the next `forgetSession`: what a test drew is taken down before its back end goes. */
+export function beforeForgettingSession(takeDown: () => void): void {
+  beforeForgetting.push(takeDown);
+}
+
 export function forgetSession(): void {
+  // A page still drawn could render once more (a deferred render) and reach for the back end that is gone.
+  for (const takeDown of beforeForgetting.splice(0)) takeDown();
   snackBarMessenger.clearSnackBars();
   setCurrentAuthUser(null);
   setCurrentUserDocument(null);

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { expect, vi } from "vitest";
 import type { BaseAuthUser } from "../auth/base-auth-user-provider";
@@ -7,7 +7,14 @@ import type { MemoryHistory, Navigator } from "../brisk-flow/nav/navigator";
 import { RouterView } from "../brisk-flow/nav/router";
 import { AppOverlays } from "../brisk-flow/overlays/app-overlays";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
-import { installReadyBackend, resetAppState, SignedOut, signUpMember, testRouter } from "./fixtures";
+import {
+  beforeForgettingSession,
+  installReadyBackend,
+  resetAppState,
+  SignedOut,
+  signUpMember,
+  testRouter,
+} from "./fixtures";
 
 export interface PagesOptions {
   /** Who the router sees signed in; nobody by default. */
@@ -43,6 +50,7 @@ export function renderPages({
       overlays={overlays ? <AppOverlays /> : undefined}
     />,
   );
+  beforeForgettingSession(cleanup);
   return navigator;
 }
 
