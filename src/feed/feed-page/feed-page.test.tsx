@@ -76,7 +76,10 @@ const openFeed = async (type = "ZEL Media") => {
 describe("feed page", () => {
   it("shows the lists of the last visit at once on a return, while it loads them again", async () => {
     stubContentApi(CONTENT);
-    await openFeed("ZEL News");
+    await openFeed("ZEL Updates");
+    // Both lists have come before the member leaves.
+    expect(await screen.findByText("Notice")).toBeTruthy();
+    act(() => FFAppState().update(() => (FFAppState().feedContentType = "ZEL News")));
     expect(await screen.findByText("Press")).toBeTruthy();
     cleanup();
     const waiting = vi.fn(() => new Promise<Response>(() => {}));
@@ -84,7 +87,8 @@ describe("feed page", () => {
     await openFeed("ZEL News");
     expect(screen.getByText("Press")).toBeTruthy();
     act(() => FFAppState().update(() => (FFAppState().feedContentType = "ZEL Updates")));
-    expect(screen.getByText("Notice")).toBeTruthy();
+    // The loads never answer: what shows is the kept list.
+    expect(await screen.findByText("Notice")).toBeTruthy();
     expect(waiting).toHaveBeenCalled();
   });
 
