@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { execFileSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
 import { PDFDocument } from "@cantoo/pdf-lib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../../app-state";
@@ -22,6 +20,7 @@ import {
 } from "../../../testing/enrollment-builders";
 import { forgetSession, installBackend, signInUid } from "../../../testing/fixtures";
 import { fullestEnrollmentForm } from "../../../testing/full-dependent-form";
+import { writePdfPictures } from "../../../testing/pdf-pictures";
 import { loadFromDisk } from "../pdf-form/disk-app-files";
 import { pageText, readFields, readPageLines, textsAt, tickedAmong } from "../pdf-form/read-back";
 import { activeDependEnrollmentCustom, makeActiveDependEnrollmentPdf } from "./index";
@@ -443,30 +442,10 @@ describe("the addendum pages", () => {
       "be true, accurate, and correct when submitted.”",
       "Member Name: Łukasz O'Brien",
     ]);
-    writeRenders(bytes, pages.length);
+    expect(pages.length).toBeGreaterThan(2);
+    writePdfPictures("fullest-enrollment", bytes, [1, BLANK_PAGES + 1]);
   });
 });
-
-// The fullest filled form and, where Debian's pdftoppm is installed, its first page and first addendum page as
-// pictures, for a look at the layout.
-function writeRenders(bytes: Uint8Array, addendumPages: number) {
-  const folder = "test-results/pdf";
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(`${folder}/fullest-enrollment.pdf`, bytes);
-  expect(addendumPages).toBeGreaterThan(2);
-  try {
-    for (const page of [1, BLANK_PAGES + 1]) {
-      const args = ["-r", "80", "-png", "-singlefile", "-f", `${page}`, "-l", `${page}`];
-      execFileSync("pdftoppm", [
-        ...args,
-        `${folder}/fullest-enrollment.pdf`,
-        `${folder}/fullest-enrollment-${page}`,
-      ]);
-    }
-  } catch {
-    // No renderer on this machine: the PDF alone is written.
-  }
-}
 
 describe("Unicode texts", () => {
   it("are written exactly, the Unicode font loaded only for them", async () => {

@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { execFileSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
 import { PDFDocument } from "@cantoo/pdf-lib";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defaultChangeAddressForm, FFAppState } from "../../../app-state";
@@ -14,6 +12,7 @@ import {
 } from "../../../backend/schema/structs";
 import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
 import { forgetSession, installBackend } from "../../../testing/fixtures";
+import { writePdfPictures } from "../../../testing/pdf-pictures";
 import { loadFromDisk } from "../pdf-form/disk-app-files";
 import { type FieldValue, readFields, readPageLines, type TextLine } from "../pdf-form/read-back";
 import { changeOffAddressFormToPdf, makeChangeAddressPdf } from "./index";
@@ -179,7 +178,7 @@ describe("the extra page", () => {
       "be true, accurate, and correct when submitted.”",
       "Member Name: Jane Doe",
     ]);
-    writeRenders(await filled(formWith(6)));
+    writePdfPictures("change-of-address", await filled(formWith(6)), [1, BLANK_PAGES + 1]);
   });
 });
 
@@ -227,25 +226,6 @@ describe("a blank form that breaks the contract", () => {
     await expect(makeChangeAddressPdf({ form: formWith(1), today: TODAY, load })).rejects.toThrow(message);
   });
 });
-
-// A filled form with six dependents and, where Debian's pdftoppm is installed, its pages as pictures.
-function writeRenders(bytes: Uint8Array) {
-  const folder = "test-results/pdf";
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(`${folder}/change-of-address.pdf`, bytes);
-  try {
-    for (const page of [1, BLANK_PAGES + 1]) {
-      const args = ["-r", "80", "-png", "-singlefile", "-f", `${page}`, "-l", `${page}`];
-      execFileSync("pdftoppm", [
-        ...args,
-        `${folder}/change-of-address.pdf`,
-        `${folder}/change-of-address-${page}`,
-      ]);
-    }
-  } catch {
-    // No renderer on this machine: the PDF alone is written.
-  }
-}
 
 describe("changeOffAddressFormToPdf", () => {
   const UID = "member-8";

@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { execFileSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
 import { PDFDocument } from "@cantoo/pdf-lib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultDependEnrollmentForm, FFAppState } from "../../../app-state";
@@ -21,6 +19,7 @@ import {
 } from "../../../testing/enrollment-builders";
 import { forgetSession, installBackend, signInUid } from "../../../testing/fixtures";
 import { fullestEnrollmentForm } from "../../../testing/full-dependent-form";
+import { writePdfPictures } from "../../../testing/pdf-pictures";
 import { loadFromDisk } from "../pdf-form/disk-app-files";
 import {
   type FieldValue,
@@ -376,29 +375,14 @@ describe("the addendum pages", () => {
     for (const lines of pages) {
       for (let i = 1; i < lines.length; i++) expect(lines[i].y).toBeLessThan(lines[i - 1].y);
     }
-    writeRenders(bytes, pages.length);
+    writePdfPictures(
+      "fullest-retired-enrollment",
+      bytes,
+      Array.from({ length: BLANK_PAGES + pages.length }, (_, i) => i + 1),
+      60,
+    );
   });
 });
-
-// The fullest filled form and, where Debian's pdftoppm is installed, its first page and its addendum pages as
-// pictures, for a look at the layout.
-function writeRenders(bytes: Uint8Array, addendumPages: number) {
-  const folder = "test-results/pdf";
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(`${folder}/fullest-retired-enrollment.pdf`, bytes);
-  try {
-    for (let page = 1; page <= BLANK_PAGES + addendumPages; page++) {
-      const args = ["-r", "60", "-png", "-singlefile", "-f", `${page}`, "-l", `${page}`];
-      execFileSync("pdftoppm", [
-        ...args,
-        `${folder}/fullest-retired-enrollment.pdf`,
-        `${folder}/fullest-retired-enrollment-${page}`,
-      ]);
-    }
-  } catch {
-    // No renderer on this machine: the PDF alone is written.
-  }
-}
 
 describe("retiredDependEnrollmentToPdf", () => {
   const UID = "retiree-3";
