@@ -17,7 +17,7 @@ import { launchChromium, SLOW_4G, serveBuild } from "./serve-build.mjs";
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** A member looks at a page before tapping on; the app may use that time. */
 const DWELL_MS = 1000;
-const SPLASH_MS = Number(/SPLASH_MS = (\d+)/.exec(readFileSync("src/app.tsx", "utf8"))?.[1] ?? 1000);
+const SPLASH_MS = Number(/SPLASH_MS = (\d+)/.exec(readFileSync("src/start-up.ts", "utf8"))?.[1] ?? 1000);
 const EMAIL = "dana.reyes@zel.demo";
 const PASSWORD = "Demo1234";
 

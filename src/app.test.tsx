@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { APP_TITLE, MyApp, type StartUp } from "./app";
+import { APP_TITLE, MyApp } from "./app";
 import { FFAppState } from "./app-state";
 import { setCurrentAuthUser } from "./auth/base-auth-user-provider";
 import { resetHandledMessages } from "./backend/push-notifications/push-notifications-handler";
 import { AppStateNotifier } from "./brisk-flow/nav/nav";
 import { MemoryHistory } from "./brisk-flow/nav/navigator";
 import type { EmbeddedBackend } from "./platform/cloud/embedded";
+import { authEventsFrom, type StartUp } from "./start-up";
 import { installBackend, muteConsoleLog, testRouter } from "./testing/fixtures";
 
 let backend: EmbeddedBackend;
@@ -44,14 +45,25 @@ describe("MyApp", () => {
   it("keeps the splash while the back end is still starting, then shows the enter page", async () => {
     let started!: () => void;
     renderApp("/", {
+      startedAt: performance.now(),
       known: Promise.resolve(),
       started: new Promise<void>((resolve) => (started = resolve)),
+      listenAuth: authEventsFrom(Promise.resolve()),
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
     expect(screen.getByRole("heading", { name: "VOR ZEL" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Login" })).toBeNull();
     await act(async () => started());
     expect(await screen.findByRole("button", { name: "Login" })).toBeTruthy();
+  });
+
+  it("counts the splash's second and the quiet second of nobody signed in from start-up, not from the root", async () => {
+    // Start-up began a second before the root's code came, and has heard auth since.
+    const startedAt = performance.now();
+    const listenAuth = authEventsFrom(Promise.resolve());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    renderApp("/", { startedAt, known: Promise.resolve(), started: Promise.resolve(), listenAuth });
+    expect(await screen.findByRole("button", { name: "Login" }, { timeout: 300 })).toBeTruthy();
   });
 
   it("shows an unknown address bare, without the splash", async () => {

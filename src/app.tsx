@@ -1,6 +1,8 @@
 // The root: the router with its notifier, the app's long-lived subscriptions, the theme and the overlays.
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, StrictMode, Suspense, useEffect, useState } from "react";
+import { createRoot, type Root } from "react-dom/client";
 import { answerPageRequests } from "./admin/demo-open-page";
+import { recomputeBadgeOnForegroundMessages } from "./app-icon-badge";
 import { FFAppState } from "./app-state";
 import { authenticatedUserStream, jwtTokenStream } from "./auth/auth-util";
 import type { BaseAuthUser } from "./auth/base-auth-user-provider";
@@ -9,6 +11,7 @@ import { fcmTokenUserStream } from "./backend/push-notifications/fcm-token";
 import { PushNotificationsHandler } from "./backend/push-notifications/push-notifications-handler";
 import { AppStateNotifier } from "./brisk-flow/nav/nav";
 import { browserHistory, type Navigator } from "./brisk-flow/nav/navigator";
+import { PageErrorBoundary } from "./brisk-flow/nav/page-error-boundary";
 import { RouterView } from "./brisk-flow/nav/router";
 import { createRouter } from "./brisk-flow/nav/routes";
 import { WhenOverlaysNeeded } from "./brisk-flow/overlays/when-overlays-needed";
@@ -20,10 +23,9 @@ import { canOpenRoute } from "./main/route-guard";
 import { PAGES } from "./pages";
 import { cloud } from "./platform/cloud";
 import { SplashScreen } from "./splash-screen";
+import { SPLASH_MS, type StartUp, startUpNotice } from "./start-up";
 
 export const APP_TITLE = "VOR ZEL";
-/** The splash stays at least this long after start-up. */
-export const SPLASH_MS = 1000;
 
 // Dialogs, sheets and snack bars are not needed for the first page; their stores queue what opens meanwhile.
 const AppOverlays = lazy(async () => {
@@ -80,17 +82,10 @@ function openRouter(navigator?: Navigator): Navigator {
   return navigator;
 }
 
-/** The back end's start-up while still under way. */
-export interface StartUp {
-  /** It takes calls and knows who is signed in. */
-  known: Promise<unknown>;
-  /** The pages may use it: the first page opens only then. */
-  started: Promise<unknown>;
-}
-
 /**
- * The root. With `starting` it shows the splash (and counts the splash's second) while the back end starts, listens
- * to auth as soon as the back end knows who is signed in, and opens the first page once it has started.
+ * The root. With `starting` it shows the splash while the back end starts (the splash's second counted from
+ * start-up), hears the auth events start-up has listened to, and opens the first page once the back end has
+ * started.
  */
 export function MyApp({ navigator, starting }: { navigator?: Navigator; starting?: StartUp }) {
   const [router, setRouter] = useState(() => (starting ? null : openRouter(navigator)));
@@ -129,16 +124,20 @@ export function MyApp({ navigator, starting }: { navigator?: Navigator; starting
       subscriptions = [
         authenticatedUserStream.subscribe(),
         fcmTokenUserStream.subscribe(),
-        vorZelFirebaseUserStream().subscribe((user) => {
-          if (up) hear(user);
-          else waiting = user;
-        }),
         jwtTokenStream.subscribe(),
       ];
+      const heard = (user: BaseAuthUser) => {
+        if (up) hear(user);
+        else waiting = user;
+      };
+      if (starting) subscriptions.push({ unsubscribe: starting.listenAuth(heard) });
+      else subscriptions.push(vorZelFirebaseUserStream().subscribe(heard));
     };
     if (starting) starting.known.then(listen, () => {});
     else listen();
-    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    // Counted from start-up, which may have begun before this code came.
+    const since = performance.now() - (starting?.startedAt ?? performance.now());
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), Math.max(0, SPLASH_MS - since));
     return () => {
       live = false;
       clearTimeout(splash);
@@ -174,5 +173,35 @@ export function MyApp({ navigator, starting }: { navigator?: Navigator; starting
         />
       )}
     </BriskFlowThemeProvider>
+  );
+}
+
+let root: Root | null = null;
+
+/** The root over index.html's splash, which it keeps while it shows a splash. */
+export function showApp(container: HTMLElement, starting: StartUp): void {
+  root ??= createRoot(container);
+  root.render(
+    <StrictMode>
+      <PageErrorBoundary onLeave={() => location.assign("/")}>
+        <MyApp starting={starting} />
+      </PageErrorBoundary>
+    </StrictMode>,
+  );
+  starting.known.then(() => {
+    const messaging = cloud().messaging;
+    void messaging.requestPermission().catch((error) => console.log(`Notification permission: ${error}`));
+    recomputeBadgeOnForegroundMessages(messaging);
+  });
+}
+
+/** The splash with what stopped start-up, and Retry where trying again can help. */
+export function showStartUpStop(container: HTMLElement, error: unknown): void {
+  const notice = startUpNotice(error);
+  root ??= createRoot(container);
+  root.render(
+    <SplashScreen
+      notice={{ text: notice.text, onRetry: notice.retry ? () => location.reload() : undefined }}
+    />,
   );
 }

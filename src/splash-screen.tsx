@@ -1,10 +1,27 @@
-import { useLayoutEffect } from "react";
+import { type CSSProperties, useLayoutEffect } from "react";
 
 export interface SplashNotice {
   readonly text: string;
   /** Offers "Retry" when given. */
   readonly onRetry?: () => void;
 }
+
+/** The notice's look, also drawn without React when not even the screens' code came (so in CSS units). */
+export const NOTICE_STYLES = {
+  box: { display: "grid", gap: "16px", justifyItems: "center", padding: "0 24px" },
+  text: { margin: "0", textAlign: "center", fontSize: "15px", lineHeight: "1.5" },
+  retry: {
+    minWidth: "120px",
+    height: "44px",
+    borderRadius: "8px",
+    border: "1px solid currentColor",
+    background: "transparent",
+    color: "inherit",
+    fontFamily: "inherit",
+    fontSize: "15px",
+    cursor: "pointer",
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** The id of the splash index.html draws before any script runs. */
 export const STATIC_SPLASH_ID = "zel-splash";
@@ -89,24 +106,10 @@ export function SplashScreen({ notice }: { notice?: SplashNotice | null } = {}) 
       <SplashArt />
       <h1 style={{ margin: 0, fontSize: 28, letterSpacing: 2 }}>VOR ZEL</h1>
       {notice && (
-        <div role="alert" style={{ display: "grid", gap: 16, justifyItems: "center", padding: "0 24px" }}>
-          <p style={{ margin: 0, textAlign: "center", fontSize: 15, lineHeight: 1.5 }}>{notice.text}</p>
+        <div role="alert" style={NOTICE_STYLES.box}>
+          <p style={NOTICE_STYLES.text}>{notice.text}</p>
           {notice.onRetry && (
-            <button
-              type="button"
-              onClick={notice.onRetry}
-              style={{
-                minWidth: 120,
-                height: 44,
-                borderRadius: 8,
-                border: "1px solid var(--ff-info)",
-                background: "transparent",
-                color: "var(--ff-info)",
-                fontFamily: "inherit",
-                fontSize: 15,
-                cursor: "pointer",
-              }}
-            >
+            <button type="button" onClick={notice.onRetry} style={NOTICE_STYLES.retry}>
               Retry
             </button>
           )}
