@@ -155,13 +155,18 @@ export function FieldOf<F extends string>({
   );
 }
 
-/** The address pages' state and zip code, side by side, each half of the row with its message under it. */
-export function StateAndZipRow({
+/**
+ * The address pages' state and zip code, side by side, each half of the row with its message under it; `zip`
+ * names the form's zip code field.
+ */
+export function StateAndZipRow<Z extends string = "zipCode">({
   model,
   page,
+  zip = "zipCode" as Z,
 }: {
-  model: FieldsModel<"state" | "zipCode">;
+  model: FieldsModel<"state" | Z>;
   page: PageTools;
+  zip?: Z;
 }): ReactNode {
   return (
     <div style={{ display: "flex", gap: 12 }}>
@@ -172,7 +177,7 @@ export function StateAndZipRow({
         <FieldOf
           model={model}
           page={page}
-          name="zipCode"
+          name={zip}
           label="Zip Code"
           hint="Zip code"
           format={zipDigits}

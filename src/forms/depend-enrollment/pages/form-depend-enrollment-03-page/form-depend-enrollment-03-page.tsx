@@ -1,13 +1,14 @@
 // Page 3: the member's home address, mobile phone and e-mail. Continue saves them and asks whether a dependent is
 // to be added, or in edit mode goes back to the overview.
 import type { ReactNode } from "react";
-import { atMost, phoneDigits, zipDigits } from "../../../form-field-rules";
+import { atMost, phoneDigits } from "../../../form-field-rules";
 import { useWizardPage } from "../../../form-page-hooks";
 import {
   FieldOf,
   FormSubheading,
   FormText,
   MainButton,
+  StateAndZipRow,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
 import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
@@ -58,22 +59,7 @@ export function FormDependEnrollment03PageWidget({ from }: { from: string }): Re
         format={addressLine}
       />
       <FieldOf model={model} page={page} name="city" label="City" hint="City" />
-      <div style={{ display: "flex", gap: 12 }}>
-        <div style={{ flex: "1 1 0", minWidth: 0 }}>
-          <FieldOf model={model} page={page} name="state" label="State" hint="State" />
-        </div>
-        <div style={{ flex: "1 1 0", minWidth: 0 }}>
-          <FieldOf
-            model={model}
-            page={page}
-            name="zipcode"
-            label="Zip Code"
-            hint="Zip code"
-            format={zipDigits}
-            inputMode="numeric"
-          />
-        </div>
-      </div>
+      <StateAndZipRow model={model} page={page} zip="zipcode" />
       <FieldOf
         model={model}
         page={page}

@@ -1,12 +1,13 @@
 // Page 2: the member's home address, mobile phone and e-mail. Continue saves them and opens the election page.
 import type { ReactNode } from "react";
-import { phoneDigits, zipDigits } from "../../../form-field-rules";
+import { phoneDigits } from "../../../form-field-rules";
 import { useWizardPage } from "../../../form-page-hooks";
 import {
   FieldOf,
   FormSubheading,
   FormText,
   MainButton,
+  StateAndZipRow,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
 import { applyStep } from "../../../wizard/form-road";
@@ -37,25 +38,7 @@ export function FormLifeInsurance2PageWidget(): ReactNode {
         required={false}
       />
       <FieldOf model={model} page={page} name="city" label="City" hint="City" />
-      <div
-        style={{
-          display: "grid",
-          gridTemplateColumns: "minmax(0, 1fr) minmax(0, 1fr)",
-          gap: 12,
-          alignItems: "start",
-        }}
-      >
-        <FieldOf model={model} page={page} name="state" label="State" hint="State" />
-        <FieldOf
-          model={model}
-          page={page}
-          name="zipCode"
-          label="Zip Code"
-          hint="Zip code"
-          format={zipDigits}
-          inputMode="numeric"
-        />
-      </div>
+      <StateAndZipRow model={model} page={page} />
       <FieldOf
         model={model}
         page={page}
