@@ -19,6 +19,7 @@ import {
   FieldLabel,
   LINK,
 } from "../components/text-field/text-field";
+import { NOTHING_CHOSEN } from "./bottom-sheets/choice-sheets";
 import { reviewDate, zipDigits } from "./form-field-rules";
 import type { FieldSet } from "./form-fields";
 import { pickDate } from "./form-page-actions";
@@ -209,6 +210,37 @@ export function FormTextField(props: FormTextFieldProps): ReactNode {
       <FieldMessage text={props.live} />
       <FieldMessage text={props.ruled} />
     </div>
+  );
+}
+
+/** A choice tile whose sheet opens with its value; a choice made there (not a sheet dismissed) becomes the value. */
+export function SheetChoiceTile({
+  label,
+  value,
+  message,
+  page,
+  sheet,
+  onChosen,
+}: {
+  label: string;
+  value: string;
+  message?: string | null;
+  page: PageTools;
+  sheet: (current: string) => Promise<string | undefined>;
+  onChosen: (value: string) => void;
+}): ReactNode {
+  return (
+    <ChoiceTile
+      label={label}
+      value={value}
+      message={message}
+      onTap={async () => {
+        const chosen = await sheet(value);
+        page.safeSetState(() => {
+          if (chosen !== undefined && chosen !== NOTHING_CHOSEN) onChosen(chosen);
+        });
+      }}
+    />
   );
 }
 

@@ -6,11 +6,11 @@ import { nineDigits } from "../../../form-field-rules";
 import { refuseShortSsn } from "../../../form-page-actions";
 import { useWizardPage } from "../../../form-page-hooks";
 import {
-  ChoiceTile,
   FieldOf,
   FormSubheading,
   FormText,
   MainButton,
+  SheetChoiceTile,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
 import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
@@ -58,26 +58,24 @@ export function FormDependEnrollment02PageWidget({ from }: { from: string | null
           />
         }
       />
-      <ChoiceTile
+      <SheetChoiceTile
         label="Gender"
         value={model.selectedGender}
         message={live.gender}
-        onTap={async () => {
-          const gender = await showGenderBottomSheet(model.selectedGender);
-          page.safeSetState(() => {
-            if (gender !== undefined && gender !== " ") model.selectedGender = gender;
-          });
+        page={page}
+        sheet={showGenderBottomSheet}
+        onChosen={(value) => {
+          model.selectedGender = value;
         }}
       />
-      <ChoiceTile
+      <SheetChoiceTile
         label="Marital Status"
         value={model.selectedMaritalStatus}
         message={live.maritalStatus}
-        onTap={async () => {
-          const status = await showMaritalStatusBottomSheet(model.selectedMaritalStatus);
-          page.safeSetState(() => {
-            if (status !== undefined && status !== " ") model.selectedMaritalStatus = status;
-          });
+        page={page}
+        sheet={showMaritalStatusBottomSheet}
+        onChosen={(value) => {
+          model.selectedMaritalStatus = value;
         }}
       />
       <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />

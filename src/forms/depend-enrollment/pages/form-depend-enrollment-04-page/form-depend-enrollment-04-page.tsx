@@ -6,10 +6,10 @@ import {
   showRelationshipStatusBottomSheet,
 } from "../../../bottom-sheets/choice-sheets";
 import {
-  ChoiceTile,
   FormSubheading,
   FormText,
   MainButton,
+  SheetChoiceTile,
   ViewInstructionsLink,
   YesNoRow,
 } from "../../../form-page-parts";
@@ -44,26 +44,24 @@ export function FormDependEnrollment04PageWidget({
       <FormSubheading text="Dependent Addition" />
       <FormText text="Enter some information about your dependent below." />
       <DependEntryFields model={model} page={page} nameFormat={v.texts.addition.names.format} />
-      <ChoiceTile
+      <SheetChoiceTile
         label="Gender"
         value={model.gender}
         message={choices.gender}
-        onTap={async () => {
-          const gender = await showGenderBottomSheet(model.gender);
-          page.safeSetState(() => {
-            if (gender !== undefined && gender !== " ") model.gender = gender;
-          });
+        page={page}
+        sheet={showGenderBottomSheet}
+        onChosen={(value) => {
+          model.gender = value;
         }}
       />
-      <ChoiceTile
+      <SheetChoiceTile
         label="Relationship"
         value={model.relationship}
         message={choices.relationship}
-        onTap={async () => {
-          const relationship = await showRelationshipStatusBottomSheet(model.relationship);
-          page.safeSetState(() => {
-            if (relationship !== undefined && relationship !== " ") model.relationship = relationship;
-          });
+        page={page}
+        sheet={showRelationshipStatusBottomSheet}
+        onChosen={(value) => {
+          model.relationship = value;
         }}
       />
       <YesNoRow

@@ -6,12 +6,12 @@ import { lettersOnly, nineDigits } from "../../../form-field-rules";
 import { BIRTH_DATE_START_DAYS, refuseShortSsn } from "../../../form-page-actions";
 import { useWizardPage } from "../../../form-page-hooks";
 import {
-  ChoiceTile,
   DateTile,
   FieldOf,
   FormSubheading,
   FormText,
   MainButton,
+  SheetChoiceTile,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
 import { applyStep } from "../../../wizard/form-road";
@@ -82,26 +82,24 @@ export function FormLifeInsurance1PageWidget(): ReactNode {
           model.birthDay = date;
         }}
       />
-      <ChoiceTile
+      <SheetChoiceTile
         label="Gender"
         value={model.gender}
         message={live.gender}
-        onTap={async () => {
-          const gender = await showGenderBottomSheet(model.gender);
-          page.safeSetState(() => {
-            if (gender !== undefined && gender !== " ") model.gender = gender;
-          });
+        page={page}
+        sheet={showGenderBottomSheet}
+        onChosen={(value) => {
+          model.gender = value;
         }}
       />
-      <ChoiceTile
+      <SheetChoiceTile
         label="Marital Status"
         value={model.maritalStatus}
         message={live.maritalStatus}
-        onTap={async () => {
-          const status = await showMaritalStatusBottomSheet(model.maritalStatus);
-          page.safeSetState(() => {
-            if (status !== undefined && status !== " ") model.maritalStatus = status;
-          });
+        page={page}
+        sheet={showMaritalStatusBottomSheet}
+        onChosen={(value) => {
+          model.maritalStatus = value;
         }}
       />
       <ViewInstructionsLink show={showInstructionLifeInsuranceDialog} />
