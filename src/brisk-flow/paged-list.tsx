@@ -1,10 +1,25 @@
 // Long lists are drawn a page at a time: the first page at once, the next each time the list's end comes near the
 // screen, so a list of hundreds settles as fast as a short one and scrolling never draws more than a page.
-import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 
 export const LIST_PAGE_SIZE = 10;
 /** How far below the screen the end may still be when the next page is drawn. */
 const AHEAD = "800px";
+
+/**
+ * The style of every entry's `<li>`: its layout is its own, so the browser lays out and walks only the new page
+ * when one is drawn, not every entry before it (without it each page cost more the longer the list, up to long
+ * tasks while scrolling). It changes nothing drawn: no entry lets a margin or a positioned part out of its box.
+ */
+export const PAGED_ENTRY: CSSProperties = { contain: "layout" };
 
 interface ItemsPageProps<T> {
   items: readonly T[];
@@ -24,9 +39,9 @@ function ItemsPageOf<T>({ items, from, to, render }: ItemsPageProps<T>): ReactNo
 const ItemsPage = memo(ItemsPageOf) as typeof ItemsPageOf;
 
 /**
- * The first items of `items` drawn by `render` (each an `<li>` with its key), a page more whenever the end nears
- * the screen; the count drawn stays when the items are replaced (a reload, another search). Where the browser
- * cannot tell (no IntersectionObserver) every item is drawn.
+ * The first items of `items` drawn by `render` (each an `<li>` with its key, styled `PAGED_ENTRY`), a page more
+ * whenever the end nears the screen; the count drawn stays when the items are replaced (a reload, another search).
+ * Where the browser cannot tell (no IntersectionObserver) every item is drawn.
  */
 export function PagedItems<T>({
   items,

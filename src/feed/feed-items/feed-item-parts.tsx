@@ -71,7 +71,10 @@ export function FeedItemFrame({ children }: { children: ReactNode }): ReactNode 
   return (
     <article style={{ display: "flex", flexDirection: "column", padding: "0 16px" }}>
       {children}
-      <hr style={{ width: "100%", height: 1, margin: 0, border: 0, background: "#f1f2f3" }} />
+      {/* Visible overflow: the browser's own "hidden" gives each entry's empty line a paint layer of its own. */}
+      <hr
+        style={{ width: "100%", height: 1, margin: 0, border: 0, background: "#f1f2f3", overflow: "visible" }}
+      />
     </article>
   );
 }

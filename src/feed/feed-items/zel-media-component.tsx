@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import type { ZelMediaStruct } from "../../backend/schema/structs/zel-media-struct";
 import { useBusyAction } from "../../brisk-flow/ff-button-widget";
+import { PAGED_ENTRY } from "../../brisk-flow/paged-list";
 import { openWebViewSheet } from "../../components/web-view-sheet/web-view-sheet";
 import { CachedNetworkImageZelMedia } from "./cached-network-image-zel-media";
 import { DateLine, FeedItemFrame, titleStyle } from "./feed-item-parts";
@@ -68,7 +69,7 @@ export function ZelMediaComponentWidget({
 /** A media entry as a row of a media list (the feed's, the search's). */
 export function MediaListRow({ item }: { item: ZelMediaStruct }): ReactNode {
   return (
-    <li style={{ paddingTop: 16 }}>
+    <li style={{ ...PAGED_ENTRY, paddingTop: 16 }}>
       <ZelMediaComponentWidget
         date={item.date}
         title={item.title}

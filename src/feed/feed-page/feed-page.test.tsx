@@ -92,6 +92,21 @@ describe("feed page", () => {
     expect(waiting).toHaveBeenCalled();
   });
 
+  // Without it each page drawn at the end of a long list costs the browser more than the page before.
+  it.each([
+    ["ZEL News", "Press"],
+    ["ZEL Updates", "Notice"],
+  ])("keeps each entry of the %s list to its own layout", async (type, title) => {
+    stubContentApi(CONTENT);
+    await openFeed(type);
+    await screen.findByText(title);
+    const entries = screen
+      .getByRole("list", { name: type })
+      .querySelectorAll(":scope > li:not([aria-hidden])");
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) expect((entry as HTMLElement).style.contain).toBe("layout");
+  });
+
   it.each([
     [0, "Notifications", null],
     [12, "Notifications, 12 unseen", "12"],

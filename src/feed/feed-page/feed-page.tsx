@@ -5,7 +5,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { useFFAppState } from "../../app-state";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../brisk-flow/page-context";
-import { PagedItems } from "../../brisk-flow/paged-list";
+import { PAGED_ENTRY, PagedItems } from "../../brisk-flow/paged-list";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
 import { PAGE_COLUMN } from "../../components/page-layout";
 import { Controllers, putDependency } from "../../main/controllers";
@@ -120,7 +120,7 @@ export function FeedPageWidget(): ReactNode {
             load={model.newsLoad}
             texts={NEWS_NOTICES}
             render={(item, index, count) => (
-              <li key={`Keyvci_${index}_of_${count}`}>
+              <li key={`Keyvci_${index}_of_${count}`} style={PAGED_ENTRY}>
                 <ZelNewsComponentWidget
                   date={item.date}
                   title={item.title}
@@ -138,7 +138,7 @@ export function FeedPageWidget(): ReactNode {
             load={model.updatesLoad}
             texts={UPDATES_NOTICES}
             render={(item, index, count) => (
-              <li key={`Key4h6_${index}_of_${count}`}>
+              <li key={`Key4h6_${index}_of_${count}`} style={PAGED_ENTRY}>
                 <ZelUpdatesComponentWidget
                   date={item.date}
                   title={item.title}

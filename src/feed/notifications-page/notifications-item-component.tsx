@@ -4,6 +4,7 @@ import { format } from "date-fns";
 import { type ReactNode, useEffect, useId } from "react";
 import type { NotificationsRecord } from "../../backend/schema/notifications-record";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
+import { PAGED_ENTRY } from "../../brisk-flow/paged-list";
 import { markSeen } from "./notifications-actions";
 
 export class NotificationsItemComponentModel extends BriskFlowModel {
@@ -47,7 +48,7 @@ export function NotificationsItemComponentWidget({
 
   const expanded = model.isExpanded;
   return (
-    <li style={{ listStyle: "none" }}>
+    <li style={{ ...PAGED_ENTRY, listStyle: "none" }}>
       {time ? (
         <p
           style={{

@@ -13,7 +13,7 @@ import {
   usePageContext,
   useTextFields,
 } from "../../brisk-flow/page-context";
-import { PagedItems } from "../../brisk-flow/paged-list";
+import { PAGED_ENTRY, PagedItems } from "../../brisk-flow/paged-list";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../../components/app-bar/app-bar";
@@ -191,7 +191,7 @@ function ResultList({ results }: { results: SearchResults }): ReactNode {
         <PagedItems<ZelNewsStruct | ZelUpdatesStruct>
           items={results.items}
           render={(item) => (
-            <li key={item.hashCode()}>
+            <li key={item.hashCode()} style={PAGED_ENTRY}>
               <Entry
                 date={item.date}
                 title={item.title}
