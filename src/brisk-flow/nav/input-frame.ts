@@ -4,12 +4,14 @@
 
 /** An input came and the frame after it is not painted yet. */
 let unpainted = false;
+/** Counts the inputs that started a wait, so that an old wait's timer does not end a newer one. */
+let wait = 0;
 const waiting = new Set<() => void>();
 /** Where frames are not drawn (a hidden tab), the wait ends after this anyway. */
 const LONGEST_WAIT_MS = 100;
 
-function framePainted(): void {
-  if (!unpainted) return;
+function framePainted(which: number): void {
+  if (!unpainted || which !== wait) return;
   unpainted = false;
   const callbacks = [...waiting];
   waiting.clear();
@@ -19,9 +21,10 @@ function framePainted(): void {
 function inputCame(): void {
   if (unpainted) return;
   unpainted = true;
+  const which = ++wait;
   // A frame's animation callbacks run just before it is painted; a task queued from them runs after.
-  requestAnimationFrame(() => setTimeout(framePainted, 0));
-  setTimeout(framePainted, LONGEST_WAIT_MS);
+  requestAnimationFrame(() => setTimeout(() => framePainted(which), 0));
+  setTimeout(() => framePainted(which), LONGEST_WAIT_MS);
 }
 
 if (typeof window !== "undefined" && typeof requestAnimationFrame === "function") {
