@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BriskFlowIconButton } from "./brisk-flow-icon-button";
 import { Color } from "./color";
@@ -87,7 +87,7 @@ describe("FFButtonWidget", () => {
     expect(screen.getByRole("button").parentElement?.style.border).toBe("2px solid rgb(0, 0, 0)");
   });
 
-  it("shrinks a long label down to 12 and then cuts it", async () => {
+  it("shrinks a long label down to 12 and then cuts it", () => {
     // 10 px of width per character per 16 px of font size; the box is 100 px wide.
     vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (this: HTMLElement) {
       return (this.textContent?.length ?? 0) * Number.parseFloat(this.style.fontSize) * (10 / 16);
@@ -95,8 +95,7 @@ describe("FFButtonWidget", () => {
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100);
     render(<FFButtonWidget text="A label far too long" onPressed={() => {}} options={options} />);
     const label = screen.getByText("A label far too long");
-    // Measured before the next frame.
-    await waitFor(() => expect(label.style.fontSize).toBe("12px"));
+    expect(label.style.fontSize).toBe("12px");
     expect(label.style.textOverflow).toBe("ellipsis");
   });
 });

@@ -39,22 +39,16 @@ function FittedLabel({ text, style }: { text: string; style: CSSProperties }): R
   const ref = useRef<HTMLSpanElement>(null);
   const from = typeof style.fontSize === "number" ? style.fontSize : 14;
   const [size, setSize] = useState(from);
-  // Measured just before the frame that first shows the label, on that frame's own layout: measured in the commit,
-  // the new page would be laid out once more, and again after each label's trial size.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const frame = requestAnimationFrame(() => {
-      setSize(
-        fitFontSize((candidate) => {
-          const trial = `${candidate}px`;
-          if (element.style.fontSize !== trial) element.style.fontSize = trial;
-          return element.scrollWidth <= element.clientWidth;
-        }, from),
-      );
-    });
-    return () => cancelAnimationFrame(frame);
+    setSize(
+      fitFontSize((candidate) => {
+        element.style.fontSize = `${candidate}px`;
+        return element.scrollWidth <= element.clientWidth;
+      }, from),
+    );
   }, [text, from]);
   return (
     <span
