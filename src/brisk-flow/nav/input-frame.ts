@@ -46,3 +46,10 @@ export function afterInputFrame(callback: () => void): () => void {
   waiting.add(callback);
   return () => waiting.delete(callback);
 }
+
+/** Forgets a pending input and what waits for its frame (tests: one test's tap must not hold the next one's moves). */
+export function resetInputFrameForTests(): void {
+  unpainted = false;
+  wait++;
+  waiting.clear();
+}
