@@ -1,7 +1,8 @@
 // The main shell: one of four tab pages under the bottom bar. The system back does nothing here.
-import { startTransition, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { type FFAppStateStore, useFFAppState } from "../app-state";
 import { BriskFlowModel, createModel } from "../brisk-flow/brisk-flow-model";
+import { afterInputFrame } from "../brisk-flow/nav/input-frame";
 import type { Navigator } from "../brisk-flow/nav/navigator";
 import { useBackGuard, useNavigator } from "../brisk-flow/nav/router";
 import { TabPage } from "../brisk-flow/nav/routes";
@@ -37,21 +38,23 @@ const tabRoute = (navigator: Navigator, index: number) =>
   navigator.routes.find((route) => route.name === TABS[index]?.route);
 
 /**
- * The tab whose page is drawn: the chosen one once its code has come, drawn after the frame of the tap (which
- * marks the tab at once); the page before stays until then, so a tab never shows empty.
+ * The tab whose page is drawn: the chosen one once its code has come, drawn in one go after the frame of the tap
+ * (which marks the tab at once); the page before stays until then, so a tab never shows empty.
  */
 function useDrawnTab(navigator: Navigator, active: number): number {
   const [drawn, setDrawn] = useState(active);
   useEffect(() => {
     if (drawn === active) return;
     let live = true;
+    let stopWaiting = () => {};
     void Promise.resolve(tabRoute(navigator, active)?.preload?.())
       .catch(() => {})
       .then(() => {
-        if (live) startTransition(() => setDrawn(active));
+        if (live) stopWaiting = afterInputFrame(() => setDrawn(active));
       });
     return () => {
       live = false;
+      stopWaiting();
     };
   }, [navigator, active, drawn]);
   return drawn;

@@ -259,6 +259,8 @@ describe("leaving the profile edit page", () => {
     });
     fireEvent.click(button("Back"));
     await waitFor(() => expect(navigator.top?.route?.name).toBe("enter_page"));
+    // Reopened once it has left the screen (a tap's move is drawn after the tap's frame).
+    await waitFor(() => expect(screen.queryByText("Edit Profile")).toBeNull());
     expect(await member.stored()).toMatchObject({ first_name: "Ann", duty_status: "Retired" });
     expect((await member.stored())?.photo_url ?? "").toBe("");
     await openRoute("profile_edit_page", "Edit Profile");

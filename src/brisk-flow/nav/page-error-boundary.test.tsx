@@ -45,7 +45,8 @@ it("a page that fails to draw shows a short message and a way back to the start,
   expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   await act(async () => fireEvent.click(screen.getByRole("button", { name: "Back to the start" })));
   expect(navigator.stack.map((entry) => entry.route?.name)).toEqual(["_initialize"]);
-  expect(screen.getByRole("heading", { name: "start" })).toBeTruthy();
+  // Drawn once the tap's frame is painted.
+  expect(await screen.findByRole("heading", { name: "start" })).toBeTruthy();
 });
 
 it("a page whose code does not come says the connection failed, and Try again fetches it anew", async () => {

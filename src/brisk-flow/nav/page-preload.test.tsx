@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignedOut } from "../../testing/fixtures";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
@@ -75,6 +75,19 @@ describe("page changes", () => {
     const pushed = navigator.getSnapshot();
     expect(movePending(before, pushed)).toBe(true);
     expect(movePending(pushed, { entries: pushed.entries, leaving: [] })).toBe(false);
+  });
+
+  it("draw a tap's move once the tap's frame is painted, and a move made later at once", async () => {
+    const navigator = showRouter([readyRoute("_initialize"), readyRoute("login_page"), readyRoute("main_page")]);
+    fireEvent.pointerDown(document.body);
+    act(() => void navigator.pushNamed("login_page"));
+    expect(shown()).toEqual(["_initialize"]);
+    expect(pageOf("_initialize").hasAttribute("inert")).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(shown()).toEqual(["login_page"]);
+    // An answer of the back end, long after the tap.
+    act(() => navigator.goNamed("main_page"));
+    expect(shown()).toEqual(["main_page"]);
   });
 
   it("keep the page on screen, untouchable, until the next page's code has come", async () => {

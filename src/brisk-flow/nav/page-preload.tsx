@@ -1,8 +1,9 @@
 // Page changes without a blank frame: a page is shown only once its code has come (the page before stays until
 // then), a tap paints before the page it opens is drawn, and the pages likely to be opened next are fetched while
 // the browser is idle.
-import { useDeferredValue, useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { whenIdle } from "../when-idle";
+import { afterInputFrame, inputFrameUnpainted } from "./input-frame";
 import type { FFRoute } from "./nav";
 import type { NavEntry, Navigator, NavSnapshot } from "./navigator";
 import { prefetchCode } from "./page-code";
@@ -12,11 +13,19 @@ const loaded = (entry: NavEntry) => entry.route?.isLoaded?.() ?? true;
 /**
  * The navigator's latest snapshot once every page in it can be drawn at once; until then the one drawn before,
  * with `waiting` set. A page whose code fails to come is drawn anyway (its own fallback and error apply). A move
- * is drawn in a render of its own, after the frame of the tap that made it (which only marks the pages inert).
+ * made by a tap is drawn in a render of its own once the tap's frame is painted (that frame only marks the pages
+ * inert); a move made later is drawn at once.
  */
 export function useDrawableSnapshot(navigator: Navigator): { snapshot: NavSnapshot; waiting: boolean } {
   const latest = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const live = useDeferredValue(latest);
+  const [passed, setPassed] = useState(latest);
+  const holding = passed !== latest && inputFrameUnpainted();
+  const live = holding ? passed : latest;
+  if (!holding && passed !== latest) setPassed(latest);
+  useEffect(() => {
+    if (!holding) return;
+    return afterInputFrame(() => setPassed(navigator.getSnapshot()));
+  }, [navigator, holding]);
   const [drawn, setDrawn] = useState(live);
   const [settled, setSettled] = useState<NavSnapshot | null>(null);
   // The code of a new page starts coming with the tap, not with the render after it.
