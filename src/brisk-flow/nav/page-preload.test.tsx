@@ -78,7 +78,11 @@ describe("page changes", () => {
   });
 
   it("draw a tap's move once the tap's frame is painted, and a move made later at once", async () => {
-    const navigator = showRouter([readyRoute("_initialize"), readyRoute("login_page"), readyRoute("main_page")]);
+    const navigator = showRouter([
+      readyRoute("_initialize"),
+      readyRoute("login_page"),
+      readyRoute("main_page"),
+    ]);
     fireEvent.pointerDown(document.body);
     act(() => void navigator.pushNamed("login_page"));
     expect(shown()).toEqual(["_initialize"]);
