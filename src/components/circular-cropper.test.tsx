@@ -60,6 +60,9 @@ async function openCropPage(): Promise<void> {
   await act(async () => void navigator.pushNamed("login_page"));
   await act(async () => void navigator.pushNamed("crop_image_page", { image: picture }));
   await screen.findByTestId("cropper");
+  // The stand-in reports its picture in an effect, which may still be pending once it is in the page: a tap
+  // before it finds nothing to cut.
+  await act(async () => {});
 }
 
 describe("Set Photo", () => {
