@@ -64,26 +64,16 @@ const STEPS = [
     },
     tap: (page) => page.getByRole("button", { name: "Submit" }).click(),
   },
-  {
-    name: "feed -> events tab",
-    shown: `${shownPage("main_page")} [data-tab="events_page"]`,
-    tap: tab("Events"),
-  },
-  {
-    name: "events -> forms tab",
-    shown: `${shownPage("main_page")} [data-tab="redesigned_forms_page"]`,
-    tap: tab("Forms"),
-  },
-  {
-    name: "forms -> membership tab",
-    shown: `${shownPage("main_page")} [data-tab="membership_page"]`,
-    tap: tab("Membership"),
-  },
-  {
-    name: "membership -> feed tab",
-    shown: `${shownPage("main_page")} [data-tab="feed_page"]`,
-    tap: tab("Feed"),
-  },
+  ...[
+    ["feed", "Events", "events_page"],
+    ["events", "Forms", "redesigned_forms_page"],
+    ["forms", "Membership", "membership_page"],
+    ["membership", "Feed", "feed_page"],
+  ].map(([from, label, route]) => ({
+    name: `${from} -> ${label.toLowerCase()} tab`,
+    shown: `${shownPage("main_page")} [data-tab="${route}"]`,
+    tap: tab(label),
+  })),
   {
     name: "bell -> notifications",
     route: "notifications_page",

@@ -177,29 +177,35 @@ export function MyApp({ navigator, starting }: { navigator?: Navigator; starting
 }
 
 let root: Root | null = null;
+const rootIn = (container: HTMLElement): Root => {
+  root ??= createRoot(container);
+  return root;
+};
 
 /** The root over index.html's splash, which it keeps while it shows a splash. */
 export function showApp(container: HTMLElement, starting: StartUp): void {
-  root ??= createRoot(container);
-  root.render(
+  rootIn(container).render(
     <StrictMode>
       <PageErrorBoundary onLeave={() => location.assign("/")}>
         <MyApp starting={starting} />
       </PageErrorBoundary>
     </StrictMode>,
   );
-  starting.known.then(() => {
-    const messaging = cloud().messaging;
-    void messaging.requestPermission().catch((error) => console.log(`Notification permission: ${error}`));
-    recomputeBadgeOnForegroundMessages(messaging);
-  });
+  // A start-up that failed is told by main's stop.
+  starting.known.then(
+    () => {
+      const messaging = cloud().messaging;
+      void messaging.requestPermission().catch((error) => console.log(`Notification permission: ${error}`));
+      recomputeBadgeOnForegroundMessages(messaging);
+    },
+    () => {},
+  );
 }
 
 /** The splash with what stopped start-up, and Retry where trying again can help. */
 export function showStartUpStop(container: HTMLElement, error: unknown): void {
   const notice = startUpNotice(error);
-  root ??= createRoot(container);
-  root.render(
+  rootIn(container).render(
     <SplashScreen
       notice={{ text: notice.text, onRetry: notice.retry ? () => location.reload() : undefined }}
     />,
