@@ -105,7 +105,8 @@ describe("the event entry page", () => {
         Object.keys(texts).map((label) => (screen.getByLabelText(label) as HTMLInputElement).value),
       ).toEqual(["", "", "", ""]),
     );
-    fireEvent.click(screen.getByRole("button", { name: "save" }));
+    // The button shows its spinner until the first save has ended.
+    fireEvent.click(await screen.findByRole("button", { name: "save" }));
     await act(async () => {});
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
