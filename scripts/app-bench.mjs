@@ -179,8 +179,8 @@ function armSettle(quietMs) {
   );
 }
 
-/** In the page: scrolls `scroller` to its end a screen at a time, giving the long tasks meanwhile. */
-async function scrollThrough(selector) {
+/** In the page: scrolls `selector` to its end a screen at a time, giving the long tasks meanwhile. */
+async function scrollThrough([selector, entries]) {
   const scroller = document.querySelector(selector);
   const longTasks = [];
   const observer = new PerformanceObserver((list) => {
@@ -205,7 +205,7 @@ async function scrollThrough(selector) {
   }
   await frames(10);
   observer.disconnect();
-  return { longTasks, entries: scroller.querySelectorAll("li").length };
+  return { longTasks, entries: scroller.querySelectorAll(entries).length };
 }
 
 /** Adds `count` update posts to the embedded back end, so the feed's updates list holds that many more. */
@@ -226,6 +226,8 @@ function addUpdatePosts(count) {
 }
 
 const FEED_SCROLLER = '[data-tab="feed_page"] main';
+/** A long list's entries, in their blocks (the entries' own text may hold lists too). */
+const ENTRIES = '[role="list"] > [role="none"] > li';
 
 /** From the Events tab to the feed, until it has settled. */
 async function feedFromEvents(page) {
@@ -248,8 +250,8 @@ async function longFeed(page) {
   await page.getByRole("menuitemradio", { name: "ZEL Updates" }).click();
   const first = await feedFromEvents(page);
   const settle = await feedFromEvents(page);
-  const entries = await page.locator(`${FEED_SCROLLER} ul[aria-label="ZEL Updates"] > li`).count();
-  const scroll = await page.evaluate(scrollThrough, FEED_SCROLLER);
+  const entries = await page.locator(`${FEED_SCROLLER} ${ENTRIES}`).count();
+  const scroll = await page.evaluate(scrollThrough, [FEED_SCROLLER, ENTRIES]);
   return {
     "long feed first settled": first.lastFrame - first.tapAt,
     "long feed settled": settle.lastFrame - settle.tapAt,

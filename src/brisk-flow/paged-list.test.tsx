@@ -6,8 +6,14 @@ import { PagedItems } from "./paged-list";
 /** An IntersectionObserver the test drives: `near(true)` tells every live observer its end is near the screen. */
 function stubObserver() {
   const live = new Set<(entries: { isIntersecting: boolean }[]) => void>();
+  const roots: (Element | Document | null | undefined)[] = [];
   class Observer {
-    constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+    constructor(
+      private readonly callback: (entries: { isIntersecting: boolean }[]) => void,
+      options?: IntersectionObserverInit,
+    ) {
+      roots.push(options?.root);
+    }
     observe() {
       live.add(this.callback);
     }
@@ -17,6 +23,7 @@ function stubObserver() {
   }
   vi.stubGlobal("IntersectionObserver", Observer);
   return {
+    roots,
     near: (isIntersecting: boolean) =>
       act(() => {
         for (const callback of [...live]) callback([{ isIntersecting }]);
@@ -27,13 +34,13 @@ function stubObserver() {
 const ITEMS = Array.from({ length: 45 }, (_, index) => `item ${index}`);
 const List = ({ items = ITEMS }: { items?: string[] }) => (
   <ul>
-    <PagedItems items={items} pageSize={20} render={(item) => <li key={item}>{item}</li>} />
+    <PagedItems items={items} first={20} pageSize={20} render={(item) => <li key={item}>{item}</li>} />
   </ul>
 );
 /** A list's owner: each of its draws gives the list a new `render`. */
 const Owner = ({ tick, draw }: { tick: number; draw: (item: string) => ReactNode }) => (
   <ul data-tick={tick}>
-    <PagedItems items={ITEMS} pageSize={20} render={(item) => draw(item)} />
+    <PagedItems items={ITEMS} first={20} pageSize={20} render={(item) => draw(item)} />
   </ul>
 );
 const drawn = () => screen.queryAllByText(/^item /).length;
@@ -76,6 +83,24 @@ describe("a long list", () => {
     rerender(<List items={ITEMS.map((item) => `${item}!`)} />);
     expect(drawn()).toBe(40);
     expect(screen.getByText("item 39!")).toBeTruthy();
+  });
+
+  // Watched from the screen, an end below the fold of a scrolling box never counts as near until it is in sight.
+  it.each([
+    ["the box that scrolls it", { overflowY: "auto" } as const, true],
+    ["the screen when nothing scrolls it", {}, false],
+  ])("watches its end from %s", (_, style, fromBox) => {
+    const observer = stubObserver();
+    render(
+      <div data-testid="box" style={style}>
+        <div>
+          <List />
+        </div>
+      </div>,
+    );
+    observer.near(true);
+    const root = fromBox ? screen.getByTestId("box") : null;
+    expect(observer.roots).toEqual([root, root]);
   });
 
   it("draws every item where the browser cannot tell where its end is", () => {

@@ -96,15 +96,13 @@ describe("feed page", () => {
   it.each([
     ["ZEL News", "Press"],
     ["ZEL Updates", "Notice"],
-  ])("keeps each entry of the %s list to its own layout", async (type, title) => {
+  ])("keeps each entry of the %s list to its own layout and paint", async (type, title) => {
     stubContentApi(CONTENT);
     await openFeed(type);
     await screen.findByText(title);
-    const entries = screen
-      .getByRole("list", { name: type })
-      .querySelectorAll(":scope > li:not([aria-hidden])");
+    const entries = within(screen.getByRole("list", { name: type })).getAllByRole("listitem");
     expect(entries.length).toBeGreaterThan(0);
-    for (const entry of entries) expect((entry as HTMLElement).style.contain).toBe("layout");
+    for (const entry of entries) expect((entry as HTMLElement).style.contain).toBe("content");
   });
 
   it.each([

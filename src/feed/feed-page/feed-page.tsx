@@ -37,7 +37,8 @@ function FeedList<T>({
     <>
       <ListNoticeLine list={load} texts={texts} />
       {load.items.length > 0 ? (
-        <ul aria-label={label} style={{ listStyle: "none", margin: "2px 0 80px", padding: 0 }}>
+        // biome-ignore lint/a11y/noRedundantRoles: its entries stand in blocks (PagedItems), which a plain ul does not allow
+        <ul role="list" aria-label={label} style={{ listStyle: "none", margin: "2px 0 80px", padding: 0 }}>
           <PagedItems items={load.items} render={(item, index) => render(item, index, load.items.length)} />
         </ul>
       ) : null}

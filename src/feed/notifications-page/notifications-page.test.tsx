@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentUserReference } from "../../auth/auth-util";
 import type { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
-import { LIST_PAGE_SIZE } from "../../brisk-flow/paged-list";
+import { LIST_FIRST_DRAWN } from "../../brisk-flow/paged-list";
 import { cloud } from "../../platform/cloud";
 import { doc } from "../../platform/cloud/values";
 import {
@@ -101,7 +101,7 @@ describe("notifications page", () => {
     renderPages({ user: member, start: "/notificationsPage" });
     const panel = await screen.findByRole("tabpanel", { name: "Messages" });
     await within(panel).findByRole("button", { name: /Notice 29/ });
-    expect(within(panel).getAllByRole("button")).toHaveLength(LIST_PAGE_SIZE);
+    expect(within(panel).getAllByRole("button")).toHaveLength(LIST_FIRST_DRAWN);
     await waitFor(async () => expect(await seen("long0")).toBe(true));
     expect(await seen("a")).toBe(false);
   });

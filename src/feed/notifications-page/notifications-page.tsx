@@ -111,7 +111,11 @@ export function NotificationsPageWidget(): ReactNode {
           role="tabpanel"
           aria-label={model.showMessages ? "Messages" : "Announcements"}
         >
-          <ul style={{ display: "grid", gap: 8, margin: "24px 0 16px", padding: 0 }}>
+          <ul
+            // biome-ignore lint/a11y/noRedundantRoles: its entries stand in blocks (PagedItems), which a plain ul does not allow
+            role="list"
+            style={{ display: "grid", gap: 8, margin: "24px 0 16px", padding: 0 }}
+          >
             <PagedItems
               items={model.shown}
               render={(record) => (

@@ -179,6 +179,8 @@ function ResultList({ results }: { results: SearchResults }): ReactNode {
   const Entry = results.type === "ZEL News" ? ZelNewsComponentWidget : ZelUpdatesComponentWidget;
   return (
     <ul
+      // biome-ignore lint/a11y/noRedundantRoles: its entries stand in blocks (PagedItems), which a plain ul does not allow
+      role="list"
       aria-label={`${results.type} results`}
       style={{ margin: 0, padding: media ? "12px 0" : "2px 0 80px", listStyle: "none" }}
     >
