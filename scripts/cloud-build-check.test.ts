@@ -66,7 +66,8 @@ describe("the cloud build check", () => {
     const outDir = tempDir();
     await promisify(execFile)(
       "npx",
-      ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"],
+      // Its own output folder: another build of the project at the same time (a second test run) cannot clash.
+      ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir", "--bypass-lock"],
       {
         env: {
           ...process.env,
