@@ -217,6 +217,7 @@ export function FormTextField(props: FormTextFieldProps): ReactNode {
 export function SheetChoiceTile({
   label,
   value,
+  required,
   message,
   page,
   sheet,
@@ -224,6 +225,7 @@ export function SheetChoiceTile({
 }: {
   label: string;
   value: string;
+  required?: boolean;
   message?: string | null;
   page: PageTools;
   sheet: (current: string) => Promise<string | undefined>;
@@ -233,6 +235,7 @@ export function SheetChoiceTile({
     <ChoiceTile
       label={label}
       value={value}
+      required={required}
       message={message}
       onTap={async () => {
         const chosen = await sheet(value);

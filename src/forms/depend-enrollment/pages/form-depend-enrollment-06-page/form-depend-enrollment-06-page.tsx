@@ -3,10 +3,10 @@
 // back.
 import type { ReactNode } from "react";
 import {
-  ChoiceTile,
   FormSubheading,
   FormText,
   MainButton,
+  SheetChoiceTile,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
 import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
@@ -40,17 +40,16 @@ export function FormDependEnrollment06PageWidget({
       <FormSubheading text="Dependent Removal" />
       <FormText text="Enter some information about the existing dependent you are dropping  below." />
       <DependEntryFields model={model} page={page} nameFormat={v.texts.removal.names.format} />
-      <ChoiceTile
+      <SheetChoiceTile
         label="Reason for Dropping Dependent"
         value={model.selectedReason}
         required={false}
-        onTap={async () => {
-          const reason = await showDroppingDependReasonBottomSheet(
-            v.texts.removal.reasonPreselected ? model.selectedReason : undefined,
-          );
-          page.safeSetState(() => {
-            if (reason !== undefined && reason !== " ") model.selectedReason = reason;
-          });
+        page={page}
+        sheet={(current) =>
+          showDroppingDependReasonBottomSheet(v.texts.removal.reasonPreselected ? current : undefined)
+        }
+        onChosen={(value) => {
+          model.selectedReason = value;
         }}
       />
       <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />

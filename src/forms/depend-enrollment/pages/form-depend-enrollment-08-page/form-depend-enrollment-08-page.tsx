@@ -3,12 +3,12 @@
 import type { ReactNode } from "react";
 import { useWizardPage } from "../../../form-page-hooks";
 import {
-  ChoiceTile,
   DateTile,
   FieldOf,
   FormSubheading,
   FormText,
   MainButton,
+  SheetChoiceTile,
   ViewInstructionsLink,
 } from "../../../form-page-parts";
 import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
@@ -84,26 +84,24 @@ export function FormDependEnrollment08PageWidget({ from }: { from: string | null
           model.terminationDate = date;
         }}
       />
-      <ChoiceTile
+      <SheetChoiceTile
         label={own.typeLabel}
         required={own.choicesRequired}
         value={model.coverageType}
-        onTap={async () => {
-          const type = await showPolicyCoverageTypeBottomSheet(model.coverageType);
-          page.safeSetState(() => {
-            if (type) model.coverageType = type;
-          });
+        page={page}
+        sheet={showPolicyCoverageTypeBottomSheet}
+        onChosen={(value) => {
+          model.coverageType = value;
         }}
       />
-      <ChoiceTile
+      <SheetChoiceTile
         label={own.benefitsLabel}
         required={own.choicesRequired}
         value={model.benefits}
-        onTap={async () => {
-          const benefits = await showBenefitsProvidedBottomSheet(model.benefits);
-          page.safeSetState(() => {
-            if (benefits) model.benefits = benefits;
-          });
+        page={page}
+        sheet={showBenefitsProvidedBottomSheet}
+        onChosen={(value) => {
+          model.benefits = value;
         }}
       />
       <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
