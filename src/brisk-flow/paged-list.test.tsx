@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PagedItems } from "./paged-list";
+import { PagedList } from "./paged-list";
 
 /** An IntersectionObserver the test drives: `near(true)` tells every live observer its end is near the screen. */
 function stubObserver() {
@@ -33,15 +33,11 @@ function stubObserver() {
 
 const ITEMS = Array.from({ length: 45 }, (_, index) => `item ${index}`);
 const List = ({ items = ITEMS }: { items?: string[] }) => (
-  <ul>
-    <PagedItems items={items} first={20} pageSize={20} render={(item) => <li key={item}>{item}</li>} />
-  </ul>
+  <PagedList items={items} first={20} pageSize={20} render={(item) => <li key={item}>{item}</li>} />
 );
 /** A list's owner: each of its draws gives the list a new `render`. */
 const Owner = ({ tick, draw }: { tick: number; draw: (item: string) => ReactNode }) => (
-  <ul data-tick={tick}>
-    <PagedItems items={ITEMS} first={20} pageSize={20} render={(item) => draw(item)} />
-  </ul>
+  <PagedList label={`tick ${tick}`} items={ITEMS} first={20} pageSize={20} render={(item) => draw(item)} />
 );
 const drawn = () => screen.queryAllByText(/^item /).length;
 

@@ -76,11 +76,10 @@ const ItemsPage = memo(ItemsPageOf) as typeof ItemsPageOf;
 /**
  * The first `first` items of `items` drawn by `render` (each an `<li>` with its key, styled `PAGED_ENTRY`), a page
  * more whenever the end nears the screen; the count drawn stays when the items are replaced (a reload, another
- * search). The entries stand in blocks of `BLOCK_SIZE` inside the list, which screen readers pass through; the
- * list names its role (`<ul role="list">`), as a list whose items stand in blocks is no plain `<ul>`.
+ * search). The entries stand in blocks of `BLOCK_SIZE` inside the list, which screen readers pass through.
  * Where the browser cannot tell (no IntersectionObserver) every item is drawn.
  */
-export function PagedItems<T>({
+function PagedItems<T>({
   items,
   render,
   first = LIST_FIRST_DRAWN,
@@ -135,5 +134,29 @@ export function PagedItems<T>({
       ))}
       {more ? <li ref={end} aria-hidden="true" style={{ height: 1, listStyle: "none" }} /> : null}
     </>
+  );
+}
+
+/**
+ * A long list: `<ul>` with its `label` and `style`, its items drawn by `PagedItems`. It names its role, as a list
+ * whose items stand in blocks is no plain `<ul>` to the browser.
+ */
+export function PagedList<T>({
+  label,
+  style,
+  ...items
+}: {
+  label?: string;
+  style?: CSSProperties;
+  items: readonly T[];
+  render: (item: T, index: number) => ReactNode;
+  first?: number;
+  pageSize?: number;
+}): ReactNode {
+  return (
+    // biome-ignore lint/a11y/noRedundantRoles: its items stand in blocks, which a plain ul does not allow
+    <ul role="list" aria-label={label} style={style}>
+      <PagedItems {...items} />
+    </ul>
   );
 }

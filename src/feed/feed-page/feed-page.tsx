@@ -5,7 +5,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { useFFAppState } from "../../app-state";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../brisk-flow/page-context";
-import { PAGED_ENTRY, PagedItems } from "../../brisk-flow/paged-list";
+import { PAGED_ENTRY, PagedList } from "../../brisk-flow/paged-list";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
 import { PAGE_COLUMN } from "../../components/page-layout";
 import { Controllers, putDependency } from "../../main/controllers";
@@ -37,10 +37,12 @@ function FeedList<T>({
     <>
       <ListNoticeLine list={load} texts={texts} />
       {load.items.length > 0 ? (
-        // biome-ignore lint/a11y/noRedundantRoles: its entries stand in blocks (PagedItems), which a plain ul does not allow
-        <ul role="list" aria-label={label} style={{ listStyle: "none", margin: "2px 0 80px", padding: 0 }}>
-          <PagedItems items={load.items} render={(item, index) => render(item, index, load.items.length)} />
-        </ul>
+        <PagedList
+          label={label}
+          style={{ listStyle: "none", margin: "2px 0 80px", padding: 0 }}
+          items={load.items}
+          render={(item, index) => render(item, index, load.items.length)}
+        />
       ) : null}
     </>
   );

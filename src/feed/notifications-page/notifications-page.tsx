@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect } from "react";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../brisk-flow/page-context";
-import { PagedItems } from "../../brisk-flow/paged-list";
+import { PagedList } from "../../brisk-flow/paged-list";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
 import { AppBar } from "../../components/app-bar/app-bar";
 import { PAGE_COLUMN } from "../../components/page-layout";
@@ -111,25 +111,20 @@ export function NotificationsPageWidget(): ReactNode {
           role="tabpanel"
           aria-label={model.showMessages ? "Messages" : "Announcements"}
         >
-          <ul
-            // biome-ignore lint/a11y/noRedundantRoles: its entries stand in blocks (PagedItems), which a plain ul does not allow
-            role="list"
+          <PagedList
             style={{ display: "grid", gap: 8, margin: "24px 0 16px", padding: 0 }}
-          >
-            <PagedItems
-              items={model.shown}
-              render={(record) => (
-                <NotificationsItemComponentWidget
-                  // Per tab: switching tabs makes the items anew (collapsed again).
-                  key={`${model.showMessages}-${record.reference.path}`}
-                  title={record.title}
-                  description={record.description}
-                  time={record.time}
-                  record={record}
-                />
-              )}
-            />
-          </ul>
+            items={model.shown}
+            render={(record) => (
+              <NotificationsItemComponentWidget
+                // Per tab: switching tabs makes the items anew (collapsed again).
+                key={`${model.showMessages}-${record.reference.path}`}
+                title={record.title}
+                description={record.description}
+                time={record.time}
+                record={record}
+              />
+            )}
+          />
         </div>
       </main>
     </div>

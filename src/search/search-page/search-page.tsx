@@ -13,7 +13,7 @@ import {
   usePageContext,
   useTextFields,
 } from "../../brisk-flow/page-context";
-import { PAGED_ENTRY, PagedItems } from "../../brisk-flow/paged-list";
+import { PAGED_ENTRY, PagedList } from "../../brisk-flow/paged-list";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../../components/app-bar/app-bar";
@@ -177,35 +177,26 @@ function PartlyLine({ text }: { text?: string }): ReactNode {
 function ResultList({ results }: { results: SearchResults }): ReactNode {
   const media = results.type === "ZEL Media";
   const Entry = results.type === "ZEL News" ? ZelNewsComponentWidget : ZelUpdatesComponentWidget;
-  return (
-    <ul
-      // biome-ignore lint/a11y/noRedundantRoles: its entries stand in blocks (PagedItems), which a plain ul does not allow
-      role="list"
-      aria-label={`${results.type} results`}
-      style={{ margin: 0, padding: media ? "12px 0" : "2px 0 80px", listStyle: "none" }}
-    >
-      {results.type === "ZEL Media" ? (
-        <PagedItems
-          items={results.items}
-          render={(item) => <MediaListRow key={item.hashCode()} item={item} />}
-        />
-      ) : (
-        <PagedItems<ZelNewsStruct | ZelUpdatesStruct>
-          items={results.items}
-          render={(item) => (
-            <li key={item.hashCode()} style={PAGED_ENTRY}>
-              <Entry
-                date={item.date}
-                title={item.title}
-                content={item.content}
-                url={item.url}
-                fromFB={false}
-              />
-            </li>
-          )}
-        />
+  const list = {
+    label: `${results.type} results`,
+    style: { margin: 0, padding: media ? "12px 0" : "2px 0 80px", listStyle: "none" },
+  };
+  return results.type === "ZEL Media" ? (
+    <PagedList
+      {...list}
+      items={results.items}
+      render={(item) => <MediaListRow key={item.hashCode()} item={item} />}
+    />
+  ) : (
+    <PagedList<ZelNewsStruct | ZelUpdatesStruct>
+      {...list}
+      items={results.items}
+      render={(item) => (
+        <li key={item.hashCode()} style={PAGED_ENTRY}>
+          <Entry date={item.date} title={item.title} content={item.content} url={item.url} fromFB={false} />
+        </li>
       )}
-    </ul>
+    />
   );
 }
 
