@@ -103,6 +103,7 @@ export class FFAppStateStore {
   private _isUserAuthentificated = false;
   private _verifiedUid = "";
   private _verificationLock = "";
+  private _verificationDeadlineOwner = "";
   private _isUserLoggedIn = false;
   command = "";
   dutyStatus = "";
@@ -149,6 +150,10 @@ export class FFAppStateStore {
     });
     guard(() => {
       this._verificationLock = prefs.getString(key("verificationLock")) ?? this._verificationLock;
+    });
+    guard(() => {
+      this._verificationDeadlineOwner =
+        prefs.getString(key("verificationDeadlineOwner")) ?? this._verificationDeadlineOwner;
     });
     guard(() => {
       this._isUserLoggedIn = prefs.getBool(key("isUserLoggedIn")) ?? this._isUserLoggedIn;
@@ -370,6 +375,7 @@ export class FFAppStateStore {
       }
     };
     this._verificationLock = read(() => prefs.getString(key("verificationLock")), "");
+    this._verificationDeadlineOwner = read(() => prefs.getString(key("verificationDeadlineOwner")), "");
     const deadline = read(() => prefs.getInt(key("verificationDeadline")), null);
     this._verificationDeadline = deadline === null ? null : new Date(deadline);
     this._signUpCount = read(() => prefs.getInt(key("signUpCount")), 0);
@@ -410,6 +416,15 @@ export class FFAppStateStore {
     this.write((prefs) =>
       value === null ? prefs.remove(key("signUpCountAt")) : prefs.setInt(key("signUpCountAt"), value),
     );
+  }
+
+  /** Whose lock wrote `verificationDeadline` ("" when not known): a decoy entry holding it is not its owner. */
+  get verificationDeadlineOwner(): string {
+    return this._verificationDeadlineOwner;
+  }
+  set verificationDeadlineOwner(value: string) {
+    this._verificationDeadlineOwner = value;
+    this.write((prefs) => prefs.setString(key("verificationDeadlineOwner"), value));
   }
 
   get verificationDeadline(): Date | null {
