@@ -11,6 +11,7 @@ import { openPrivacyPolicy, openTermsOfUse } from "../brisk-flow/generic-actions
 import { useNavigator } from "../brisk-flow/nav/router";
 import type { PageTools, TextField } from "../brisk-flow/page-context";
 import { BottomButtonArea } from "../brisk-flow/snackbar/bottom-clearance";
+import { withoutBidiControls } from "../brisk-flow/text-input-format";
 import { BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../components/app-bar/app-bar";
 import {
@@ -201,7 +202,7 @@ export function FormTextField(props: FormTextFieldProps): ReactNode {
         focusNode={props.field.focusNode}
         placeholder={props.hint}
         error={Boolean(props.ruled)}
-        format={props.format}
+        format={(text) => withoutBidiControls(props.format ? props.format(text) : text)}
         inputMode={props.inputMode}
         type={props.type}
         enterKeyHint={props.enterKeyHint}
