@@ -54,7 +54,7 @@ function writeStart(page: Page, uid: string, id: string, formName: string, ageMs
     async ([user, docId, name, age]) => {
       const demo = window.zelDemo!;
       const ref = demo.doc(`user/${user}/started_forms/${docId}`);
-      await demo.backend.db.setDoc(ref, {
+      await demo.backend.serverDb.setDoc(ref, {
         form_name: name,
         started_date: new Date(Date.now() - Number(age)),
       });

@@ -9,17 +9,21 @@ import { type HistoryPort, MemoryHistory, type Navigator } from "../brisk-flow/n
 import { createRouter } from "../brisk-flow/nav/routes";
 import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
 import { PAGES } from "../pages";
-import { type AuthUser, CloudError, setCloud } from "../platform/cloud";
+import { type AuthUser, type CloudDatabase, CloudError, cloud, setCloud } from "../platform/cloud";
 import {
   createEmbeddedBackend,
   type EmbeddedBackend,
   type EmbeddedOptions,
 } from "../platform/cloud/embedded";
+import type { EmbeddedAuth } from "../platform/cloud/embedded/auth";
 import { withOverride } from "./with-override";
 
-/** A fresh in-memory back end, silent and with cheap password hashes, installed as the app's cloud. */
+/**
+ * A fresh in-memory back end, silent and with cheap password hashes, installed as the app's cloud. Its rules are
+ * off unless asked for: most tests name a member without signing an account in.
+ */
 export function installBackend(options: EmbeddedOptions = {}): EmbeddedBackend {
-  const backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1, ...options });
+  const backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1, rules: false, ...options });
   setCloud(backend);
   return backend;
 }
@@ -157,4 +161,16 @@ export function withOwnerOnlyDocuments(backend: EmbeddedBackend): EmbeddedBacken
     },
   };
   return withOverride(backend, { db: withOverride(db, guarded) });
+}
+
+/** The installed embedded back end's database as the server writes it, past the rules: for fixtures. */
+export function serverDb(): CloudDatabase {
+  return (cloud() as EmbeddedBackend).serverDb;
+}
+
+/** Signs in a new account of the union office (the staff claim) on `backend`. */
+export async function signInStaff(backend: EmbeddedBackend, email = "office@example.org"): Promise<void> {
+  await backend.ready;
+  await (backend.auth as EmbeddedAuth).seedAccount({ email, password: "Secret123", staff: true });
+  await backend.auth.signInWithEmailAndPassword(email, "Secret123");
 }

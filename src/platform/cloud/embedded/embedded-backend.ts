@@ -9,6 +9,7 @@ import { EmbeddedMessaging, type EmbeddedPush, newDeviceToken } from "./messagin
 import { type EmbeddedOutbox, Outbox } from "./outbox";
 import { DEFAULT_ITERATIONS } from "./passwords";
 import type { DocEntry } from "./query-engine";
+import type { Caller } from "./rules";
 import type { EmbeddedPersistence, EmbeddedSeed, EmbeddedState, StateChanges } from "./state";
 import { EmbeddedStorage, type StoredObject } from "./storage";
 import { decodeTagged, encodeTagged } from "./tagged";
@@ -32,6 +33,8 @@ export interface EmbeddedOptions {
   origin?: string;
   /** Host of the blank forms' download addresses, which "sendingPdfToEmail" may send besides stored files. */
   blankFormHost?: string;
+  /** Whether the app's calls are judged by the hosted rules (default true; false models an open database). */
+  rules?: boolean;
 }
 
 export interface EmbeddedBackend extends CloudBackend {
@@ -39,6 +42,8 @@ export interface EmbeddedBackend extends CloudBackend {
   readonly faults: EmbeddedFaults;
   readonly outbox: EmbeddedOutbox;
   readonly push: EmbeddedPush;
+  /** The database as the server side writes it, past the rules (the office in the demo console, fixtures). */
+  readonly serverDb: EmbeddedDatabase["server"];
   /** Settles when the stored state (or the seed) is loaded; every operation waits for it. */
   readonly ready: Promise<void>;
   /** Settles when it is known who is signed in: with the stored state, or before a first start's seed is in. */
@@ -121,7 +126,17 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
   // --- parts ---
   const faults = new FaultInjector((collectionId, code) => db.failLive(collectionId, code));
   const outbox = new Outbox(log);
-  const db = new EmbeddedDatabase({ ready, queryFault: (id) => faults.queryFault(id), log });
+  const rules = options.rules ?? true;
+  const caller = (): Caller | null => {
+    const uid = auth.currentUser?.uid;
+    return uid ? { uid, staff: auth.isStaff(uid) } : null;
+  };
+  const db = new EmbeddedDatabase({
+    ready,
+    queryFault: (id) => faults.queryFault(id),
+    log,
+    ...(rules ? { caller } : {}),
+  });
   const auth = new EmbeddedAuth({
     ready,
     sessionKnown,
@@ -136,6 +151,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     ready,
     origin: origin === "null" ? "" : origin,
     takeUploadFault: () => faults.takeUploadFault(),
+    ...(rules ? { caller } : {}),
     changed: (path) => {
       if (loading) return;
       dirtyFiles.add(path);
@@ -277,6 +293,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     faults,
     outbox,
     push: messaging,
+    serverDb: db.server,
     ready,
     sessionKnown,
     snapshotState,
