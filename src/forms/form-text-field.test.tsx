@@ -13,7 +13,13 @@ describe("a form's text field", () => {
   ])("keeps no bidirectional control of %s as typed", (_case, typed, kept) => {
     const { name } = makeFieldSet(["name"] as const);
     render(
-      <FormTextField label="Name" field={name} format={(text) => text.toUpperCase()} onChanged={() => {}} />,
+      <FormTextField
+        label="Name"
+        hint="Name"
+        field={name}
+        format={(text) => text.toUpperCase()}
+        onChanged={() => {}}
+      />,
     );
     fireEvent.change(screen.getByLabelText("Name", { exact: false }), { target: { value: typed } });
     expect(name.controller.text).toBe(kept.toUpperCase());
