@@ -35,6 +35,11 @@ export interface EmbeddedOptions {
   blankFormHost?: string;
   /** Whether the app's calls are judged by the hosted rules (default true; false models an open database). */
   rules?: boolean;
+  /**
+   * An upload ends only once the store has its file, and fails when the store could not write it (the browser's
+   * service worker serves files from the store alone).
+   */
+  storeUploadsAtOnce?: boolean;
 }
 
 export interface EmbeddedBackend extends CloudBackend {
@@ -93,7 +98,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     if (!persistence || loading || saveTimer !== null) return;
     saveTimer = setTimeout(() => {
       saveTimer = null;
-      void save();
+      void saveQuietly();
     }, saveDelayMs);
   }
 
@@ -102,6 +107,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     scheduleSave();
   }
 
+  /** Writes what changed; the promise fails when the store could not write it (the failure is logged too). */
   function save(): Promise<void> {
     if (!persistence) return Promise.resolve();
     const changes: StateChanges = { ...dirty, documents: [...dirtyDocs], files: [...dirtyFiles] };
@@ -117,10 +123,24 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       changes.files.length === 0;
     if (nothing) return saving;
     const state = snapshotState();
-    saving = saving
-      .then(() => persistence.save(state, changes))
-      .catch((error) => log(`Embedded back end: saving failed: ${String(error)}`));
-    return saving;
+    const run = saving.then(() => persistence.save(state, changes));
+    saving = run.catch((error) => log(`Embedded back end: saving failed: ${String(error)}`));
+    return run;
+  }
+
+  /** Saves now; a failure is only logged. */
+  function saveQuietly(): Promise<void> {
+    return save().catch(() => {});
+  }
+
+  /** Writes a pending debounced save now; fails when the store could not write it. */
+  async function flushNow(): Promise<void> {
+    await ready;
+    if (saveTimer !== null) {
+      clearTimeout(saveTimer);
+      saveTimer = null;
+    }
+    await save();
   }
 
   // --- parts ---
@@ -157,6 +177,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       dirtyFiles.add(path);
       scheduleSave();
     },
+    ...(options.storeUploadsAtOnce ? { stored: () => flushNow() } : {}),
   });
   const functions = new EmbeddedFunctions({
     ready,
@@ -314,12 +335,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       mark("full");
     },
     async flush() {
-      await ready;
-      if (saveTimer !== null) {
-        clearTimeout(saveTimer);
-        saveTimer = null;
-      }
-      await save();
+      await flushNow().catch(() => {});
     },
   };
 }

@@ -841,6 +841,21 @@ describe("embedded back end", () => {
       expect(await backend.readStoredObject(url)).toMatchObject({ contentType: "image/png" });
       expect(await backend.readStoredObject(url.replace(/token=.*/, "token=wrong"))).toBeNull();
     });
+
+    it("fails an upload whose file the store could not write, and keeps the file it had", async () => {
+      const store = memoryStore();
+      const backend = make({ persistence: store, storeUploadsAtOnce: true });
+      const path = "users/u/uploads/1.pdf";
+      expect(await backend.storage.upload(path, new Uint8Array([1]), "application/pdf")).toBe(true);
+      expect(Array.from(store.state?.files[path]?.bytes ?? [])).toEqual([1]);
+      store.save = async () => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+      expect(await backend.storage.upload(path, new Uint8Array([2]), "application/pdf")).toBe(false);
+      expect(await backend.storage.upload("users/u/uploads/2.pdf", new Uint8Array([3]))).toBe(false);
+      expect(Array.from((await backend.readStoredObject(path))?.bytes ?? [])).toEqual([1]);
+      expect(await backend.readStoredObject("users/u/uploads/2.pdf")).toBeNull();
+    });
   });
 
   describe("messaging", () => {

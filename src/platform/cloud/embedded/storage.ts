@@ -15,6 +15,8 @@ export interface StorageHost {
   /** Origin put in front of download addresses ("" in Node: the address is then relative). */
   readonly origin: string;
   changed(path: string): void;
+  /** Settles once a new upload's file is in the store, failing when it could not be written there. */
+  stored?(path: string): Promise<void>;
   /** Who uploads, judged by the hosted rules; without it every upload passes. */
   caller?(): Caller | null;
 }
@@ -102,7 +104,17 @@ export class EmbeddedStorage implements CloudStorage {
       );
     }
     if (fault === "unsuccessful") return false;
+    const before = this.files.get(normalised);
     this.put(normalised, data, contentType);
+    try {
+      await this.host.stored?.(normalised);
+    } catch {
+      // Bytes the store does not hold are no upload: the address would answer nothing.
+      if (before) this.files.set(normalised, before);
+      else this.files.delete(normalised);
+      this.host.changed(normalised);
+      return false;
+    }
     return true;
   }
 
