@@ -5,6 +5,8 @@ import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import {
   MediaSource,
+  NOT_A_PICTURE_TEXT,
+  notAPicture,
   type SelectedFile,
   selectFiles,
   selectMedia,
@@ -95,6 +97,10 @@ export async function uploadFrom(
   try {
     const picked = (await pick(services))?.[0];
     if (!picked) return null;
+    if (checksFormat && notAPicture(picked)) {
+      services.showUploadMessage(NOT_A_PICTURE_TEXT);
+      return null;
+    }
     if (checksFormat && !services.validateFileFormat(picked.storagePath)) return null;
     if (told) services.showUploadMessage("Uploading file...", { showLoading: true });
     let address: string | null;
@@ -117,7 +123,9 @@ export async function uploadFrom(
     if (told) services.showUploadMessage("Success!");
     return address;
   } catch (error) {
+    // A pick that could not be read is a failed upload too: never nothing said.
     console.log(`The picker failed: ${error}`);
+    services.showUploadMessage(failed);
     return null;
   } finally {
     model.busy = false;
