@@ -3,6 +3,7 @@
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { dependVariant } from "../depend-enrollment/depend-wizard";
 import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
+import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import {
   emailRule,
   lettersOnly,
@@ -11,8 +12,7 @@ import {
   requiredRule,
   taxRegistryNumberRule,
   zipCodeRule,
-} from "../form-field-rules";
-import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+} from "../wizard/form-field-rules";
 import { FORM_SLOTS } from "../wizard/form-slots";
 import { resumeByPageIndex } from "../wizard/wizard";
 import { ACTIVE_ROUTES } from "./routes";

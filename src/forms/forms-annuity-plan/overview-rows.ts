@@ -4,8 +4,8 @@ import type {
   ApbdMinorBenificaryDesignationStruct,
   ApbdPrimaryBenificaryStruct,
 } from "../../backend/schema/structs";
-import { maskedSsn, reviewDate, zipCodeText } from "../form-field-rules";
-import type { ReviewRow } from "../review-card";
+import { maskedSsn, reviewDate, zipCodeText } from "../wizard/form-field-rules";
+import type { ReviewRow } from "../wizard/review-card";
 
 export function beneficiaryRows(entry: ApbdPrimaryBenificaryStruct): ReviewRow[] {
   return [

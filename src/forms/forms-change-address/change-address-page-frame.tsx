@@ -1,7 +1,8 @@
 // What every change of address page is made of: the frame with the form's title in the bar and as the heading,
 // and the link to the form's instructions.
 import type { ReactNode } from "react";
-import { FormPageFrame, ViewInstructionsLink } from "../form-page-parts";
+import { ViewInstructionsLink } from "../wizard/page-buttons";
+import { FormPageFrame } from "../wizard/page-frame";
 import { showInstructionChangeAddressDialog } from "./dialogs/instruction-change-address-dialog";
 import { FORM_TITLE } from "./road";
 

@@ -5,6 +5,7 @@
 import { isEmailAddress } from "../../backend/schema/util/email";
 import { dependVariant } from "../depend-enrollment/depend-wizard";
 import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
+import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import {
   atMost,
   onlyLetters,
@@ -13,8 +14,7 @@ import {
   requiredRule,
   taxRegistryNumberRule,
   zipCodeRule,
-} from "../form-field-rules";
-import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+} from "../wizard/form-field-rules";
 import { FORM_SLOTS } from "../wizard/form-slots";
 import { resumeByPageIndex } from "../wizard/wizard";
 import { RETIREE_ROUTES } from "./routes";

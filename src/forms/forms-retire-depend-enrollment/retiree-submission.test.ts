@@ -29,7 +29,7 @@ import {
   RECIPIENTS_FAILED_TEXT,
   SEND_FAILED_TEXT,
   UPLOAD_FAILED_TEXT,
-} from "../submit-filled-form";
+} from "../wizard/submit-filled-form";
 import { submitWizard, type WizardSubmission } from "../wizard/wizard";
 import { RETIREE_DEPEND, RETIREE_TITLE } from "./retire-depend-wizard";
 

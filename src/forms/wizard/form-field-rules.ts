@@ -1,10 +1,10 @@
 // The rules of the form wizards' fields: the checks Continue runs (a message, or null when the text passes), the
 // live messages worked out at every redraw, the input filters and the review display of numbers, SSNs and dates.
 import { format } from "date-fns";
-import { PHONE_MASK, ZIP_MASK } from "../auth/field-masks";
-import { padDigits, TAX_REGISTRY_NUMBER_DIGITS, ZIP_CODE_DIGITS } from "../backend/schema/structs/digits";
-import { validatorEmail } from "../brisk-flow/custom-functions";
-import { applyMask } from "../brisk-flow/text-input-format";
+import { PHONE_MASK, ZIP_MASK } from "../../auth/field-masks";
+import { padDigits, TAX_REGISTRY_NUMBER_DIGITS, ZIP_CODE_DIGITS } from "../../backend/schema/structs/digits";
+import { validatorEmail } from "../../brisk-flow/custom-functions";
+import { applyMask } from "../../brisk-flow/text-input-format";
 
 export type Rule = (text: string) => string | null;
 

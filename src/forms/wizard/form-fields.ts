@@ -1,8 +1,8 @@
 // The text fields of a wizard page's model: one controller and focus node per field, made with the model and
 // disposed with it; the texts read at once; the edit modes' prefill.
-import type { TextField } from "../brisk-flow/page-context";
-import { FocusNode, TextEditingController } from "../brisk-flow/text-controller";
-import { placeCaret } from "../brisk-flow/text-input-format";
+import type { TextField } from "../../brisk-flow/page-context";
+import { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
+import { placeCaret } from "../../brisk-flow/text-input-format";
 
 export type FieldSet<F extends string> = Readonly<Record<F, TextField>>;
 

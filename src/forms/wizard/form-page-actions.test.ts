@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { showDatePickerBottomSheet } from "../brisk-flow/date-picker/date-picker-bottom-sheet";
+import { showDatePickerBottomSheet } from "../../brisk-flow/date-picker/date-picker-bottom-sheet";
 import { pickBirthDate, pickDate } from "./form-page-actions";
 
-vi.mock("../brisk-flow/date-picker/date-picker-bottom-sheet", () => ({
+vi.mock("../../brisk-flow/date-picker/date-picker-bottom-sheet", () => ({
   showDatePickerBottomSheet: vi.fn(async () => undefined),
 }));
 

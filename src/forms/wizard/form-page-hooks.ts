@@ -1,8 +1,8 @@
 // The opening of a wizard page: its model, its tools, a redraw whenever the app state notifies, and the edit
 // modes' prefill once after the first frame.
-import { useFFAppState } from "../app-state";
-import { type BriskFlowModel, createModel, useOnPageLoad } from "../brisk-flow/brisk-flow-model";
-import { type PageTools, usePageTools } from "../brisk-flow/page-context";
+import { useFFAppState } from "../../app-state";
+import { type BriskFlowModel, createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
+import { type PageTools, usePageTools } from "../../brisk-flow/page-context";
 
 /** `prefill` fills the model and says whether it did; the page then redraws. */
 export function useWizardPage<M extends BriskFlowModel>(

@@ -1,9 +1,9 @@
 // The wizards' yes/no question: a white card with the heading, the question and "No" and "Yes". It closes with
 // the answer; a dialog closed without one (the system back, or a tap beside one that allows it) gives undefined.
 import type { ReactNode } from "react";
-import { useCloseOverlay, useOverlayTitleId } from "../brisk-flow/overlays/app-overlays";
-import { showAppDialog } from "../brisk-flow/overlays/app-overlays-store";
-import { WideButton } from "./form-page-parts";
+import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
+import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
+import { WideButton } from "./page-buttons";
 
 export interface YesNoQuestion {
   readonly question: string;

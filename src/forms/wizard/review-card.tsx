@@ -1,6 +1,6 @@
 // One card of a wizard's review and overview pages: label and value rows between thin lines, then its buttons.
 import type { ReactNode } from "react";
-import { type ButtonTone, WideButton } from "./form-page-parts";
+import { type ButtonTone, WideButton } from "./page-buttons";
 
 export interface ReviewRow {
   readonly label: string;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { callSendingEmailsWIthAttachments } from "../backend/cloud-functions/cloud-function-responses";
-import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { callSendingEmailsWIthAttachments } from "../../backend/cloud-functions/cloud-function-responses";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import {
   forgetSession,
   installReadyBackend,
   muteConsoleLog,
   resetAppState,
   signUpMember,
-} from "../testing/fixtures";
+} from "../../testing/fixtures";
 import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
 
 const TITLE = "Active Dependent Enrollment Form ";

@@ -1,9 +1,9 @@
 // Sending a finished form: the recipients the database names for its title, the filled PDF, its upload, then the
 // mail function. Each step that fails ends the submission with what failed, so the member is told and can try
 // again; no call is made without a PDF address or without a recipient.
-import { queryFormsRecipientsRecordOnce } from "../backend/backend";
-import { sendingEmailsWithUser } from "../brisk-flow/custom-functions";
-import { uploadFilledPdf } from "../custom-code/actions/pdf-form/upload-filled-pdf";
+import { queryFormsRecipientsRecordOnce } from "../../backend/backend";
+import { sendingEmailsWithUser } from "../../brisk-flow/custom-functions";
+import { uploadFilledPdf } from "../../custom-code/actions/pdf-form/upload-filled-pdf";
 
 export interface SubmitFilledFormOptions {
   /** The title the recipients' `selected_forms` name the form by. */

@@ -7,9 +7,9 @@ import type { Navigator } from "../../brisk-flow/nav/navigator";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { clearFormStarted, type FormKey, markFormStarted } from "../started-forms";
-import { type SubmitFilledFormOptions, submitFilledForm } from "../submit-filled-form";
 import { applyStep, type FormStep, type Progress, type Resume, resumeAt } from "./form-road";
 import type { FormSlot } from "./form-slots";
+import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
 
 /** What a card reads of its form: the saved page and the status ("" when unset). */
 export interface FormProgress {

@@ -5,9 +5,9 @@ import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-
 import { getFileNameFromFirebaseStorageLink } from "../../../../brisk-flow/custom-functions";
 import { usePageContext } from "../../../../brisk-flow/page-context";
 import { showUploadSheet } from "../../../bottom-sheets/upload-sheet";
-import { ReviewCard } from "../../../review-card";
 import { FORMS_GLYPH, FormsIcon } from "../../../shared/forms-glyphs";
 import { applyStep } from "../../../wizard/form-road";
+import { ReviewCard } from "../../../wizard/review-card";
 import type { Step } from "../../road";
 import { useDependVariant } from "../../variant";
 

@@ -2,7 +2,8 @@
 import { Fragment, type ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { FormSubheading, FormText, MainButton } from "../../../form-page-parts";
+import { MainButton } from "../../../wizard/page-buttons";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
 import { startWizard } from "../../../wizard/wizard";
 import { DependPageFrame } from "../../depend-page-frame";
 import { useDependVariant } from "../../variant";

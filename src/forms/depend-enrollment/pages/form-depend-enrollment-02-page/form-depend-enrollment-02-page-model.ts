@@ -2,8 +2,8 @@
 import { DependEnrollmentMemberInfoStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import { NOTHING_CHOSEN } from "../../../bottom-sheets/choice-sheets";
-import { checkFields, ssnLiveMessage, taxRegistryNumberText } from "../../../form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../form-fields";
+import { checkFields, ssnLiveMessage, taxRegistryNumberText } from "../../../wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import { type DependPageTexts, nameLive } from "../../variant";
 
 const FIELDS = ["firstName", "lastName", "ssn", "taxRegistryNumber"] as const;

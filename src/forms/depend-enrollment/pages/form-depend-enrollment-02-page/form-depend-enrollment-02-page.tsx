@@ -2,19 +2,15 @@
 // goes back to the overview.
 import type { ReactNode } from "react";
 import { showGenderBottomSheet, showMaritalStatusBottomSheet } from "../../../bottom-sheets/choice-sheets";
-import { nineDigits } from "../../../form-field-rules";
-import { refuseShortSsn } from "../../../form-page-actions";
-import { useWizardPage } from "../../../form-page-hooks";
-import {
-  FieldOf,
-  FormSubheading,
-  FormText,
-  MainButton,
-  SheetChoiceTile,
-  ViewInstructionsLink,
-} from "../../../form-page-parts";
 import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { nineDigits } from "../../../wizard/form-field-rules";
+import { refuseShortSsn } from "../../../wizard/form-page-actions";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FieldOf } from "../../../wizard/page-fields";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { SheetChoiceTile } from "../../../wizard/page-tiles";
 import { DependEntryFields } from "../../depend-entry-fields";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";

@@ -1,8 +1,8 @@
 // Page 3's working copy of the member's address, phone and e-mail; the live messages and Continue's rules.
 import { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { checkFields, emailLooksValid, storedEmail, zipCodeText } from "../../../form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../form-fields";
+import { checkFields, emailLooksValid, storedEmail, zipCodeText } from "../../../wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import type { DependPageTexts } from "../../variant";
 
 const FIELDS = ["address1", "address2", "city", "state", "zipcode", "number", "email"] as const;

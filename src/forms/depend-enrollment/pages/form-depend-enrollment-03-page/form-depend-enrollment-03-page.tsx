@@ -1,18 +1,13 @@
 // Page 3: the member's home address, mobile phone and e-mail. Continue saves them and asks whether a dependent is
 // to be added, or in edit mode goes back to the overview.
 import type { ReactNode } from "react";
-import { atMost, phoneDigits } from "../../../form-field-rules";
-import { useWizardPage } from "../../../form-page-hooks";
-import {
-  FieldOf,
-  FormSubheading,
-  FormText,
-  MainButton,
-  StateAndZipRow,
-  ViewInstructionsLink,
-} from "../../../form-page-parts";
 import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { atMost, phoneDigits } from "../../../wizard/form-field-rules";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { runStep } from "../../../wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FieldOf, StateAndZipRow } from "../../../wizard/page-fields";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";

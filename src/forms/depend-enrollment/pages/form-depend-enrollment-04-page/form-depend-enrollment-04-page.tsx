@@ -5,16 +5,11 @@ import {
   showGenderBottomSheet,
   showRelationshipStatusBottomSheet,
 } from "../../../bottom-sheets/choice-sheets";
-import {
-  FormSubheading,
-  FormText,
-  MainButton,
-  SheetChoiceTile,
-  ViewInstructionsLink,
-  YesNoRow,
-} from "../../../form-page-parts";
 import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { useEntryEditor } from "../../../wizard/list-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { SheetChoiceTile, YesNoRow } from "../../../wizard/page-tiles";
 import { DependEntryFields } from "../../depend-entry-fields";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, entryMode, modeOf } from "../../road";

@@ -2,16 +2,12 @@
 // page, in every mode.
 import type { ReactNode } from "react";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { useWizardPage } from "../../../form-page-hooks";
-import {
-  FormSubheading,
-  FormText,
-  MainButton,
-  TickRow,
-  ViewInstructionsLink,
-} from "../../../form-page-parts";
 import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { TickRow } from "../../../wizard/page-tiles";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";

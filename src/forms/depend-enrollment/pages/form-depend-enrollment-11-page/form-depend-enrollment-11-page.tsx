@@ -3,15 +3,10 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import {
-  ConsentRow,
-  FormSubheading,
-  FormText,
-  MainButton,
-  ViewInstructionsLink,
-} from "../../../form-page-parts";
 import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { applyStep } from "../../../wizard/form-road";
+import { ConsentRow, MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
 import { DependPageFrame } from "../../depend-page-frame";
 import {
   addAdditionDocument,

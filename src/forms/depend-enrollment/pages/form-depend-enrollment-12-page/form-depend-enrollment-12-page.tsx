@@ -4,19 +4,18 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { maskedSsn, reviewDate, taxRegistryNumberText, zipCodeText } from "../../../form-field-rules";
+import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import { maskedSsn, reviewDate, taxRegistryNumberText, zipCodeText } from "../../../wizard/form-field-rules";
+import { applyStep } from "../../../wizard/form-road";
 import {
   ConsentRow,
-  FormSubheading,
-  FormText,
   MainButton,
   TextLink,
   ViewInstructionsLink,
   WideButton,
-} from "../../../form-page-parts";
-import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
-import { EmptyReviewBox, ReviewCard } from "../../../review-card";
-import { applyStep } from "../../../wizard/form-road";
+} from "../../../wizard/page-buttons";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { EmptyReviewBox, ReviewCard } from "../../../wizard/review-card";
 import { submitWizard } from "../../../wizard/wizard";
 import { DependPageFrame } from "../../depend-page-frame";
 import { additionOverviewRows, removalOverviewRows } from "../../depend-review-rows";

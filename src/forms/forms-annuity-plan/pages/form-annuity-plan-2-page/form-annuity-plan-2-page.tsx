@@ -1,10 +1,10 @@
 // Page 2: the member's identity and home address. Continue stores them whole with page index 2 and opens the
 // overview; the page always starts empty.
 import type { ReactNode } from "react";
-import { refuseShortSsn } from "../../../form-page-actions";
-import { useWizardPage } from "../../../form-page-hooks";
-import { MainButton, ViewInstructionsLink } from "../../../form-page-parts";
+import { refuseShortSsn } from "../../../wizard/form-page-actions";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { AnnuityFieldRows } from "../../annuity-fields-model";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";

@@ -2,9 +2,11 @@
 // keeps the minor its designation was made for. Continue writes the designation at its place and closes.
 import type { ReactNode } from "react";
 import { showFailureSnackBar } from "../../../../brisk-flow/snackbar/show-snack-bar";
-import { BIRTH_DATE_START_DAYS } from "../../../form-page-actions";
-import { DateTile, FormText, MainButton, TickRow, ViewInstructionsLink } from "../../../form-page-parts";
+import { BIRTH_DATE_START_DAYS } from "../../../wizard/form-page-actions";
 import { useEntryEditor } from "../../../wizard/list-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FormText } from "../../../wizard/page-frame";
+import { DateTile, TickRow } from "../../../wizard/page-tiles";
 import { AnnuityFieldRows } from "../../annuity-fields-model";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { nextMinorToDesignate } from "../../annuity-rules";

@@ -1,0 +1,85 @@
+// The wizard page's frame: the navy bar with the form's title, the heading, one scrolling column, and the
+// subheadings and running text inside it.
+
+import type { ReactNode } from "react";
+import { AppBar } from "../../components/app-bar/app-bar";
+import { ACCOUNT_FIELD_STYLES } from "../../components/text-field/text-field";
+
+/** The font every part of a wizard page draws its own text in. */
+export const FONT = "var(--ff-font-family)";
+
+export function FormPageFrame({
+  title,
+  heading,
+  children,
+}: {
+  title: string;
+  heading: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        background: "var(--ff-primary-background)",
+        fontFamily: FONT,
+        color: "var(--ff-primary-text)",
+      }}
+    >
+      <style>{ACCOUNT_FIELD_STYLES}</style>
+      <AppBar
+        centerTitle
+        // A long form title wraps on a narrow phone rather than losing its end.
+        title={
+          <span
+            style={{
+              display: "block",
+              whiteSpace: "normal",
+              fontSize: 16,
+              lineHeight: 1.25,
+              padding: "6px 0",
+            }}
+          >
+            {title}
+          </span>
+        }
+      />
+      <main
+        style={{
+          boxSizing: "border-box",
+          width: "100%",
+          maxWidth: 600,
+          margin: "0 auto",
+          padding: "20px 16px 32px",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{heading}</h2>
+        {children}
+      </main>
+    </div>
+  );
+}
+
+export function FormSubheading({ text }: { text: string }): ReactNode {
+  return <h3 style={{ margin: "12px 0 0", fontSize: 17, fontWeight: 700 }}>{text}</h3>;
+}
+
+export function FormText({ text, bold = false }: { text: string; bold?: boolean }): ReactNode {
+  return (
+    <p
+      style={{
+        margin: "10px 0 0",
+        fontSize: 14,
+        lineHeight: 1.45,
+        fontWeight: bold ? 700 : 400,
+        whiteSpace: "pre-line",
+      }}
+    >
+      {text}
+    </p>
+  );
+}
