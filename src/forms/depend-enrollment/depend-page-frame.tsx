@@ -7,8 +7,9 @@ import { useDependVariant } from "./variant";
 export const PAGE_HEADING = "Dependent Enrollment";
 
 export function DependPageFrame({ children }: { children: ReactNode }): ReactNode {
+  const variant = useDependVariant();
   return (
-    <FormPageFrame title={useDependVariant().title} heading={PAGE_HEADING}>
+    <FormPageFrame title={variant.title} heading={PAGE_HEADING} instructions={variant.instructions}>
       {children}
     </FormPageFrame>
   );

@@ -90,6 +90,7 @@ const ACTIVE_TEXTS: DependPageTexts = {
 
 export const ACTIVE_DEPEND = dependVariant({
   key: "activeDependent",
+  shownFor: "Active",
   title: FORM_TITLE,
   formType: "active",
   slot: FORM_SLOTS.activeDependent,
@@ -102,9 +103,7 @@ export const ACTIVE_DEPEND = dependVariant({
   texts: ACTIVE_TEXTS,
   makePdf: async (form) => {
     // The PDF library comes with the first Submit, not with the page.
-    const { makeActiveDependEnrollmentPdf } = await import(
-      "../../custom-code/actions/active-depend-enrollment-custom"
-    );
-    return makeActiveDependEnrollmentPdf({ form, borough: currentUserDocument()?.borough ?? "" });
+    const { makeActiveDependEnrollmentPdf } = await import("./pdf");
+    return makeActiveDependEnrollmentPdf(form, { borough: currentUserDocument()?.borough ?? "" });
   },
 });

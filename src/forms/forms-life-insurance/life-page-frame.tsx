@@ -2,11 +2,16 @@
 // page's column.
 import type { ReactNode } from "react";
 import { FormPageFrame } from "../wizard/page-frame";
+import { showInstructionLifeInsuranceDialog } from "./instruction-life-insurance/instruction-life-insurance";
 import { FORM_TITLE, PAGE_HEADING } from "./road";
 
 export function LifePageFrame({ children }: { children: ReactNode }): ReactNode {
   return (
-    <FormPageFrame title={FORM_TITLE} heading={PAGE_HEADING}>
+    <FormPageFrame
+      title={FORM_TITLE}
+      heading={PAGE_HEADING}
+      instructions={showInstructionLifeInsuranceDialog}
+    >
       {children}
     </FormPageFrame>
   );

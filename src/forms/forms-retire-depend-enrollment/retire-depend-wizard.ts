@@ -133,6 +133,7 @@ const RETIREE_TEXTS: DependPageTexts = {
 
 export const RETIREE_DEPEND = dependVariant({
   key: "retire",
+  shownFor: "Retired",
   title: RETIREE_TITLE,
   formType: "retire",
   slot: FORM_SLOTS.retire,
@@ -145,9 +146,7 @@ export const RETIREE_DEPEND = dependVariant({
   texts: RETIREE_TEXTS,
   makePdf: async (form) => {
     // The PDF library comes with the first Submit, not with the page.
-    const { makeRetiredDependEnrollmentPdf } = await import(
-      "../../custom-code/actions/retire-depend-enrollment-custom"
-    );
-    return makeRetiredDependEnrollmentPdf({ form });
+    const { makeRetiredDependEnrollmentPdf } = await import("./pdf");
+    return makeRetiredDependEnrollmentPdf(form);
   },
 });

@@ -40,6 +40,6 @@ it("the first page's modules reach neither the kit nor the PDF library or its fo
   const { files, packages } = staticGraph("src/main.tsx");
   expect(files.size).toBeGreaterThan(20);
   const relative = [...files].map((file) => file.slice(ROOT.length + 1));
-  expect(relative.filter((file) => /custom-code\/actions\/(pdf-form|[^/]+-custom)\//.test(file))).toEqual([]);
+  expect(relative.filter((file) => /^src\/(.+\/)?(test-fill-)?pdf\//.test(file))).toEqual([]);
   expect([...packages].filter((name) => /pdf-lib|fontkit|dejavu|pdfjs/.test(name))).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // How the form actions write values into a PDF.
-import { padDigits } from "../../../backend/schema/structs/digits";
-import { dateTimeFormat } from "../../../brisk-flow/ff-utils";
+import { padDigits } from "../../backend/schema/structs/digits";
+import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 
 /** A date as month.day.year without leading zeros (3.7.2024); "" without a date. */
 export const pdfDate = (date: Date | null): string => dateTimeFormat("M.d.y", date);

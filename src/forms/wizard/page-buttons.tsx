@@ -10,6 +10,7 @@ import { useNavigator } from "../../brisk-flow/nav/router";
 import { BottomButtonArea } from "../../brisk-flow/snackbar/bottom-clearance";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
 import { LINK } from "../../components/text-field/text-field";
+import { useWizardInstructions } from "./page-frame";
 import { TickRow } from "./page-tiles";
 
 /** A navy link in running text or on its own. */
@@ -40,8 +41,10 @@ export function TextLink({
   );
 }
 
-/** Opens the wizard's own instructions. */
-export function ViewInstructionsLink({ show }: { show: () => Promise<unknown> }): ReactNode {
+/** Opens the instructions of the wizard whose page it is on; nothing while the wizard has none. */
+export function ViewInstructionsLink(): ReactNode {
+  const show = useWizardInstructions();
+  if (!show) return null;
   return (
     <div style={{ margin: "20px 0 0" }}>
       <TextLink text="View Instructions" bold onPressed={show} />

@@ -3,7 +3,7 @@
 // again; no call is made without a PDF address or without a recipient.
 import { queryFormsRecipientsRecordOnce } from "../../backend/backend";
 import { sendingEmailsWithUser } from "../../brisk-flow/custom-functions";
-import { uploadFilledPdf } from "../../custom-code/actions/pdf-form/upload-filled-pdf";
+import { uploadFilledPdf } from "../pdf/upload-filled-pdf";
 
 export interface SubmitFilledFormOptions {
   /** The title the recipients' `selected_forms` name the form by. */

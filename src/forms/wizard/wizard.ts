@@ -27,6 +27,8 @@ export interface WizardCardRow<S extends Progress = Progress> {
   readonly resume: (progress: FormProgress) => Resume;
   /** Opens the form's instructions; null while the form has none (the card's button is disabled). */
   readonly instructions: ShowInstructions | null;
+  /** The duty status the card shows for; null: shown to everyone. */
+  readonly shownFor: "Active" | "Retired" | null;
 }
 
 /** The submission's own steps; tests give their own. */

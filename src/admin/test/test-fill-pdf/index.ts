@@ -1,14 +1,14 @@
 // The test fill of the active dependent enrollment: the blank form filled from the saved form state (no addendum
 // pages) and stored as a new object in the member's own uploads folder.
 import { FFAppState } from "../../../app-state";
-import { ENROLLMENT_ASSET } from "../active-depend-enrollment-custom/field-values";
-import { fillFormFields } from "../pdf-form/fill-form-fields";
-import type { LoadAppFile } from "../pdf-form/load-app-file";
-import { openFormAsset } from "../pdf-form/open-form-asset";
-import { PdfFonts } from "../pdf-form/pdf-fonts";
-import { saveForm } from "../pdf-form/save-form";
-import { uploadFilledPdf } from "../pdf-form/upload-filled-pdf";
-import { testFillFieldValues } from "./field-values";
+import { ENROLLMENT_ASSET } from "../../../forms/forms-active-depend-enrollment/pdf/positions";
+import { fillFormFields } from "../../../forms/pdf/fill-form-fields";
+import type { LoadAppFile } from "../../../forms/pdf/load-app-file";
+import { openFormAsset } from "../../../forms/pdf/open-form-asset";
+import { PdfFonts } from "../../../forms/pdf/pdf-fonts";
+import { saveForm } from "../../../forms/pdf/save-form";
+import { uploadFilledPdf } from "../../../forms/pdf/upload-filled-pdf";
+import { testFillFieldValues } from "./positions";
 
 /** The filled form's bytes for the form state of this moment. */
 export async function makeTestFillPdf(options: { load?: LoadAppFile } = {}): Promise<Uint8Array> {

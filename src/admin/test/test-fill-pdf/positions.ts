@@ -2,8 +2,8 @@
 // election, puts a fixed text where the enrollment puts the borough, and knows the family coverage only as the
 // coverage sheet stores it (with its trailing blank).
 import type { ActiveDependEnrollmentFormStruct } from "../../../backend/schema/structs";
-import { enrollmentFieldValues } from "../active-depend-enrollment-custom/field-values";
-import type { FormFill } from "../pdf-form/fill-form-fields";
+import { enrollmentFieldValues } from "../../../forms/forms-active-depend-enrollment/pdf/positions";
+import type { FormFill } from "../../../forms/pdf/fill-form-fields";
 
 export const FIXED_TEXT = "hello";
 

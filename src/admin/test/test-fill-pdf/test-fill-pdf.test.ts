@@ -9,11 +9,11 @@ import {
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentOtherCoverageStruct,
 } from "../../../backend/schema/structs";
+import { loadFromDisk } from "../../../forms/pdf/disk-app-files";
+import { type FieldValue, readFields } from "../../../forms/pdf/read-back";
 import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
 import { additions, dependent, former, formWith, removals } from "../../../testing/enrollment-builders";
 import { forgetSession, installBackend } from "../../../testing/fixtures";
-import { loadFromDisk } from "../pdf-form/disk-app-files";
-import { type FieldValue, readFields } from "../pdf-form/read-back";
 import { getFormFieldsFromAssetPdf, makeTestFillPdf } from "./index";
 
 const fieldsFor = async (form: ActiveDependEnrollmentFormStruct): Promise<FieldValue[]> => {

@@ -6,12 +6,12 @@ import {
   type ActiveDependEnrollmentFormStruct,
   TAX_REGISTRY_NUMBER_DIGITS,
 } from "../../../backend/schema/structs";
-import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../pdf-form/addendum-consent";
-import { appendClientPage } from "../pdf-form/client-page";
-import { drawTable } from "../pdf-form/draw-table";
-import { drawTextBox } from "../pdf-form/draw-text-box";
-import type { PdfFonts } from "../pdf-form/pdf-fonts";
-import { pdfDate, pdfDigits, yesNo } from "../pdf-form/pdf-values";
+import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
+import { appendClientPage } from "../../pdf/client-page";
+import { drawTable } from "../../pdf/draw-table";
+import { drawTextBox } from "../../pdf/draw-text-box";
+import type { PdfFonts } from "../../pdf/pdf-fonts";
+import { pdfDate, pdfDigits, yesNo } from "../../pdf/pdf-values";
 
 export { ADDENDUM_CONSENT, ADDENDUM_NOTE };
 

@@ -21,8 +21,8 @@ import {
 import { forgetSession, installBackend, signInUid } from "../../../testing/fixtures";
 import { fullestEnrollmentForm } from "../../../testing/full-dependent-form";
 import { writePdfPictures } from "../../../testing/pdf-pictures";
-import { loadFromDisk } from "../pdf-form/disk-app-files";
-import { pageText, readFields, readPageLines, textsAt, tickedAmong } from "../pdf-form/read-back";
+import { loadFromDisk } from "../../pdf/disk-app-files";
+import { pageText, readFields, readPageLines, textsAt, tickedAmong } from "../../pdf/read-back";
 import { activeDependEnrollmentCustom, makeActiveDependEnrollmentPdf } from "./index";
 
 const freshForm = () =>
@@ -33,7 +33,7 @@ const freshForm = () =>
   });
 
 const filled = (form: ActiveDependEnrollmentFormStruct, borough = "") =>
-  makeActiveDependEnrollmentPdf({ form, borough, load: loadFromDisk });
+  makeActiveDependEnrollmentPdf(form, { borough, load: loadFromDisk });
 const fieldsOf = async (form: ActiveDependEnrollmentFormStruct, borough = "") =>
   readFields(await filled(form, borough));
 
@@ -454,13 +454,12 @@ describe("Unicode texts", () => {
       loaded.push(path);
       return loadFromDisk(path);
     };
-    await makeActiveDependEnrollmentPdf({ form: freshForm(), borough: "Queens", load });
+    await makeActiveDependEnrollmentPdf(freshForm(), { borough: "Queens", load });
     expect(loaded).toEqual(["assets/pdfs/Active_Dependent_Enrollment_Form.pdf"]);
 
     loaded.length = 0;
     const address = new DependEnrollmentMemberAddressInfoStruct({ addressLineOne: "ul. Żółta 5, Łódź" });
-    const bytes = await makeActiveDependEnrollmentPdf({
-      form: formWith({ memberAddressInfo: address }),
+    const bytes = await makeActiveDependEnrollmentPdf(formWith({ memberAddressInfo: address }), {
       borough: "",
       load,
     });
@@ -534,14 +533,14 @@ describe("a blank form that breaks the contract", () => {
       memberInfo: new DependEnrollmentMemberInfoStruct({ gender: "Male", martialStatus: "Single" }),
     });
     const load = async (path: string) => (path.endsWith(".pdf") ? asset : loadFromDisk(path));
-    await expect(makeActiveDependEnrollmentPdf({ form, borough: "", load })).rejects.toThrow(message);
+    await expect(makeActiveDependEnrollmentPdf(form, { borough: "", load })).rejects.toThrow(message);
   });
 
   it("fails for a radio list without the selected item", async () => {
     const form = formWith({ memberInfo: new DependEnrollmentMemberInfoStruct({ gender: "Female" }) });
     const asset = await assetWith(await kindsOfRealAsset());
     const load = async (path: string) => (path.endsWith(".pdf") ? asset : loadFromDisk(path));
-    await expect(makeActiveDependEnrollmentPdf({ form, borough: "", load })).rejects.toThrow(
+    await expect(makeActiveDependEnrollmentPdf(form, { borough: "", load })).rejects.toThrow(
       "Form field 4 has 1 items, no item 1",
     );
   });

@@ -1,13 +1,13 @@
-// The filled active dependent enrollment form: the blank form filled by field position, its addendum pages,
-// stored as a new object in the member's uploads folder.
+// The filled active dependent enrollment form: the blank form filled by field position and its addendum pages;
+// the submission uploads the bytes.
 
 import { FFAppState } from "../../../app-state";
 import type { ActiveDependEnrollmentFormStruct } from "../../../backend/schema/structs";
-import { type AddendumLayout, appendEnrollmentAddendum } from "../depend-enrollment-pdf/addendum-pages";
-import { fillFormAsset } from "../pdf-form/fill-form-asset";
-import type { LoadAppFile } from "../pdf-form/load-app-file";
-import { uploadFilledPdf } from "../pdf-form/upload-filled-pdf";
-import { ENROLLMENT_ASSET, ENROLLMENT_POSITIONS, enrollmentFieldValues } from "./field-values";
+import { type AddendumLayout, appendEnrollmentAddendum } from "../../depend-enrollment/pdf/extra-pages";
+import { fillFormAsset } from "../../pdf/fill-form-asset";
+import type { LoadAppFile } from "../../pdf/load-app-file";
+import { uploadFilledPdf } from "../../pdf/upload-filled-pdf";
+import { ENROLLMENT_ASSET, ENROLLMENT_POSITIONS, enrollmentFieldValues } from "./positions";
 
 const FIELD_COUNT = 115;
 
@@ -20,12 +20,11 @@ const ACTIVE_ADDENDUM: AddendumLayout = {
 };
 
 /** The filled form's bytes for a form state and the member's borough. */
-export async function makeActiveDependEnrollmentPdf(options: {
-  form: ActiveDependEnrollmentFormStruct;
-  borough: string;
-  load?: LoadAppFile;
-}): Promise<Uint8Array> {
-  const { form, borough, load } = options;
+export async function makeActiveDependEnrollmentPdf(
+  form: ActiveDependEnrollmentFormStruct,
+  options: { borough: string; load?: LoadAppFile },
+): Promise<Uint8Array> {
+  const { borough, load } = options;
   return fillFormAsset({
     asset: ENROLLMENT_ASSET,
     fieldCount: FIELD_COUNT,
@@ -38,15 +37,16 @@ export async function makeActiveDependEnrollmentPdf(options: {
   });
 }
 
+// Kept under its given action name; the wizard uploads through submitFilledForm, so only the tests call it.
 /**
  * Fills, saves and uploads the member's active dependent enrollment; gives the download address, or null when
- * the upload ended without success (the caller treats that as a failed submission). Other failures throw.
+ * the upload ended without success. Other failures throw.
  */
 export async function activeDependEnrollmentCustom(
   borough: string,
   options: { load?: LoadAppFile } = {},
 ): Promise<string | null> {
   const form = FFAppState().formActiveDependenrollment;
-  const bytes = await makeActiveDependEnrollmentPdf({ form, borough, load: options.load });
+  const bytes = await makeActiveDependEnrollmentPdf(form, { borough, load: options.load });
   return uploadFilledPdf({ bytes });
 }

@@ -12,10 +12,10 @@ import {
   type DependentPositions,
   fillDependents,
   removalSlot,
-} from "../depend-enrollment-pdf/dependent-slots";
-import type { FormFill } from "../pdf-form/fill-form-fields";
-import { boxOf, formFill } from "../pdf-form/form-fill";
-import { pdfDate, pdfDigits } from "../pdf-form/pdf-values";
+} from "../../depend-enrollment/pdf/dependent-slots";
+import type { FormFill } from "../../pdf/fill-form-fields";
+import { boxOf, formFill } from "../../pdf/form-fill";
+import { pdfDate, pdfDigits } from "../../pdf/pdf-values";
 
 export const ENROLLMENT_ASSET = "assets/pdfs/Active_Dependent_Enrollment_Form.pdf";
 

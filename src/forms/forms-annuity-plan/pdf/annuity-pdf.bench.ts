@@ -1,9 +1,9 @@
 import { expect, it } from "vitest";
 import { medianMs, printMedian } from "../../../testing/measure";
-import { loadFromDisk } from "../pdf-form/disk-app-files";
-import { readFields } from "../pdf-form/read-back";
+import { loadFromDisk } from "../../pdf/disk-app-files";
+import { readFields } from "../../pdf/read-back";
 import { fullestAnnuityForm } from "./annuity-fixtures";
-import { annuityPlanBenificaryFormToPdf } from "./index";
+import { makeAnnuityPlanPdf } from "./index";
 
 it("fills and saves the fullest annuity beneficiary designation", async () => {
   const form = fullestAnnuityForm();
@@ -13,7 +13,7 @@ it("fills and saves the fullest annuity beneficiary designation", async () => {
     if (!files.has(path)) files.set(path, loadFromDisk(path));
     return files.get(path) as Promise<Uint8Array>;
   };
-  const fill = () => annuityPlanBenificaryFormToPdf({ form, load });
+  const fill = () => makeAnnuityPlanPdf(form, { load });
   expect((await readFields(await fill()))[0]).toBe("Łukasz Nowak");
   printMedian("fullest annuity form: fill, extra pages and save", await medianMs(fill, 20, 3), 300);
 });

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { ActiveAnnuityPlanBenificaryFormStruct } from "../../../backend/schema/structs";
-import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../pdf-form/addendum-consent";
-import { PAGE_MARGIN } from "../pdf-form/client-page";
-import { loadFromDisk } from "../pdf-form/disk-app-files";
+import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../../pdf/addendum-consent";
+import { PAGE_MARGIN } from "../../pdf/client-page";
+import { loadFromDisk } from "../../pdf/disk-app-files";
 import {
   type FieldValue,
   readFields,
@@ -11,14 +11,14 @@ import {
   readPageLines,
   type TextItem,
   type TextLine,
-} from "../pdf-form/read-back";
-import { BENEFICIARY_HEADER, DESIGNATION_HEADER } from "./addendum-pages";
+} from "../../pdf/read-back";
 import { annuityFormWith, beneficiary, designation, fullestAnnuityForm } from "./annuity-fixtures";
-import { annuityPlanBenificaryFormToPdf } from "./index";
+import { BENEFICIARY_HEADER, DESIGNATION_HEADER } from "./extra-pages";
+import { makeAnnuityPlanPdf } from "./index";
 
 const TODAY = new Date(2027, 0, 10);
 const filled = (form: ActiveAnnuityPlanBenificaryFormStruct) =>
-  annuityPlanBenificaryFormToPdf({ form, today: TODAY, load: loadFromDisk });
+  makeAnnuityPlanPdf(form, { today: TODAY, load: loadFromDisk });
 const fieldsOf = async (form: ActiveAnnuityPlanBenificaryFormStruct) => readFields(await filled(form));
 const at = (fields: FieldValue[], positions: readonly number[]) =>
   positions.map((position) => fields[position]);

@@ -6,20 +6,20 @@ import type {
   ApbdMinorBenificaryDesignationStruct,
   ApbdPrimaryBenificaryStruct,
 } from "../../../backend/schema/structs";
-import { isMinor } from "../../../forms/forms-annuity-plan/annuity-rules";
-import { ADDENDUM_NOTE, drawAddendumConsent } from "../pdf-form/addendum-consent";
-import { appendClientPage, type ClientPage } from "../pdf-form/client-page";
-import { drawTable } from "../pdf-form/draw-table";
-import { drawTextBox } from "../pdf-form/draw-text-box";
-import type { PdfFonts } from "../pdf-form/pdf-fonts";
-import { pdfDate } from "../pdf-form/pdf-values";
+import { ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
+import { appendClientPage, type ClientPage } from "../../pdf/client-page";
+import { drawTable } from "../../pdf/draw-table";
+import { drawTextBox } from "../../pdf/draw-text-box";
+import type { PdfFonts } from "../../pdf/pdf-fonts";
+import { pdfDate } from "../../pdf/pdf-values";
+import { isMinor } from "../annuity-rules";
 import {
   CONTINGENT_SLOTS,
   custodianZip,
   DESIGNATION_BLOCKS,
   joinedAddress,
   PRIMARY_SLOTS,
-} from "./field-values";
+} from "./positions";
 
 export const BENEFICIARY_HEADER = [
   "First Name",

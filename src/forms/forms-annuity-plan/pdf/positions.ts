@@ -6,9 +6,9 @@ import {
   type ApbdPrimaryBenificaryStruct,
   ZIP_CODE_DIGITS,
 } from "../../../backend/schema/structs";
-import type { FormFill } from "../pdf-form/fill-form-fields";
-import { boxOf, formFill } from "../pdf-form/form-fill";
-import { pdfDate, pdfDigits } from "../pdf-form/pdf-values";
+import type { FormFill } from "../../pdf/fill-form-fields";
+import { boxOf, formFill } from "../../pdf/form-fill";
+import { pdfDate, pdfDigits } from "../../pdf/pdf-values";
 
 export const ANNUITY_ASSET = "assets/pdfs/Annuity_Fund_Beneficiary_Designation_Form.pdf";
 export const ANNUITY_FIELD_COUNT = 96;

@@ -13,8 +13,8 @@ import {
 import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
 import { forgetSession, installBackend } from "../../../testing/fixtures";
 import { writePdfPictures } from "../../../testing/pdf-pictures";
-import { loadFromDisk } from "../pdf-form/disk-app-files";
-import { type FieldValue, readFields, readPageLines, type TextLine } from "../pdf-form/read-back";
+import { loadFromDisk } from "../../pdf/disk-app-files";
+import { type FieldValue, readFields, readPageLines, type TextLine } from "../../pdf/read-back";
 import { changeOffAddressFormToPdf, makeChangeAddressPdf } from "./index";
 
 const TODAY = new Date(2026, 11, 26, 9, 30);
@@ -56,7 +56,7 @@ function formWith(count: number, init: { tax?: number; zip?: number; changed?: D
 }
 
 const filled = (form: ChangeAddressFormStruct) =>
-  makeChangeAddressPdf({ form, today: TODAY, load: loadFromDisk });
+  makeChangeAddressPdf(form, { today: TODAY, load: loadFromDisk });
 const fieldsOf = async (form: ChangeAddressFormStruct) => readFields(await filled(form));
 const pageText = (lines: TextLine[]) => lines.map((line) => line.text);
 const extraPage = async (form: ChangeAddressFormStruct) => {
@@ -223,7 +223,7 @@ describe("a blank form that breaks the contract", () => {
     else kinds[change.at] = change.kind;
     const asset = await assetWith(kinds);
     const load = async (path: string) => (path.endsWith(".pdf") ? asset : loadFromDisk(path));
-    await expect(makeChangeAddressPdf({ form: formWith(1), today: TODAY, load })).rejects.toThrow(message);
+    await expect(makeChangeAddressPdf(formWith(1), { today: TODAY, load })).rejects.toThrow(message);
   });
 });
 

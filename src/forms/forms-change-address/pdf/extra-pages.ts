@@ -2,12 +2,12 @@
 // form's four slots, and the member's consent.
 import type { PDFDocument } from "@cantoo/pdf-lib";
 import type { ChangeAddressFormStruct } from "../../../backend/schema/structs";
-import { ADDENDUM_NOTE, drawAddendumConsent } from "../pdf-form/addendum-consent";
-import { appendClientPage } from "../pdf-form/client-page";
-import { drawTable } from "../pdf-form/draw-table";
-import { drawTextBox } from "../pdf-form/draw-text-box";
-import type { PdfFonts } from "../pdf-form/pdf-fonts";
-import { EXTRA_GRID_HEADER, extraDependentRows, taxIdText } from "./field-values";
+import { ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
+import { appendClientPage } from "../../pdf/client-page";
+import { drawTable } from "../../pdf/draw-table";
+import { drawTextBox } from "../../pdf/draw-text-box";
+import type { PdfFonts } from "../../pdf/pdf-fonts";
+import { EXTRA_GRID_HEADER, extraDependentRows, taxIdText } from "./positions";
 
 const PADDING = { left: 5, top: 5, right: 0.5, bottom: 0.5 };
 const GRID_TOP = 200;

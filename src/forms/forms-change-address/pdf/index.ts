@@ -1,25 +1,24 @@
-// The filled change of address form: the blank form filled by field position and its extra page, stored as a new
-// object in the member's uploads folder.
+// The filled change of address form: the blank form filled by field position and its extra page; the submission
+// uploads the bytes.
 import { FFAppState } from "../../../app-state";
 import type { ChangeAddressFormStruct } from "../../../backend/schema/structs";
-import { fillFormAsset } from "../pdf-form/fill-form-asset";
-import type { LoadAppFile } from "../pdf-form/load-app-file";
-import { uploadFilledPdf } from "../pdf-form/upload-filled-pdf";
-import { appendChangeAddressPage } from "./extra-page";
+import { fillFormAsset } from "../../pdf/fill-form-asset";
+import type { LoadAppFile } from "../../pdf/load-app-file";
+import { uploadFilledPdf } from "../../pdf/upload-filled-pdf";
+import { appendChangeAddressPage } from "./extra-pages";
 import {
   CHANGE_ADDRESS_ASSET,
   CHANGE_ADDRESS_FIELD_COUNT,
   changeAddressFieldValues,
   UNWRITTEN_TEXTS,
-} from "./field-values";
+} from "./positions";
 
 /** The filled form's bytes for a form state, signed `today`. */
-export async function makeChangeAddressPdf(options: {
-  form: ChangeAddressFormStruct;
-  today?: Date;
-  load?: LoadAppFile;
-}): Promise<Uint8Array> {
-  const { form, load } = options;
+export async function makeChangeAddressPdf(
+  form: ChangeAddressFormStruct,
+  options: { today?: Date; load?: LoadAppFile } = {},
+): Promise<Uint8Array> {
+  const { load } = options;
   return fillFormAsset({
     asset: CHANGE_ADDRESS_ASSET,
     fieldCount: CHANGE_ADDRESS_FIELD_COUNT,
@@ -30,6 +29,7 @@ export async function makeChangeAddressPdf(options: {
   });
 }
 
+// Kept under its given action name; the wizard uploads through submitFilledForm, so only the tests call it.
 /**
  * Fills, saves and uploads the change of address in progress; gives the download address, or null when the
  * upload ended without success. Other failures (no effective date, a blank form that does not fit) throw.
@@ -38,6 +38,6 @@ export async function changeOffAddressFormToPdf(
   form: ChangeAddressFormStruct = FFAppState().formActiveChangeAddress,
   options: { load?: LoadAppFile } = {},
 ): Promise<string | null> {
-  const bytes = await makeChangeAddressPdf({ form, load: options.load });
+  const bytes = await makeChangeAddressPdf(form, options);
   return uploadFilledPdf({ bytes });
 }

@@ -6,9 +6,9 @@ import {
   TAX_REGISTRY_NUMBER_DIGITS,
   ZIP_CODE_DIGITS,
 } from "../../../backend/schema/structs";
-import type { FormFill } from "../pdf-form/fill-form-fields";
-import { formFill } from "../pdf-form/form-fill";
-import { pdfDate, pdfDigits } from "../pdf-form/pdf-values";
+import type { FormFill } from "../../pdf/fill-form-fields";
+import { formFill } from "../../pdf/form-fill";
+import { pdfDate, pdfDigits } from "../../pdf/pdf-values";
 
 export const CHANGE_ADDRESS_ASSET = "assets/pdfs/Change_of_Address_Form.pdf";
 export const CHANGE_ADDRESS_FIELD_COUNT = 46;

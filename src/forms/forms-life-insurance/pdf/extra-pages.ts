@@ -4,11 +4,11 @@ import {
   type ActiveDependLifeInsuranceFormStruct,
   TAX_REGISTRY_NUMBER_DIGITS,
 } from "../../../backend/schema/structs";
-import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../pdf-form/addendum-consent";
-import { appendClientPage } from "../pdf-form/client-page";
-import { drawTextBox } from "../pdf-form/draw-text-box";
-import type { PdfFonts } from "../pdf-form/pdf-fonts";
-import { pdfDigits } from "../pdf-form/pdf-values";
+import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../../pdf/addendum-consent";
+import { appendClientPage } from "../../pdf/client-page";
+import { drawTextBox } from "../../pdf/draw-text-box";
+import type { PdfFonts } from "../../pdf/pdf-fonts";
+import { pdfDigits } from "../../pdf/pdf-values";
 
 export async function appendLifeInsuranceAddendum(options: {
   document: PDFDocument;

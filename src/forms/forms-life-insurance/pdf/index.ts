@@ -1,12 +1,13 @@
-// The filled dependent life insurance form: the blank form filled by field position and its added page.
+// The filled dependent life insurance form: the blank form filled by field position and its added page; the
+// submission uploads the bytes.
 import type { ActiveDependLifeInsuranceFormStruct } from "../../../backend/schema/structs";
-import { fillFormAsset } from "../pdf-form/fill-form-asset";
-import type { LoadAppFile } from "../pdf-form/load-app-file";
-import { appendLifeInsuranceAddendum } from "./addendum-page";
-import { LIFE_INSURANCE_ASSET, LIFE_INSURANCE_FIELD_COUNT, lifeInsuranceFieldValues } from "./field-values";
+import { fillFormAsset } from "../../pdf/fill-form-asset";
+import type { LoadAppFile } from "../../pdf/load-app-file";
+import { appendLifeInsuranceAddendum } from "./extra-pages";
+import { LIFE_INSURANCE_ASSET, LIFE_INSURANCE_FIELD_COUNT, lifeInsuranceFieldValues } from "./positions";
 
 /** The filled form's bytes for a form state, signed `today`. */
-export function dependLifeInsuranceFormToPdf(
+export function makeLifeInsurancePdf(
   form: ActiveDependLifeInsuranceFormStruct,
   options: { today?: Date; load?: LoadAppFile } = {},
 ): Promise<Uint8Array> {

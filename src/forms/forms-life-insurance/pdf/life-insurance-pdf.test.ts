@@ -6,9 +6,9 @@ import {
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
 } from "../../../backend/schema/structs";
-import { loadFromDisk } from "../pdf-form/disk-app-files";
-import { type FieldValue, readFields, readPageLines } from "../pdf-form/read-back";
-import { dependLifeInsuranceFormToPdf } from "./index";
+import { loadFromDisk } from "../../pdf/disk-app-files";
+import { type FieldValue, readFields, readPageLines } from "../../pdf/read-back";
+import { makeLifeInsurancePdf } from "./index";
 
 type FormInit = ConstructorParameters<typeof ActiveDependLifeInsuranceFormStruct>[0];
 type MemberInit = ConstructorParameters<typeof DependEnrollmentMemberInfoStruct>[0];
@@ -18,7 +18,7 @@ const formWith = (init: FormInit = {}) => new ActiveDependLifeInsuranceFormStruc
 const memberForm = (member: MemberInit, more: FormInit = {}) =>
   formWith({ memberInfo: new DependEnrollmentMemberInfoStruct(member), ...more });
 const filled = (form: ActiveDependLifeInsuranceFormStruct) =>
-  dependLifeInsuranceFormToPdf(form, { today: TODAY, load: loadFromDisk });
+  makeLifeInsurancePdf(form, { today: TODAY, load: loadFromDisk });
 const fieldsOf = async (form: ActiveDependLifeInsuranceFormStruct) => readFields(await filled(form));
 const tickedOf = (fields: FieldValue[]) =>
   fields.flatMap((value, position) => (value === true ? [position] : []));

@@ -5,9 +5,9 @@ import {
   TAX_REGISTRY_NUMBER_DIGITS,
   ZIP_CODE_DIGITS,
 } from "../../../backend/schema/structs";
-import type { FormFill } from "../pdf-form/fill-form-fields";
-import { boxOf, formFill } from "../pdf-form/form-fill";
-import { pdfDate, pdfDigits } from "../pdf-form/pdf-values";
+import type { FormFill } from "../../pdf/fill-form-fields";
+import { boxOf, formFill } from "../../pdf/form-fill";
+import { pdfDate, pdfDigits } from "../../pdf/pdf-values";
 
 export const LIFE_INSURANCE_ASSET = "assets/pdfs/Dependent_Life_Insurance_Enrollment_Form.pdf";
 export const LIFE_INSURANCE_FIELD_COUNT = 25;

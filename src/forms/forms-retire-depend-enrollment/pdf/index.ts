@@ -1,17 +1,17 @@
-// The filled retirees' dependent enrollment form: the blank form filled by field position, the shared addendum
-// pages with five addition slots, stored as a new object in the member's uploads folder.
+// The filled retirees' dependent enrollment form: the blank form filled by field position and the shared addendum
+// pages with five addition slots; the submission uploads the bytes.
 import { FFAppState } from "../../../app-state";
 import type { ActiveDependEnrollmentFormStruct } from "../../../backend/schema/structs";
-import { type AddendumLayout, appendEnrollmentAddendum } from "../depend-enrollment-pdf/addendum-pages";
-import { fillFormAsset } from "../pdf-form/fill-form-asset";
-import type { LoadAppFile } from "../pdf-form/load-app-file";
-import { uploadFilledPdf } from "../pdf-form/upload-filled-pdf";
+import { type AddendumLayout, appendEnrollmentAddendum } from "../../depend-enrollment/pdf/extra-pages";
+import { fillFormAsset } from "../../pdf/fill-form-asset";
+import type { LoadAppFile } from "../../pdf/load-app-file";
+import { uploadFilledPdf } from "../../pdf/upload-filled-pdf";
 import {
   RETIRED_ENROLLMENT_ASSET,
   RETIRED_ENROLLMENT_FIELDS,
   RETIRED_POSITIONS,
   retiredEnrollmentFieldValues,
-} from "./field-values";
+} from "./positions";
 
 const RETIRED_ADDENDUM: AddendumLayout = {
   formTitle: "Retired Dependent Enrollment Form",
@@ -22,11 +22,11 @@ const RETIRED_ADDENDUM: AddendumLayout = {
 };
 
 /** The filled form's bytes for a form state. */
-export async function makeRetiredDependEnrollmentPdf(options: {
-  form: ActiveDependEnrollmentFormStruct;
-  load?: LoadAppFile;
-}): Promise<Uint8Array> {
-  const { form, load } = options;
+export async function makeRetiredDependEnrollmentPdf(
+  form: ActiveDependEnrollmentFormStruct,
+  options: { load?: LoadAppFile } = {},
+): Promise<Uint8Array> {
+  const { load } = options;
   return fillFormAsset({
     asset: RETIRED_ENROLLMENT_ASSET,
     fieldCount: RETIRED_ENROLLMENT_FIELDS,
@@ -37,16 +37,14 @@ export async function makeRetiredDependEnrollmentPdf(options: {
   });
 }
 
+// Kept under its given action name; the wizard uploads through submitFilledForm, so only the tests call it.
 /**
  * Fills, saves and uploads the member's retiree dependent enrollment; gives the download address, or null when
- * the upload ended without success (the caller treats that as a failed submission). Other failures throw.
+ * the upload ended without success. Other failures throw.
  */
 export async function retiredDependEnrollmentToPdf(
   options: { load?: LoadAppFile } = {},
 ): Promise<string | null> {
-  const bytes = await makeRetiredDependEnrollmentPdf({
-    form: FFAppState().retiredDependEnrollmentForm,
-    load: options.load,
-  });
+  const bytes = await makeRetiredDependEnrollmentPdf(FFAppState().retiredDependEnrollmentForm, options);
   return uploadFilledPdf({ bytes });
 }

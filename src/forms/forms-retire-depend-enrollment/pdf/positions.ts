@@ -9,10 +9,10 @@ import {
   type DependentPositions,
   fillDependents,
   removalSlot,
-} from "../depend-enrollment-pdf/dependent-slots";
-import type { FormFill } from "../pdf-form/fill-form-fields";
-import { boxOf, formFill } from "../pdf-form/form-fill";
-import { pdfDate, pdfDigits } from "../pdf-form/pdf-values";
+} from "../../depend-enrollment/pdf/dependent-slots";
+import type { FormFill } from "../../pdf/fill-form-fields";
+import { boxOf, formFill } from "../../pdf/form-fill";
+import { pdfDate, pdfDigits } from "../../pdf/pdf-values";
 
 export const RETIRED_ENROLLMENT_ASSET = "assets/pdfs/Retired_Dependent_Enrollment_Form.pdf";
 export const RETIRED_ENROLLMENT_FIELDS = 166;

@@ -1,8 +1,8 @@
 import { expect, it } from "vitest";
 import { fullestEnrollmentForm } from "../../../testing/full-dependent-form";
 import { medianMs, printMedian } from "../../../testing/measure";
-import { loadFromDisk } from "../pdf-form/disk-app-files";
-import { readFields } from "../pdf-form/read-back";
+import { loadFromDisk } from "../../pdf/disk-app-files";
+import { readFields } from "../../pdf/read-back";
 import { makeRetiredDependEnrollmentPdf } from "./index";
 
 it("fills and saves the fullest retiree dependent enrollment", async () => {
@@ -13,7 +13,7 @@ it("fills and saves the fullest retiree dependent enrollment", async () => {
     if (!files.has(path)) files.set(path, loadFromDisk(path));
     return files.get(path) as Promise<Uint8Array>;
   };
-  const fill = () => makeRetiredDependEnrollmentPdf({ form, load });
+  const fill = () => makeRetiredDependEnrollmentPdf(form, { load });
   expect((await readFields(await fill()))[2]).toBe("Łukasz");
   const quiet = console.debug;
   console.debug = () => {};

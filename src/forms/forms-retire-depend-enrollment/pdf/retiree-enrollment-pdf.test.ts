@@ -20,7 +20,7 @@ import {
 import { forgetSession, installBackend, signInUid } from "../../../testing/fixtures";
 import { fullestEnrollmentForm } from "../../../testing/full-dependent-form";
 import { writePdfPictures } from "../../../testing/pdf-pictures";
-import { loadFromDisk } from "../pdf-form/disk-app-files";
+import { loadFromDisk } from "../../pdf/disk-app-files";
 import {
   type FieldValue,
   pageText,
@@ -28,11 +28,11 @@ import {
   readPageLines,
   textsAt,
   tickedAmong,
-} from "../pdf-form/read-back";
+} from "../../pdf/read-back";
 import { makeRetiredDependEnrollmentPdf, retiredDependEnrollmentToPdf } from "./index";
 
 const filled = (form: ActiveDependEnrollmentFormStruct) =>
-  makeRetiredDependEnrollmentPdf({ form, load: loadFromDisk });
+  makeRetiredDependEnrollmentPdf(form, { load: loadFromDisk });
 const fieldsOf = async (form: ActiveDependEnrollmentFormStruct) => readFields(await filled(form));
 const ticked = (fields: FieldValue[]) => fields.flatMap((value, p) => (value === true ? [p] : []));
 const addendumOf = async (form: ActiveDependEnrollmentFormStruct) =>

@@ -2,7 +2,6 @@
 // goes back to the overview.
 import type { ReactNode } from "react";
 import { showGenderBottomSheet, showMaritalStatusBottomSheet } from "../../../bottom-sheets/choice-sheets";
-import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { nineDigits } from "../../../wizard/form-field-rules";
 import { refuseShortSsn } from "../../../wizard/form-page-actions";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
@@ -74,7 +73,7 @@ export function FormDependEnrollment02PageWidget({ from }: { from: string | null
           model.selectedMaritalStatus = value;
         }}
       />
-      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </DependPageFrame>
   );

@@ -1,7 +1,6 @@
 // Page 3: the member's home address, mobile phone and e-mail. Continue saves them and asks whether a dependent is
 // to be added, or in edit mode goes back to the overview.
 import type { ReactNode } from "react";
-import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { atMost, phoneDigits } from "../../../wizard/form-field-rules";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { runStep } from "../../../wizard/form-road";
@@ -74,7 +73,7 @@ export function FormDependEnrollment03PageWidget({ from }: { from: string }): Re
         type="email"
         inputMode="email"
       />
-      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </DependPageFrame>
   );

@@ -5,7 +5,6 @@ import {
   showGenderBottomSheet,
   showRelationshipStatusBottomSheet,
 } from "../../../bottom-sheets/choice-sheets";
-import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { useEntryEditor } from "../../../wizard/list-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
@@ -77,7 +76,7 @@ export function FormDependEnrollment04PageWidget({
           })
         }
       />
-      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </DependPageFrame>
   );

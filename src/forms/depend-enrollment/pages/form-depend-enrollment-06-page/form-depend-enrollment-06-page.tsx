@@ -2,7 +2,6 @@
 // the entry it wrote) and asks whether to drop another; the review and overview modes append or overwrite and go
 // back.
 import type { ReactNode } from "react";
-import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { useEntryEditor } from "../../../wizard/list-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
@@ -48,7 +47,7 @@ export function FormDependEnrollment06PageWidget({
           model.selectedReason = value;
         }}
       />
-      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </DependPageFrame>
   );

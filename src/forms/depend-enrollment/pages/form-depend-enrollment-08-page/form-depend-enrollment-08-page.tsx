@@ -1,7 +1,6 @@
 // Page 8: the dependents' coverage through another employer or union. On the road Continue saves it and puts the
 // review in its place; from the review or the overview it saves and goes back.
 import type { ReactNode } from "react";
-import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
@@ -99,7 +98,7 @@ export function FormDependEnrollment08PageWidget({ from }: { from: string | null
           model.benefits = value;
         }}
       />
-      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </DependPageFrame>
   );

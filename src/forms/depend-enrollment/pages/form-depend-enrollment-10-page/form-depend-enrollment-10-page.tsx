@@ -2,7 +2,6 @@
 // page, in every mode.
 import type { ReactNode } from "react";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
@@ -67,7 +66,7 @@ export function FormDependEnrollment10PageWidget({ from }: { from: string | null
           {NO_TEXT}
         </TickRow>
       </div>
-      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
+      <ViewInstructionsLink />
       <MainButton
         onPressed={
           model.dliChoice === ""

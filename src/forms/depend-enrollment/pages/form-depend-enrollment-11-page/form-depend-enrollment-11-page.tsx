@@ -3,7 +3,6 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { applyStep } from "../../../wizard/form-road";
 import { ConsentRow, MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
@@ -79,7 +78,7 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
           })
         }
       />
-      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
+      <ViewInstructionsLink />
       <MainButton
         onPressed={
           model.consentChecked ? () => applyStep(dependRoad(v).documentsContinue(), v.slot, navigator) : null

@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { showInstructionDependEnrollmentDialog } from "../../../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import { maskedSsn, reviewDate, taxRegistryNumberText, zipCodeText } from "../../../wizard/form-field-rules";
 import { applyStep } from "../../../wizard/form-road";
 import {
@@ -189,7 +188,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
           })
         }
       />
-      <ViewInstructionsLink show={showInstructionDependEnrollmentDialog} />
+      <ViewInstructionsLink />
       <MainButton text="Submit" onPressed={model.consentChecked ? () => submitWizard(v, context) : null} />
     </DependPageFrame>
   );

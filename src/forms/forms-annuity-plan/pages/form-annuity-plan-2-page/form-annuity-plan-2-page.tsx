@@ -7,7 +7,6 @@ import { applyStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { AnnuityFieldRows } from "../../annuity-fields-model";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
-import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";
 import { ANNUITY_FORM, memberInfoContinue } from "../../road";
 import { FormAnnuityPlan2PageModel } from "./form-annuity-plan-2-page-model";
 
@@ -26,7 +25,7 @@ export function FormAnnuityPlan2PageWidget(): ReactNode {
         page={page}
         rows={["fullName", "ssn", "address1", "address2", "city", ["state", "zipCode"], "phone"]}
       />
-      <ViewInstructionsLink show={showInstructionPlanBenificariesDialog} />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </AnnuityPageFrame>
   );

@@ -13,7 +13,6 @@ import { submitWizard } from "../../../wizard/wizard";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { checkForPrimaryAge, everyMinorDesignated, submitProblem } from "../../annuity-rules";
 import { ANNUITY } from "../../annuity-wizard";
-import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";
 import { beneficiaryRows, designationRows } from "../../overview-rows";
 import {
   ANNUITY_FORM,
@@ -143,7 +142,7 @@ export function FormAnnuityPlan3PageWidget(): ReactNode {
           )}
         </>
       )}
-      <ViewInstructionsLink show={showInstructionPlanBenificariesDialog} />
+      <ViewInstructionsLink />
       <ConsentRow
         checked={model.consentChecked}
         onToggle={() =>

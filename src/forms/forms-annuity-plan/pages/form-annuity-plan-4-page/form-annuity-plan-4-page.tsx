@@ -7,7 +7,6 @@ import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { DateTile } from "../../../wizard/page-tiles";
 import { AnnuityFieldRows } from "../../annuity-fields-model";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
-import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";
 import { ANNUITY_FORM, BENEFICIARIES, beneficiaryType, editorMode } from "../../road";
 import { FormAnnuityPlan4PageModel } from "./form-annuity-plan-4-page-model";
 
@@ -58,7 +57,7 @@ export function FormAnnuityPlan4PageWidget({
         }}
       />
       <AnnuityFieldRows model={model} page={page} rows={["relationship", "percent"]} />
-      <ViewInstructionsLink show={showInstructionPlanBenificariesDialog} />
+      <ViewInstructionsLink />
       <MainButton text="Submit" onPressed={model.continueEnabled ? onSubmit : null} />
     </AnnuityPageFrame>
   );

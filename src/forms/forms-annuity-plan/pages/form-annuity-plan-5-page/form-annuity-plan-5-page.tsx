@@ -10,7 +10,6 @@ import { DateTile, TickRow } from "../../../wizard/page-tiles";
 import { AnnuityFieldRows } from "../../annuity-fields-model";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { nextMinorToDesignate } from "../../annuity-rules";
-import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";
 import { ANNUITY_FORM, custodianMode, DESIGNATIONS } from "../../road";
 import {
   CEASE_AGES,
@@ -76,7 +75,7 @@ export function FormAnnuityPlan5PageWidget({
           model.chosenDate = date;
         }}
       />
-      <ViewInstructionsLink show={showInstructionPlanBenificariesDialog} />
+      <ViewInstructionsLink />
       <FormText text={"I Would Like Custodianship For This \nDependent To Cease At:"} bold />
       {CEASE_AGES.map((age) => (
         <TickRow

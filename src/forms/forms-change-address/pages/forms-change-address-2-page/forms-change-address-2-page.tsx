@@ -6,10 +6,10 @@ import { lettersOnly, nineDigits } from "../../../wizard/form-field-rules";
 import { refuseShortSsn } from "../../../wizard/form-page-actions";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { runStep } from "../../../wizard/form-road";
-import { MainButton } from "../../../wizard/page-buttons";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { FieldOf } from "../../../wizard/page-fields";
 import { FormSubheading } from "../../../wizard/page-frame";
-import { ChangeAddressInstructionsLink, ChangeAddressPageFrame } from "../../change-address-page-frame";
+import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberInfoContinue, modeOf } from "../../road";
 import { FormsChangeAddress2PageModel } from "./forms-change-address-2-page-model";
 
@@ -51,7 +51,7 @@ export function FormsChangeAddress2PageWidget({ from }: { from: string }): React
         inputMode="numeric"
         enterKeyHint="go"
       />
-      <ChangeAddressInstructionsLink />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </ChangeAddressPageFrame>
   );

@@ -5,11 +5,11 @@ import { FFAppState } from "../../../../app-state";
 import { atMost, phoneDigits } from "../../../wizard/form-field-rules";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { runStep } from "../../../wizard/form-road";
-import { MainButton } from "../../../wizard/page-buttons";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { FieldOf, StateAndZipRow } from "../../../wizard/page-fields";
 import { FormSubheading } from "../../../wizard/page-frame";
 import { DateTile } from "../../../wizard/page-tiles";
-import { ChangeAddressInstructionsLink, ChangeAddressPageFrame } from "../../change-address-page-frame";
+import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberAddressContinue, modeOf } from "../../road";
 import { FormsChangeAddress3PageModel } from "./forms-change-address-3-page-model";
 
@@ -75,7 +75,7 @@ export function FormsChangeAddress3PageWidget({ from }: { from: string }): React
           model.chosenDate = date;
         }}
       />
-      <ChangeAddressInstructionsLink />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </ChangeAddressPageFrame>
   );

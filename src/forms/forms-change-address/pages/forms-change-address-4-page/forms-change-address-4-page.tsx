@@ -3,10 +3,10 @@
 import type { ReactNode } from "react";
 import { phoneDigits } from "../../../wizard/form-field-rules";
 import { useEntryEditor } from "../../../wizard/list-road";
-import { MainButton } from "../../../wizard/page-buttons";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { FieldOf, StateAndZipRow } from "../../../wizard/page-fields";
 import { FormSubheading } from "../../../wizard/page-frame";
-import { ChangeAddressInstructionsLink, ChangeAddressPageFrame } from "../../change-address-page-frame";
+import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, DEPENDENTS, entryMode, modeOf } from "../../road";
 import { FormsChangeAddress4PageModel } from "./forms-change-address-4-page-model";
 
@@ -36,7 +36,7 @@ export function FormsChangeAddress4PageWidget({ from, index }: { from: string; i
         inputMode="numeric"
         enterKeyHint="done"
       />
-      <ChangeAddressInstructionsLink />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </ChangeAddressPageFrame>
   );

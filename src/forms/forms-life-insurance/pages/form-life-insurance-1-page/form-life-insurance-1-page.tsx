@@ -11,7 +11,6 @@ import { FieldOf } from "../../../wizard/page-fields";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
 import { DateTile, SheetChoiceTile } from "../../../wizard/page-tiles";
 import { startWizard } from "../../../wizard/wizard";
-import { showInstructionLifeInsuranceDialog } from "../../instruction-life-insurance/instruction-life-insurance";
 import { LifePageFrame } from "../../life-page-frame";
 import { LIFE_FORM, memberInfoSaved } from "../../road";
 import { LIFE_INSURANCE } from "../../wizard-row";
@@ -97,7 +96,7 @@ export function FormLifeInsurance1PageWidget(): ReactNode {
           model.maritalStatus = value;
         }}
       />
-      <ViewInstructionsLink show={showInstructionLifeInsuranceDialog} />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </LifePageFrame>
   );

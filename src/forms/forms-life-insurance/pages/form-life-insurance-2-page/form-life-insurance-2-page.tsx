@@ -6,7 +6,6 @@ import { applyStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { FieldOf, StateAndZipRow } from "../../../wizard/page-fields";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { showInstructionLifeInsuranceDialog } from "../../instruction-life-insurance/instruction-life-insurance";
 import { LifePageFrame } from "../../life-page-frame";
 import { LIFE_FORM, memberAddressContinue } from "../../road";
 import { FormLifeInsurance2PageModel } from "./form-life-insurance-2-page-model";
@@ -53,7 +52,7 @@ export function FormLifeInsurance2PageWidget(): ReactNode {
         inputMode="email"
         type="email"
       />
-      <ViewInstructionsLink show={showInstructionLifeInsuranceDialog} />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </LifePageFrame>
   );
