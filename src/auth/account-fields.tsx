@@ -7,6 +7,8 @@ import type { Navigator } from "../brisk-flow/nav/navigator";
 import { safePop } from "../brisk-flow/nav/router";
 import { type PageTools, type TextFieldSlots, useTextFields } from "../brisk-flow/page-context";
 import { filterPasswordInput } from "../brisk-flow/text-input-format";
+import { CHECK_RED, NAVY_CSS } from "../components/account-styles";
+import { AUTH_GLYPH, AuthIcon, EyeIcon } from "../components/auth-icons";
 import {
   ACCOUNT_FIELD_STYLES,
   AccountTextField,
@@ -15,8 +17,6 @@ import {
   ICON_BUTTON,
   LINK,
 } from "../components/text-field/text-field";
-import { CHECK_RED, NAVY_CSS } from "./account-styles";
-import { AUTH_GLYPH, AuthIcon, EyeIcon } from "./auth-icons";
 import {
   type FieldCheck,
   INVALID_EMAIL_TEXT,

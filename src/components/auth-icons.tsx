@@ -1,5 +1,5 @@
 // The account pages' glyphs of the "AuthIcons" font, drawn by their code points, and the password eye.
-import { GlyphSvg } from "../main/glyph-svg";
+import { GlyphSvg } from "./glyph-svg";
 
 const STROKE = {
   fill: "none",

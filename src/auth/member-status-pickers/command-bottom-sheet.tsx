@@ -5,6 +5,7 @@ import { Color, colorToCssText } from "../../brisk-flow/color";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
 import { FIELD_DEBOUNCE_MS, useControllerText } from "../../brisk-flow/page-context";
+import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import {
   ChoiceListSheet,
   type ChoiceSheet,
@@ -12,7 +13,6 @@ import {
 } from "../../components/choice-sheet/choice-list-sheet";
 import { SheetFrame, SheetTitle, SubmitButton } from "../../components/choice-sheet/sheet-parts";
 import { AccountTextField, ICON_BUTTON } from "../../components/text-field/text-field";
-import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 import { CommandBottomSheetModel, CommandOtherBottomSheetModel } from "./status-sheet-models";
 
 const COMMAND_SHEET: ChoiceSheet<CommandBottomSheetModel> = {

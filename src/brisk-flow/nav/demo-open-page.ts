@@ -1,7 +1,7 @@
 // The demo console's way to the pages no screen links to: `zelDemo.openPage(name, params)` asks through a window
 // event, the app's navigator answers. Only a route with a page opens, through the same guard as every push.
-import type { Navigator } from "../brisk-flow/nav/navigator";
-import type { PageMap } from "../brisk-flow/nav/route-table";
+import type { Navigator } from "./navigator";
+import type { PageMap } from "./route-table";
 
 export const OPEN_PAGE_EVENT = "zel:open-page";
 

@@ -1,10 +1,10 @@
 // The look of a text field, shared by the account pages and the form wizards: its label with the red "*", the
 // outlined box whose input keeps the caret where the member typed through a mask, and the outline colours.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
-import { ASTERISK_RED, CHECK_RED, IDLE_BORDER, NAVY_CSS } from "../../auth/account-styles";
 import { useControllerInput } from "../../brisk-flow/page-context";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { caretAfterFormat, placeCaret } from "../../brisk-flow/text-input-format";
+import { ASTERISK_RED, CHECK_RED, IDLE_BORDER, NAVY_CSS } from "../account-styles";
 
 const FONT = "var(--ff-font-family)";
 

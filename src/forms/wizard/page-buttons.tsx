@@ -2,13 +2,13 @@
 // the wide button in its tones and the page's main button.
 
 import type { ReactNode } from "react";
-import { primaryButtonOptions } from "../../auth/account-styles";
 import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { openPrivacyPolicy, openTermsOfUse } from "../../brisk-flow/generic-actions";
 import { useNavigator } from "../../brisk-flow/nav/router";
 import { BottomButtonArea } from "../../brisk-flow/snackbar/bottom-clearance";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
+import { primaryButtonOptions } from "../../components/account-styles";
 import { LINK } from "../../components/text-field/text-field";
 import { useWizardInstructions } from "./page-frame";
 import { TickRow } from "./page-tiles";

@@ -1,8 +1,8 @@
 // A wizard page's tiles: the choice tile that opens a sheet, the date tile, the Yes/No row and the tick row.
 
 import type { ReactNode } from "react";
-import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import type { PageTools } from "../../brisk-flow/page-context";
+import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { FieldLabel } from "../../components/text-field/text-field";
 import { NOTHING_CHOSEN } from "../bottom-sheets/choice-sheets";
 import { reviewDate } from "./form-field-rules";
