@@ -9,7 +9,7 @@ import { useFieldModel, usePageTools } from "../../brisk-flow/page-context";
 import { NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { primaryButtonOptions } from "../../components/account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
-import { AccountTextField, FieldLabel } from "../../components/text-field/text-field";
+import { AppTextField, FieldLabel } from "../../components/text-field/text-field";
 import { AccountFooter, AccountPage } from "../account-fields";
 import { useCurrentUserDocument } from "../auth-util";
 import { showBoroughBottomSheet } from "../member-status-pickers/borough-bottom-sheet";
@@ -53,7 +53,7 @@ export function ProfileCreationPageWidget(): ReactNode {
   ) => (
     <>
       <FieldLabel text={label} required />
-      <AccountTextField
+      <AppTextField
         label={label}
         required
         controller={model[`${name}TextController`]!}

@@ -6,7 +6,7 @@ import {
   additionReviewRows,
   removalOverviewRows,
   removalReviewRows,
-} from "./depend-review-rows";
+} from "./review-rows";
 
 const value = (rows: ReviewRow[], label: string) => rows.find((row) => row.label === label);
 

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from "react";
 import type { PageTools, TextField } from "../../brisk-flow/page-context";
-import { AccountTextField, FieldLabel } from "../../components/text-field/text-field";
+import { AppTextField, FieldLabel } from "../../components/text-field/text-field";
 import { zipDigits } from "./form-field-rules";
 import type { FieldSet } from "./form-fields";
 
@@ -99,7 +99,7 @@ export function FormTextField(props: FormTextFieldProps): ReactNode {
   return (
     <div>
       <FieldLabel text={label} required={required} />
-      <AccountTextField
+      <AppTextField
         label={label}
         required={required}
         controller={props.field.controller}

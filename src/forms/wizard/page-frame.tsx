@@ -3,7 +3,7 @@
 
 import { createContext, type ReactNode, useContext } from "react";
 import { AppBar } from "../../components/app-bar/app-bar";
-import { ACCOUNT_FIELD_STYLES } from "../../components/text-field/text-field";
+import { TEXT_FIELD_STYLES } from "../../components/text-field/text-field";
 import type { ShowInstructions } from "./wizard";
 
 /** The font every part of a wizard page draws its own text in. */
@@ -40,7 +40,7 @@ export function FormPageFrame({
           color: "var(--ff-primary-text)",
         }}
       >
-        <style>{ACCOUNT_FIELD_STYLES}</style>
+        <style>{TEXT_FIELD_STYLES}</style>
         <AppBar
           centerTitle
           // A long form title wraps on a narrow phone rather than losing its end.

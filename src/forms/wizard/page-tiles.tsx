@@ -68,7 +68,7 @@ export function ChoiceTile({
       <FieldLabel text={label} required={required} />
       <button
         type="button"
-        className="zel-account-field"
+        className="zel-text-field"
         aria-label={`${label}: ${empty ? placeholder : value}`}
         onClick={() => void onTap()}
         style={{

@@ -14,7 +14,7 @@ import { DependEntryFields } from "../../depend-entry-fields";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";
-import { FormDependEnrollment02PageModel } from "./form-depend-enrollment-02-page-model";
+import { FormDependEnrollment02PageModel } from "./member-page-model";
 
 export function FormDependEnrollment02PageWidget({ from }: { from: string | null }): ReactNode {
   const mode = modeOf(from);

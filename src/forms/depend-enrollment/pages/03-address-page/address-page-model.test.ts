@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ACTIVE_DEPEND } from "../../../forms-active-depend-enrollment/active-depend-wizard";
-import { FormDependEnrollment03PageModel } from "./form-depend-enrollment-03-page-model";
+import { FormDependEnrollment03PageModel } from "./address-page-model";
 
 describe("the address page's e-mail", () => {
   const model = (email: string) => {

@@ -10,7 +10,7 @@ import { FormSubheading, FormText } from "../../../wizard/page-frame";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";
-import { FormDependEnrollment03PageModel } from "./form-depend-enrollment-03-page-model";
+import { FormDependEnrollment03PageModel } from "./address-page-model";
 
 const addressLine = atMost(25);
 

@@ -13,7 +13,7 @@ import { DependEntryFields } from "../../depend-entry-fields";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, entryMode, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";
-import { FormDependEnrollment04PageModel } from "./form-depend-enrollment-04-page-model";
+import { FormDependEnrollment04PageModel } from "./addition-page-model";
 
 export function FormDependEnrollment04PageWidget({
   from,

@@ -9,7 +9,7 @@ import { MainButton, WideButton } from "../../../wizard/page-buttons";
 import { FormText } from "../../../wizard/page-frame";
 import { ReviewCard } from "../../../wizard/review-card";
 import { DependPageFrame } from "../../depend-page-frame";
-import { additionReviewRows } from "../../depend-review-rows";
+import { additionReviewRows } from "../../review-rows";
 import { askStep, DROP_EXISTING_DEPEND_QUESTION, dependRoad } from "../../road";
 import { useDependVariant } from "../../variant";
 

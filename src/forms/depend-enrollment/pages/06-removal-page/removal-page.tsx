@@ -11,7 +11,7 @@ import { DependEntryFields } from "../../depend-entry-fields";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, entryMode, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";
-import { FormDependEnrollment06PageModel } from "./form-depend-enrollment-06-page-model";
+import { FormDependEnrollment06PageModel } from "./removal-page-model";
 
 export function FormDependEnrollment06PageWidget({
   from,

@@ -9,7 +9,7 @@ import { MainButton, WideButton } from "../../../wizard/page-buttons";
 import { FormText } from "../../../wizard/page-frame";
 import { ReviewCard } from "../../../wizard/review-card";
 import { DependPageFrame } from "../../depend-page-frame";
-import { removalReviewRows } from "../../depend-review-rows";
+import { removalReviewRows } from "../../review-rows";
 import { askStep, COVERAGE_DEPEND_QUESTION, dependRoad, REVIEW_REMOVALS_ADDABLE } from "../../road";
 import { useDependVariant } from "../../variant";
 

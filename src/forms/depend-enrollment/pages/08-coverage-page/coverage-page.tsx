@@ -14,7 +14,7 @@ import {
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";
-import { FormDependEnrollment08PageModel } from "./form-depend-enrollment-08-page-model";
+import { FormDependEnrollment08PageModel } from "./coverage-page-model";
 
 /** About a year back: where a coverage date sheet starts while no date is chosen. */
 const COVERAGE_DATE_START_DAYS = 366;

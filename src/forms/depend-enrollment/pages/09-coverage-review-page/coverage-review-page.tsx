@@ -8,7 +8,7 @@ import { MainButton } from "../../../wizard/page-buttons";
 import { FormText } from "../../../wizard/page-frame";
 import { ReviewCard } from "../../../wizard/review-card";
 import { DependPageFrame } from "../../depend-page-frame";
-import { coverageReviewRows } from "../../depend-review-rows";
+import { coverageReviewRows } from "../../review-rows";
 import { dependRoad } from "../../road";
 import { useDependVariant } from "../../variant";
 

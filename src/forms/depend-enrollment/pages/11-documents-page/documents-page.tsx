@@ -19,7 +19,7 @@ import {
   additionUploadCaption,
   ComponentDependDocumentsWidget,
   removalUploadCaption,
-} from "../component-depend-documents/component-depend-documents";
+} from "../documents-card/documents-card";
 
 export class FormDependEnrollment11PageModel extends BriskFlowModel {
   consentChecked = false;

@@ -17,7 +17,7 @@ import { FormSubheading, FormText } from "../../../wizard/page-frame";
 import { EmptyReviewBox, ReviewCard } from "../../../wizard/review-card";
 import { submitWizard } from "../../../wizard/wizard";
 import { DependPageFrame } from "../../depend-page-frame";
-import { additionOverviewRows, removalOverviewRows } from "../../depend-review-rows";
+import { additionOverviewRows, removalOverviewRows } from "../../review-rows";
 import { dependRoad, OVERVIEW_REMOVALS_ADDABLE, type Step } from "../../road";
 import { useDependVariant } from "../../variant";
 

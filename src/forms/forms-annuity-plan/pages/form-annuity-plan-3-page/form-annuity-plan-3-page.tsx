@@ -13,7 +13,7 @@ import { submitWizard } from "../../../wizard/wizard";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { checkForPrimaryAge, everyMinorDesignated, submitProblem } from "../../annuity-rules";
 import { ANNUITY } from "../../annuity-wizard";
-import { beneficiaryRows, designationRows } from "../../overview-rows";
+import { beneficiaryRows, designationRows } from "../../review-rows";
 import {
   ANNUITY_FORM,
   type BeneficiaryType,
