@@ -1,5 +1,5 @@
-// The look shared by the account pages and their dialogs: navy main buttons, greyed when disabled, light grey
-// secondary buttons, red check messages.
+// The buttons and check colours the account pages, their dialogs, the shared fields and sheets and the wizards
+// share: navy main buttons, greyed when disabled, light grey secondary buttons, red check messages.
 import { Color } from "../brisk-flow/color";
 import type { FFButtonOptions } from "../brisk-flow/ff-button-widget";
 import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../brisk-flow/theme/brisk-flow-theme";

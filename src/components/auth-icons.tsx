@@ -1,4 +1,5 @@
-// The account pages' glyphs of the "AuthIcons" font, drawn by their code points, and the password eye.
+// The glyphs of the "AuthIcons" font, drawn by their code points, and the password eye: the account pages, the app
+// bar, the sheets and the wizards name them here.
 import { GlyphSvg } from "./glyph-svg";
 
 const STROKE = {
