@@ -9,7 +9,7 @@ import { type HistoryPort, MemoryHistory, type Navigator } from "../brisk-flow/n
 import { createRouter } from "../brisk-flow/nav/routes";
 import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
 import { PAGES } from "../pages";
-import { type AuthUser, type CloudDatabase, CloudError, cloud, setCloud } from "../platform/cloud";
+import { type AuthUser, type CloudDatabase, CloudError, cloud, doc, setCloud } from "../platform/cloud";
 import {
   createEmbeddedBackend,
   type EmbeddedBackend,
@@ -90,13 +90,20 @@ export async function takeMember(account: AuthUser): Promise<VorZelFirebaseUser>
   return member;
 }
 
-/** A new account on `backend`, made the current member. */
+/** A new account on `backend`, made the current member; with `dutyStatus`, its user document holds it. */
 export async function signUpMember(
   backend: EmbeddedBackend,
   email: string,
   password = "Secret123",
+  dutyStatus?: "Active" | "Retired",
 ): Promise<VorZelFirebaseUser> {
-  return takeMember(await backend.auth.createUserWithEmailAndPassword(email, password));
+  const account = await backend.auth.createUserWithEmailAndPassword(email, password);
+  const member = await takeMember(account);
+  if (dutyStatus === undefined) return member;
+  await backend.serverDb.updateDoc(doc(`user/${account.uid}`), { duty_status: dutyStatus });
+  // The stored document is read again, as the member's stream would bring it.
+  await maybeCreateUser(account);
+  return member;
 }
 
 /** The app's router on the notifier, quiet, without fade-out; in memory at "/" unless another history is given. */

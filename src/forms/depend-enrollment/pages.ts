@@ -1,8 +1,10 @@
 // The shared pages of both dependent enrollments under a variant's routes. Each page is wrapped in its
-// variant, so one page module serves both wizards and reads what differs from the row. The row comes with the
+// variant, so one page module serves both wizards and reads what differs from the row, and behind the variant's
+// duty status. The row comes with the
 // first page of its wizard, not with the app's first load.
 import { createElement } from "react";
 import type { PageComponent, PageLoader, PageMap } from "../../brisk-flow/nav/route-table";
+import { StatusGate } from "../wizard/status-gate";
 import { type DependPage, type DependRoutes, type DependVariant, DependVariantProvider } from "./variant";
 
 type Loader = () => Promise<PageComponent>;
@@ -35,7 +37,11 @@ function inVariant(variant: () => Promise<DependVariant>, load: Loader): PageLoa
     const [Page, v] = await Promise.all([load(), variant()]);
     // biome-ignore lint/correctness/noComponentHookFactories: made once per route and kept, so its identity stays
     const InVariant: PageComponent = (props) =>
-      createElement(DependVariantProvider, { value: v }, createElement(Page, props));
+      createElement(
+        DependVariantProvider,
+        { value: v },
+        createElement(StatusGate, { shownFor: v.shownFor }, createElement(Page, props)),
+      );
     InVariant.displayName = `${Page.displayName ?? Page.name}In${v.formType}`;
     wrapped = InVariant;
     return InVariant;

@@ -19,7 +19,7 @@ const SLOW = { timeout: 10_000 };
 let navigator: Navigator;
 
 beforeEach(async () => {
-  ({ navigator } = await renderMemberPages("dana.reyes@zel.demo"));
+  ({ navigator } = await renderMemberPages("dana.reyes@zel.demo", "Active"));
 });
 afterEach(() => {
   cleanup();
