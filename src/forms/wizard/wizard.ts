@@ -94,6 +94,8 @@ export async function submitWizard<S extends Progress>(
   context: PageContext,
   submission: WizardSubmission = wizard.submission(wizard.slot),
 ): Promise<boolean> {
+  // A form another tab has changed (sent, emptied) is judged as that tab left it.
+  await FFAppState().whenOtherTabsRead();
   const { pageIndex } = wizard.slot.read();
   if (pageIndex === wizard.sentPageIndex) {
     showFailureSnackBar(ALREADY_SENT_TEXT);
