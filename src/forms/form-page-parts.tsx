@@ -86,13 +86,23 @@ export function FormSubheading({ text }: { text: string }): ReactNode {
   return <h3 style={{ margin: "12px 0 0", fontSize: 17, fontWeight: 700 }}>{text}</h3>;
 }
 
-export function FormText({ text, bold = false }: { text: string; bold?: boolean }): ReactNode {
+export function FormText({
+  text,
+  bold = false,
+  size = 14,
+  lineHeight = 1.45,
+}: {
+  text: string;
+  bold?: boolean;
+  size?: number;
+  lineHeight?: number;
+}): ReactNode {
   return (
     <p
       style={{
         margin: "10px 0 0",
-        fontSize: 14,
-        lineHeight: 1.45,
+        fontSize: size,
+        lineHeight,
         fontWeight: bold ? 700 : 400,
         whiteSpace: "pre-line",
       }}

@@ -36,19 +36,27 @@ export function FormDependEnrollment01PageWidget(): ReactNode {
   createModel(FormDependEnrollment01PageModel, () => new FormDependEnrollment01PageModel());
   const context = usePageContext();
   const variant = useDependVariant();
+  const { startText, documentLineSize } = variant.looks;
   return (
     <DependPageFrame>
       <FormSubheading text="Instructions" />
-      <FormText text={INSTRUCTIONS} />
-      <FormText text="Supporting Documentation Requirements:" bold />
+      <FormText text={INSTRUCTIONS} size={startText.size} lineHeight={startText.lineHeight} />
+      <FormText text="Supporting Documentation Requirements:" bold size={startText.size} />
       {RULES.map((rule) => (
         <Fragment key={rule.rest}>
-          <p style={{ margin: "12px 0 0", fontSize: 14, lineHeight: 1.45 }}>
+          <p style={{ margin: "12px 0 0", fontSize: startText.size, lineHeight: startText.lineHeight }}>
             <b>To </b>
             <b style={{ color: rule.verb === "add " ? "var(--ff-brand-green)" : "#E35D6A" }}>{rule.verb}</b>
             {rule.rest}
           </p>
-          <p style={{ margin: "2px 0 12px", fontSize: 14, fontWeight: 700, whiteSpace: "pre-line" }}>
+          <p
+            style={{
+              margin: "2px 0 12px",
+              fontSize: documentLineSize,
+              fontWeight: 700,
+              whiteSpace: "pre-line",
+            }}
+          >
             {rule.document}
           </p>
           <hr style={{ width: "100%", margin: 0, border: 0, borderTop: "1px solid var(--ff-alternate)" }} />
