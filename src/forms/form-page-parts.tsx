@@ -2,7 +2,7 @@
 // scrolling column), the labelled text field with its live and rule messages, the choice and date tiles, the
 // Yes/No row, the tick row, the "View Instructions" link and the full-width main button.
 
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { primaryButtonOptions } from "../auth/account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../auth/auth-icons";
 import { Color } from "../brisk-flow/color";
@@ -17,6 +17,7 @@ import {
   ACCOUNT_FIELD_STYLES,
   AccountTextField,
   FieldLabel,
+  type FieldLabelLook,
   LINK,
 } from "../components/text-field/text-field";
 import { NOTHING_CHOSEN } from "./bottom-sheets/choice-sheets";
@@ -55,7 +56,6 @@ export function FormPageFrame({
             style={{
               display: "block",
               whiteSpace: "normal",
-              fontSize: 16,
               lineHeight: 1.25,
               padding: "6px 0",
             }}
@@ -71,6 +71,8 @@ export function FormPageFrame({
           maxWidth: 600,
           margin: "0 auto",
           padding: "20px 16px 32px",
+          // The column fills the screen, so a pinned button can stand at its foot.
+          flex: 1,
           display: "flex",
           flexDirection: "column",
         }}
@@ -86,10 +88,13 @@ export function FormSubheading({ text }: { text: string }): ReactNode {
   return <h3 style={{ margin: "12px 0 0", fontSize: 17, fontWeight: 700 }}>{text}</h3>;
 }
 
+/** The frame's subtitle and body text size. */
+export const FORM_TEXT_SIZE = 15;
+
 export function FormText({
   text,
   bold = false,
-  size = 14,
+  size = FORM_TEXT_SIZE,
   lineHeight = 1.45,
 }: {
   text: string;
@@ -112,11 +117,14 @@ export function FormText({
   );
 }
 
+/** The form pages' field labels: 13, with the theme's `error` red for the required mark. */
+const FORM_LABEL: FieldLabelLook = { size: 13, markColor: "var(--ff-error)" };
+
 /** A red message under a field. */
 export function FieldMessage({ text }: { text: string | null | undefined }): ReactNode {
   if (!text) return null;
   return (
-    <p role="alert" style={{ margin: "6px 0 0", fontSize: 13, color: "var(--ff-error)" }}>
+    <p role="alert" style={{ margin: "6px 0 0", fontSize: 11, color: "var(--ff-alert-error)" }}>
       {text}
     </p>
   );
@@ -203,7 +211,7 @@ export function FormTextField(props: FormTextFieldProps): ReactNode {
   const { label, required = true } = props;
   return (
     <div>
-      <FieldLabel text={label} required={required} />
+      <FieldLabel text={label} required={required} look={FORM_LABEL} />
       <AccountTextField
         label={label}
         required={required}
@@ -278,7 +286,7 @@ export function ChoiceTile({
   const empty = value === "" || value === " ";
   return (
     <div>
-      <FieldLabel text={label} required={required} />
+      <FieldLabel text={label} required={required} look={FORM_LABEL} />
       <button
         type="button"
         className="zel-account-field"
@@ -367,7 +375,7 @@ export function YesNoRow({
   return (
     <fieldset style={{ border: 0, margin: 0, padding: 0 }}>
       <legend style={{ padding: 0 }}>
-        <FieldLabel text={label} required />
+        <FieldLabel text={label} required look={FORM_LABEL} />
       </legend>
       <div style={{ display: "flex", gap: 24 }}>
         {(["Yes", "No"] as const).map((answer) => (
@@ -545,7 +553,7 @@ export function WideButton({
   text,
   onPressed,
   tone = "navy",
-  height = 50,
+  height = 48,
 }: {
   text: string;
   onPressed: (() => unknown) | null;
@@ -570,16 +578,29 @@ export function WideButton({
   );
 }
 
-/** The page's main button, at the end of its column. */
+// Below a short column the button sinks to the screen's foot; over a long one it stays there while the column
+// scrolls beneath it (the column's own bottom padding is taken back).
+const PINNED: CSSProperties = {
+  position: "sticky",
+  bottom: 0,
+  marginTop: "auto",
+  marginBottom: -32,
+  padding: "24px 0",
+  background: "var(--ff-primary-background)",
+};
+
+/** The page's main button, at the end of its column; `pinned`, at the foot of the screen however short the column. */
 export function MainButton({
   text = "Continue",
   onPressed,
+  pinned = false,
 }: {
   text?: string;
   onPressed: (() => unknown) | null;
+  pinned?: boolean;
 }) {
   return (
-    <BottomButtonArea style={{ marginTop: 24 }}>
+    <BottomButtonArea style={pinned ? PINNED : { marginTop: 24 }}>
       <WideButton text={text} onPressed={onPressed} />
     </BottomButtonArea>
   );

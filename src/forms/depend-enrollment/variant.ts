@@ -78,14 +78,17 @@ export type ReviewOpens = "push" | "replace";
 
 /** How the variant's pages look where the two forms differ. */
 export interface DependLooks {
-  /** Page 1: the instruction text and each requirement's sentence, and the bold document line under it. */
-  readonly startText: { readonly size: number; readonly lineHeight: number };
+  /** Page 1: the line height of the instruction text and each requirement's sentence, and the size of the bold
+   * document line under it. */
+  readonly startLineHeight: number;
   readonly documentLineSize: number;
   /** Page 7's "Add Dependent Removal". */
   readonly addRemovalTone: ButtonTone;
   /** The documents page: the upload tile's caption colour and each attached document's row. */
   readonly uploadCaptionColor: string;
   readonly attachmentRow: { readonly fill: string; readonly border: string | null };
+  /** Page 9's Continue stands at the foot of the screen. */
+  readonly coverageReviewPinned: boolean;
 }
 
 export interface DependVariant extends Wizard<ActiveDependEnrollmentFormStruct> {

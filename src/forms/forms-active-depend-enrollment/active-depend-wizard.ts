@@ -106,11 +106,12 @@ export const ACTIVE_DEPEND = dependVariant({
   reviewsOpen: { additions: "replace", coverage: "replace" },
   texts: ACTIVE_TEXTS,
   looks: {
-    startText: { size: 14, lineHeight: 1.45 },
+    startLineHeight: 1.45,
     documentLineSize: 14,
     addRemovalTone: "navy",
     uploadCaptionColor: "var(--ff-primary-text)",
     attachmentRow: { fill: "#EAF5E4", border: null },
+    coverageReviewPinned: false,
   },
   makePdf: async (form) => {
     // The PDF library comes with the first Submit, not with the page.

@@ -148,11 +148,12 @@ export const RETIREE_DEPEND = dependVariant({
   reviewsOpen: { additions: "push", coverage: "push" },
   texts: RETIREE_TEXTS,
   looks: {
-    startText: { size: 15, lineHeight: 1.55 },
+    startLineHeight: 1.55,
     documentLineSize: 13,
     addRemovalTone: "green",
     uploadCaptionColor: "var(--ff-accent-1)",
     attachmentRow: { fill: "#EAF6EC", border: "#BCE4C5" },
+    coverageReviewPinned: true,
   },
   makePdf: async (form) => {
     // The PDF library comes with the first Submit, not with the page.

@@ -252,7 +252,7 @@ describe("where the two forms' pages look different", () => {
         const text = await screen.findByText(/^Please use this form/, {}, SLOW);
         return `${style(text).fontSize} ${style(text).lineHeight}`;
       },
-      "14px 1.45",
+      "15px 1.45",
       "15px 1.55",
     ],
     [

@@ -2,7 +2,7 @@
 import { Fragment, type ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { FormSubheading, FormText, MainButton } from "../../../form-page-parts";
+import { FORM_TEXT_SIZE, FormSubheading, FormText, MainButton } from "../../../form-page-parts";
 import { startWizard } from "../../../wizard/wizard";
 import { DependPageFrame } from "../../depend-page-frame";
 import { useDependVariant } from "../../variant";
@@ -36,15 +36,15 @@ export function FormDependEnrollment01PageWidget(): ReactNode {
   createModel(FormDependEnrollment01PageModel, () => new FormDependEnrollment01PageModel());
   const context = usePageContext();
   const variant = useDependVariant();
-  const { startText, documentLineSize } = variant.looks;
+  const { startLineHeight, documentLineSize } = variant.looks;
   return (
     <DependPageFrame>
       <FormSubheading text="Instructions" />
-      <FormText text={INSTRUCTIONS} size={startText.size} lineHeight={startText.lineHeight} />
-      <FormText text="Supporting Documentation Requirements:" bold size={startText.size} />
+      <FormText text={INSTRUCTIONS} lineHeight={startLineHeight} />
+      <FormText text="Supporting Documentation Requirements:" bold />
       {RULES.map((rule) => (
         <Fragment key={rule.rest}>
-          <p style={{ margin: "12px 0 0", fontSize: startText.size, lineHeight: startText.lineHeight }}>
+          <p style={{ margin: "12px 0 0", fontSize: FORM_TEXT_SIZE, lineHeight: startLineHeight }}>
             <b>To </b>
             <b style={{ color: rule.verb === "add " ? "var(--ff-brand-green)" : "#E35D6A" }}>{rule.verb}</b>
             {rule.rest}

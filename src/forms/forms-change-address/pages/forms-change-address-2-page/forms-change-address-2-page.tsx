@@ -50,7 +50,7 @@ export function FormsChangeAddress2PageWidget({ from }: { from: string }): React
         enterKeyHint="go"
       />
       <ChangeAddressInstructionsLink />
-      <MainButton onPressed={model.continueEnabled ? onContinue : null} />
+      <MainButton pinned onPressed={model.continueEnabled ? onContinue : null} />
     </ChangeAddressPageFrame>
   );
 }
