@@ -11,7 +11,7 @@ import { currentUserDocument } from "../../backend/schema/current-user-document"
 import { safePop } from "../../brisk-flow/nav/router";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
-import { CloudError, cloud } from "../../platform/cloud";
+import { cloud, refusedByRules } from "../../platform/cloud";
 import {
   type ProfileEditPageModel,
   profileEditData,
@@ -54,9 +54,7 @@ export async function saveProfile(model: ProfileEditPageModel, context: PageCont
   } catch (error) {
     // The status decides which forms a member may send: once set, only the union office changes it.
     const statusRefused =
-      error instanceof CloudError &&
-      error.code === "permission-denied" &&
-      appState.dutyStatus !== (currentUserDocument()?.dutyStatus ?? "");
+      refusedByRules(error) && appState.dutyStatus !== (currentUserDocument()?.dutyStatus ?? "");
     showFailureSnackBar(statusRefused ? STATUS_BY_OFFICE_TEXT : undefined);
     const stored = currentUserDocument();
     model.showStored(stored);
