@@ -4,7 +4,6 @@
 // first page of its wizard, not with the app's first load.
 import { createElement } from "react";
 import type { PageComponent, PageLoader, PageMap } from "../../brisk-flow/nav/route-table";
-import { StatusGate } from "../wizard/status-gate";
 import { type DependPage, type DependRoutes, type DependVariant, DependVariantProvider } from "./variant";
 
 type Loader = () => Promise<PageComponent>;
@@ -34,7 +33,7 @@ function inVariant(variant: () => Promise<DependVariant>, load: Loader): PageLoa
   let wrapped: PageComponent | null = null;
   return async () => {
     if (wrapped) return wrapped;
-    const [Page, v] = await Promise.all([load(), variant()]);
+    const [Page, v, { StatusGate }] = await Promise.all([load(), variant(), import("../wizard/status-gate")]);
     // biome-ignore lint/correctness/noComponentHookFactories: made once per route and kept, so its identity stays
     const InVariant: PageComponent = (props) =>
       createElement(

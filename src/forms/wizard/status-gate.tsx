@@ -1,10 +1,9 @@
 // A form bound to a duty status opens only for members of that status, as its card is shown, however its page
 // is reached (a typed address, a notification, a reload, a status changed meanwhile): for anyone else its page
 // shows nothing and gives way to the Forms tab.
-import { createElement, type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { FFAppState } from "../../app-state";
 import { useCurrentUserDocument } from "../../auth/auth-util";
-import type { PageComponent, PageLoader } from "../../brisk-flow/nav/route-table";
 import { useNavigator } from "../../brisk-flow/nav/router";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { dutyStatusOf } from "../shared/duty-status";
@@ -31,22 +30,4 @@ export function StatusGate({
     navigator.goNamed("main_page");
   }, [refused, navigator]);
   return shownFor === null || (status !== null && !refused) ? children : null;
-}
-
-/** The page `load` gives, behind the gate of the wizard `row` gives (loaded with the page, not before). */
-export function statusBoundPage(
-  load: () => Promise<PageComponent>,
-  row: () => Promise<Pick<WizardCardRow, "shownFor">>,
-): PageLoader {
-  let gated: PageComponent | null = null;
-  return async () => {
-    if (gated) return gated;
-    const [Page, { shownFor }] = await Promise.all([load(), row()]);
-    // biome-ignore lint/correctness/noComponentHookFactories: made once per route and kept, so its identity stays
-    const Gated: PageComponent = (props) =>
-      createElement(StatusGate, { shownFor }, createElement(Page, props));
-    Gated.displayName = `${Page.displayName ?? Page.name}ForStatus`;
-    gated = Gated;
-    return Gated;
-  };
 }
