@@ -9,7 +9,7 @@ import { type HistoryPort, MemoryHistory, type Navigator } from "../brisk-flow/n
 import { createRouter } from "../brisk-flow/nav/routes";
 import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
 import { PAGES } from "../pages";
-import { type AuthUser, type CloudDatabase, CloudError, cloud, doc, setCloud } from "../platform/cloud";
+import { type AuthUser, CloudError, doc, setCloud } from "../platform/cloud";
 import {
   createEmbeddedBackend,
   type EmbeddedBackend,
@@ -168,11 +168,6 @@ export function withOwnerOnlyDocuments(backend: EmbeddedBackend): EmbeddedBacken
     },
   };
   return withOverride(backend, { db: withOverride(db, guarded) });
-}
-
-/** The installed embedded back end's database as the server writes it, past the rules: for fixtures. */
-export function serverDb(): CloudDatabase {
-  return (cloud() as EmbeddedBackend).serverDb;
 }
 
 /** Signs in a new account of the union office (the staff claim) on `backend`. */
