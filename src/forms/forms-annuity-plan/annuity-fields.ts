@@ -140,8 +140,3 @@ export function longEnough<F extends string>(
     return texts[name].length >= (field.least ?? 0);
   });
 }
-
-/** A zip code field's text read as the stored whole number; null when it is not one. */
-export function zipCodeOf(text: string): number | null {
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-}

@@ -6,7 +6,6 @@ import {
   type DependentField,
   dependentComplete,
   dependentMessages,
-  digitsValue,
   type MemberField,
   memberComplete,
   memberMessages,
@@ -154,13 +153,4 @@ describe("the dependent page", () => {
     expect(dependentMessages(texts)[field]).toBe(message);
     expect(dependentComplete(texts)).toBe(complete);
   });
-});
-
-it.each<[string, number | null]>([
-  ["01234", 1234],
-  ["012345", 12345],
-  ["", null],
-  ["12a", null],
-])("the typed number %j is stored as %j", (text, value) => {
-  expect(digitsValue(text)).toBe(value);
 });

@@ -114,8 +114,3 @@ export const dependentComplete = (t: Texts<DependentField>): boolean =>
   t.state.length >= 2 &&
   t.zipCode.length >= 5 &&
   t.phone.length >= 14;
-
-/** A typed number's value; null (left unset) for a text that is not one. */
-export function digitsValue(text: string): number | null {
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-}

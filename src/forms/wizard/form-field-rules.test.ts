@@ -12,9 +12,7 @@ import {
   reviewDate,
   storedEmail,
   taxRegistryNumberRule,
-  taxRegistryNumberText,
   zipCodeRule,
-  zipCodeText,
 } from "./form-field-rules";
 
 describe("the rules Continue runs", () => {
@@ -94,15 +92,4 @@ describe("the review display", () => {
 
   it("an SSN shows its last four digits behind the mask", () =>
     expect(maskedSsn("123456789")).toBe("***-***6789"));
-});
-
-describe("stored numbers get their leading zeros back", () => {
-  it.each([
-    [zipCodeText, 1234, "01234"],
-    [zipCodeText, 11215, "11215"],
-    [zipCodeText, 0, "0"],
-    [taxRegistryNumberText, 45123, "045123"],
-    [taxRegistryNumberText, 1234567, "1234567"],
-    [taxRegistryNumberText, 0, "0"],
-  ])("%#: %i shows as %j", (text, value, shown) => expect(text(value)).toBe(shown));
 });

@@ -2,7 +2,6 @@
 // live messages worked out at every redraw, the input filters and the review display of numbers, SSNs and dates.
 import { format } from "date-fns";
 import { PHONE_MASK, ZIP_MASK } from "../../auth/field-masks";
-import { padDigits, TAX_REGISTRY_NUMBER_DIGITS, ZIP_CODE_DIGITS } from "../../backend/schema/structs/digits";
 import { validatorEmail } from "../../brisk-flow/custom-functions";
 import { applyMask } from "../../brisk-flow/text-input-format";
 
@@ -104,16 +103,6 @@ export const atMost =
 /** The review form of an SSN: "***-***" and its sixth to ninth characters. */
 export function maskedSsn(ssn: string): string {
   return `***-***${ssn.slice(5, 9)}`;
-}
-
-/** A stored zip code as a field and the overview show it: five digits with their leading zeros, "0" for none. */
-export function zipCodeText(zipCode: number): string {
-  return zipCode ? padDigits(zipCode, ZIP_CODE_DIGITS) : "0";
-}
-
-/** A stored tax registry number with its leading zeros back (six digits at least), "0" for none. */
-export function taxRegistryNumberText(value: number): string {
-  return value ? padDigits(value, TAX_REGISTRY_NUMBER_DIGITS) : "0";
 }
 
 /** "M.d.y": month and day without leading zeros, the full year; "" without a date. */

@@ -4,14 +4,14 @@
 import type { PDFDocument } from "@cantoo/pdf-lib";
 import {
   type ActiveDependEnrollmentFormStruct,
-  TAX_REGISTRY_NUMBER_DIGITS,
+  taxRegistryNumberToText,
 } from "../../../backend/schema/structs";
 import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
 import { drawTable } from "../../pdf/draw-table";
 import { drawTextBox } from "../../pdf/draw-text-box";
 import type { PdfFonts } from "../../pdf/pdf-fonts";
-import { pdfDate, pdfDigits, yesNo } from "../../pdf/pdf-values";
+import { pdfDate, yesNo } from "../../pdf/pdf-values";
 
 export { ADDENDUM_CONSENT, ADDENDUM_NOTE };
 
@@ -55,7 +55,7 @@ export async function appendEnrollmentAddendum(options: {
 
   const first = appendClientPage({ document });
   const row = (top: number, height: number) => ({ left: 0, top, width: first.width, height });
-  const taxId = pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS);
+  const taxId = taxRegistryNumberToText(memberInfo.taxRegistryNumber);
   await drawTextBox({
     at: first,
     rect: row(0, 20),

@@ -1,13 +1,13 @@
 // The page added to every filled change of address: the member, what the page is, the dependents beyond the
 // form's four slots, and the member's consent.
 import type { PDFDocument } from "@cantoo/pdf-lib";
-import type { ChangeAddressFormStruct } from "../../../backend/schema/structs";
+import { type ChangeAddressFormStruct, taxRegistryNumberToText } from "../../../backend/schema/structs";
 import { ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
 import { drawTable } from "../../pdf/draw-table";
 import { drawTextBox } from "../../pdf/draw-text-box";
 import type { PdfFonts } from "../../pdf/pdf-fonts";
-import { EXTRA_GRID_HEADER, extraDependentRows, taxIdText } from "./positions";
+import { EXTRA_GRID_HEADER, extraDependentRows } from "./positions";
 
 const PADDING = { left: 5, top: 5, right: 0.5, bottom: 0.5 };
 const GRID_TOP = 200;
@@ -28,7 +28,12 @@ export async function appendChangeAddressPage(options: {
   const heading = async (top: number, text: string, size: number, bold = true) => {
     await drawTextBox({ at: page, rect: row(top, 20), text, fonts, size, bold });
   };
-  await heading(0, `${memberName}  Tax ID #: ${taxIdText(memberInfo.taxRegistryNumber)}`, 12, false);
+  await heading(
+    0,
+    `${memberName}  Tax ID #: ${taxRegistryNumberToText(memberInfo.taxRegistryNumber)}`,
+    12,
+    false,
+  );
   await heading(30, "ZEL Mobile App (Additional Information)", 16);
   await heading(60, "Change of Address Form", 16);
   await drawTextBox({ at: page, rect: row(90, 80), text: ADDENDUM_NOTE, fonts, size: 12 });

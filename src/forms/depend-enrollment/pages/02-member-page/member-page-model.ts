@@ -1,8 +1,12 @@
 // Page 2's working copy of the member's identity: the four texts, the date and the two choices; Continue's checks.
-import { DependEnrollmentMemberInfoStruct } from "../../../../backend/schema/structs";
+import {
+  DependEnrollmentMemberInfoStruct,
+  taxRegistryNumberFromText,
+  taxRegistryNumberToText,
+} from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import { NOTHING_CHOSEN } from "../../../bottom-sheets/choice-sheets";
-import { checkFields, ssnLiveMessage, taxRegistryNumberText } from "../../../wizard/form-field-rules";
+import { checkFields, ssnLiveMessage } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import { type DependPageTexts, nameLive } from "../../variant";
 
@@ -60,12 +64,11 @@ export class FormDependEnrollment02PageModel extends BriskFlowModel {
 
   memberInfo(): DependEnrollmentMemberInfoStruct {
     const t = this.texts;
-    const number = Number.parseInt(t.taxRegistryNumber, 10);
     return new DependEnrollmentMemberInfoStruct({
       firstName: t.firstName,
       lastName: t.lastName,
       ssn: t.ssn,
-      taxRegistryNumber: Number.isNaN(number) ? null : number,
+      taxRegistryNumber: taxRegistryNumberFromText(t.taxRegistryNumber),
       birthDay: this.pickedBirthDate,
       gender: this.selectedGender,
       martialStatus: this.selectedMaritalStatus,
@@ -77,7 +80,7 @@ export class FormDependEnrollment02PageModel extends BriskFlowModel {
       ["firstName", stored.firstName],
       ["lastName", stored.lastName],
       ["ssn", stored.ssn],
-      ["taxRegistryNumber", taxRegistryNumberText(stored.taxRegistryNumber)],
+      ["taxRegistryNumber", taxRegistryNumberToText(stored.taxRegistryNumber)],
     ]);
     this.pickedBirthDate = stored.birthDay;
     this.selectedGender = stored.gender;

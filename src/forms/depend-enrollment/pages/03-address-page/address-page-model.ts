@@ -1,7 +1,11 @@
 // Page 3's working copy of the member's address, phone and e-mail; the live messages and Continue's rules.
-import { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
+import {
+  DependEnrollmentMemberAddressInfoStruct,
+  zipFromText,
+  zipToText,
+} from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { checkFields, emailLooksValid, storedEmail, zipCodeText } from "../../../wizard/form-field-rules";
+import { checkFields, emailLooksValid, storedEmail } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import type { DependPageTexts } from "../../variant";
 
@@ -53,13 +57,12 @@ export class FormDependEnrollment03PageModel extends BriskFlowModel {
 
   address(): DependEnrollmentMemberAddressInfoStruct {
     const t = this.texts;
-    const zip = Number.parseInt(t.zipcode, 10);
     return new DependEnrollmentMemberAddressInfoStruct({
       addressLineOne: t.address1,
       addressLineSecond: t.address2,
       city: t.city,
       state: t.state,
-      zipCode: Number.isNaN(zip) ? null : zip,
+      zipCode: zipFromText(t.zipcode),
       phoneNumber: t.number,
       email: storedEmail(t.email),
     });
@@ -71,7 +74,7 @@ export class FormDependEnrollment03PageModel extends BriskFlowModel {
       ["address2", stored.addressLineSecond],
       ["city", stored.city],
       ["state", stored.state],
-      ["zipcode", zipCodeText(stored.zipCode)],
+      ["zipcode", zipToText(stored.zipCode)],
       ["number", stored.phoneNumber === "" ? this.own.missingPhone : stored.phoneNumber],
       ["email", stored.email],
     ]);

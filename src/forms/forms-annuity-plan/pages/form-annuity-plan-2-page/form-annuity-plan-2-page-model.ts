@@ -1,8 +1,8 @@
 // Page 2's working copy of the member block: eight fields, the two rules Continue runs, and the block it stores.
 // The page never reads what the form held.
-import { ApbdMemberInfoStruct } from "../../../../backend/schema/structs";
+import { ApbdMemberInfoStruct, zipFromText } from "../../../../backend/schema/structs";
 import { checkFields, phoneRule, zipCodeRule } from "../../../wizard/form-field-rules";
-import { zipCodeOf } from "../../annuity-fields";
+
 import { AnnuityFieldsModel } from "../../annuity-fields-model";
 
 const LAYOUT = {
@@ -37,6 +37,6 @@ export class FormAnnuityPlan2PageModel extends AnnuityFieldsModel<Field> {
 
   memberInfo(): ApbdMemberInfoStruct {
     const t = this.texts;
-    return new ApbdMemberInfoStruct({ ...t, zipCode: zipCodeOf(t.zipCode) });
+    return new ApbdMemberInfoStruct({ ...t, zipCode: zipFromText(t.zipCode) });
   }
 }

@@ -1,20 +1,13 @@
 // Page 2's working copy of the member's name, SSN and tax registry number; the live messages and Continue's rules.
-import { DependEnrollmentMemberInfoStruct } from "../../../../backend/schema/structs";
+import {
+  DependEnrollmentMemberInfoStruct,
+  taxRegistryNumberFromText,
+  taxRegistryNumberToText,
+} from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import {
-  checkFields,
-  requiredRule,
-  taxRegistryNumberRule,
-  taxRegistryNumberText,
-} from "../../../wizard/form-field-rules";
+import { checkFields, requiredRule, taxRegistryNumberRule } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
-import {
-  digitsValue,
-  MEMBER_FIELDS,
-  type MemberField,
-  memberComplete,
-  memberMessages,
-} from "../../change-address-rules";
+import { MEMBER_FIELDS, type MemberField, memberComplete, memberMessages } from "../../change-address-rules";
 
 const RULES = {
   firstName: requiredRule,
@@ -50,7 +43,7 @@ export class FormsChangeAddress2PageModel extends BriskFlowModel {
       firstName: t.firstName,
       lastName: t.lastName,
       ssn: t.ssn,
-      taxRegistryNumber: digitsValue(t.taxRegistryNumber),
+      taxRegistryNumber: taxRegistryNumberFromText(t.taxRegistryNumber),
     });
   }
 
@@ -59,7 +52,7 @@ export class FormsChangeAddress2PageModel extends BriskFlowModel {
       ["firstName", stored.firstName],
       ["lastName", stored.lastName],
       ["ssn", stored.ssn],
-      ["taxRegistryNumber", taxRegistryNumberText(stored.taxRegistryNumber)],
+      ["taxRegistryNumber", taxRegistryNumberToText(stored.taxRegistryNumber)],
     ]);
   }
 

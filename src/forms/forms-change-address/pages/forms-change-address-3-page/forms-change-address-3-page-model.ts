@@ -1,8 +1,12 @@
 // Page 3's working copy of the new address, the contact data and the effective date; the live messages and the
 // enabling rule (the page has no other rules).
-import { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
+import {
+  DependEnrollmentMemberAddressInfoStruct,
+  zipFromText,
+  zipToText,
+} from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { zipCodeText } from "../../../wizard/form-field-rules";
+
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import {
   ADDRESS_FIELDS,
@@ -10,7 +14,6 @@ import {
   addressComplete,
   addressMessages,
   DATE_REQUIRED_TEXT,
-  digitsValue,
 } from "../../change-address-rules";
 
 export class FormsChangeAddress3PageModel extends BriskFlowModel {
@@ -40,7 +43,7 @@ export class FormsChangeAddress3PageModel extends BriskFlowModel {
       addressLineSecond: t.addressLine2,
       city: t.city,
       state: t.state,
-      zipCode: digitsValue(t.zipCode),
+      zipCode: zipFromText(t.zipCode),
       phoneNumber: t.phone,
       email: t.email,
       dateOfChange: this.chosenDate,
@@ -53,7 +56,7 @@ export class FormsChangeAddress3PageModel extends BriskFlowModel {
       ["addressLine2", stored.addressLineSecond],
       ["city", stored.city],
       ["state", stored.state],
-      ["zipCode", zipCodeText(stored.zipCode)],
+      ["zipCode", zipToText(stored.zipCode)],
       ["phone", stored.phoneNumber],
       ["email", stored.email],
     ]);

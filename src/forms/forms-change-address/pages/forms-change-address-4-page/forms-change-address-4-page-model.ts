@@ -1,8 +1,8 @@
 // Page 4's working copy of one dependent who lives elsewhere, and the position the road last wrote, so a repeated
 // Continue overwrites its own entry.
-import { DependAddressInfoStruct } from "../../../../backend/schema/structs";
+import { DependAddressInfoStruct, zipFromText, zipToText } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { zipCodeText } from "../../../wizard/form-field-rules";
+
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import type { EntryEditorModel } from "../../../wizard/list-road";
 import {
@@ -10,7 +10,6 @@ import {
   type DependentField,
   dependentComplete,
   dependentMessages,
-  digitsValue,
 } from "../../change-address-rules";
 
 export class FormsChangeAddress4PageModel
@@ -45,7 +44,7 @@ export class FormsChangeAddress4PageModel
       homeAddressLine1: t.addressLine1,
       city: t.city,
       state: t.state,
-      zipCode: digitsValue(t.zipCode),
+      zipCode: zipFromText(t.zipCode),
       phoneNumber: t.phone,
     });
   }
@@ -57,7 +56,7 @@ export class FormsChangeAddress4PageModel
       ["addressLine1", entry.homeAddressLine1],
       ["city", entry.city],
       ["state", entry.state],
-      ["zipCode", zipCodeText(entry.zipCode)],
+      ["zipCode", zipToText(entry.zipCode)],
       ["phone", entry.phoneNumber],
     ]);
   }

@@ -1,6 +1,9 @@
 // Page 1's working copy of the member's identity: the four texts, the date of birth and the two choices, their
 // live messages and Continue's rules. It starts empty on every visit.
-import { DependEnrollmentMemberInfoStruct } from "../../../../backend/schema/structs";
+import {
+  DependEnrollmentMemberInfoStruct,
+  taxRegistryNumberFromText,
+} from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import { NOTHING_CHOSEN } from "../../../bottom-sheets/choice-sheets";
 import {
@@ -91,7 +94,7 @@ export class FormLifeInsurance1PageModel extends BriskFlowModel {
       firstName: t.firstName,
       lastName: t.lastName,
       ssn: t.ssn,
-      taxRegistryNumber: Number.parseInt(t.taxRegistryNumber, 10),
+      taxRegistryNumber: taxRegistryNumberFromText(t.taxRegistryNumber),
       birthDay: this.birthDay,
       gender: this.gender,
       martialStatus: this.maritalStatus,

@@ -1,7 +1,7 @@
 // Page 2's working copy of the member's address, phone and e-mail, their live messages and Continue's rules. It
 // starts empty on every visit. The e-mail line, the enabled button and the rule share one whole-text check, so
 // Continue is never enabled for an address it then refuses.
-import { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
+import { DependEnrollmentMemberAddressInfoStruct, zipFromText } from "../../../../backend/schema/structs";
 import { isEmailAddress } from "../../../../backend/schema/util/email";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import {
@@ -77,7 +77,7 @@ export class FormLifeInsurance2PageModel extends BriskFlowModel {
       addressLineSecond: t.address2,
       city: t.city,
       state: t.state,
-      zipCode: Number.parseInt(t.zipCode, 10),
+      zipCode: zipFromText(t.zipCode),
       phoneNumber: t.phone,
       email: t.email,
     });
