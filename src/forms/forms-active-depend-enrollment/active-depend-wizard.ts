@@ -68,7 +68,7 @@ const ACTIVE_TEXTS: DependPageTexts = {
       state: requiredRule,
       zipcode: zipCodeRule,
       number: phoneRule,
-      email: emailRule,
+      email: emailRule("Has to be a valid email address."),
     },
     missingPhone: "0",
   },

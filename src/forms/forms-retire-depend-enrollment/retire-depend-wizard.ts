@@ -2,12 +2,12 @@
 // from the active members' form stands here: its routes (its life insurance page is off the road), its resume
 // table, five addition slots on its official form, the overview's way to the documents, and its pages' texts and
 // rules.
-import { isEmailAddress } from "../../backend/schema/util/email";
 import { dependVariant } from "../depend-enrollment/depend-wizard";
 import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import {
   atMost,
+  emailRule,
   onlyLetters,
   REQUIRED_TEXT,
   type Rule,
@@ -42,12 +42,6 @@ export const RETIREE_RESUME = {
 const phoneRule: Rule = (text) => {
   if (text === "") return REQUIRED_TEXT;
   return text.length < 10 || text.length > 20 ? "Enter valid phone number" : null;
-};
-
-/** The app's one whole-text e-mail check, under the retirees' message. */
-const emailRule: Rule = (text) => {
-  if (text === "") return REQUIRED_TEXT;
-  return isEmailAddress(text) ? null : "Enter valid email";
 };
 
 const name = (short: string, long: string): NameLive => ({ short, long, longFrom: 51 });
@@ -88,7 +82,7 @@ const RETIREE_TEXTS: DependPageTexts = {
       state: requiredRule,
       zipcode: zipCodeRule,
       number: phoneRule,
-      email: emailRule,
+      email: emailRule("Enter valid email"),
     },
     missingPhone: "",
   },

@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { FormDependEnrollment03PageModel } from "../depend-enrollment/pages/03-address-page/address-page-model";
+import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
+import { FormsChangeAddress3PageModel } from "../forms-change-address/pages/forms-change-address-3-page/forms-change-address-3-page-model";
+import { FormLifeInsurance2PageModel } from "../forms-life-insurance/pages/form-life-insurance-2-page/form-life-insurance-2-page-model";
 import {
   emailLooksValid,
-  emailRule,
+  emailRule as emailRuleSaying,
   lettersOnly,
   maskedSsn,
   nameLiveMessage,
@@ -14,6 +18,9 @@ import {
   taxRegistryNumberRule,
   zipCodeRule,
 } from "./form-field-rules";
+import type { FieldSet } from "./form-fields";
+
+const emailRule = emailRuleSaying("Has to be a valid email address.");
 
 describe("the rules Continue runs", () => {
   it.each([
@@ -47,9 +54,10 @@ describe("the address page's live check and its Continue rule", () => {
   it.each([
     ["an ordinary address", "dana@zel.demo", true, true],
     ["a hyphen inside a domain label", "dana@my-mail.example", true, true],
-    ["two dots in a row before the at sign", "a..b@x.com", true, false],
+    ["two dots in a row before the at sign", "a..b@x.com", false, false],
     ["a comma before the at sign", "a,b@x.com", true, false],
-    ["a dot to start the local part", ".dana@zel.demo", true, false],
+    ["a dot to start the local part", ".dana@zel.demo", false, false],
+    ["a dot to end the local part", "dana.@x.com", false, false],
     ["two dots in the domain", "dana@zel..demo", false, false],
     ["a domain label starting with a hyphen", "dana@-mail.example", false, false],
     ["a domain without a dot", "dana@zel", false, false],
@@ -61,6 +69,20 @@ describe("the address page's live check and its Continue rule", () => {
 
   it("stores an address without its blanks", () => {
     expect(storedEmail("  dana@zel.demo ")).toBe("dana@zel.demo");
+  });
+
+  // Each form's address page stores what it keeps through that one trim.
+  it.each<[string, () => { fields: FieldSet<"email">; address(): { email: string } }]>([
+    [
+      "the enrollments'",
+      () => Object.assign(new FormDependEnrollment03PageModel(), { own: ACTIVE_DEPEND.texts.memberAddress }),
+    ],
+    ["the change of address's", () => new FormsChangeAddress3PageModel()],
+    ["the life insurance's", () => new FormLifeInsurance2PageModel()],
+  ])("%s address page stores the e-mail trimmed", (_, made) => {
+    const model = made();
+    model.fields.email.controller.text = " dana@zel.demo  ";
+    expect(model.address().email).toBe("dana@zel.demo");
   });
 });
 

@@ -38,17 +38,19 @@ export const phoneRule: Rule = (text) => {
   return null;
 };
 
-// The address page's own e-mail rule, stricter than the live check: dot-separated (or quoted) local part, labels
-// with inner hyphens or an address literal. "a..b@x.com" and "a,b@x.com" pass the live check but not this.
+// The address pages' own e-mail rule, stricter than the live check: dot-separated (or quoted) local part, labels
+// with inner hyphens or an address literal. "a,b@x.com" passes the live check but not this.
 const ADDRESS_PAGE_EMAIL =
   // biome-ignore lint/suspicious/noControlCharactersInRegex: a quoted local part may hold control characters
   /^(?:[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*|"(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21\x23-\x5b\x5d-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])*")@(?:(?:[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\.)+[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?|\[(?:(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9]))\.){3}(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9])|[a-zA-Z0-9-]*[a-zA-Z0-9]:(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21-\x5a\x53-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])+)\])$/;
 
-/** Continue's e-mail rule of the address page; the blanks a phone keyboard adds at the end are no fault. */
-export const emailRule: Rule = (text) => {
-  if (text === "") return REQUIRED_TEXT;
-  return ADDRESS_PAGE_EMAIL.test(text.replace(/ +$/, "")) ? null : "Has to be a valid email address.";
-};
+/** Continue's e-mail rule of an address page, under its form's message; trailing blanks a phone keyboard adds are no fault. */
+export const emailRule =
+  (message: string): Rule =>
+  (text) => {
+    if (text === "") return REQUIRED_TEXT;
+    return ADDRESS_PAGE_EMAIL.test(text.replace(/ +$/, "")) ? null : message;
+  };
 
 /** The live e-mail check of the address page (the app's shared check, which accepts "my-mail.example"). */
 export const emailLooksValid = (text: string): boolean => validatorEmail(text);

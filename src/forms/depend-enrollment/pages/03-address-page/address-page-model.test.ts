@@ -14,12 +14,12 @@ describe("the address page's e-mail", () => {
   };
 
   it.each([
-    ["a..b@x.com", false],
-    ["a,b@x.com", false],
-    ["dana@my-mail.example", true],
-  ])("%j: Continue enabled, and the rule lets it pass: %s", (email, passes) => {
+    ["a..b@x.com", false, false],
+    ["a,b@x.com", true, false],
+    ["dana@my-mail.example", true, true],
+  ])("%j: Continue enabled: %s, and the rule lets it pass: %s", (email, enabled, passes) => {
     const page = model(email);
-    expect(page.continueEnabled).toBe(true);
+    expect(page.continueEnabled).toBe(enabled);
     expect(page.validate()).toBe(passes);
     expect(page.ruled.email ?? null).toBe(passes ? null : "Has to be a valid email address.");
   });

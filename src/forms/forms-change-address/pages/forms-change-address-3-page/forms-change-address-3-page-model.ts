@@ -6,7 +6,7 @@ import {
   zipToText,
 } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-
+import { storedEmail } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import {
   ADDRESS_FIELDS,
@@ -45,7 +45,7 @@ export class FormsChangeAddress3PageModel extends BriskFlowModel {
       state: t.state,
       zipCode: zipFromText(t.zipCode),
       phoneNumber: t.phone,
-      email: t.email,
+      email: storedEmail(t.email),
       dateOfChange: this.chosenDate,
     });
   }

@@ -1,14 +1,14 @@
 // Page 2's working copy of the member's address, phone and e-mail, their live messages and Continue's rules. It
-// starts empty on every visit. The e-mail line, the enabled button and the rule share one whole-text check, so
-// Continue is never enabled for an address it then refuses.
+// starts empty on every visit. The e-mail line and the enabled button use the app's one check; Continue's rule is
+// the address pages' stricter one, which also refuses a comma in the local part.
 import { DependEnrollmentMemberAddressInfoStruct, zipFromText } from "../../../../backend/schema/structs";
 import { isEmailAddress } from "../../../../backend/schema/util/email";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import {
   checkFields,
+  emailRule,
   phoneRule,
-  REQUIRED_TEXT,
-  type Rule,
+  storedEmail,
   zipCodeRule,
 } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet } from "../../../wizard/form-fields";
@@ -16,12 +16,7 @@ import { disposeFieldSet, fieldTexts, makeFieldSet } from "../../../wizard/form-
 const FIELDS = ["address1", "address2", "city", "state", "zipCode", "phone", "email"] as const;
 type Field = (typeof FIELDS)[number];
 
-const emailRule: Rule = (text) => {
-  if (text === "") return REQUIRED_TEXT;
-  return isEmailAddress(text) ? null : "Enter valid email";
-};
-
-const RULES = { zipCode: zipCodeRule, phone: phoneRule, email: emailRule } as const;
+const RULES = { zipCode: zipCodeRule, phone: phoneRule, email: emailRule("Enter valid email") } as const;
 
 /** A complete masked phone number, "(###) ### ####". */
 const PHONE_LENGTH = 14;
@@ -79,7 +74,7 @@ export class FormLifeInsurance2PageModel extends BriskFlowModel {
       state: t.state,
       zipCode: zipFromText(t.zipCode),
       phoneNumber: t.phone,
-      email: t.email,
+      email: storedEmail(t.email),
     });
   }
 
