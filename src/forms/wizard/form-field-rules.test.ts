@@ -8,7 +8,6 @@ import {
   emailRule as emailRuleSaying,
   lettersOnly,
   maskedSsn,
-  nameLiveMessage,
   nameRule,
   nineDigits,
   phoneDigits,
@@ -94,15 +93,6 @@ describe("what the fields let stand", () => {
     [phoneDigits, "7185550142", "(718) 555 0142"],
     [phoneDigits, "7185", "(718) 5"],
   ])("%#: %j becomes %j", (format, typed, shown) => expect(format(typed)).toBe(shown));
-
-  it.each([
-    ["A", "First name should contain minimum 2 characters."],
-    ["Al", null],
-    ["a".repeat(50), "First name should not exceed 50 characters."],
-    ["", null],
-  ])("the live message of the first name %j", (text, message) =>
-    expect(nameLiveMessage(text, "First name")).toBe(message),
-  );
 });
 
 describe("the review display", () => {

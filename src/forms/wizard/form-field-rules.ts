@@ -71,16 +71,7 @@ export function checkFields<F extends string>(
   return failed;
 }
 
-/** The live messages of a name field: one letter too few, or at its cap of 50. */
-export function nameLiveMessage(text: string, which: "First name" | "Last name"): string | null {
-  if (text.length === 1) return `${which} should contain minimum 2 characters.`;
-  if (text.length >= 50) return `${which} should not exceed 50 characters.`;
-  return null;
-}
-
 export const SSN_LIVE_TEXT = "Social Security number should contain 9 numbers.";
-export const ssnLiveMessage = (text: string): string | null =>
-  text.length >= 1 && text.length <= 8 ? SSN_LIVE_TEXT : null;
 
 /** Only the letters a to z and A to Z stand in a name field. */
 export const onlyLetters = (text: string): string => text.replace(/[^a-zA-Z]/g, "");

@@ -6,10 +6,10 @@ describe("the address page's e-mail", () => {
   const model = (email: string) => {
     const page = new FormDependEnrollment03PageModel();
     page.own = ACTIVE_DEPEND.texts.memberAddress;
-    const typed = { address1: "12 Harbor Road", city: "Brooklyn", state: "NY", zipcode: "11201", email };
+    const typed = { address1: "12 Harbor Road", city: "Brooklyn", state: "NY", zipCode: "11201", email };
     for (const [name, text] of Object.entries(typed))
       page.fields[name as keyof typeof typed].controller.text = text;
-    page.fields.number.controller.text = "(718) 555 0142";
+    page.fields.phone.controller.text = "(718) 555 0142";
     return page;
   };
 

@@ -5,19 +5,22 @@ import {
   taxRegistryNumberToText,
 } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { checkFields, requiredRule, taxRegistryNumberRule } from "../../../wizard/form-field-rules";
+import { rulesOf } from "../../../wizard/field-specs";
+import { checkFields } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
-import { MEMBER_FIELDS, type MemberField, memberComplete, memberMessages } from "../../change-address-rules";
+import {
+  MEMBER_FIELDS,
+  MEMBER_SPECS,
+  type MemberField,
+  memberComplete,
+  memberMessages,
+} from "../../change-address-rules";
 
-const RULES = {
-  firstName: requiredRule,
-  lastName: requiredRule,
-  ssn: requiredRule,
-  taxRegistryNumber: taxRegistryNumberRule,
-} as const;
+const RULES = rulesOf(MEMBER_SPECS);
 
 export class FormsChangeAddress2PageModel extends BriskFlowModel {
   readonly fields = makeFieldSet(MEMBER_FIELDS);
+  readonly specs = MEMBER_SPECS;
   ruled: Partial<Record<MemberField, string>> = {};
 
   get texts(): Record<MemberField, string> {

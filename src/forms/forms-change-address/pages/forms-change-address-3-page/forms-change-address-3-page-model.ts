@@ -10,6 +10,7 @@ import { storedEmail } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import {
   ADDRESS_FIELDS,
+  ADDRESS_SPECS,
   type AddressField,
   addressComplete,
   addressMessages,
@@ -18,6 +19,7 @@ import {
 
 export class FormsChangeAddress3PageModel extends BriskFlowModel {
   readonly fields = makeFieldSet(ADDRESS_FIELDS);
+  readonly specs = ADDRESS_SPECS;
   chosenDate: Date | null = null;
 
   get texts(): Record<AddressField, string> {
@@ -39,8 +41,8 @@ export class FormsChangeAddress3PageModel extends BriskFlowModel {
   address(): DependEnrollmentMemberAddressInfoStruct {
     const t = this.texts;
     return new DependEnrollmentMemberAddressInfoStruct({
-      addressLineOne: t.addressLine1,
-      addressLineSecond: t.addressLine2,
+      addressLineOne: t.address1,
+      addressLineSecond: t.address2,
       city: t.city,
       state: t.state,
       zipCode: zipFromText(t.zipCode),
@@ -52,8 +54,8 @@ export class FormsChangeAddress3PageModel extends BriskFlowModel {
 
   prefill(stored: DependEnrollmentMemberAddressInfoStruct): void {
     prefillFields(this.fields, [
-      ["addressLine1", stored.addressLineOne],
-      ["addressLine2", stored.addressLineSecond],
+      ["address1", stored.addressLineOne],
+      ["address2", stored.addressLineSecond],
       ["city", stored.city],
       ["state", stored.state],
       ["zipCode", zipToText(stored.zipCode)],

@@ -41,7 +41,7 @@ export class FormsChangeAddress4PageModel
     return new DependAddressInfoStruct({
       firstName: t.firstName,
       lastName: t.lastName,
-      homeAddressLine1: t.addressLine1,
+      homeAddressLine1: t.address1,
       city: t.city,
       state: t.state,
       zipCode: zipFromText(t.zipCode),
@@ -53,7 +53,7 @@ export class FormsChangeAddress4PageModel
     prefillFields(this.fields, [
       ["firstName", entry.firstName],
       ["lastName", entry.lastName],
-      ["addressLine1", entry.homeAddressLine1],
+      ["address1", entry.homeAddressLine1],
       ["city", entry.city],
       ["state", entry.state],
       ["zipCode", zipToText(entry.zipCode)],

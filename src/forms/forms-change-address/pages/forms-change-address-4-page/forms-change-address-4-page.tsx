@@ -24,7 +24,7 @@ export function FormsChangeAddress4PageWidget({ from, index }: { from: string; i
       <FormSubheading text="Dependent Address Information" />
       <FieldOf {...field} name="firstName" label="First Name" hint="First Name" />
       <FieldOf {...field} name="lastName" label="Last Name" hint="Last Name" />
-      <FieldOf {...field} name="addressLine1" label="Home Address Line " hint="Address Line " />
+      <FieldOf {...field} name="address1" label="Home Address Line " hint="Address Line " />
       <FieldOf {...field} name="city" label="City" hint="City" />
       <StateAndZipRow model={model} page={page} />
       <FieldOf
