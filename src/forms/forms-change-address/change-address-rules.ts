@@ -4,12 +4,12 @@
 import {
   addressFields,
   emailComplete,
+  type FieldSpecs,
   fieldNames,
-  lengthMessage,
   liveOf,
   longEnough,
   memberFields,
-  ZIP_CODE_LIVE_TEXT,
+  sized,
 } from "../wizard/field-specs";
 import {
   atMost,
@@ -69,48 +69,38 @@ export const addressMessages = (t: Texts<AddressField>): Messages<AddressField> 
 export const addressComplete = (t: Texts<AddressField>, dateOfChange: Date | null): boolean =>
   longEnough(ADDRESS_SPECS, t) && emailComplete(t.email) && dateOfChange !== null;
 
-export const DEPENDENT_FIELDS = [
-  "firstName",
-  "lastName",
-  "address1",
-  "city",
-  "state",
-  "zipCode",
-  "phone",
-] as const;
+// A dependent's block: its own labels and its own wording of the messages.
+const DEPENDENT_ADDRESS = addressFields({
+  address1: "Home Address should contain minimum 3 characters.",
+  phoneKey: "done",
+  rules: {},
+});
+const dependentName = (which: "First" | "Last") => ({
+  label: `${which} Name`,
+  hint: `${which} Name`,
+  ...sized(
+    2,
+    {
+      short: `${which} name should contain minimum 2 characters`,
+      long: `${which} name should not exceed 50 characters`,
+    },
+    50,
+  ),
+});
+
+export const DEPENDENT_SPECS = {
+  firstName: dependentName("First"),
+  lastName: dependentName("Last"),
+  address1: { ...DEPENDENT_ADDRESS.address1, label: "Home Address Line ", hint: "Address Line " },
+  city: DEPENDENT_ADDRESS.city,
+  state: DEPENDENT_ADDRESS.state,
+  zipCode: DEPENDENT_ADDRESS.zipCode,
+  phone: DEPENDENT_ADDRESS.phone,
+} as const satisfies FieldSpecs<string>;
+export const DEPENDENT_FIELDS = fieldNames(DEPENDENT_SPECS);
 export type DependentField = (typeof DEPENDENT_FIELDS)[number];
 
-const LEAST: Readonly<Record<DependentField, number>> = {
-  firstName: 2,
-  lastName: 2,
-  address1: 3,
-  city: 2,
-  state: 2,
-  zipCode: 5,
-  phone: 14,
-};
+export const dependentMessages = (t: Texts<DependentField>): Messages<DependentField> =>
+  liveOf(DEPENDENT_SPECS, t);
 
-export function dependentMessages(t: Texts<DependentField>): Messages<DependentField> {
-  const says = (field: DependentField, short: string, long?: string) =>
-    lengthMessage(t[field], LEAST[field], long === undefined ? undefined : 50, { short, long });
-  return {
-    firstName: says(
-      "firstName",
-      "First name should contain minimum 2 characters",
-      "First name should not exceed 50 characters",
-    ),
-    lastName: says(
-      "lastName",
-      "Last name should contain minimum 2 characters",
-      "Last name should not exceed 50 characters",
-    ),
-    address1: says("address1", "Home Address should contain minimum 3 characters."),
-    city: says("city", "City should contain at least 2 characters"),
-    state: says("state", "State should contain at least 2 characters."),
-    zipCode: says("zipCode", ZIP_CODE_LIVE_TEXT),
-    phone: says("phone", "Invalid phone number"),
-  };
-}
-
-export const dependentComplete = (t: Texts<DependentField>): boolean =>
-  DEPENDENT_FIELDS.every((field) => t[field].length >= LEAST[field]);
+export const dependentComplete = (t: Texts<DependentField>): boolean => longEnough(DEPENDENT_SPECS, t);

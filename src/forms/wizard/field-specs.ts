@@ -191,8 +191,8 @@ const ADDRESS_SAYS = {
   email: "Invalid email",
 } as const;
 
-export const STATE_LOOK = { label: "State", hint: "State" } as const satisfies Look;
-export const ZIP_CODE_LOOK = {
+const STATE_LOOK = { label: "State", hint: "State" } as const satisfies Look;
+const ZIP_CODE_LOOK = {
   label: "Zip Code",
   hint: "Zip code",
   format: zipDigits,

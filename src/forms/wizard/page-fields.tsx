@@ -4,14 +4,7 @@
 import type { ReactNode } from "react";
 import type { PageTools, TextField } from "../../brisk-flow/page-context";
 import { AppTextField, FieldLabel } from "../../components/text-field/text-field";
-import {
-  type AddressField,
-  type FieldSpecs,
-  lookOf,
-  type MemberField,
-  STATE_LOOK,
-  ZIP_CODE_LOOK,
-} from "./field-specs";
+import { type AddressField, type FieldSpecs, lookOf, type MemberField } from "./field-specs";
 import type { FieldSet } from "./form-fields";
 
 /** A red message under a field. */
@@ -105,14 +98,6 @@ export function FieldRows<F extends string>({
 }
 
 const MEMBER_ROWS: readonly FieldRow<MemberField>[] = ["firstName", "lastName", "ssn", "taxRegistryNumber"];
-const ADDRESS_ROWS: readonly FieldRow<AddressField>[] = [
-  "address1",
-  "address2",
-  "city",
-  ["state", "zipCode"],
-  "phone",
-  "email",
-];
 
 /** The member's names, SSN and tax registry number, from the model's `memberFields`. */
 export function MemberBlock({
@@ -125,7 +110,18 @@ export function MemberBlock({
   return <FieldRows model={model} page={page} rows={MEMBER_ROWS} />;
 }
 
-/** The home address, state and zip code side by side, phone and e-mail, from the model's `addressFields`. */
+/** The address pages' state and zip code, side by side, each half of the row with its message under it. */
+export function StateAndZipRow({
+  model,
+  page,
+}: {
+  model: SpecifiedFields<"state" | "zipCode">;
+  page: PageTools;
+}): ReactNode {
+  return <FieldRows model={model} page={page} rows={[["state", "zipCode"]]} />;
+}
+
+/** The home address, state and zip code, phone and e-mail, from the model's `addressFields`. */
 export function AddressBlock({
   model,
   page,
@@ -133,24 +129,12 @@ export function AddressBlock({
   model: SpecifiedFields<AddressField>;
   page: PageTools;
 }): ReactNode {
-  return <FieldRows model={model} page={page} rows={ADDRESS_ROWS} />;
-}
-
-/** A dependent's state and zip code, side by side as in the address block. */
-export function StateAndZipRow({
-  model,
-  page,
-}: {
-  model: FieldsModel<"state" | "zipCode">;
-  page: PageTools;
-}): ReactNode {
-  const specs = { state: STATE_LOOK, zipCode: ZIP_CODE_LOOK };
   return (
-    <FieldRows
-      model={{ fields: model.fields, live: model.live, ruled: model.ruled, specs }}
-      page={page}
-      rows={[["state", "zipCode"]]}
-    />
+    <>
+      <FieldRows model={model} page={page} rows={["address1", "address2", "city"]} />
+      <StateAndZipRow model={model} page={page} />
+      <FieldRows model={model} page={page} rows={["phone", "email"]} />
+    </>
   );
 }
 

@@ -7,6 +7,7 @@ import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../
 import type { EntryEditorModel } from "../../../wizard/list-road";
 import {
   DEPENDENT_FIELDS,
+  DEPENDENT_SPECS,
   type DependentField,
   dependentComplete,
   dependentMessages,
@@ -17,6 +18,7 @@ export class FormsChangeAddress4PageModel
   implements EntryEditorModel<DependAddressInfoStruct>
 {
   readonly fields = makeFieldSet(DEPENDENT_FIELDS);
+  readonly specs = DEPENDENT_SPECS;
   appendedAt: number | null = null;
 
   get texts(): Record<DependentField, string> {
