@@ -2,7 +2,8 @@
 // messages and least lengths come from there), and the editors' SSN check. The pages draw the rows with the kit's
 // `FieldRows`.
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import { type FieldSpecs, liveOf, longEnough } from "../wizard/field-specs";
+import { type FieldSpec, type FieldSpecs, liveOf, longEnough } from "../wizard/field-specs";
+import type { Rule } from "../wizard/form-field-rules";
 import {
   disposeFieldSet,
   type FieldSet,
@@ -21,12 +22,16 @@ export abstract class AnnuityFieldsModel<F extends string> extends BriskFlowMode
   readonly fields: FieldSet<F>;
   readonly specs: FieldSpecs<F>;
 
-  constructor(readonly layout: FieldLayout<F>) {
+  /** `rules`: Continue's rules of the page's fields that have one. */
+  constructor(
+    readonly layout: FieldLayout<F>,
+    rules: Readonly<Partial<Record<F, Rule>>> = {} as Partial<Record<F, Rule>>,
+  ) {
     super();
-    this.fields = makeFieldSet(Object.keys(layout) as F[]);
-    this.specs = Object.fromEntries(
-      (Object.keys(layout) as F[]).map((name) => [name, ANNUITY_FIELDS[layout[name]]]),
-    ) as FieldSpecs<F>;
+    const names = Object.keys(layout) as F[];
+    this.fields = makeFieldSet(names);
+    const spec = (name: F): FieldSpec => ({ ...ANNUITY_FIELDS[layout[name]], rule: rules[name] });
+    this.specs = Object.fromEntries(names.map((name) => [name, spec(name)])) as Record<F, FieldSpec>;
   }
 
   get texts(): Record<F, string> {

@@ -1,9 +1,9 @@
 // What pages 2 to 4 tell while the member types and when their Continue is enabled: the member and address blocks
 // in this form's words, and plain functions of the fields' texts (and page 3's date), so the tables of cases run
 // without a screen. A message shows only while its field holds text.
+import { validatorEmail } from "../../brisk-flow/custom-functions";
 import {
   addressFields,
-  emailComplete,
   type FieldSpecs,
   fieldNames,
   liveOf,
@@ -67,7 +67,7 @@ export const addressMessages = (t: Texts<AddressField>): Messages<AddressField> 
 
 // The same whole-text e-mail check as the message, so the message and the button agree.
 export const addressComplete = (t: Texts<AddressField>, dateOfChange: Date | null): boolean =>
-  longEnough(ADDRESS_SPECS, t) && emailComplete(t.email) && dateOfChange !== null;
+  longEnough(ADDRESS_SPECS, t) && validatorEmail(t.email) && dateOfChange !== null;
 
 // A dependent's block: its own labels and its own wording of the messages.
 const DEPENDENT_ADDRESS = addressFields({

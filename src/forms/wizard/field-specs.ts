@@ -3,7 +3,7 @@
 // once; a wizard passes only the texts its form words differently (a full stop, "at least" or "minimum", its own
 // e-mail message) and its rules.
 import { PHONE_MASK } from "../../auth/field-masks";
-import { isEmailAddress } from "../../backend/schema/util/email";
+import { validatorEmail } from "../../brisk-flow/custom-functions";
 import { nineDigits, phoneDigits, type Rule, SSN_LIVE_TEXT, zipDigits } from "./form-field-rules";
 import type { FormTextFieldProps } from "./page-fields";
 
@@ -244,11 +244,8 @@ export function addressFields(texts: AddressTexts): FieldSpecs<AddressField> {
       type: "email",
       inputMode: "email",
       enterKeyHint: texts.emailKey,
-      live: (text) => (text !== "" && !isEmailAddress(text) ? says.email : null),
+      live: (text) => (text !== "" && !validatorEmail(text) ? says.email : null),
       rule: rules.email,
     },
   };
 }
-
-/** The e-mail text passes the app's one check: Continue needs it as it needs the other fields' lengths. */
-export const emailComplete = (text: string): boolean => isEmailAddress(text);

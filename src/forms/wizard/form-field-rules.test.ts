@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { validatorEmail } from "../../brisk-flow/custom-functions";
 import { FormDependEnrollment03PageModel } from "../depend-enrollment/pages/03-address-page/address-page-model";
 import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
 import { FormsChangeAddress3PageModel } from "../forms-change-address/pages/forms-change-address-3-page/forms-change-address-3-page-model";
 import { FormLifeInsurance2PageModel } from "../forms-life-insurance/pages/form-life-insurance-2-page/form-life-insurance-2-page-model";
 import {
-  emailLooksValid,
   emailRule as emailRuleSaying,
   lettersOnly,
   maskedSsn,
@@ -62,7 +62,7 @@ describe("the address page's live check and its Continue rule", () => {
     ["a domain without a dot", "dana@zel", false, false],
     ["empty", "", false, false],
   ])("%s: %j", (_case, text, live, rule) => {
-    expect(emailLooksValid(text)).toBe(live);
+    expect(validatorEmail(text)).toBe(live);
     expect(emailRule(text) === null).toBe(rule);
   });
 

@@ -2,7 +2,6 @@
 // live messages worked out at every redraw, the input filters and the review display of numbers, SSNs and dates.
 import { format } from "date-fns";
 import { PHONE_MASK, ZIP_MASK } from "../../auth/field-masks";
-import { validatorEmail } from "../../brisk-flow/custom-functions";
 import { applyMask } from "../../brisk-flow/text-input-format";
 
 export type Rule = (text: string) => string | null;
@@ -51,9 +50,6 @@ export const emailRule =
     if (text === "") return REQUIRED_TEXT;
     return ADDRESS_PAGE_EMAIL.test(text.replace(/ +$/, "")) ? null : message;
   };
-
-/** The live e-mail check of the address page (the app's shared check, which accepts "my-mail.example"). */
-export const emailLooksValid = (text: string): boolean => validatorEmail(text);
 
 /** An e-mail address as a form stores it: without the blanks around it. */
 export const storedEmail = (text: string): string => text.trim();

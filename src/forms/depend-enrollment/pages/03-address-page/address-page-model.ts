@@ -5,10 +5,10 @@ import {
   zipToText,
 } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
+import { validatorEmail } from "../../../../brisk-flow/custom-functions";
 import {
   type AddressField,
   addressFields,
-  emailComplete,
   type FieldSpecs,
   liveOf,
   longEnough,
@@ -49,7 +49,7 @@ export class FormDependEnrollment03PageModel extends BriskFlowModel {
 
   get continueEnabled(): boolean {
     const t = this.texts;
-    return longEnough(this.specs, t) && emailComplete(t.email);
+    return longEnough(this.specs, t) && validatorEmail(t.email);
   }
 
   validate(): boolean {

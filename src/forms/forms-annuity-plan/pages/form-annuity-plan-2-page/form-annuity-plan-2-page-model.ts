@@ -1,6 +1,7 @@
 // Page 2's working copy of the member block: eight fields, the two rules Continue runs, and the block it stores.
 // The page never reads what the form held.
 import { ApbdMemberInfoStruct, zipFromText } from "../../../../backend/schema/structs";
+import { rulesOf } from "../../../wizard/field-specs";
 import { checkFields, phoneRule, zipCodeRule } from "../../../wizard/form-field-rules";
 
 import { AnnuityFieldsModel } from "../../annuity-fields-model";
@@ -17,13 +18,11 @@ const LAYOUT = {
 } as const;
 type Field = keyof typeof LAYOUT;
 
-const RULES = { zipCode: zipCodeRule, phone: phoneRule } as const;
-
 export class FormAnnuityPlan2PageModel extends AnnuityFieldsModel<Field> {
   ruled: Partial<Record<Field, string>> = {};
 
   constructor() {
-    super(LAYOUT);
+    super(LAYOUT, { zipCode: zipCodeRule, phone: phoneRule });
   }
 
   get continueEnabled(): boolean {
@@ -31,7 +30,7 @@ export class FormAnnuityPlan2PageModel extends AnnuityFieldsModel<Field> {
   }
 
   validate(): boolean {
-    this.ruled = checkFields(RULES, this.texts);
+    this.ruled = checkFields(rulesOf(this.specs), this.texts);
     return Object.keys(this.ruled).length === 0;
   }
 

@@ -3,14 +3,8 @@
 // the address pages' stricter one, which also refuses a comma in the local part.
 import { DependEnrollmentMemberAddressInfoStruct, zipFromText } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import {
-  addressFields,
-  emailComplete,
-  fieldNames,
-  liveOf,
-  longEnough,
-  rulesOf,
-} from "../../../wizard/field-specs";
+import { validatorEmail } from "../../../../brisk-flow/custom-functions";
+import { addressFields, fieldNames, liveOf, longEnough, rulesOf } from "../../../wizard/field-specs";
 import {
   checkFields,
   emailRule,
@@ -43,7 +37,7 @@ export class FormLifeInsurance2PageModel extends BriskFlowModel {
 
   get continueEnabled(): boolean {
     const t = this.texts;
-    return longEnough(SPECS, t) && emailComplete(t.email);
+    return longEnough(SPECS, t) && validatorEmail(t.email);
   }
 
   validate(): boolean {
