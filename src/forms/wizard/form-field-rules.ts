@@ -1,5 +1,5 @@
 // The rules of the form wizards' fields: the checks Continue runs (a message, or null when the text passes), the
-// live messages worked out at every redraw, the input filters and the review display of numbers, SSNs and dates.
+// input filters and the review display of SSNs and dates. The fields' descriptions are in field-specs.ts.
 import { format } from "date-fns";
 import { PHONE_MASK, ZIP_MASK } from "../../auth/field-masks";
 import { applyMask } from "../../brisk-flow/text-input-format";
