@@ -3,11 +3,12 @@
 import type { ReactNode } from "react";
 import { BIRTH_DATE_START_DAYS } from "../../../form-page-actions";
 import { DateTile, MainButton, ViewInstructionsLink } from "../../../form-page-parts";
+import { applyStep } from "../../../wizard/form-road";
 import { useEntryEditor } from "../../../wizard/list-road";
 import { AnnuityFieldRows } from "../../annuity-fields-model";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";
-import { ANNUITY_FORM, BENEFICIARIES, beneficiaryType, editorMode } from "../../road";
+import { ANNUITY_FORM, BENEFICIARIES, beneficiaryType, closeUnwritten, editorMode } from "../../road";
 import { FormAnnuityPlan4PageModel } from "./form-annuity-plan-4-page-model";
 
 export function FormAnnuityPlan4PageWidget({
@@ -33,7 +34,7 @@ export function FormAnnuityPlan4PageWidget({
   model.position = editing ? index : road.list(ANNUITY_FORM.read()).length;
   const onSubmit = () => {
     if (list !== null && mode !== null) return onContinue();
-    page.navigator.pop();
+    applyStep(closeUnwritten(), ANNUITY_FORM, page.navigator);
   };
   return (
     <AnnuityPageFrame
