@@ -44,7 +44,11 @@ const LISTS: [string, () => Walk][] = [
   [
     "the change of address's dependents",
     () =>
-      walk(DEPENDENTS, new ChangeAddressFormStruct(), (firstName) => new DependAddressInfoStruct({ firstName })),
+      walk(
+        DEPENDENTS,
+        new ChangeAddressFormStruct(),
+        (firstName) => new DependAddressInfoStruct({ firstName }),
+      ),
   ],
   ...[ACTIVE_DEPEND, RETIREE_DEPEND].map((v): [string, () => Walk] => [
     `the ${v.key} enrollment's additions`,
