@@ -10,6 +10,8 @@ import {
   chooseFrom,
   dropDependent,
   fill,
+  fillRetiree,
+  fillRetireeAddress,
   onPage,
   pickDate,
 } from "./depend-enrollment-steps";
@@ -31,22 +33,11 @@ test("the whole retirees' wizard from the card to the sent form and back to the 
     .click();
 
   const two = await onPage(page, "retire_depend_enrollment_02_page");
-  await fill(two, "First name", "Casey");
-  await fill(two, "Last name", "Whitfield");
-  await fill(two, "Social Security Number", "765432108");
-  await fill(two, "Tax registry number", "076543");
-  await pickDate(page, two, "Date of Birth");
-  await chooseFrom(page, two, "Gender", "Female");
-  await chooseFrom(page, two, "Marital Status", "Widowed");
+  await fillRetiree(page, two);
   await two.getByRole("button", { name: "Continue" }).click();
 
   const three = await onPage(page, "retire_depend_enrollment_03_page");
-  await fill(three, "Home Address Line 1", "8 Bay Ridge Parkway");
-  await fill(three, "City", "Brooklyn");
-  await fill(three, "State", "NY");
-  await fill(three, "Zip Code", "01209");
-  await fill(three, "Mobile Phone Number", "7185550177");
-  await fill(three, "Email Address", "casey.whitfield@zel.demo");
+  await fillRetireeAddress(three);
   await three.getByRole("button", { name: "Continue" }).click();
   await answer(page, "Would you like to add a dependent?", "Yes");
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { callSendingEmailsWIthAttachments } from "../backend/cloud-functions/cloud-function-responses";
+import { UnprintableTextError } from "../custom-code/actions/pdf-form/unprintable-text";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
 import {
   forgetSession,
@@ -122,6 +123,11 @@ describe("submitting a filled form", () => {
       "the PDF cannot be made",
       { makePdf: async () => Promise.reject(new Error("bad asset")) },
       "The filled form could not be made. Please try again.",
+    ],
+    [
+      "a value holds letters no font of the form has",
+      { makePdf: async () => Promise.reject(new UnprintableTextError("Dana ᚠᚢᚦ", "ᚠᚢᚦ")) },
+      'The form cannot print "ᚠᚢᚦ" in "Dana ᚠᚢᚦ". Please change it and submit again.',
     ],
     [
       "the call fails on the way",

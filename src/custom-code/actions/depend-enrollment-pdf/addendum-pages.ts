@@ -8,8 +8,7 @@ import {
 } from "../../../backend/schema/structs";
 import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../pdf-form/addendum-consent";
 import { appendClientPage } from "../pdf-form/client-page";
-import { drawTable } from "../pdf-form/draw-table";
-import { drawTextBox } from "../pdf-form/draw-text-box";
+import { PageColumn } from "../pdf-form/page-column";
 import type { PdfFonts } from "../pdf-form/pdf-fonts";
 import { pdfDate, pdfDigits, yesNo } from "../pdf-form/pdf-values";
 
@@ -53,28 +52,18 @@ export async function appendEnrollmentAddendum(options: {
   const { memberInfo } = form;
   const memberName = `Member Name: ${memberInfo.firstName} ${memberInfo.lastName}`;
 
-  const first = appendClientPage({ document });
-  const row = (top: number, height: number) => ({ left: 0, top, width: first.width, height });
+  const first = new PageColumn(appendClientPage({ document }), fonts);
   const taxId = pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS);
-  await drawTextBox({
-    at: first,
-    rect: row(0, 20),
-    text: `${memberName}${layout.taxIdGap}Tax ID #: ${taxId}`,
-    fonts,
-    size: 12,
-  });
-  const title = "ZEL Mobile App (Additional Information)";
-  await drawTextBox({ at: first, rect: row(30, 20), text: title, fonts, size: 16, bold: true });
-  await drawTextBox({ at: first, rect: row(60, 20), text: layout.formTitle, fonts, size: 16, bold: true });
-  await drawTextBox({ at: first, rect: row(90, 80), text: ADDENDUM_NOTE, fonts, size: 12 });
-  const added = "Additional Dependents Added";
-  await drawTextBox({ at: first, rect: row(180, 20), text: added, fonts, size: 12, bold: true });
+  await first.text(0, 20, `${memberName}${layout.taxIdGap}Tax ID #: ${taxId}`, { size: 12 });
+  await first.text(30, 20, "ZEL Mobile App (Additional Information)", { size: 16, bold: true });
+  await first.text(60, 20, layout.formTitle, { size: 16, bold: true });
+  await first.text(90, 80, ADDENDUM_NOTE, { size: 12 });
+  await first.text(180, 20, "Additional Dependents Added", { size: 12, bold: true });
   const additions = form.dependAdditionList;
   // For tracing: the device log shows how many entries a submission carried.
   if (additions.length > layout.additionSlots) console.debug(additions.length);
-  await drawTable({
+  await first.table({
     document,
-    at: first,
     top: 200,
     header: ADDITIONS_HEADER,
     rows: additions
@@ -89,18 +78,15 @@ export async function appendEnrollmentAddendum(options: {
         yesNo(entry.dependDisabled),
         yesNo(entry.medicareEligable),
       ]),
-    fonts,
     padding: PADDING,
   });
 
   const removals = form.dependRemovalList;
   if (layout.logsRemovals) console.debug(`removals ${removals.length}`);
-  const second = appendClientPage({ document });
-  const dropped = "Additional Dependents Dropped";
-  await drawTextBox({ at: second, rect: row(60, 20), text: dropped, fonts, size: 12, bold: true });
-  const end = await drawTable({
+  const second = new PageColumn(appendClientPage({ document }), fonts);
+  await second.text(60, 20, "Additional Dependents Dropped", { size: 12, bold: true });
+  const end = await second.table({
     document,
-    at: second,
     top: 120,
     header: REMOVALS_HEADER,
     rows: removals
@@ -112,16 +98,15 @@ export async function appendEnrollmentAddendum(options: {
         entry.ssn,
         pdfDate(entry.birthDay),
       ]),
-    fonts,
     padding: PADDING,
   });
 
   // The consent keeps its place unless the removals reach it; then it follows them, on a new page if need be.
   await drawAddendumConsent({
     document,
-    page: second,
+    page: second.at,
     end,
-    consentTop: CONSENT_TOP,
+    consentTop: second.place(CONSENT_TOP),
     closingOffset: CLOSING_OFFSET,
     memberName,
     fonts,
