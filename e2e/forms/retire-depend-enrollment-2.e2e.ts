@@ -95,8 +95,15 @@ test("the whole retirees' wizard from the card to the sent form and back to the 
   await (await openFormCard(page, TITLE)).getByRole("button", { name: "Continue" }).click();
   const eleven = await onPage(page, "retire_depend_enrollment_11_page");
   await expect(eleven.getByRole("button", { name: "Upload Divorce Certificate" })).toHaveCount(0);
-  const chooser = page.waitForEvent("filechooser");
+  // A file other than a PDF, let through by the picker, is refused; the sheet's rows are usable again at once.
+  const refused = page.waitForEvent("filechooser");
   await eleven.getByRole("button", { name: "Upload Birth Certificate or Child Support Order" }).click();
+  await page.getByRole("button", { name: "System Files" }).click();
+  await (await refused).setFiles({ name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("notes") });
+  await expect(page.getByText("Invalid file format: text/plain")).toBeVisible();
+  for (const row of ["System Files", "Photos", "Camera"])
+    await expect(page.getByRole("button", { name: row })).toHaveAttribute("aria-disabled", "false");
+  const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "System Files" }).click();
   await (await chooser).setFiles({ name: "birth.pdf", mimeType: "application/pdf", buffer: DOCUMENT });
   await expect(
@@ -111,6 +118,8 @@ test("the whole retirees' wizard from the card to the sent form and back to the 
   await elevenContinue.click();
 
   const twelve = await onPage(page, "retire_depend_enrollment_12_page");
+  // The upload's "Success!" was the documents page's: it ended with it.
+  await expect(page.getByText("Success!")).toHaveCount(0);
   await expect(twelve.getByRole("region", { name: "Member Information" })).toContainText("076543");
   await expect(twelve.getByRole("region", { name: "Member Address Information" })).toContainText("01209");
   await expect(twelve.getByRole("region", { name: "Dependent addition 1" })).toContainText("Attached");
