@@ -8,6 +8,7 @@ import {
 } from "../../../backend/schema/structs";
 import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
+import type { CellPadding } from "../../pdf/draw-table";
 import { PageColumn } from "../../pdf/page-column";
 import type { PdfFonts } from "../../pdf/pdf-fonts";
 import { pdfDate, pdfDigits, yesNo } from "../../pdf/pdf-values";
@@ -25,7 +26,6 @@ const ADDITIONS_HEADER = [
   "Medicare Eligible?",
 ];
 const REMOVALS_HEADER = ["Reason", "Last Name", "First Name", "SSN", "Date of Birth", "", "", ""];
-const PADDING = { left: 5, top: 5, right: 0.5, bottom: 0.5 };
 const CONSENT_TOP = 440;
 // The closing member name stands this far below the consent statement's top.
 const CLOSING_OFFSET = 70;
@@ -40,6 +40,8 @@ export interface AddendumLayout {
   taxIdGap: string;
   /** The retirees' form writes the number of removals to the debug console on every fill. */
   logsRemovals: boolean;
+  /** Both grids' cell padding. */
+  padding: CellPadding;
 }
 
 export async function appendEnrollmentAddendum(options: {
@@ -78,7 +80,7 @@ export async function appendEnrollmentAddendum(options: {
         yesNo(entry.dependDisabled),
         yesNo(entry.medicareEligable),
       ]),
-    padding: PADDING,
+    padding: layout.padding,
   });
 
   const removals = form.dependRemovalList;
@@ -98,7 +100,7 @@ export async function appendEnrollmentAddendum(options: {
         entry.ssn,
         pdfDate(entry.birthDay),
       ]),
-    padding: PADDING,
+    padding: layout.padding,
   });
 
   // The consent keeps its place unless the removals reach it; then it follows them, on a new page if need be.
