@@ -68,7 +68,7 @@ const NOTHING = { next: "stay" } as const;
 // place (an edit, a repeated Continue). Positions cannot tell, since a delete moves the entries behind it.
 const ORIGIN = new WeakMap<object, object>();
 const originOf = (entry: object): object => ORIGIN.get(entry) ?? entry;
-/** `entry` takes the place of `stored` in the list, as the same entry. */
+/** `entry` takes the place of the entry at `at`, as the same entry. */
 function writeOver<E extends object>(list: E[], at: number, entry: E): void {
   ORIGIN.set(entry, originOf(list[at]));
   list[at] = entry;
