@@ -6,6 +6,7 @@ import type { DependPageTexts } from "../depend-enrollment/variant";
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import type { NameTexts } from "../wizard/field-specs";
 import {
+  atMost,
   emailRule,
   lettersOnly,
   nameRule,
@@ -70,6 +71,7 @@ const ACTIVE_TEXTS: DependPageTexts = {
       email: emailRule("Has to be a valid email address."),
     },
     missingPhone: "0",
+    lineFormat: atMost(25),
   },
   addition: { names: NAMES, rules: { firstName: nameRule, lastName: nameRule, ssn: requiredRule } },
   removal: {
@@ -99,7 +101,18 @@ export const ACTIVE_DEPEND = dependVariant({
   additionsOnForm: 4,
   lifeInsuranceOnRoad: true,
   documentsFromOverview: { opens: "push", afterConsent: false },
+  successTitleBold: true,
+  mostRemovalsAsked: 29,
+  reviewsOpen: { additions: "replace", coverage: "replace" },
   texts: ACTIVE_TEXTS,
+  looks: {
+    startLineHeight: 1.45,
+    documentLineSize: 14,
+    addRemovalTone: "navy",
+    uploadCaptionColor: "var(--ff-primary-text)",
+    attachmentRow: { fill: "#EAF5E4", border: null },
+    coverageReviewPinned: false,
+  },
   makePdf: async (form) => {
     // The PDF library comes with the first Submit, not with the page.
     const { makeActiveDependEnrollmentPdf } = await import("./pdf");

@@ -14,7 +14,7 @@ import {
   longEnough,
   rulesOf,
 } from "../../../wizard/field-specs";
-import { atMost, checkFields, storedEmail } from "../../../wizard/form-field-rules";
+import { checkFields, storedEmail } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import type { DependPageTexts } from "../../variant";
 
@@ -23,8 +23,8 @@ type Field = AddressField;
 
 type OwnTexts = DependPageTexts["memberAddress"];
 
-/** Both variants cap an address line at 25 characters and offer "go" on the phone's keyboard. */
-const addressSpecs = (own: OwnTexts) => addressFields({ ...own, lineFormat: atMost(25), phoneKey: "go" });
+/** Both variants offer "go" on the phone's keyboard. */
+const addressSpecs = (own: OwnTexts) => addressFields({ ...own, phoneKey: "go" });
 
 export class FormDependEnrollment03PageModel extends BriskFlowModel {
   readonly fields = makeFieldSet(FIELDS);

@@ -30,7 +30,7 @@ export function FormsChangeAddress2PageWidget({ from }: { from: string }): React
       <FormSubheading text="Member Information" />
       <MemberBlock model={model} page={page} />
       <ViewInstructionsLink />
-      <MainButton onPressed={model.continueEnabled ? onContinue : null} />
+      <MainButton pinned onPressed={model.continueEnabled ? onContinue : null} />
     </ChangeAddressPageFrame>
   );
 }

@@ -19,7 +19,7 @@ export class FormsChangeAddress4PageModel
 {
   readonly fields = makeFieldSet(DEPENDENT_FIELDS);
   readonly specs = DEPENDENT_SPECS;
-  appendedAt: number | null = null;
+  appended: object | null = null;
 
   get texts(): Record<DependentField, string> {
     return fieldTexts(this.fields);
