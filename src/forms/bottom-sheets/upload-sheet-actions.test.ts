@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { mediaTypeOf } from "../../backend/firebase-storage/media-types";
 import { NOT_A_PICTURE_TEXT, type SelectedFile } from "../../brisk-flow/upload-media";
 import {
   BottomSheetToSelectModel,
@@ -28,6 +29,11 @@ const PDF_AS_JPEG: SelectedFile = {
   storagePath: "users/u1/uploads/1700000000000004.jpg",
   bytes: new TextEncoder().encode("%PDF-1.7"),
 };
+const TEXT: SelectedFile = {
+  storagePath: "users/u1/uploads/1700000000000003.txt",
+  bytes: new Uint8Array([3]),
+};
+const PICTURES = new Set(["image/png", "image/jpeg", "video/mp4", "image/gif"]);
 const ADDRESS = "http://127.0.0.1/__embedded/storage/users%2Fu1%2Fuploads%2F1.pdf?token=t";
 
 function services(picked: SelectedFile | null, upload: () => Promise<string | null>) {
@@ -36,9 +42,10 @@ function services(picked: SelectedFile | null, upload: () => Promise<string | nu
   const stub: UploadServices = {
     selectFiles: vi.fn(async () => (picked ? [picked] : null)),
     selectMedia: vi.fn(async () => (picked ? [picked] : null)),
-    validateFileFormat: (path) => {
-      const ok = /\.(png|jpe?g|gif|mp4)$/.test(path);
-      if (!ok) told.push(`Invalid file format: ${path.split(".").at(-1)}`);
+    validateFileFormat: (path, accepted = PICTURES) => {
+      const type = mediaTypeOf(path);
+      const ok = type !== null && accepted.has(type);
+      if (!ok) told.push(`Invalid file format: ${type}`);
       return ok;
     },
     uploadData: async (path) => {
@@ -87,6 +94,15 @@ describe("the upload sheet's sources", () => {
       ],
       ["a cancelled file picker", "files", null, ok, null, []],
       [
+        "a text file the file picker let through",
+        "files",
+        TEXT,
+        ok,
+        null,
+        ["Invalid file format: text/plain"],
+      ],
+      ["a picture from the file picker", "files", JPEG, ok, null, ["Invalid file format: image/jpeg"]],
+      [
         "a gallery picture",
         "photos",
         JPEG,
@@ -102,7 +118,7 @@ describe("the upload sheet's sources", () => {
         null,
         ["Uploading file... (spinner)", "(hidden)", "Failed to upload data"],
       ],
-      ["a WEBP picture from the gallery", "photos", WEBP, ok, null, ["Invalid file format: webp"]],
+      ["a WEBP picture from the gallery", "photos", WEBP, ok, null, ["Invalid file format: image/webp"]],
       ["a camera photo, without messages", "camera", JPEG, ok, ADDRESS, []],
       [
         "a camera upload without success is told",
@@ -113,7 +129,7 @@ describe("the upload sheet's sources", () => {
         ["Failed to upload data"],
       ],
       ["a refused camera upload is told", "camera", JPEG, refused, null, ["Failed to upload data"]],
-      ["a WEBP photo from the camera", "camera", WEBP, ok, null, ["Invalid file format: webp"]],
+      ["a WEBP photo from the camera", "camera", WEBP, ok, null, ["Invalid file format: image/webp"]],
       ["an SVG drawing from the gallery", "photos", SVG, ok, null, [NOT_A_PICTURE_TEXT]],
       ["a PDF named as a photo from the camera", "camera", PDF_AS_JPEG, ok, null, [NOT_A_PICTURE_TEXT]],
     ],
@@ -121,11 +137,13 @@ describe("the upload sheet's sources", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const { stub, told, uploaded } = services(picked, upload);
     const model = new BottomSheetToSelectModel();
-    expect(await uploadFrom(source, model, () => {}, stub)).toBe(address);
+    const drawnBusy: boolean[] = [];
+    expect(await uploadFrom(source, model, () => drawnBusy.push(model.busy), stub)).toBe(address);
     expect(told).toEqual(messages);
     const refused = /^Invalid|not a picture/.test(messages[0] ?? "");
     expect(uploaded).toHaveLength(picked && !refused ? 1 : 0);
-    expect(model.busy).toBe(false);
+    // Whatever the end, the rows were last drawn usable.
+    expect([model.busy, drawnBusy.at(-1)]).toEqual([false, false]);
   });
 
   it.each<UploadSource>(["files", "photos", "camera"])(

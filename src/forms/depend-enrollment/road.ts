@@ -221,9 +221,9 @@ function makeRoad(v: DependVariant) {
       entry: DependEnrollmentAdditionStruct,
       mode: Mode,
       index: number,
-      appendedAt: number | null = null,
+      appended: object | null = null,
     ): EntryContinue<ActiveDependEnrollmentFormStruct> =>
-      entryContinue(ADDITIONS, form, entry, entryMode(mode), index, appendedAt),
+      entryContinue(ADDITIONS, form, entry, entryMode(mode), index, appended),
 
     /** Page 6's Continue for the dependent it shows. */
     removalContinue: (
@@ -231,9 +231,9 @@ function makeRoad(v: DependVariant) {
       entry: DependEnrollmentRemovalStruct,
       mode: Mode,
       index: number,
-      appendedAt: number | null = null,
+      appended: object | null = null,
     ): EntryContinue<ActiveDependEnrollmentFormStruct> =>
-      entryContinue(REMOVALS, form, entry, entryMode(mode), index, appendedAt),
+      entryContinue(REMOVALS, form, entry, entryMode(mode), index, appended),
 
     SIDE_ROADS: {
       reviewAddAddition: () => sideRoad({ push: r["04"], params: { from: "add1", index: 0 } }),
