@@ -140,8 +140,8 @@ describe("the upload sheet's sources", () => {
     const drawnBusy: boolean[] = [];
     expect(await uploadFrom(source, model, () => drawnBusy.push(model.busy), stub)).toBe(address);
     expect(told).toEqual(messages);
-    const refused = /^Invalid|not a picture/.test(messages[0] ?? "");
-    expect(uploaded).toHaveLength(picked && !refused ? 1 : 0);
+    const refusedPick = /^Invalid|not a picture/.test(messages[0] ?? "");
+    expect(uploaded).toHaveLength(picked && !refusedPick ? 1 : 0);
     // Whatever the end, the rows were last drawn usable.
     expect([model.busy, drawnBusy.at(-1)]).toEqual([false, false]);
   });
