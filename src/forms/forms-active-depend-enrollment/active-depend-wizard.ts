@@ -1,8 +1,10 @@
 // The active dependent enrollment as a variant of the dependent enrollment wizard: its mark, title, struct,
 // routes, resume table, instructions, its pages' texts and rules, and its filled PDF.
+
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { dependVariant } from "../depend-enrollment/depend-wizard";
 import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
+import { makeFilledPdf } from "../filled-pdf/filled-pdf";
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import {
   emailRule,
@@ -101,9 +103,5 @@ export const ACTIVE_DEPEND = dependVariant({
   lifeInsuranceOnRoad: true,
   documentsFromOverview: { opens: "push", afterConsent: false },
   texts: ACTIVE_TEXTS,
-  makePdf: async (form) => {
-    // The PDF library comes with the first Submit, not with the page.
-    const { makeActiveDependEnrollmentPdf } = await import("./pdf");
-    return makeActiveDependEnrollmentPdf(form, { borough: currentUserDocument()?.borough ?? "" });
-  },
+  makePdf: (form) => makeFilledPdf("activeDependEnrollment", form, currentUserDocument()?.borough ?? ""),
 });

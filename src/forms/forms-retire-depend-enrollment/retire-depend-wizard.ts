@@ -2,9 +2,11 @@
 // from the active members' form stands here: its routes (its life insurance page is off the road), its resume
 // table, five addition slots on its official form, the overview's way to the documents, and its pages' texts and
 // rules.
+
 import { isEmailAddress } from "../../backend/schema/util/email";
 import { dependVariant } from "../depend-enrollment/depend-wizard";
 import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
+import { makeFilledPdf } from "../filled-pdf/filled-pdf";
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import {
   atMost,
@@ -144,9 +146,5 @@ export const RETIREE_DEPEND = dependVariant({
   lifeInsuranceOnRoad: false,
   documentsFromOverview: { opens: "go", afterConsent: true },
   texts: RETIREE_TEXTS,
-  makePdf: async (form) => {
-    // The PDF library comes with the first Submit, not with the page.
-    const { makeRetiredDependEnrollmentPdf } = await import("./pdf");
-    return makeRetiredDependEnrollmentPdf(form);
-  },
+  makePdf: (form) => makeFilledPdf("retiredDependEnrollment", form),
 });

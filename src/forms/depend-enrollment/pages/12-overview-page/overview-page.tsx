@@ -1,9 +1,11 @@
 // Page 12: everything the member entered, each section with its way back to the page that changes it, deletes of
 // listed dependents, the consent, and Submit.
+
 import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
+import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
 import { maskedSsn, reviewDate, taxRegistryNumberText, zipCodeText } from "../../../wizard/form-field-rules";
 import { applyStep } from "../../../wizard/form-road";
 import {
@@ -31,6 +33,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
   const context = usePageContext();
   const { navigator } = context;
   const v = useDependVariant();
+  useFilledPdfAhead();
   const { SIDE_ROADS, deleteAddition, deleteRemoval } = dependRoad(v);
   useFFAppState();
   const form = v.slot.read();
