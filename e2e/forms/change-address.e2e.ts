@@ -162,6 +162,12 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   await expect(submit).toBeDisabled();
   await five.getByRole("checkbox").check();
   await snap(page, "change-address-5-consent");
+  // A fill that fails in the worker (its blank form refused) is told as a failed fill, and the form stays.
+  await page.context().route("**/assets/pdfs/**", (route) => route.abort());
+  await submit.click();
+  await expect(page.getByText("The filled form could not be made. Please try again.")).toBeVisible();
+  await expect(five.getByRole("region", { name: "Dependent 2" })).toContainText("Hoboken");
+  await page.context().unrouteAll();
   await submit.click();
 
   const success = await onPage(page, "forms_change_address_success_page");
