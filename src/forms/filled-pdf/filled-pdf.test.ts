@@ -1,3 +1,4 @@
+import { renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ActiveAnnuityPlanBenificaryFormStruct,
@@ -13,9 +14,11 @@ import { makeActiveDependEnrollmentPdf } from "../forms-active-depend-enrollment
 import { makeAnnuityPlanPdf } from "../forms-annuity-plan/pdf";
 import { makeChangeAddressPdf } from "../forms-change-address/pdf";
 import { makeLifeInsurancePdf } from "../forms-life-insurance/pdf";
+import { LIFE_FORM } from "../forms-life-insurance/road";
 import { makeRetiredDependEnrollmentPdf } from "../forms-retire-depend-enrollment/pdf";
 import { loadFromDisk } from "../pdf/disk-app-files";
 import { readFields } from "../pdf/read-back";
+import type { Wizard } from "../wizard/wizard";
 import type { PdfKind } from "./pdf-makers";
 import type { PdfReply, PdfRequest } from "./pdf-protocol";
 
@@ -118,10 +121,9 @@ describe("the worker's fill", () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it("starts one module worker ahead and sends it the form as data with the page's base address", async () => {
-    client.preparePdfMaker();
-    client.preparePdfMaker();
+  it("starts one module worker and sends it the form as data with the page's base address", async () => {
     const bytes = client.makeFilledPdf("activeDependEnrollment", form, "Bronx");
+    void client.makeFilledPdf("lifeInsurance", form).catch(() => {});
     expect(FakeWorker.made).toHaveLength(1);
     const [worker] = FakeWorker.made;
     expect(worker.options.type).toBe("module");
@@ -158,5 +160,22 @@ describe("the worker's fill", () => {
     const [, next] = FakeWorker.made;
     next.reply({ id: next.sent[0].id, bytes: new Uint8Array([1]) });
     await expect(again).resolves.toEqual(new Uint8Array([1]));
+  });
+});
+
+describe("the overview's fill ahead", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["fills once in a worker", FakeWorker, 1],
+    ["leaves the page's thread alone where there is no worker", undefined, 0],
+  ])("%s", async (_, worker, fills) => {
+    vi.stubGlobal("Worker", worker);
+    const { useFilledPdfAhead } = await import("./filled-pdf");
+    const makePdf = vi.fn(() => Promise.reject(new Error("no blank form")));
+    const wizard = { slot: LIFE_FORM, submission: () => ({ makePdf, send: vi.fn() }) } as unknown as Wizard;
+    const { rerender } = renderHook(() => useFilledPdfAhead(wizard));
+    rerender();
+    expect(makePdf).toHaveBeenCalledTimes(fills);
   });
 });

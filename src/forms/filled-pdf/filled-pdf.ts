@@ -1,10 +1,12 @@
 // A form's filled PDF, made in a worker so that the page stays responsive while the PDF library works (where the
-// browser has no workers, as in the unit tests' document, on the page). The worker is started when a wizard's
-// overview opens, so that its code has come and compiled by the time Submit is tapped; the PDF library never
-// loads on the page itself.
+// browser has no workers, as in the unit tests' document, on the page). The worker starts when a wizard's overview
+// opens, so that its code has come and run once by the time Submit is tapped; the PDF library never loads on the
+// page itself.
 import { useEffect } from "react";
 import type { BaseStruct } from "../../backend/schema/structs";
 import { appBaseAddress } from "../pdf/load-app-file";
+import type { Progress } from "../wizard/form-road";
+import type { Wizard } from "../wizard/wizard";
 import type { PdfKind } from "./pdf-makers";
 import type { PdfReply, PdfRequest } from "./pdf-protocol";
 
@@ -47,14 +49,20 @@ function startWorker(): Worker {
   return started;
 }
 
-/** Starts the worker ahead of the first request (a wizard's overview, where Submit is). */
-export function preparePdfMaker(): void {
-  if (typeof Worker !== "undefined") startWorker();
-}
-
-/** A wizard's overview: the worker starts once the page is drawn. */
-export function useFilledPdfAhead(): void {
-  useEffect(preparePdfMaker, []);
+/**
+ * A wizard's overview, where Submit is: the worker fills the form once, unseen and unsent, so that the PDF
+ * library's first run (its code fetched and compiled, the blank form fetched, the fonts read) is over by the tap.
+ * Only where a worker does it: on the page it would hold the very thread this spares.
+ */
+export function useFilledPdfAhead<S extends Progress>(wizard: Wizard<S>): void {
+  useEffect(() => {
+    if (typeof Worker === "undefined") return;
+    // What fails here fails again at Submit, which tells it.
+    wizard
+      .submission(wizard.slot)
+      .makePdf()
+      .catch(() => {});
+  }, [wizard]);
 }
 
 /** The filled form of `kind` for `form`; fails with what went wrong. */

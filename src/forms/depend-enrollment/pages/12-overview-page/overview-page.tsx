@@ -33,7 +33,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
   const context = usePageContext();
   const { navigator } = context;
   const v = useDependVariant();
-  useFilledPdfAhead();
+  useFilledPdfAhead(v);
   const { SIDE_ROADS, deleteAddition, deleteRemoval } = dependRoad(v);
   useFFAppState();
   const form = v.slot.read();

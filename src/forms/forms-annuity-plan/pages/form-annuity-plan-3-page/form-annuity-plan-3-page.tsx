@@ -61,7 +61,7 @@ export function FormAnnuityPlan3PageWidget(): ReactNode {
   const model = createModel(FormAnnuityPlan3PageModel, () => new FormAnnuityPlan3PageModel());
   const redraw = useSafeSetState();
   const context = usePageContext();
-  useFilledPdfAhead();
+  useFilledPdfAhead(ANNUITY);
   const form = useFFAppState().formAnnuityPlanBenificary;
   const go = (step: Step) => () => applyStep(step, ANNUITY_FORM, context.navigator);
   const primaries = form.primaryBenificaries;

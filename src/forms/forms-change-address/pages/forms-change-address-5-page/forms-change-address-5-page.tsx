@@ -34,7 +34,7 @@ export function FormsChangeAddress5PageWidget(): ReactNode {
   const model = createModel(FormsChangeAddress5PageModel, () => new FormsChangeAddress5PageModel());
   const redraw = useSafeSetState();
   const context = usePageContext();
-  useFilledPdfAhead();
+  useFilledPdfAhead(CHANGE_ADDRESS);
   const form = useFFAppState().formActiveChangeAddress;
   const run = (step: Step) => () => runStep(step, CHANGE_ADDRESS_FORM, context.navigator);
   const open = (next: Step["next"]) => run({ next });

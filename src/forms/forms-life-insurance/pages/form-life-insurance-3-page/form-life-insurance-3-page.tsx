@@ -50,7 +50,7 @@ const QUESTION = "Please select one of the following options:";
 
 export function FormLifeInsurance3PageWidget(): ReactNode {
   const { model, page } = useWizardPage(FormLifeInsurance3PageModel);
-  useFilledPdfAhead();
+  useFilledPdfAhead(LIFE_INSURANCE);
   const onSubmit = async () => {
     applyStep(electionSaved(model.dliChoice === "have"), LIFE_FORM, page.navigator);
     page.safeSetState();
