@@ -149,6 +149,18 @@ describe("the worker's fill", () => {
     await expect(first).rejects.toThrow("The blank form has 3 fields");
   });
 
+  it("fails with a value no font can write as such, so that the member is told which", async () => {
+    const asked = client.makeFilledPdf("changeAddress", form);
+    const [worker] = FakeWorker.made;
+    const unprintable = { text: "Dana \u{1F600}", characters: "\u{1F600}" };
+    worker.reply({ id: worker.sent[0].id, error: "UnprintableTextError", unprintable });
+    const error = await asked.catch((failure: unknown) => failure);
+    // The class of the modules the client was loaded with, as the submission's check sees it.
+    const { UnprintableTextError } = await import("../pdf/unprintable-text");
+    expect(error).toBeInstanceOf(UnprintableTextError);
+    expect(error).toMatchObject(unprintable);
+  });
+
   it("fails what a broken worker was asked and starts another for the next request", async () => {
     const asked = client.makeFilledPdf("lifeInsurance", form);
     const [broken] = FakeWorker.made;

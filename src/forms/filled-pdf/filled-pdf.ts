@@ -5,6 +5,7 @@
 import { useEffect } from "react";
 import type { BaseStruct } from "../../backend/schema/structs";
 import { appBaseAddress } from "../pdf/load-app-file";
+import { UnprintableTextError } from "../pdf/unprintable-text";
 import type { Progress } from "../wizard/form-road";
 import type { Wizard } from "../wizard/wizard";
 import type { PdfKind } from "./pdf-makers";
@@ -38,6 +39,8 @@ function startWorker(): Worker {
     if (!call) return;
     pending.delete(data.id);
     if ("bytes" in data) call.resolve(data.bytes);
+    else if (data.unprintable)
+      call.reject(new UnprintableTextError(data.unprintable.text, data.unprintable.characters));
     else call.reject(new Error(data.error));
   };
   started.onerror = (event) => {

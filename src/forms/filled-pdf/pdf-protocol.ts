@@ -12,4 +12,10 @@ export interface PdfRequest {
 }
 
 export type PdfReply =
-  { readonly id: number; readonly bytes: Uint8Array } | { readonly id: number; readonly error: string };
+  | { readonly id: number; readonly bytes: Uint8Array }
+  | {
+      readonly id: number;
+      readonly error: string;
+      /** A value no font can write, which the member is told of: its text and those characters. */
+      readonly unprintable?: { readonly text: string; readonly characters: string };
+    };

@@ -1,6 +1,8 @@
 // The filled PDFs are made here, off the page's thread: the PDF library's work would otherwise hold the page for
-// most of a second on a phone. Each request gives its form as data and gets the bytes back, or what failed.
+// most of a second on a phone. Each request gives its form as data and gets the bytes back, or what failed (a value
+// no font can write as such, since the member is told which).
 import { appFileLoader } from "../pdf/load-app-file";
+import { UnprintableTextError } from "../pdf/unprintable-text";
 import { PDF_MAKERS } from "./pdf-makers";
 import type { PdfReply, PdfRequest } from "./pdf-protocol";
 
@@ -14,6 +16,8 @@ scope.onmessage = async ({ data: { id, kind, form, borough, base } }) => {
     const bytes = await PDF_MAKERS[kind](form, { borough, load: appFileLoader(base) });
     scope.postMessage({ id, bytes }, [bytes.buffer]);
   } catch (error) {
-    scope.postMessage({ id, error: String(error) });
+    const unprintable =
+      error instanceof UnprintableTextError ? { text: error.text, characters: error.characters } : undefined;
+    scope.postMessage({ id, error: String(error), unprintable });
   }
 };

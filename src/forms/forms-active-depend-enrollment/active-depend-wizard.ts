@@ -7,6 +7,7 @@ import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
 import { makeFilledPdf } from "../filled-pdf/filled-pdf";
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import {
+  atMost,
   emailRule,
   lettersOnly,
   nameRule,
@@ -73,6 +74,7 @@ const ACTIVE_TEXTS: DependPageTexts = {
       email: emailRule,
     },
     missingPhone: "0",
+    lineFormat: atMost(25),
   },
   addition: { names: NAMES, rules: { firstName: nameRule, lastName: nameRule, ssn: requiredRule } },
   removal: {
@@ -102,6 +104,17 @@ export const ACTIVE_DEPEND = dependVariant({
   additionsOnForm: 4,
   lifeInsuranceOnRoad: true,
   documentsFromOverview: { opens: "push", afterConsent: false },
+  successTitleBold: true,
+  mostRemovalsAsked: 29,
+  reviewsOpen: { additions: "replace", coverage: "replace" },
   texts: ACTIVE_TEXTS,
+  looks: {
+    startLineHeight: 1.45,
+    documentLineSize: 14,
+    addRemovalTone: "navy",
+    uploadCaptionColor: "var(--ff-primary-text)",
+    attachmentRow: { fill: "#EAF5E4", border: null },
+    coverageReviewPinned: false,
+  },
   makePdf: (form) => makeFilledPdf("activeDependEnrollment", form, currentUserDocument()?.borough ?? ""),
 });
