@@ -33,6 +33,13 @@ export default defineConfig({
       },
     ],
   },
+  worker: {
+    // The filled PDFs' worker loads the Unicode font's code only when a value needs it: that takes module chunks.
+    format: "es",
+    // It runs the makers alone: the app's modules they import for other exports (the app state, the upload) and
+    // whose top-level code it never needs stay out.
+    rollupOptions: { treeshake: { moduleSideEffects: (id) => !id.includes("/src/") } },
+  },
   build: {
     manifest: true,
     target: "es2022",

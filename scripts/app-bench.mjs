@@ -6,6 +6,7 @@
 // the browser's event timing gives it); and a feed of 500 entries more: the time it takes to settle after the tap
 // that shows it, its elements, and the long tasks while it is scrolled through. Medians of several cold runs at 1x
 // and 4x CPU on the local network and at 4x CPU on slow 4G, with their ratios to the targets.
+// Last, a change of address's Submit, from the tap to the success page, and the page's longest task meanwhile.
 // BENCH_RUNS: runs per profile (5); BENCH_DIST: a build to drive instead of building dist-bench; BENCH_PROFILE: run
 // only the profiles whose name holds this text.
 import { readFileSync } from "node:fs";
@@ -101,9 +102,11 @@ const STEPS = [
 
 /**
  * In the page: from the next pointer-down to the first frame that shows `shown` (a selector) with something on
- * it, and the longest of the tap's event timings (input to the next frame; none under 16 ms is reported).
+ * it, and the longest of the tap's event timings (input to the next frame; none under 16 ms is reported). Given
+ * `{ shown, countBlank: false }`, the frames that show no page are not counted.
  */
-function armStep(shown) {
+function armStep(target) {
+  const { shown, countBlank = true } = typeof target === "string" ? { shown: target } : target;
   const result = { tapAt: null, paintedAt: null, blankFrames: 0, response: 0 };
   window.__zelStep = result;
   const hasContent = (element) =>
@@ -121,8 +124,8 @@ function armStep(shown) {
       result.paintedAt = time;
       return;
     }
-    const pages = [...document.querySelectorAll(".zel-nav-page:not([hidden])")];
-    if (!pages.some(hasContent)) result.blankFrames++;
+    const pages = () => [...document.querySelectorAll(".zel-nav-page:not([hidden])")];
+    if (countBlank && !pages().some(hasContent)) result.blankFrames++;
     requestAnimationFrame(frame);
   };
   new PerformanceObserver((list) => {
@@ -264,6 +267,113 @@ async function longFeed(page) {
   };
 }
 
+// Submit of a filled form, from the tap to the success page's first painted frame, with the page's longest task
+// meanwhile. Chromium slows the page's thread and not a worker's, so the time the fill took in a worker is counted
+// four times over at 4x, as a phone's core would take it.
+const SUBMIT_TARGET = 1200;
+const SUBMIT_TASK_TARGET = 100;
+
+/** The change of address from its first page to its overview, without dependents, the consent given. */
+async function changeAddressOverview(page) {
+  const at = (route) => page.locator(shownPage(route));
+  const fill = async (route, fields) => {
+    for (const [label, value] of Object.entries(fields))
+      await at(route).getByLabel(label, { exact: true }).fill(value);
+  };
+  const next = (route) => at(route).getByRole("button", { name: "Continue" }).click();
+  await page.evaluate(() => window.zelDemo.openPage("forms_change_address_1_page"));
+  await next("forms_change_address_1_page");
+  await fill("forms_change_address_2_page", {
+    "First name": "Dana",
+    "Last name": "Reyes",
+    "Social Security Number": "123456789",
+    "Tax registry number": "045123",
+  });
+  await next("forms_change_address_2_page");
+  await fill("forms_change_address_3_page", {
+    "Home Address Line 1": "12 Harbor Road",
+    City: "Brooklyn",
+    State: "NY",
+    "Zip Code": "01234",
+    "Mobile Phone Number": "7185550142",
+    "Email Address": "dana.reyes@my-union.org",
+  });
+  await at("forms_change_address_3_page")
+    .getByRole("button", { name: /^Effective Date Of Change: / })
+    .click();
+  const sheet = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "Submit" }) });
+  await sheet.getByRole("button", { name: "Submit" }).click();
+  await sheet.waitFor({ state: "detached" });
+  await next("forms_change_address_3_page");
+  await page.getByRole("dialog").getByRole("button", { name: "No", exact: true }).click();
+  await at("forms_change_address_5_page").getByRole("checkbox").check();
+  return at("forms_change_address_5_page");
+}
+
+/** In the page: each message to a worker, and when its first answer came (the fill it asked for). */
+function watchWorkers() {
+  const asked = [];
+  window.__zelWorkerCalls = asked;
+  const Base = window.Worker;
+  window.Worker = class extends Base {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener("message", () => {
+        const call = asked.findLast((entry) => entry.end === null);
+        if (call) call.end = performance.now();
+      });
+    }
+    postMessage(...args) {
+      asked.push({ start: performance.now(), end: null });
+      return super.postMessage(...args);
+    }
+  };
+}
+
+/** In the page: the main thread's long tasks from now on. */
+function watchLongTasks() {
+  const tasks = [];
+  window.__zelLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: "longtask" });
+}
+
+async function submitForm(page, profile) {
+  await page.evaluate(watchWorkers);
+  const overview = await changeAddressOverview(page);
+  await page.waitForTimeout(DWELL_MS);
+  await page.evaluate(watchLongTasks);
+  // Blank frames are not counted: the walk over every element that finds them would load the thread measured here.
+  await page.evaluate(armStep, { shown: shownPage("forms_change_address_success_page"), countBlank: false });
+  await overview.getByRole("button", { name: "Submit" }).click();
+  await page.waitForFunction(() => window.__zelStep.paintedAt !== null, null, { timeout: 60_000 });
+  const { tapAt, paintedAt, workerMs, longest } = await page.evaluate(() => {
+    const { tapAt, paintedAt } = window.__zelStep;
+    const during = (start, end) => end > tapAt && start < paintedAt;
+    return {
+      tapAt,
+      paintedAt,
+      workerMs: window.__zelWorkerCalls
+        .filter((call) => call.end !== null && during(call.start, call.end))
+        .reduce((sum, call) => sum + call.end - call.start, 0),
+      longest: Math.max(
+        0,
+        ...window.__zelLongTasks
+          .filter((task) => during(task.start, task.start + task.duration))
+          .map((task) => task.duration),
+      ),
+    };
+  });
+  const measured = paintedAt - tapAt;
+  return {
+    "submit measured": measured,
+    "submit worker": workerMs,
+    submit: measured + (profile.cpu - 1) * workerMs,
+    "submit longest task": longest,
+  };
+}
+
 async function oneRun(browser, url, profile) {
   const start = await coldStart(browser, url, profile);
   const figures = {
@@ -292,11 +402,20 @@ async function oneRun(browser, url, profile) {
     await start.page.goBack();
     await start.page.locator('[data-tab="feed_page"]').waitFor();
     Object.assign(figures, await longFeed(start.page));
+    Object.assign(figures, await submitForm(start.page, profile));
   } finally {
     await start.context.close();
   }
   return figures;
 }
+
+/** The Submit rows: the time counted with the worker's fill at the profile's CPU, as measured, and its parts. */
+const submitRows = (profile) => [
+  ["change of address Submit", "submit", profile.at4x ? SUBMIT_TARGET : null],
+  ["  as measured", "submit measured", null],
+  ["  of it the fill in a worker", "submit worker", null],
+  ["  longest task on the page", "submit longest task", profile.at4x ? SUBMIT_TASK_TARGET : null],
+];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -330,7 +449,7 @@ function report(profile, runs) {
     `  ${"paint order: LCP / FCP".padEnd(30)} ${paintOrder.toFixed(2).padStart(8)}  target 1.00  ratio ${paintOrder.toFixed(2)}` +
       `  (first frame holds the splash art, LCP in it: ${splashFirst} of ${runs.length})`,
   );
-  for (const [label, key, target] of rows) {
+  const line = ([label, key, target]) => {
     const value = middle(key);
     const blank = runs.some((figures) => figures[`${key} blank`] > 0)
       ? `  blank frames ${runs.map((figures) => figures[`${key} blank`]).join("/")}`
@@ -339,7 +458,8 @@ function report(profile, runs) {
     // Event timing reports no response under 16 ms.
     const shown = key.endsWith(" response") && value < 16 ? "< 16 ms" : ms(value);
     console.log(`  ${label.padEnd(30)} ${shown.padStart(8)}${goal}${blank}`);
-  }
+  };
+  rows.forEach(line);
   const counts = [
     ["  elements once settled", "long feed elements"],
     ["  entries drawn once settled", "long feed entries drawn"],
@@ -347,6 +467,7 @@ function report(profile, runs) {
     ["  long tasks while scrolled", "long feed scroll long tasks"],
   ];
   for (const [label, key] of counts) console.log(`  ${label.padEnd(30)} ${String(middle(key)).padStart(8)}`);
+  submitRows(profile).forEach(line);
 }
 
 export async function appBench() {

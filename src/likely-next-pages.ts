@@ -13,4 +13,9 @@ export const LIKELY_NEXT: Partial<Record<RouteName, readonly RouteName[]>> = {
   // The code leads to the main shell, which opens on the feed.
   verification_page: ["main_page", "feed_page"],
   main_page: ["feed_page", "events_page", "redesigned_forms_page", "membership_page"],
+  // A wizard's overview is where Submit is; its success page is drawn as soon as the mail has gone. (The two
+  // enrollments' pages are made by one function, whose chunks the build does not list.)
+  forms_change_address_5_page: ["forms_change_address_success_page"],
+  form_annuity_plan_3_page: ["form_annuity_plan_success_page"],
+  form_life_insurance_3_page: ["form_life_insurance_success_page"],
 };

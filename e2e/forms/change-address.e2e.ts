@@ -1,8 +1,9 @@
 // The whole change of address on the embedded back end: from the card (its instructions first) through the start
 // page, the member page, the new address with its effective date and two dependents living elsewhere (one edited
-// from the review, the other deleted and added again), Submit, the mail with the filled form's link, the form read
-// back by field position, its pages in the viewer, and the card back at "Start"; then a tax registry number typed
-// with leading zeros, kept through the review, a reload and edit mode into the PDF. At 360 pixels wide.
+// from the review, the other deleted and added again), Submit (the form filled in the worker the overview starts),
+// the mail with the filled form's link, the form read back by field position, its pages in the viewer, and the card
+// back at "Start"; then a tax registry number typed with leading zeros, kept through the review, a reload and edit
+// mode into the PDF. At 360 pixels wide.
 import type { Page } from "@playwright/test";
 import { readFields, readPageLines } from "../../src/forms/pdf/read-back";
 import { collectPageErrors, expect, openFilledPdf, openFormCard, signInAs, snap, test } from "../support";
@@ -91,9 +92,12 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   await expect(four.getByLabel("First Name", { exact: true })).toHaveValue("");
   await fillDependent(four, "Alex", "Newark", "2015550102");
   await four.getByRole("button", { name: "Continue" }).click();
+  // The overview starts the worker that fills the form, so its code has come before Submit.
+  const pdfWorker = page.waitForEvent("worker");
   await answer(page, "Do you have any other eligible dependents who do not live with you?", "No");
 
   const five = await onPage(page, "forms_change_address_5_page");
+  expect((await pdfWorker).url()).toMatch(/\/assets\/pdf-worker-[\w-]+\.js$/);
   await expect(five.getByRole("region", { name: "Member Information" })).toContainText("***-***6789");
   await expect(five.getByRole("region", { name: "Member Information" })).toContainText("045123");
   await expect(five.getByRole("region", { name: "Member Address Information" })).toContainText("01234");
@@ -141,6 +145,12 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   await expect(submit).toBeDisabled();
   await five.getByRole("checkbox").check();
   await snap(page, "change-address-5-consent");
+  // A fill that fails in the worker (its blank form refused) is told as a failed fill, and the form stays.
+  await page.context().route("**/assets/pdfs/**", (route) => route.abort());
+  await submit.click();
+  await expect(page.getByText("The filled form could not be made. Please try again.")).toBeVisible();
+  await expect(five.getByRole("region", { name: "Dependent 2" })).toContainText("Hoboken");
+  await page.context().unrouteAll();
   await submit.click();
 
   const success = await onPage(page, "forms_change_address_success_page");

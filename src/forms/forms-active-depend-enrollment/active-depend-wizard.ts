@@ -1,8 +1,10 @@
 // The active dependent enrollment as a variant of the dependent enrollment wizard: its mark, title, struct,
 // routes, resume table, instructions, its pages' texts and rules, and its filled PDF.
+
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { dependVariant } from "../depend-enrollment/depend-wizard";
 import type { DependPageTexts } from "../depend-enrollment/variant";
+import { makeFilledPdf } from "../filled-pdf/filled-pdf";
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import type { NameTexts } from "../wizard/field-specs";
 import {
@@ -113,9 +115,5 @@ export const ACTIVE_DEPEND = dependVariant({
     attachmentRow: { fill: "#EAF5E4", border: null },
     coverageReviewPinned: false,
   },
-  makePdf: async (form) => {
-    // The PDF library comes with the first Submit, not with the page.
-    const { makeActiveDependEnrollmentPdf } = await import("./pdf");
-    return makeActiveDependEnrollmentPdf(form, { borough: currentUserDocument()?.borough ?? "" });
-  },
+  makePdf: (form) => makeFilledPdf("activeDependEnrollment", form, currentUserDocument()?.borough ?? ""),
 });

@@ -3,6 +3,7 @@
 
 import { callSendingPdfToEmail } from "../../backend/cloud-functions/cloud-function-responses";
 import type { ActiveAnnuityPlanBenificaryFormStruct } from "../../backend/schema/structs";
+import { makeFilledPdf } from "../filled-pdf/filled-pdf";
 import { resumeByPageIndex, type Wizard } from "../wizard/wizard";
 import { showInstructionPlanBenificariesDialog } from "./instruction-plan-benificaries-dialog";
 import { ANNUITY_FORM, ANNUITY_TITLE, RESUME, SENT_PAGE_INDEX, startContinue, submitted } from "./road";
@@ -19,11 +20,7 @@ export const ANNUITY: Wizard<ActiveAnnuityPlanBenificaryFormStruct> = {
   memberPageIndex: 2,
   submitted,
   submission: (slot) => ({
-    makePdf: async () => {
-      // The PDF library comes with the first Submit, not with the page.
-      const { makeAnnuityPlanPdf } = await import("./pdf");
-      return makeAnnuityPlanPdf(slot.read());
-    },
+    makePdf: () => makeFilledPdf("annuityPlan", slot.read()),
     send: ({ url, userEmail }) => callSendingPdfToEmail({ url, userEmail }),
   }),
 };

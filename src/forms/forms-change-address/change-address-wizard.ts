@@ -3,6 +3,7 @@
 
 import { callSendingPdfToEmail } from "../../backend/cloud-functions/cloud-function-responses";
 import type { ChangeAddressFormStruct } from "../../backend/schema/structs";
+import { makeFilledPdf } from "../filled-pdf/filled-pdf";
 import type { Wizard } from "../wizard/wizard";
 import { showInstructionChangeAddressDialog } from "./dialogs/instruction-change-address-dialog";
 import { CHANGE_ADDRESS_FORM, FORM_TITLE, resume, SENT_PAGE_INDEX, startContinue, submitted } from "./road";
@@ -20,11 +21,7 @@ export const CHANGE_ADDRESS: Wizard<ChangeAddressFormStruct> = {
   submitted,
   resetWhenSent: true,
   submission: (slot) => ({
-    makePdf: async () => {
-      // The PDF library comes with the first Submit, not with the page.
-      const { makeChangeAddressPdf } = await import("./pdf");
-      return makeChangeAddressPdf(slot.read());
-    },
+    makePdf: () => makeFilledPdf("changeAddress", slot.read()),
     send: callSendingPdfToEmail,
   }),
 };

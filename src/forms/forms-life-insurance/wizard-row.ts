@@ -1,7 +1,9 @@
 // The dependent life insurance form as a row of the wizard kit: its mark, title, struct, resume table,
 // instructions, start, sent step and submission (the filled PDF and the mail with its link).
+
 import { callSendingPdfToEmail } from "../../backend/cloud-functions/cloud-function-responses";
 import type { ActiveDependLifeInsuranceFormStruct } from "../../backend/schema/structs";
+import { makeFilledPdf } from "../filled-pdf/filled-pdf";
 import { resumeByPageIndex, type Wizard } from "../wizard/wizard";
 import { showInstructionLifeInsuranceDialog } from "./instruction-life-insurance/instruction-life-insurance";
 import { FORM_TITLE, LIFE_FORM, RESUME, SENT_PAGE_INDEX, startContinue, submitted } from "./road";
@@ -22,11 +24,7 @@ export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
   submitted,
   resetWhenSent: true,
   submission: (slot) => ({
-    makePdf: async () => {
-      // The PDF library comes with the first Submit, not with the page.
-      const { makeLifeInsurancePdf } = await import("./pdf");
-      return makeLifeInsurancePdf(slot.read());
-    },
+    makePdf: () => makeFilledPdf("lifeInsurance", slot.read()),
     send: callSendingPdfToEmail,
   }),
 };

@@ -4,6 +4,7 @@
 // rules.
 import { dependVariant } from "../depend-enrollment/depend-wizard";
 import type { DependPageTexts } from "../depend-enrollment/variant";
+import { makeFilledPdf } from "../filled-pdf/filled-pdf";
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import type { NameTexts } from "../wizard/field-specs";
 import {
@@ -143,9 +144,5 @@ export const RETIREE_DEPEND = dependVariant({
     attachmentRow: { fill: "#EAF6EC", border: "#BCE4C5" },
     coverageReviewPinned: true,
   },
-  makePdf: async (form) => {
-    // The PDF library comes with the first Submit, not with the page.
-    const { makeRetiredDependEnrollmentPdf } = await import("./pdf");
-    return makeRetiredDependEnrollmentPdf(form);
-  },
+  makePdf: (form) => makeFilledPdf("retiredDependEnrollment", form),
 });

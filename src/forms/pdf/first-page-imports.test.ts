@@ -1,6 +1,6 @@
 // @vitest-environment node
-// The form-filling kit, the PDF library and the fonts are heavy: the first page must not import them statically,
-// only a form's submission loads them (through a dynamic import).
+// The form-filling kit, the PDF library and the fonts are heavy: the first page must not import them statically;
+// the filled PDFs' worker loads them (or, where there is no worker, a dynamic import).
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { expect, it } from "vitest";

@@ -3,10 +3,17 @@
 /** Loads the bytes of an app file; the PDF kit takes this as an option so that tests read from disk. */
 export type LoadAppFile = (path: string) => Promise<Uint8Array>;
 
+/** The app's base address, as the page sees it. */
+export const appBaseAddress = (): string => new URL(import.meta.env.BASE_URL, document.baseURI).href;
+
+/** Loads app files from `base`: a worker has no document to resolve them against, so it is given the page's. */
+export const appFileLoader =
+  (base: string): LoadAppFile =>
+  async (path) => {
+    const response = await fetch(new URL(path.replace(/^\//, ""), base));
+    if (!response.ok) throw new Error(`Could not load ${path} (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  };
+
 /** The app file at `path` (relative to the app's base address); fails when it cannot be fetched. */
-export const loadAppFile: LoadAppFile = async (path) => {
-  const address = new URL(path.replace(/^\//, ""), new URL(import.meta.env.BASE_URL, document.baseURI));
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`Could not load ${path} (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
-};
+export const loadAppFile: LoadAppFile = (path) => appFileLoader(appBaseAddress())(path);

@@ -6,6 +6,7 @@ import { useFFAppState } from "../../../../app-state";
 import { taxRegistryNumberToText, zipToText } from "../../../../backend/schema/structs";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
+import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
 import { maskedSsn, reviewDate } from "../../../wizard/form-field-rules";
 import { applyStep } from "../../../wizard/form-road";
 import {
@@ -33,6 +34,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
   const context = usePageContext();
   const { navigator } = context;
   const v = useDependVariant();
+  useFilledPdfAhead(v);
   const { SIDE_ROADS, deleteAddition, deleteRemoval } = dependRoad(v);
   useFFAppState();
   const form = v.slot.read();

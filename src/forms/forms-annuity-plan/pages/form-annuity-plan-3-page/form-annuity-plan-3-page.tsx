@@ -1,11 +1,13 @@
 // Page 3: the beneficiaries and custodian designations entered so far, each with Edit and Delete, the ways to add
 // more, the consent and Submit, which first checks the shares and that every minor has its custodian.
+
 import { Fragment, type ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import type { ApbdPrimaryBenificaryStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
 import { showInfoSnackBar } from "../../../../brisk-flow/snackbar/show-snack-bar";
+import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
 import { applyStep } from "../../../wizard/form-road";
 import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "../../../wizard/page-buttons";
 import { ReviewCard } from "../../../wizard/review-card";
@@ -59,6 +61,7 @@ export function FormAnnuityPlan3PageWidget(): ReactNode {
   const model = createModel(FormAnnuityPlan3PageModel, () => new FormAnnuityPlan3PageModel());
   const redraw = useSafeSetState();
   const context = usePageContext();
+  useFilledPdfAhead(ANNUITY);
   const form = useFFAppState().formAnnuityPlanBenificary;
   const go = (step: Step) => () => applyStep(step, ANNUITY_FORM, context.navigator);
   const primaries = form.primaryBenificaries;

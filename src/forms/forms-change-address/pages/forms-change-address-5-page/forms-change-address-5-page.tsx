@@ -1,9 +1,11 @@
 // The review: the member, the new address and each dependent living elsewhere, each with its way back to the page
 // that changes it, Delete and Add for the dependents, the consent, and Submit.
+
 import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
+import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
 import { runStep } from "../../../wizard/form-road";
 import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "../../../wizard/page-buttons";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
@@ -32,6 +34,7 @@ export function FormsChangeAddress5PageWidget(): ReactNode {
   const model = createModel(FormsChangeAddress5PageModel, () => new FormsChangeAddress5PageModel());
   const redraw = useSafeSetState();
   const context = usePageContext();
+  useFilledPdfAhead(CHANGE_ADDRESS);
   const form = useFFAppState().formActiveChangeAddress;
   const run = (step: Step) => () => runStep(step, CHANGE_ADDRESS_FORM, context.navigator);
   const open = (next: Step["next"]) => run({ next });

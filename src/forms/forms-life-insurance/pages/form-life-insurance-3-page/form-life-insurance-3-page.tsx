@@ -1,7 +1,9 @@
 // Page 3: what Dependent Life Insurance is, the election, the consent and Submit. Submit saves the election, then
 // sends the form filled from what is stored; the page starts with no choice and no consent on every visit.
+
 import type { ReactNode } from "react";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
+import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
 import { ConsentRow, MainButton } from "../../../wizard/page-buttons";
@@ -48,6 +50,7 @@ const QUESTION = "Please select one of the following options:";
 
 export function FormLifeInsurance3PageWidget(): ReactNode {
   const { model, page } = useWizardPage(FormLifeInsurance3PageModel);
+  useFilledPdfAhead(LIFE_INSURANCE);
   const onSubmit = async () => {
     applyStep(electionSaved(model.dliChoice === "have"), LIFE_FORM, page.navigator);
     page.safeSetState();
