@@ -5,29 +5,42 @@
 // the frames on the way that showed no page at all, and the tap's response (from the input to the next frame, as
 // the browser's event timing gives it); and a feed of 500 entries more: the time it takes to settle after the tap
 // that shows it, its elements, and the long tasks while it is scrolled through. Medians of several cold runs at 1x
-// and 4x CPU on the local network and at 4x CPU on slow 4G, with their ratios to the targets.
-// BENCH_RUNS: runs per profile (5); BENCH_DIST: a build to drive instead of building dist-bench; BENCH_PROFILE: run
-// only the profiles whose name holds this text.
+// and 4x CPU on the local network and at 4x CPU on slow 4G (at the audits' 150 ms round trip and at the 562.5 ms
+// one their throttled runs apply), with their ratios to the targets; the faces fetched before the first paint; and,
+// at 4x CPU, every Continue of the five form wizards from each one's card (scripts/wizard-roads.mjs), the worst of
+// each wizard. BENCH_RUNS: runs per profile (5); BENCH_DIST: a build to drive instead of building dist-bench;
+// BENCH_PROFILE: run only the profiles whose name holds this text; BENCH_WIZARDS=0 leaves the wizards out.
 import { readFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { coldStart } from "./cold-start.mjs";
 import { runBin } from "./run.mjs";
-import { launchChromium, SLOW_4G, serveBuild } from "./serve-build.mjs";
+import { launchChromium, SLOW_4G, SLOW_4G_AUDIT, serveBuild } from "./serve-build.mjs";
+import { WIZARD_ROADS, walkWizard } from "./wizard-roads.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** A member looks at a page before tapping on; the app may use that time. */
 const DWELL_MS = 1000;
 const SPLASH_MS = Number(/SPLASH_MS = (\d+)/.exec(readFileSync("src/start-up.ts", "utf8"))?.[1] ?? 1000);
-const EMAIL = "dana.reyes@zel.demo";
+const EMAIL = WIZARD_ROADS[0].account;
 const PASSWORD = "Demo1234";
 
-// The steps' targets hold at 1x and 4x CPU, the taps' responses and the long feed's at 4x; the start's target on
-// slow 4G with 4x CPU. The paint order holds everywhere: the largest paint is the first (a ratio of 1).
+// The steps' targets hold at 1x and 4x CPU, the taps' responses, the long feed's and the wizards' at 4x; the
+// start's targets on slow 4G with 4x CPU. The paint order holds everywhere: the largest paint is the first (a ratio
+// of 1), and no face is fetched before the first paint.
 const PROFILES = [
   { name: "1x CPU, local", cpu: 1, network: null, stepTarget: 100, startTarget: null, at4x: false },
   { name: "4x CPU, local", cpu: 4, network: null, stepTarget: 250, startTarget: null, at4x: true },
+  {
+    name: "4x CPU, slow 4G at 150 ms",
+    cpu: 4,
+    network: SLOW_4G_AUDIT,
+    stepTarget: null,
+    startTarget: 2000,
+    at4x: false,
+  },
   { name: "4x CPU, slow 4G", cpu: 4, network: SLOW_4G, stepTarget: null, startTarget: 3500, at4x: false },
 ];
+const WIZARDS = process.env.BENCH_WIZARDS !== "0";
 const TAP_TARGET = 200;
 const CONTINUE_TARGET = 150;
 const FEED_SETTLE_TARGET = 300;
@@ -264,6 +277,15 @@ async function longFeed(page) {
   };
 }
 
+/** Taps with `tap`, timed from the pointer-down to the first frame that shows `shown` (see armStep). */
+async function timeTap(page, shown, tap) {
+  await page.evaluate(armStep, shown);
+  await tap();
+  await page.waitForFunction(() => window.__zelStep.paintedAt !== null, null, { timeout: 60_000 });
+  const { tapAt, paintedAt, blankFrames, response } = await page.evaluate(() => window.__zelStep);
+  return { shownMs: paintedAt - tapAt, blankFrames, response };
+}
+
 async function oneRun(browser, url, profile) {
   const start = await coldStart(browser, url, profile);
   const figures = {
@@ -273,18 +295,18 @@ async function oneRun(browser, url, profile) {
     lcp: start.lcpMs,
     lcpOverFcp: start.lcpMs / start.fcpMs,
     splashFirst: start.firstFrameSplash && start.lcpInSplash ? 1 : 0,
+    facesBeforePaint: start.facesBeforePaint,
   };
   try {
     for (const step of STEPS) {
       await start.page.waitForTimeout(DWELL_MS);
       await step.prepare?.(start.page);
-      await start.page.evaluate(armStep, step.shown ?? shownPage(step.route));
-      await step.tap(start.page);
-      await start.page.waitForFunction(() => window.__zelStep.paintedAt !== null, null, { timeout: 60_000 });
-      const { tapAt, paintedAt, blankFrames, response } = await start.page.evaluate(() => window.__zelStep);
-      figures[step.name] = paintedAt - tapAt;
-      figures[`${step.name} blank`] = blankFrames;
-      figures[`${step.name} response`] = response;
+      const tapped = await timeTap(start.page, step.shown ?? shownPage(step.route), () =>
+        step.tap(start.page),
+      );
+      figures[step.name] = tapped.shownMs;
+      figures[`${step.name} blank`] = tapped.blankFrames;
+      figures[`${step.name} response`] = tapped.response;
       // Back to the main shell for the next tab.
       if (step.route === "notifications_page" || step.route === "form_depend_enrollment_02_page")
         await start.page.goBack();
@@ -294,6 +316,48 @@ async function oneRun(browser, url, profile) {
     Object.assign(figures, await longFeed(start.page));
   } finally {
     await start.context.close();
+  }
+  return figures;
+}
+
+/** From the enter page to the main shell, signed in as `email` (untimed). */
+async function signIn(page, email) {
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByLabel("Email Address", { exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: "Login", exact: true }).last().click();
+  await STEPS[2].prepare(page);
+  await STEPS[2].tap(page);
+  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Every wizard walked from its card, in a fresh start for each account: the worst Continue of each (its tap's
+ * response, and the time until the next page or the question shows), with the page it was on.
+ */
+async function wizardRun(browser, url, profile) {
+  const figures = {};
+  for (const account of new Set(WIZARD_ROADS.map((road) => road.account))) {
+    const start = await coldStart(browser, url, profile);
+    try {
+      await signIn(start.page, account);
+      for (const road of WIZARD_ROADS.filter((candidate) => candidate.account === account)) {
+        await start.page.waitForTimeout(DWELL_MS);
+        const taps = await walkWizard(start.page, road, {
+          dwellMs: DWELL_MS,
+          timeTap: (shown, tap) => timeTap(start.page, shown, tap),
+        });
+        const worst = taps.reduce((a, b) => (b.response > a.response ? b : a));
+        figures[`${road.name} worst response`] = worst.response;
+        figures[`${road.name} worst page`] = `${worst.page}${worst.asks ? " (asks)" : ""}`;
+        figures[`${road.name} worst shown`] = Math.max(...taps.map((tap) => tap.shownMs));
+        figures[`${road.name} continues`] = taps.length;
+        // Back to the Forms tab for the next card.
+        await start.page.evaluate(() => window.zelDemo.openPage("main_page"));
+      }
+    } finally {
+      await start.context.close();
+    }
   }
   return figures;
 }
@@ -330,6 +394,8 @@ function report(profile, runs) {
     `  ${"paint order: LCP / FCP".padEnd(30)} ${paintOrder.toFixed(2).padStart(8)}  target 1.00  ratio ${paintOrder.toFixed(2)}` +
       `  (first frame holds the splash art, LCP in it: ${splashFirst} of ${runs.length})`,
   );
+  const faces = middle("facesBeforePaint");
+  console.log(`  ${"faces fetched before 1st paint".padEnd(30)} ${String(faces).padStart(8)}  target 0`);
   for (const [label, key, target] of rows) {
     const value = middle(key);
     const blank = runs.some((figures) => figures[`${key} blank`] > 0)
@@ -347,6 +413,23 @@ function report(profile, runs) {
     ["  long tasks while scrolled", "long feed scroll long tasks"],
   ];
   for (const [label, key] of counts) console.log(`  ${label.padEnd(30)} ${String(middle(key)).padStart(8)}`);
+}
+
+function reportWizards(profile, runs) {
+  console.log(
+    `\n${profile.name}: every Continue of each wizard from its card (median of ${runs.length} runs)`,
+  );
+  for (const road of WIZARD_ROADS) {
+    const response = median(runs.map((figures) => figures[`${road.name} worst response`]));
+    const shown = median(runs.map((figures) => figures[`${road.name} worst shown`]));
+    const pages = [...new Set(runs.map((figures) => figures[`${road.name} worst page`]))].join(", ");
+    const count = runs[0][`${road.name} continues`];
+    const value = response < 16 ? "< 16 ms" : ms(response);
+    console.log(
+      `  ${`${road.name}, worst of ${count}`.padEnd(40)} ${value.padStart(8)}  target ${CONTINUE_TARGET} ms` +
+        `  ratio ${(response / CONTINUE_TARGET).toFixed(2)}  next shown ${ms(shown)}  worst at ${pages}`,
+    );
+  }
 }
 
 export async function appBench() {
@@ -369,6 +452,10 @@ export async function appBench() {
       const runs = [];
       for (let index = 0; index < RUNS; index++) runs.push(await oneRun(browser, server.url, profile));
       report(profile, runs);
+      if (!WIZARDS || !profile.at4x) continue;
+      const walks = [];
+      for (let index = 0; index < RUNS; index++) walks.push(await wizardRun(browser, server.url, profile));
+      reportWizards(profile, walks);
     }
   } finally {
     await browser.close();
