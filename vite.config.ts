@@ -9,9 +9,11 @@ export default defineConfig({
     react(),
     securityHeaders(),
     embeddedOnlyFiles(),
-    // The demo data too: the seeding would otherwise ask for it one round trip after the back end's code.
+    // The demo data too: the seeding would otherwise ask for it one round trip after the back end's code. The
+    // screens' code is not among them: on a slow link it would share the line with the entry and hold up its
+    // start; start-up fetches it once the entry runs (the "start-up" group below).
     startupPreload(
-      ["src/app.tsx"],
+      [],
       [
         "src/platform/cloud/embedded/browser.ts",
         "src/platform/cloud/embedded/demo-collections.ts",
@@ -19,8 +21,10 @@ export default defineConfig({
       ],
     ),
     pageCode({
-      withEveryPage: ["src/brisk-flow/theme/mui-theme"],
-      overlays: ["src/brisk-flow/overlays/app-overlays"],
+      groups: {
+        overlays: ["src/brisk-flow/overlays/app-overlays", "src/brisk-flow/theme/mui-theme"],
+        "start-up": ["src/app.tsx"],
+      },
     }),
   ],
   build: {

@@ -1,8 +1,9 @@
 // Build steps that tell the browser about chunks ahead of their import:
-// - `startupPreload`: the chunks start-up imports dynamically (the app's code, the embedded back end and its demo
-//   data) are named in the HTML as module preloads, so they load beside the entry instead of one round trip after it;
-// - `pageCode`: the chunks of each lazy page (and of the overlay layer) are listed in the HTML, so the app can fetch
-//   a page's code ahead as module preloads (fetched and compiled, not run) and import it only on the tap.
+// - `startupPreload`: the chunks start-up imports dynamically first (the embedded back end and its demo data) are
+//   named in the HTML as module preloads, so they load beside the entry instead of one round trip after it;
+// - `pageCode`: the chunks of each lazy page (and of the overlay layer, and of the screens' code that start-up
+//   fetches once the entry runs) are listed in the HTML, so the app can fetch them ahead as module preloads
+//   (fetched and compiled, not run) and import them only when they are used.
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { isCloudBuild } from "./embedded-only-files.mjs";
@@ -95,12 +96,13 @@ export function pageMapFiles(dir) {
 }
 
 /**
- * Lists, in the HTML, each lazy page's chunks (the page maps' `pages.ts` under `src`), with the chunks every lazy
- * page comes with (`withEveryPage`), and under "overlays" those of `overlays`, as JSON in a script element. Files
- * the HTML loads already are left out. Compact: `{ files: [...], pages: { route: [indexes] } }`.
+ * Lists, in the HTML, each lazy page's chunks (the page maps' `pages.ts` under `src`), and under each name of
+ * `groups` (as "overlays": the overlay layer) the chunks of its modules, as JSON in a script element. Files the
+ * HTML loads already are left out. Compact: `{ files: [...], pages: { route or group: [indexes] } }`. A module
+ * named that no chunk holds fails the build: it was moved or renamed.
  * @returns {import("vite").Plugin}
  */
-export function pageCode({ withEveryPage, overlays }) {
+export function pageCode({ groups }) {
   let root = ".";
   let base = "/";
   const configured = (config) => {
@@ -117,15 +119,17 @@ export function pageCode({ withEveryPage, overlays }) {
       const set = new Set();
       for (const module of modules) {
         const chunk = ["", ".tsx", ".ts"].map((ext) => byModule(chunks, `${module}${ext}`)).find(Boolean);
+        if (!chunk) throw new Error(`No chunk of the build holds ${module}`);
         closure(bundle, chunk, set);
       }
       return [...set].filter((file) => !html.includes(file)).map(indexOf);
     };
-    const pages = { overlays: listed([...overlays, ...withEveryPage]) };
+    const pages = Object.fromEntries(
+      Object.entries(groups).map(([name, modules]) => [name, listed(modules)]),
+    );
     for (const file of pageMapFiles(join(root, "src"))) {
       const modules = pageModules(relative(root, file), readFileSync(file, "utf8"));
-      for (const [route, module] of Object.entries(modules))
-        pages[route] = listed([module, ...withEveryPage]);
+      for (const [route, module] of Object.entries(modules)) pages[route] = listed([module]);
     }
     const json = JSON.stringify({ files: files.map((file) => `${base}${file}`), pages });
     return [

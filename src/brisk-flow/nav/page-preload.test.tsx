@@ -172,17 +172,21 @@ describe("fetching ahead", () => {
     }
   });
 
-  it("imports the likely next pages once the member starts filling the page in", async () => {
+  it.each([
+    ["a field", "input", 1],
+    // A tapped button opens a page of its own; importing the others would run their code in that tap.
+    ["a button", "button", 0],
+  ])("imports the likely next pages once the focus enters %s: %s", async (_what, tag, imports) => {
     const login = slowRoute("login_page");
     const main = slowRoute("main_page");
     showRouter([readyRoute("_initialize"), login.route, main.route], { _initialize: ["login_page"] });
     expect(login.route.preload).not.toHaveBeenCalled();
-    const field = document.createElement("input");
-    document.body.append(field);
-    act(() => field.focus());
-    expect(login.route.preload).toHaveBeenCalledTimes(1);
+    const focused = document.createElement(tag);
+    document.body.append(focused);
+    act(() => focused.focus());
+    expect(login.route.preload).toHaveBeenCalledTimes(imports);
     expect(main.route.preload).not.toHaveBeenCalled();
-    field.remove();
+    focused.remove();
   });
 });
 

@@ -56,14 +56,19 @@ export function useDrawableSnapshot(navigator: Navigator): { snapshot: NavSnapsh
 export const movePending = (drawn: NavSnapshot, latest: NavSnapshot): boolean =>
   drawn.entries !== latest.entries;
 
+/** Whether `target` is something the member fills in. */
+const isField = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement && (target.matches("input, textarea, select") || target.isContentEditable);
+
 /** Route name -> the routes a member is likely to open next from that page. */
 export type LikelyNext = Readonly<Partial<Record<string, readonly string[]>>>;
 
 /**
  * Fetches the code of the pages likely to follow `route`, and of the overlay layer, while the browser is idle,
  * without running it (the tap imports it); not while the splash shows (the first page needs the network then).
- * Once the member starts filling the page in (the focus enters it), those pages are imported: the tap that sends
- * the form then has them ready.
+ * Once the member starts filling the page in (the focus enters one of its fields), those pages are imported: the
+ * tap that sends the form then has them ready. A button taking the focus does not count: its tap opens a page of
+ * its own, and importing the others then would run their code in that tap.
  */
 export function usePrefetchNext(
   navigator: Navigator,
@@ -82,10 +87,12 @@ export function usePrefetchNext(
       for (const next of nextRoutes) prefetchCode(next!.name);
       prefetchCode("overlays");
     });
-    const importNext = () => {
+    const importNext = (event: FocusEvent) => {
+      if (!isField(event.target)) return;
+      document.removeEventListener("focusin", importNext, { capture: true });
       for (const next of nextRoutes) void next!.preload?.().catch(() => {});
     };
-    document.addEventListener("focusin", importNext, { capture: true, once: true });
+    document.addEventListener("focusin", importNext, { capture: true });
     return () => {
       stopIdle();
       document.removeEventListener("focusin", importNext, { capture: true });
