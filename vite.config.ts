@@ -25,6 +25,14 @@ export default defineConfig({
         overlays: ["src/brisk-flow/overlays/app-overlays", "src/brisk-flow/theme/mui-theme"],
         "start-up": ["src/app.tsx"],
       },
+      // The code a page's Submit runs, fetched while the page shows: each form's PDF on the page it is sent from.
+      whileShown: {
+        form_depend_enrollment_12_page: "src/custom-code/actions/active-depend-enrollment-custom",
+        retire_depend_enrollment_12_page: "src/custom-code/actions/retire-depend-enrollment-custom",
+        forms_change_address_5_page: "src/custom-code/actions/change-off-address-custom",
+        form_annuity_plan_3_page: "src/custom-code/actions/annuity-plan-benificary-custom",
+        form_life_insurance_3_page: "src/custom-code/actions/depend-life-insurance-custom",
+      },
     }),
   ],
   build: {

@@ -23,7 +23,13 @@ function pageCode(): PageCode | null {
   return list;
 }
 
-/** Fetches the chunks of `name` (a route, or "overlays" for the overlay layer) that are not fetched yet. */
+/** The name the build lists the code a page's own buttons run under, fetched while the page shows. */
+export const shownPageCode = (route: string): string => `${route} shown`;
+
+/**
+ * Fetches the chunks of `name` (a route, "overlays" for the overlay layer, or another group the build lists) that
+ * are not fetched yet.
+ */
 export function prefetchCode(name: string): void {
   const code = pageCode();
   for (const index of code?.pages[name] ?? []) {

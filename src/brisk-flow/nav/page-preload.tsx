@@ -6,7 +6,7 @@ import { whenIdle } from "../when-idle";
 import { afterInputFrame, inputFrameUnpainted } from "./input-frame";
 import type { FFRoute } from "./nav";
 import type { NavEntry, Navigator, NavSnapshot } from "./navigator";
-import { prefetchCode } from "./page-code";
+import { prefetchCode, shownPageCode } from "./page-code";
 
 const loaded = (entry: NavEntry) => entry.route?.isLoaded?.() ?? true;
 
@@ -64,8 +64,9 @@ const isField = (target: EventTarget | null): boolean =>
 export type LikelyNext = Readonly<Partial<Record<string, readonly string[]>>>;
 
 /**
- * Fetches the code of the pages likely to follow `route`, and of the overlay layer, while the browser is idle,
- * without running it (the tap imports it); not while the splash shows (the first page needs the network then).
+ * Fetches the code of the pages likely to follow `route`, of the overlay layer, and what the build lists as the
+ * code of the page's own buttons (a form's PDF on its overview), while the browser is idle, without running it
+ * (the tap imports it); not while the splash shows (the first page needs the network then).
  * Once the member starts filling the page in (the focus enters one of its fields), those pages are imported: the
  * tap that sends the form then has them ready. A button taking the focus does not count: its tap opens a page of
  * its own, and importing the others then would run their code in that tap.
@@ -86,6 +87,7 @@ export function usePrefetchNext(
     const stopIdle = whenIdle(() => {
       for (const next of nextRoutes) prefetchCode(next!.name);
       prefetchCode("overlays");
+      if (route) prefetchCode(shownPageCode(route.name));
     });
     const importNext = (event: FocusEvent) => {
       if (!isField(event.target)) return;
@@ -97,5 +99,5 @@ export function usePrefetchNext(
       stopIdle();
       document.removeEventListener("focusin", importNext, { capture: true });
     };
-  }, [navigator, names, loading]);
+  }, [navigator, route, names, loading]);
 }
