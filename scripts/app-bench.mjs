@@ -8,10 +8,11 @@
 // and 4x CPU on the local network and at 4x CPU on slow 4G (at the audits' 150 ms round trip and at the 562.5 ms
 // one their throttled runs apply), with their ratios to the targets; the faces fetched before the first paint; and,
 // at 4x CPU, every Continue of the five form wizards from each one's card (scripts/wizard-roads.mjs), the worst of
-// each wizard. BENCH_RUNS: runs per profile (5); BENCH_DIST: a build to drive instead of building dist-bench;
-// BENCH_PROFILE: run only the profiles whose name holds this text; BENCH_WIZARDS=0 leaves the wizards out.
+// each wizard, and the Submit of one to its success page with the longest task meanwhile. BENCH_RUNS: runs per
+// profile (5); BENCH_DIST: a build to drive instead of building dist-bench; BENCH_PROFILE: run only the profiles
+// whose name holds this text; BENCH_WIZARDS=0 leaves the wizards out.
 import { readFileSync } from "node:fs";
-import { loadavg } from "node:os";
+import { availableParallelism, loadavg } from "node:os";
 import { coldStart } from "./cold-start.mjs";
 import { runBin } from "./run.mjs";
 import { launchChromium, SLOW_4G, SLOW_4G_AUDIT, serveBuild } from "./serve-build.mjs";
@@ -43,6 +44,8 @@ const PROFILES = [
 const WIZARDS = process.env.BENCH_WIZARDS !== "0";
 const TAP_TARGET = 200;
 const CONTINUE_TARGET = 150;
+const SUBMIT_TARGET = 1200;
+const LONG_TASK_TARGET = 100;
 const FEED_SETTLE_TARGET = 300;
 const LONG_FEED = 500;
 
@@ -117,7 +120,7 @@ const STEPS = [
  * it, and the longest of the tap's event timings (input to the next frame; none under 16 ms is reported).
  */
 function armStep(shown) {
-  const result = { tapAt: null, paintedAt: null, blankFrames: 0, response: 0 };
+  const result = { tapAt: null, paintedAt: null, blankFrames: 0, response: 0, longestTask: 0 };
   window.__zelStep = result;
   const hasContent = (element) =>
     [...element.querySelectorAll("*")].some((child) => {
@@ -144,6 +147,11 @@ function armStep(shown) {
         result.response = Math.max(result.response, entry.duration);
     }
   }).observe({ type: "event", durationThreshold: 16 });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (result.tapAt !== null && result.paintedAt === null)
+        result.longestTask = Math.max(result.longestTask, entry.duration);
+  }).observe({ type: "longtask" });
   addEventListener(
     "pointerdown",
     (event) => {
@@ -282,8 +290,10 @@ async function timeTap(page, shown, tap) {
   await page.evaluate(armStep, shown);
   await tap();
   await page.waitForFunction(() => window.__zelStep.paintedAt !== null, null, { timeout: 60_000 });
-  const { tapAt, paintedAt, blankFrames, response } = await page.evaluate(() => window.__zelStep);
-  return { shownMs: paintedAt - tapAt, blankFrames, response };
+  const { tapAt, paintedAt, blankFrames, response, longestTask } = await page.evaluate(
+    () => window.__zelStep,
+  );
+  return { shownMs: paintedAt - tapAt, blankFrames, response, longestTask };
 }
 
 async function oneRun(browser, url, profile) {
@@ -343,7 +353,7 @@ async function wizardRun(browser, url, profile) {
       await signIn(start.page, account);
       for (const road of WIZARD_ROADS.filter((candidate) => candidate.account === account)) {
         await start.page.waitForTimeout(DWELL_MS);
-        const taps = await walkWizard(start.page, road, {
+        const { taps, submit } = await walkWizard(start.page, road, {
           dwellMs: DWELL_MS,
           timeTap: (shown, tap) => timeTap(start.page, shown, tap),
         });
@@ -352,6 +362,10 @@ async function wizardRun(browser, url, profile) {
         figures[`${road.name} worst page`] = `${worst.page}${worst.asks ? " (asks)" : ""}`;
         figures[`${road.name} worst shown`] = Math.max(...taps.map((tap) => tap.shownMs));
         figures[`${road.name} continues`] = taps.length;
+        if (submit) {
+          figures[`${road.name} submit`] = submit.shownMs;
+          figures[`${road.name} submit longest task`] = submit.longestTask;
+        }
         // Back to the Forms tab for the next card.
         await start.page.evaluate(() => window.zelDemo.openPage("main_page"));
       }
@@ -361,6 +375,12 @@ async function wizardRun(browser, url, profile) {
   }
   return figures;
 }
+
+/** The machine's load when the figures were taken: the bench shares it with whatever else runs. */
+const machineLoad = () =>
+  `machine load (1, 5, 15 min): ${loadavg()
+    .map((value) => value.toFixed(1))
+    .join(", ")}, ${availableParallelism()} cores`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -386,7 +406,7 @@ function report(profile, runs) {
     ["  its longest task", "long feed longest task", null],
     ["  scrolled through: longest task", "long feed scroll longest task", null],
   ];
-  console.log(`\n${profile.name} (median of ${runs.length} cold runs)`);
+  console.log(`\n${profile.name} (median of ${runs.length} cold runs; ${machineLoad()})`);
   const middle = (key) => median(runs.map((figures) => figures[key]));
   const paintOrder = middle("lcpOverFcp");
   const splashFirst = runs.filter((figures) => figures.splashFirst === 1).length;
@@ -417,7 +437,7 @@ function report(profile, runs) {
 
 function reportWizards(profile, runs) {
   console.log(
-    `\n${profile.name}: every Continue of each wizard from its card (median of ${runs.length} runs)`,
+    `\n${profile.name}: every Continue of each wizard from its card (median of ${runs.length} runs; ${machineLoad()})`,
   );
   for (const road of WIZARD_ROADS) {
     const response = median(runs.map((figures) => figures[`${road.name} worst response`]));
@@ -428,6 +448,13 @@ function reportWizards(profile, runs) {
     console.log(
       `  ${`${road.name}, worst of ${count}`.padEnd(40)} ${value.padStart(8)}  target ${CONTINUE_TARGET} ms` +
         `  ratio ${(response / CONTINUE_TARGET).toFixed(2)}  next shown ${ms(shown)}  worst at ${pages}`,
+    );
+    if (runs[0][`${road.name} submit`] === undefined) continue;
+    const submit = median(runs.map((figures) => figures[`${road.name} submit`]));
+    const longest = median(runs.map((figures) => figures[`${road.name} submit longest task`]));
+    console.log(
+      `  ${`${road.name}, Submit -> success page`.padEnd(40)} ${ms(submit).padStart(8)}  target ${SUBMIT_TARGET} ms` +
+        `  ratio ${(submit / SUBMIT_TARGET).toFixed(2)}  longest task ${ms(longest)} (target ${LONG_TASK_TARGET} ms)`,
     );
   }
 }
@@ -442,11 +469,7 @@ export async function appBench() {
   const browser = await launchChromium();
   try {
     console.log(`App start-up, taps and long feed: ${outDir}, each tap after ${DWELL_MS} ms on the page`);
-    console.log(
-      `Machine load (1, 5, 15 min): ${loadavg()
-        .map((value) => value.toFixed(1))
-        .join(", ")}`,
-    );
+    console.log(machineLoad());
     const chosen = PROFILES.filter((profile) => profile.name.includes(process.env.BENCH_PROFILE ?? ""));
     for (const profile of chosen) {
       const runs = [];

@@ -1,5 +1,5 @@
 // The five form wizards as the benchmark walks them: from the form's card through every Continue (the asking
-// steps answered), up to the last page, whose Submit is left alone. Each page is what is filled on it, then its
+// steps answered), up to the last page, whose Submit is left alone but in one wizard. Each page is what is filled on it, then its
 // Continue, and the answer when it asks. Tables, so a wizard's road is read in one place.
 
 /** The demo's active member and retiree (demo/accounts.json). */
@@ -141,6 +141,14 @@ export const WIZARD_ROADS = [
       { route: "form_life_insurance_2_page", steps: ADDRESS },
       { last: "form_life_insurance_3_page" },
     ],
+    // Its Submit is timed too, to the success page.
+    submit: {
+      steps: [
+        ["text", "I have eligible dependents and elect to enroll in Dependent Life Insurance."],
+        ["check"],
+      ],
+      success: "form_life_insurance_success_page",
+    },
   },
   {
     name: "retiree dependent enrollment",
@@ -183,7 +191,8 @@ async function openCard(page, title) {
 
 /**
  * Walks `road` from its card, timing every Continue with `timeTap(shownSelector, tap)` (what shows next: the next
- * page, or the question). Gives each Continue's figures, in road order.
+ * page, or the question), and its Submit when it has one timed. Gives each Continue's figures, in road order, and
+ * the Submit's.
  */
 export async function walkWizard(page, road, { dwellMs, timeTap }) {
   await (await openCard(page, road.title)).getByRole("button", { name: "Start" }).click();
@@ -204,5 +213,13 @@ export async function walkWizard(page, road, { dwellMs, timeTap }) {
       await dialog.waitFor({ state: "detached" });
     }
   }
-  return taps;
+  if (!road.submit) return { taps, submit: null };
+  const last = page.locator(shownPage(road.pages.at(-1).last));
+  await last.getByRole("button", { name: "Submit" }).waitFor({ timeout: 30_000 });
+  await prepare(page, last, road.submit.steps);
+  await page.waitForTimeout(dwellMs);
+  const submit = await timeTap(shownPage(road.submit.success), () =>
+    last.getByRole("button", { name: "Submit" }).click(),
+  );
+  return { taps, submit };
 }
