@@ -27,11 +27,11 @@ export default defineConfig({
       },
       // The code a page's Submit runs, fetched while the page shows: each form's PDF on the page it is sent from.
       whileShown: {
-        form_depend_enrollment_12_page: "src/custom-code/actions/active-depend-enrollment-custom",
-        retire_depend_enrollment_12_page: "src/custom-code/actions/retire-depend-enrollment-custom",
-        forms_change_address_5_page: "src/custom-code/actions/change-off-address-custom",
-        form_annuity_plan_3_page: "src/custom-code/actions/annuity-plan-benificary-custom",
-        form_life_insurance_3_page: "src/custom-code/actions/depend-life-insurance-custom",
+        form_depend_enrollment_12_page: "src/forms/forms-active-depend-enrollment/pdf",
+        retire_depend_enrollment_12_page: "src/forms/forms-retire-depend-enrollment/pdf",
+        forms_change_address_5_page: "src/forms/forms-change-address/pdf",
+        form_annuity_plan_3_page: "src/forms/forms-annuity-plan/pdf",
+        form_life_insurance_3_page: "src/forms/forms-life-insurance/pdf",
       },
     }),
   ],

@@ -4,6 +4,7 @@ import { useFFAppState } from "../../app-state";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
 import { MuiThemeProvider } from "../../brisk-flow/theme/mui-theme";
+import { NAVY_CSS, primaryButtonOptions } from "../../components/account-styles";
 import {
   AccountField,
   AccountFooter,
@@ -13,7 +14,6 @@ import {
   CheckedPasswordField,
   ConfirmPasswordField,
 } from "../account-fields";
-import { NAVY_CSS, primaryButtonOptions } from "../account-styles";
 import { openSignUpDialog } from "../sign-up-dialogs/open-sign-up-dialog";
 import { signUpContinueAction } from "./sign-up-action";
 import { SignUpPageModel } from "./sign-up-page-model";
