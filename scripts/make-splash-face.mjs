@@ -1,7 +1,9 @@
 // The splash heading's face, inline in index.html: `node scripts/make-splash-face.mjs` cuts the bold Merriweather
 // of @fontsource down to the heading's glyphs (with their hinting and the kerning between them) and writes it as a
-// data: URL into index.html's "Merriweather Splash" face. The heading then paints in its own face with the first
-// paint, without a font fetch; run it again when the heading's text changes. The face also keeps the letters an
+// data: URL into index.html's "Merriweather Splash" face. The heading then needs no font fetch: the browser
+// decodes the face in a task of its own, which on a slow phone may come after the first paint, so the face swaps
+// in (waiting for it would hold the heading back from the first paint); run it again when the heading's text
+// changes. The face also keeps the letters an
 // auto-hinter measures a Latin face by (its blue zones and stem widths): without them the heading's curves are
 // snapped otherwise than in the full face where the browser hints that way (Chromium on Linux does).
 import { readFileSync, writeFileSync } from "node:fs";
@@ -13,7 +15,7 @@ const HTML = "index.html";
 export const SPLASH_FAMILY = "Merriweather Splash";
 /** The face's rule in index.html: the generated URL stands between the quotes. */
 const RULE =
-  /(@font-face \{ font-family: "Merriweather Splash"; font-weight: 700; src: url\(")[^"]*("\) format\("woff"\); \})/;
+  /(@font-face \{ font-family: "Merriweather Splash"; font-weight: 700; font-display: swap; src: url\(")[^"]*("\) format\("woff"\); \})/;
 /** The tables a web face needs, and the hinting, copied as they are (the rest are rebuilt or left out). */
 /** The auto-hinter's reference letters of a Latin face: capitals' top and bottom, ascenders, x-height, descenders. */
 export const HINTING_LETTERS = "THEZOCQSLUfijkdbhxzroescpqgjy";
