@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignedOut } from "../../testing/fixtures";
+import { loadOverlayLayer } from "../overlays/overlay-layer";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
 import { Navigator, type NavSnapshot } from "./navigator";
 import { PAGE_CODE_ID, resetPageCodeForTests, shownPageCode } from "./page-code";
-import { movePending } from "./page-preload";
+import { movePending, resetFirstShownForTests } from "./page-preload";
 import { RouterView } from "./router";
 import { pageSlot } from "./routes";
+
+vi.mock("../overlays/overlay-layer", () => ({ loadOverlayLayer: vi.fn(async () => []) }));
 
 /** A page whose code arrives when the test says so (or fails to). */
 function slowRoute(name: string) {
@@ -158,6 +161,8 @@ describe("fetching ahead", () => {
     document.getElementById(PAGE_CODE_ID)?.remove();
     for (const link of document.head.querySelectorAll('link[rel="modulepreload"]')) link.remove();
     resetPageCodeForTests();
+    resetFirstShownForTests();
+    vi.mocked(loadOverlayLayer).mockClear();
   });
 
   it.each([
@@ -180,6 +185,20 @@ describe("fetching ahead", () => {
       await act(async () => vi.advanceTimersByTime(2500));
       expect(preloaded()).toEqual(files);
       expect(login.route.preload).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("runs the overlay layer's code while idle on the pages after the first, never on the first", async () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = showRouter([readyRoute("_initialize"), readyRoute("login_page")]);
+      await act(async () => vi.advanceTimersByTime(2500));
+      expect(loadOverlayLayer).not.toHaveBeenCalled();
+      act(() => void navigator.pushNamed("login_page"));
+      await act(async () => vi.advanceTimersByTime(2500));
+      expect(loadOverlayLayer).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }

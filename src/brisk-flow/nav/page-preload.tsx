@@ -2,6 +2,7 @@
 // then), a tap paints before the page it opens is drawn, and the pages likely to be opened next are fetched while
 // the browser is idle.
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { loadOverlayLayer } from "../overlays/overlay-layer";
 import { whenIdle } from "../when-idle";
 import { afterInputFrame, inputFrameUnpainted } from "./input-frame";
 import type { FFRoute } from "./nav";
@@ -63,10 +64,15 @@ const isField = (target: EventTarget | null): boolean =>
 /** Route name -> the routes a member is likely to open next from that page. */
 export type LikelyNext = Readonly<Partial<Record<string, readonly string[]>>>;
 
+/** The first page shown after the splash: its start is kept light (the overlay layer's code is not run there). */
+let firstShown: string | null = null;
+
 /**
  * Fetches the code of the pages likely to follow `route`, of the overlay layer, and what the build lists as the
  * code of the page's own buttons (a form's PDF on its overview), while the browser is idle, without running it
- * (the tap imports it); not while the splash shows (the first page needs the network then).
+ * (the tap imports it); not while the splash shows (the first page needs the network then). On every page after
+ * the first, the idle moment also runs the overlay layer's code, and with it MUI: the first sheet, dialog or page
+ * with MUI parts then does not wait for it to run.
  * Once the member starts filling the page in (the focus enters one of its fields), those pages are imported: the
  * tap that sends the form then has them ready. A button taking the focus does not count: its tap opens a page of
  * its own, and importing the others then would run their code in that tap.
@@ -84,9 +90,12 @@ export function usePrefetchNext(
     const nextRoutes = (names ?? [])
       .map((name) => navigator.routes.find((candidate) => candidate.name === name))
       .filter((next) => next?.isLoaded?.() === false);
+    if (route) firstShown ??= route.name;
+    const afterFirst = route !== null && route !== undefined && route.name !== firstShown;
     const stopIdle = whenIdle(() => {
       for (const next of nextRoutes) prefetchCode(next!.name);
       prefetchCode("overlays");
+      if (afterFirst) void loadOverlayLayer().catch(() => {});
       if (route) prefetchCode(shownPageCode(route.name));
     });
     const importNext = (event: FocusEvent) => {
@@ -100,4 +109,9 @@ export function usePrefetchNext(
       document.removeEventListener("focusin", importNext, { capture: true });
     };
   }, [navigator, route, names, loading]);
+}
+
+/** Forgets the first page shown (tests). */
+export function resetFirstShownForTests(): void {
+  firstShown = null;
 }

@@ -2,8 +2,8 @@
 // closes with the uploaded file's download address; dismissed, or after a failure, it gives nothing.
 import type { ReactNode } from "react";
 import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
-import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
+import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
 import {
   BottomSheetToSelectModel,
   type UploadServices,
