@@ -103,7 +103,7 @@ export function pageMapFiles(dir) {
  * `groups` (as "overlays": the overlay layer) the chunks of its modules, and for each route of `whileShown` the
  * chunks of the module its page's own buttons run (under `shownPageCode(route)`), as JSON in a script element.
  * Files the HTML loads already are left out. Compact: `{ files: [...], pages: { name: [indexes] } }`. A module
- * named that no chunk holds fails the build: it was moved or renamed.
+ * of `groups` or `whileShown` that no chunk holds fails the build: it was moved or renamed.
  * @returns {import("vite").Plugin}
  */
 export function pageCode({ groups, whileShown = {} }) {
@@ -119,13 +119,14 @@ export function pageCode({ groups, whileShown = {} }) {
       if (!files.includes(file)) files.push(file);
       return files.indexOf(file);
     };
-    const listed = (modules) => {
+    // A module named here that no chunk holds was moved or renamed; a page map's page may be left out of a build.
+    const listed = (modules, required = true) => {
       const set = new Set();
       for (const module of modules) {
         const chunk = ["", ".tsx", ".ts", "/index.ts", "/index.tsx"]
           .map((ext) => byModule(chunks, `${module}${ext}`))
           .find(Boolean);
-        if (!chunk) throw new Error(`No chunk of the build holds ${module}`);
+        if (!chunk && required) throw new Error(`No chunk of the build holds ${module}`);
         closure(bundle, chunk, set);
       }
       return [...set].filter((file) => !html.includes(file)).map(indexOf);
@@ -136,7 +137,7 @@ export function pageCode({ groups, whileShown = {} }) {
     for (const [route, module] of Object.entries(whileShown)) pages[shownPageCode(route)] = listed([module]);
     for (const file of pageMapFiles(join(root, "src"))) {
       const modules = pageModules(relative(root, file), readFileSync(file, "utf8"));
-      for (const [route, module] of Object.entries(modules)) pages[route] = listed([module]);
+      for (const [route, module] of Object.entries(modules)) pages[route] = listed([module], false);
     }
     const json = JSON.stringify({ files: files.map((file) => `${base}${file}`), pages });
     return [

@@ -14,7 +14,6 @@ import { browserHistory, type Navigator } from "./brisk-flow/nav/navigator";
 import { PageErrorBoundary } from "./brisk-flow/nav/page-error-boundary";
 import { RouterView } from "./brisk-flow/nav/router";
 import { createRouter } from "./brisk-flow/nav/routes";
-import { loadOverlayLayer } from "./brisk-flow/overlays/overlay-layer";
 import { WhenOverlaysNeeded } from "./brisk-flow/overlays/when-overlays-needed";
 import { UnfocusFrame } from "./brisk-flow/page-context";
 import { BriskFlowThemeProvider } from "./brisk-flow/theme/brisk-flow-theme-provider";
@@ -30,7 +29,10 @@ export const APP_TITLE = "VOR ZEL";
 
 // Dialogs, sheets and snack bars are not needed for the first page; their stores queue what opens meanwhile.
 const AppOverlays = lazy(async () => {
-  const [{ AppOverlays }, { withMuiTheme }] = await loadOverlayLayer();
+  const [{ AppOverlays }, { withMuiTheme }] = await Promise.all([
+    import("./brisk-flow/overlays/app-overlays"),
+    import("./brisk-flow/theme/mui-theme"),
+  ]);
   return { default: withMuiTheme(AppOverlays) };
 });
 

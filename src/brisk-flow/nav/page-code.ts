@@ -49,3 +49,15 @@ export function resetPageCodeForTests(): void {
   list = undefined;
   named.clear();
 }
+
+/**
+ * Runs the chunks of `name` (imports them as the app's own imports would, so they are run once): code run ahead of
+ * its use while the browser is idle. A chunk that fails to come is left for its use to try again.
+ */
+export function runCode(name: string): void {
+  const code = pageCode();
+  for (const index of code?.pages[name] ?? []) {
+    const href = code!.files[index];
+    if (href) void import(/* @vite-ignore */ href).catch(() => {});
+  }
+}

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignedOut } from "../../testing/fixtures";
-import { loadOverlayLayer } from "../overlays/overlay-layer";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
 import { Navigator, type NavSnapshot } from "./navigator";
-import { PAGE_CODE_ID, resetPageCodeForTests, shownPageCode } from "./page-code";
+import { PAGE_CODE_ID, resetPageCodeForTests, runCode, shownPageCode } from "./page-code";
 import { movePending, resetFirstShownForTests } from "./page-preload";
 import { RouterView } from "./router";
 import { pageSlot } from "./routes";
 
-vi.mock("../overlays/overlay-layer", () => ({ loadOverlayLayer: vi.fn(async () => []) }));
+vi.mock("./page-code", async (original) => ({ ...(await original<object>()), runCode: vi.fn() }));
 
 /** A page whose code arrives when the test says so (or fails to). */
 function slowRoute(name: string) {
@@ -162,7 +161,7 @@ describe("fetching ahead", () => {
     for (const link of document.head.querySelectorAll('link[rel="modulepreload"]')) link.remove();
     resetPageCodeForTests();
     resetFirstShownForTests();
-    vi.mocked(loadOverlayLayer).mockClear();
+    vi.mocked(runCode).mockClear();
   });
 
   it.each([
@@ -195,10 +194,10 @@ describe("fetching ahead", () => {
     try {
       const navigator = showRouter([readyRoute("_initialize"), readyRoute("login_page")]);
       await act(async () => vi.advanceTimersByTime(2500));
-      expect(loadOverlayLayer).not.toHaveBeenCalled();
+      expect(runCode).not.toHaveBeenCalled();
       act(() => void navigator.pushNamed("login_page"));
       await act(async () => vi.advanceTimersByTime(2500));
-      expect(loadOverlayLayer).toHaveBeenCalledTimes(1);
+      expect(runCode).toHaveBeenCalledWith("overlays");
     } finally {
       vi.useRealTimers();
     }

@@ -2,12 +2,11 @@
 // then), a tap paints before the page it opens is drawn, and the pages likely to be opened next are fetched while
 // the browser is idle.
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { loadOverlayLayer } from "../overlays/overlay-layer";
 import { whenIdle } from "../when-idle";
 import { afterInputFrame, inputFrameUnpainted } from "./input-frame";
 import type { FFRoute } from "./nav";
 import type { NavEntry, Navigator, NavSnapshot } from "./navigator";
-import { prefetchCode, shownPageCode } from "./page-code";
+import { prefetchCode, runCode, shownPageCode } from "./page-code";
 
 const loaded = (entry: NavEntry) => entry.route?.isLoaded?.() ?? true;
 
@@ -95,7 +94,7 @@ export function usePrefetchNext(
     const stopIdle = whenIdle(() => {
       for (const next of nextRoutes) prefetchCode(next!.name);
       prefetchCode("overlays");
-      if (afterFirst) void loadOverlayLayer().catch(() => {});
+      if (afterFirst) runCode("overlays");
       if (route) prefetchCode(shownPageCode(route.name));
     });
     const importNext = (event: FocusEvent) => {
