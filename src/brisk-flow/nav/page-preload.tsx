@@ -28,10 +28,15 @@ export function useDrawableSnapshot(navigator: Navigator): { snapshot: NavSnapsh
   }, [navigator, holding]);
   const [drawn, setDrawn] = useState(live);
   const [settled, setSettled] = useState<NavSnapshot | null>(null);
-  // The code of a new page starts coming with the tap, not with the render after it.
-  useEffect(() => {
-    for (const entry of latest.entries) if (!loaded(entry)) void entry.route?.preload?.().catch(() => {});
-  }, [latest]);
+  // The code of a new page starts coming as soon as the tap's frame is painted, before the render that waits for
+  // it: started in the tap itself, its own work (naming each chunk it needs) would hold up the tap's answer.
+  useEffect(
+    () =>
+      afterInputFrame(() => {
+        for (const entry of latest.entries) if (!loaded(entry)) void entry.route?.preload?.().catch(() => {});
+      }),
+    [latest],
+  );
   const ready = settled === live || live.entries.every(loaded);
   // Remembering what was drawn during the render itself: the next move may come before any effect runs.
   if (ready && drawn !== live) setDrawn(live);
