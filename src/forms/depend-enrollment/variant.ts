@@ -3,7 +3,9 @@
 // texts, field rules, caps), so each shared page reads it in one place and a difference is a value, not a copy.
 import { createContext, useContext } from "react";
 import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
+import type { AddressTexts, MemberTexts, NameTexts } from "../wizard/field-specs";
 import type { Rule } from "../wizard/form-field-rules";
+import type { ButtonTone } from "../wizard/page-buttons";
 import type { Wizard } from "../wizard/wizard";
 
 export type DependPage =
@@ -16,16 +18,9 @@ export type DependRoutes = { readonly [P in Exclude<DependPage, "10">]: Twin<P> 
   readonly "10": "form_depend_enrollment_10_page" | "retire_depend_enrollment_10_pageCopy";
 };
 
-/** A name field's live messages: too short while it holds one character, too long from `longFrom` on. */
-export interface NameLive {
-  readonly short: string;
-  readonly long: string;
-  readonly longFrom: number;
-}
-
 export interface NameFields {
-  readonly firstName: NameLive;
-  readonly lastName: NameLive;
+  readonly firstName: NameTexts;
+  readonly lastName: NameTexts;
   /** What typing keeps of a name. */
   readonly format?: (text: string) => string;
 }
@@ -34,20 +29,9 @@ type Rules<F extends string> = Readonly<Partial<Record<F, Rule>>>;
 
 /** What the pages of the two variants show and check differently. */
 export interface DependPageTexts {
-  readonly memberInfo: {
-    readonly names: NameFields;
-    readonly rules: Rules<"firstName" | "lastName" | "ssn" | "taxRegistryNumber">;
-  };
-  readonly memberAddress: {
-    readonly live: {
-      readonly address1: string;
-      readonly city: string;
-      readonly state: string;
-      readonly zipcode: string;
-      readonly number: string;
-      readonly email: string;
-    };
-    readonly rules: Rules<"address1" | "city" | "state" | "zipcode" | "number" | "email">;
+  readonly memberInfo: MemberTexts;
+  /** `lineFormat` none: a longer address line is kept whole. */
+  readonly memberAddress: Omit<AddressTexts, "phoneKey"> & {
     /** What the phone field shows in edit mode while no number is stored. */
     readonly missingPhone: string;
   };
@@ -70,6 +54,24 @@ export interface DependPageTexts {
   };
 }
 
+/** How page 4 past its limit opens the additions review, and page 8 the coverage review. */
+export type ReviewOpens = "push" | "replace";
+
+/** How the variant's pages look where the two forms differ. */
+export interface DependLooks {
+  /** Page 1: the line height of the instruction text and each requirement's sentence, and the size of the bold
+   * document line under it. */
+  readonly startLineHeight: number;
+  readonly documentLineSize: number;
+  /** Page 7's "Add Dependent Removal". */
+  readonly addRemovalTone: ButtonTone;
+  /** The documents page: the upload tile's caption colour and each attached document's row. */
+  readonly uploadCaptionColor: string;
+  readonly attachmentRow: { readonly fill: string; readonly border: string | null };
+  /** Page 9's Continue stands at the foot of the screen. */
+  readonly coverageReviewPinned: boolean;
+}
+
 export interface DependVariant extends Wizard<ActiveDependEnrollmentFormStruct> {
   /** What the five questions are given to act on this variant's form. */
   readonly formType: "active" | "retire";
@@ -83,7 +85,12 @@ export interface DependVariant extends Wizard<ActiveDependEnrollmentFormStruct> 
    * waits for the consent, as Submit does.
    */
   readonly documentsFromOverview: { readonly opens: "push" | "go"; readonly afterConsent: boolean };
+  /** On the road the drop-another question is asked while the removals then number at most this many. */
+  readonly mostRemovalsAsked: number;
+  /** Page 4's way to the additions review past its limit, and page 8's to the coverage review. */
+  readonly reviewsOpen: { readonly additions: ReviewOpens; readonly coverage: ReviewOpens };
   readonly texts: DependPageTexts;
+  readonly looks: DependLooks;
 }
 
 const DependVariantContext = createContext<DependVariant | null>(null);
@@ -95,11 +102,4 @@ export function useDependVariant(): DependVariant {
   const variant = useContext(DependVariantContext);
   if (!variant) throw new Error("A dependent enrollment page is shown outside its variant");
   return variant;
-}
-
-/** A name's live message for its text. */
-export function nameLive(text: string, live: NameLive): string | null {
-  if (text.length === 1) return live.short;
-  if (text.length >= live.longFrom) return live.long;
-  return null;
 }

@@ -2,13 +2,12 @@
 import type { PDFDocument } from "@cantoo/pdf-lib";
 import {
   type ActiveDependLifeInsuranceFormStruct,
-  TAX_REGISTRY_NUMBER_DIGITS,
+  taxRegistryNumberToText,
 } from "../../../backend/schema/structs";
 import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
-import { drawTextBox } from "../../pdf/draw-text-box";
+import { PageColumn } from "../../pdf/page-column";
 import type { PdfFonts } from "../../pdf/pdf-fonts";
-import { pdfDigits } from "../../pdf/pdf-values";
 
 export async function appendLifeInsuranceAddendum(options: {
   document: PDFDocument;
@@ -18,8 +17,8 @@ export async function appendLifeInsuranceAddendum(options: {
   const { document, form, fonts } = options;
   const { memberInfo } = form;
   const memberName = `Member Name: ${memberInfo.firstName} ${memberInfo.lastName}`;
-  const taxId = pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS);
-  const at = appendClientPage({ document });
+  const taxId = taxRegistryNumberToText(memberInfo.taxRegistryNumber);
+  const page = new PageColumn(appendClientPage({ document }), fonts);
   const rows: [top: number, height: number, size: number, bold: boolean, text: string][] = [
     [0, 20, 12, false, `${memberName}   Tax ID #: ${taxId}`],
     [30, 20, 16, true, "ZEL Mobile App (Additional Information)"],
@@ -28,7 +27,5 @@ export async function appendLifeInsuranceAddendum(options: {
     [180, 60, 12, false, ADDENDUM_CONSENT],
     [300, 20, 12, true, memberName],
   ];
-  for (const [top, height, size, bold, text] of rows) {
-    await drawTextBox({ at, rect: { left: 0, top, width: at.width, height }, text, fonts, size, bold });
-  }
+  for (const [top, height, size, bold, text] of rows) await page.text(top, height, text, { size, bold });
 }

@@ -25,6 +25,7 @@ import {
   type FieldValue,
   pageText,
   readFields,
+  readPageItems,
   readPageLines,
   textsAt,
   tickedAmong,
@@ -82,7 +83,7 @@ describe("the member block", () => {
       firstName: "Jane",
       lastName: "Doe",
       ssn: "123456789",
-      taxRegistryNumber: 4321,
+      taxRegistryNumber: "4321",
       birthDay: new Date(1985, 2, 7),
       gender: "Female",
       martialStatus: "Widowed",
@@ -225,6 +226,15 @@ describe("the five addition slots", () => {
     );
   });
 
+  it("stand one body line plus the top padding apart: no padding below a cell", async () => {
+    const list = additions(...Array.from({ length: 8 }, (_, i) => dependent(i + 1)));
+    const pages = await readPageItems(await filled(formWith({ dependAdditionList: list })));
+    const rows = pages[BLANK_PAGES].filter((item) => item.text === "Spouse");
+    expect(rows).toHaveLength(3);
+    // Helvetica 9 lines are 10.8 high, under 5 points of padding.
+    for (const [i, row] of rows.slice(1).entries()) expect(rows[i].y - row.y).toBeCloseTo(15.8, 2);
+  });
+
   it("list a sixth addition's unset date empty, its gender as stored and unset flags as No", async () => {
     const sixth = dependent(6, { birthDay: null, gender: "Prefer Not to Answer", ssn: "600000006" });
     const list = additions(...[1, 2, 3, 4, 5].map((n) => dependent(n)), sixth);
@@ -316,7 +326,7 @@ describe("the addendum pages", () => {
     const member = new DependEnrollmentMemberInfoStruct({
       firstName: "Jane",
       lastName: "Doe",
-      taxRegistryNumber: 4321,
+      taxRegistryNumber: "4321",
     });
     const [first, second] = await addendumOf(formWith({ memberInfo: member }));
     expect(first.split("\n")).toEqual([
