@@ -10,9 +10,11 @@ export default defineConfig({
     react(),
     securityHeaders(),
     embeddedOnlyFiles(),
-    // The demo data too: the seeding would otherwise ask for it one round trip after the back end's code.
+    // The demo data too: the seeding would otherwise ask for it one round trip after the back end's code. The
+    // screens' code is not among them: on a slow link it would share the line with the entry and hold up its
+    // start; start-up fetches it once the entry runs (the "start-up" group below).
     startupPreload(
-      ["src/app.tsx"],
+      [],
       [
         "src/platform/cloud/embedded/browser.ts",
         "src/platform/cloud/embedded/demo-collections.ts",
@@ -20,8 +22,18 @@ export default defineConfig({
       ],
     ),
     pageCode({
-      withEveryPage: ["src/brisk-flow/theme/mui-theme"],
-      overlays: ["src/brisk-flow/overlays/app-overlays"],
+      groups: {
+        overlays: ["src/brisk-flow/overlays/app-overlays", "src/brisk-flow/theme/mui-theme"],
+        "start-up": ["src/app.tsx"],
+      },
+      // The code a page's Submit runs, fetched while the page shows: each form's PDF on the page it is sent from.
+      whileShown: {
+        form_depend_enrollment_12_page: "src/forms/forms-active-depend-enrollment/pdf",
+        retire_depend_enrollment_12_page: "src/forms/forms-retire-depend-enrollment/pdf",
+        forms_change_address_5_page: "src/forms/forms-change-address/pdf",
+        form_annuity_plan_3_page: "src/forms/forms-annuity-plan/pdf",
+        form_life_insurance_3_page: "src/forms/forms-life-insurance/pdf",
+      },
     }),
   ],
   resolve: {

@@ -5,32 +5,49 @@
 // the frames on the way that showed no page at all, and the tap's response (from the input to the next frame, as
 // the browser's event timing gives it); and a feed of 500 entries more: the time it takes to settle after the tap
 // that shows it, its elements, and the long tasks while it is scrolled through. Medians of several cold runs at 1x
-// and 4x CPU on the local network and at 4x CPU on slow 4G, with their ratios to the targets.
-// Last, a change of address's Submit, from the tap to the success page, and the page's longest task meanwhile.
-// BENCH_RUNS: runs per profile (5); BENCH_DIST: a build to drive instead of building dist-bench; BENCH_PROFILE: run
-// only the profiles whose name holds this text.
+// and 4x CPU on the local network and at 4x CPU on slow 4G (at the audits' 150 ms round trip and at the 562.5 ms
+// one their throttled runs apply), with their ratios to the targets; the faces fetched before the first paint; a
+// change of address's Submit, from the tap to the success page, with the page's longest task meanwhile (a worker's
+// fill counted at the profile's CPU, as Chromium slows only the page's thread); and, at 4x CPU, every Continue of
+// the five form wizards from each one's card (scripts/wizard-roads.mjs), the worst of each wizard, and the Submit of
+// one to its success page, timed as the change of address's is. BENCH_RUNS: runs per profile (5); BENCH_DIST: a
+// build to drive instead of building dist-bench; BENCH_PROFILE: run only the profiles whose name holds this text;
+// BENCH_WIZARDS=0 leaves the wizards out.
 import { readFileSync } from "node:fs";
-import { loadavg } from "node:os";
+import { availableParallelism, loadavg } from "node:os";
 import { coldStart } from "./cold-start.mjs";
 import { runBin } from "./run.mjs";
-import { launchChromium, SLOW_4G, serveBuild } from "./serve-build.mjs";
+import { launchChromium, SLOW_4G, SLOW_4G_AUDIT, serveBuild } from "./serve-build.mjs";
+import { WIZARD_ROADS, walkWizard } from "./wizard-roads.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** A member looks at a page before tapping on; the app may use that time. */
 const DWELL_MS = 1000;
 const SPLASH_MS = Number(/SPLASH_MS = (\d+)/.exec(readFileSync("src/start-up.ts", "utf8"))?.[1] ?? 1000);
-const EMAIL = "dana.reyes@zel.demo";
+const EMAIL = WIZARD_ROADS[0].account;
 const PASSWORD = "Demo1234";
 
-// The steps' targets hold at 1x and 4x CPU, the taps' responses and the long feed's at 4x; the start's target on
-// slow 4G with 4x CPU. The paint order holds everywhere: the largest paint is the first (a ratio of 1).
+// The steps' targets hold at 1x and 4x CPU, the taps' responses, the long feed's and the wizards' at 4x; the
+// start's targets on slow 4G with 4x CPU. The paint order holds everywhere: the largest paint is the first (a ratio
+// of 1), and no face is fetched before the first paint.
 const PROFILES = [
   { name: "1x CPU, local", cpu: 1, network: null, stepTarget: 100, startTarget: null, at4x: false },
   { name: "4x CPU, local", cpu: 4, network: null, stepTarget: 250, startTarget: null, at4x: true },
+  {
+    name: "4x CPU, slow 4G at 150 ms",
+    cpu: 4,
+    network: SLOW_4G_AUDIT,
+    stepTarget: null,
+    startTarget: 2000,
+    at4x: false,
+  },
   { name: "4x CPU, slow 4G", cpu: 4, network: SLOW_4G, stepTarget: null, startTarget: 3500, at4x: false },
 ];
+const WIZARDS = process.env.BENCH_WIZARDS !== "0";
 const TAP_TARGET = 200;
 const CONTINUE_TARGET = 150;
+const SUBMIT_TARGET = 1200;
+const LONG_TASK_TARGET = 100;
 const FEED_SETTLE_TARGET = 300;
 const LONG_FEED = 500;
 
@@ -102,12 +119,12 @@ const STEPS = [
 
 /**
  * In the page: from the next pointer-down to the first frame that shows `shown` (a selector) with something on
- * it, and the longest of the tap's event timings (input to the next frame; none under 16 ms is reported). Given
- * `{ shown, countBlank: false }`, the frames that show no page are not counted.
+ * it, the longest of the tap's event timings (input to the next frame; none under 16 ms is reported), and the
+ * page's longest task meanwhile. Given `{ shown, countBlank: false }`, the frames that show no page are not counted.
  */
 function armStep(target) {
   const { shown, countBlank = true } = typeof target === "string" ? { shown: target } : target;
-  const result = { tapAt: null, paintedAt: null, blankFrames: 0, response: 0 };
+  const result = { tapAt: null, paintedAt: null, blankFrames: 0, response: 0, longestTask: 0 };
   window.__zelStep = result;
   const hasContent = (element) =>
     [...element.querySelectorAll("*")].some((child) => {
@@ -134,6 +151,16 @@ function armStep(target) {
         result.response = Math.max(result.response, entry.duration);
     }
   }).observe({ type: "event", durationThreshold: 16 });
+  // Long tasks come in after the frame they held up: they are taken by when they ran, not by when they came.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const during =
+        result.tapAt !== null &&
+        entry.startTime + entry.duration > result.tapAt &&
+        (result.paintedAt === null || entry.startTime < result.paintedAt);
+      if (during) result.longestTask = Math.max(result.longestTask, entry.duration);
+    }
+  }).observe({ type: "longtask" });
   addEventListener(
     "pointerdown",
     (event) => {
@@ -211,13 +238,16 @@ async function scrollThrough([selector, entries]) {
   return { longTasks, entries: scroller.querySelectorAll(entries).length };
 }
 
-/** Adds `count` update posts to the embedded back end, so the feed's updates list holds that many more. */
+/**
+ * Adds `count` update posts to the embedded back end, so the feed's updates list holds that many more; written
+ * past the rules, as the union office's would be (a member may not write content).
+ */
 function addUpdatePosts(count) {
   const { backend, doc } = window.zelDemo;
   const day = 24 * 60 * 60 * 1000;
   return Promise.all(
     Array.from({ length: count }, (_, index) =>
-      backend.db.setDoc(doc(`zel_updates/bench-${index}`), {
+      backend.serverDb.setDoc(doc(`zel_updates/bench-${index}`), {
         title: `Bench update ${index}`,
         date: new Date(Date.now() - (index + 1) * day),
         isFeatured: false,
@@ -267,11 +297,18 @@ async function longFeed(page) {
   };
 }
 
-// Submit of a filled form, from the tap to the success page's first painted frame, with the page's longest task
-// meanwhile. Chromium slows the page's thread and not a worker's, so the time the fill took in a worker is counted
-// four times over at 4x, as a phone's core would take it.
-const SUBMIT_TARGET = 1200;
-const SUBMIT_TASK_TARGET = 100;
+/** Taps with `tap`, timed from the pointer-down to the first frame that shows `target` (see armStep). */
+async function timeTap(page, target, tap) {
+  await page.evaluate(armStep, target);
+  await tap();
+  await page.waitForFunction(() => window.__zelStep.paintedAt !== null, null, { timeout: 60_000 });
+  // The long tasks up to that frame are reported a moment after it.
+  await page.waitForTimeout(100);
+  const { tapAt, paintedAt, blankFrames, response, longestTask } = await page.evaluate(
+    () => window.__zelStep,
+  );
+  return { tapAt, paintedAt, shownMs: paintedAt - tapAt, blankFrames, response, longestTask };
+}
 
 /** The change of address from its first page to its overview, without dependents, the consent given. */
 async function changeAddressOverview(page) {
@@ -330,48 +367,46 @@ function watchWorkers() {
   };
 }
 
-/** In the page: the main thread's long tasks from now on. */
-function watchLongTasks() {
-  const tasks = [];
-  window.__zelLongTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: "longtask" });
+/**
+ * A filled form's Submit, from the tap to the first painted frame of its success page `shown`, with the page's
+ * longest task meanwhile; the workers watched (watchWorkers) since before the form's overview opened. Chromium slows
+ * the page's thread and not a worker's, so the time the fill took in a worker is counted `profile.cpu` times over,
+ * as a phone's core would take it. Blank frames are not counted: the walk over every element that finds them would
+ * load the thread measured here.
+ */
+async function timeSubmit(page, profile, shown, tap) {
+  const tapped = await timeTap(page, { shown, countBlank: false }, tap);
+  const workerMs = await page.evaluate(
+    ({ tapAt, paintedAt }) =>
+      window.__zelWorkerCalls
+        .filter((call) => call.end !== null && call.end > tapAt && call.start < paintedAt)
+        .reduce((sum, call) => sum + call.end - call.start, 0),
+    tapped,
+  );
+  return {
+    measured: tapped.shownMs,
+    worker: workerMs,
+    counted: tapped.shownMs + (profile.cpu - 1) * workerMs,
+    longestTask: tapped.longestTask,
+  };
 }
 
-async function submitForm(page, profile) {
+/** A Submit's figures under `name`, as report and reportWizards read them. */
+const submitFigures = (name, submit) => ({
+  [`${name} submit`]: submit.counted,
+  [`${name} submit measured`]: submit.measured,
+  [`${name} submit worker`]: submit.worker,
+  [`${name} submit longest task`]: submit.longestTask,
+});
+
+async function changeAddressSubmit(page, profile) {
   await page.evaluate(watchWorkers);
   const overview = await changeAddressOverview(page);
   await page.waitForTimeout(DWELL_MS);
-  await page.evaluate(watchLongTasks);
-  // Blank frames are not counted: the walk over every element that finds them would load the thread measured here.
-  await page.evaluate(armStep, { shown: shownPage("forms_change_address_success_page"), countBlank: false });
-  await overview.getByRole("button", { name: "Submit" }).click();
-  await page.waitForFunction(() => window.__zelStep.paintedAt !== null, null, { timeout: 60_000 });
-  const { tapAt, paintedAt, workerMs, longest } = await page.evaluate(() => {
-    const { tapAt, paintedAt } = window.__zelStep;
-    const during = (start, end) => end > tapAt && start < paintedAt;
-    return {
-      tapAt,
-      paintedAt,
-      workerMs: window.__zelWorkerCalls
-        .filter((call) => call.end !== null && during(call.start, call.end))
-        .reduce((sum, call) => sum + call.end - call.start, 0),
-      longest: Math.max(
-        0,
-        ...window.__zelLongTasks
-          .filter((task) => during(task.start, task.start + task.duration))
-          .map((task) => task.duration),
-      ),
-    };
-  });
-  const measured = paintedAt - tapAt;
-  return {
-    "submit measured": measured,
-    "submit worker": workerMs,
-    submit: measured + (profile.cpu - 1) * workerMs,
-    "submit longest task": longest,
-  };
+  const submit = await timeSubmit(page, profile, shownPage("forms_change_address_success_page"), () =>
+    overview.getByRole("button", { name: "Submit" }).click(),
+  );
+  return submitFigures("change of address", submit);
 }
 
 async function oneRun(browser, url, profile) {
@@ -383,18 +418,18 @@ async function oneRun(browser, url, profile) {
     lcp: start.lcpMs,
     lcpOverFcp: start.lcpMs / start.fcpMs,
     splashFirst: start.firstFrameSplash && start.lcpInSplash ? 1 : 0,
+    facesBeforePaint: start.facesBeforePaint,
   };
   try {
     for (const step of STEPS) {
       await start.page.waitForTimeout(DWELL_MS);
       await step.prepare?.(start.page);
-      await start.page.evaluate(armStep, step.shown ?? shownPage(step.route));
-      await step.tap(start.page);
-      await start.page.waitForFunction(() => window.__zelStep.paintedAt !== null, null, { timeout: 60_000 });
-      const { tapAt, paintedAt, blankFrames, response } = await start.page.evaluate(() => window.__zelStep);
-      figures[step.name] = paintedAt - tapAt;
-      figures[`${step.name} blank`] = blankFrames;
-      figures[`${step.name} response`] = response;
+      const tapped = await timeTap(start.page, step.shown ?? shownPage(step.route), () =>
+        step.tap(start.page),
+      );
+      figures[step.name] = tapped.shownMs;
+      figures[`${step.name} blank`] = tapped.blankFrames;
+      figures[`${step.name} response`] = tapped.response;
       // Back to the main shell for the next tab.
       if (step.route === "notifications_page" || step.route === "form_depend_enrollment_02_page")
         await start.page.goBack();
@@ -402,20 +437,64 @@ async function oneRun(browser, url, profile) {
     await start.page.goBack();
     await start.page.locator('[data-tab="feed_page"]').waitFor();
     Object.assign(figures, await longFeed(start.page));
-    Object.assign(figures, await submitForm(start.page, profile));
+    Object.assign(figures, await changeAddressSubmit(start.page, profile));
   } finally {
     await start.context.close();
   }
   return figures;
 }
 
-/** The Submit rows: the time counted with the worker's fill at the profile's CPU, as measured, and its parts. */
-const submitRows = (profile) => [
-  ["change of address Submit", "submit", profile.at4x ? SUBMIT_TARGET : null],
-  ["  as measured", "submit measured", null],
-  ["  of it the fill in a worker", "submit worker", null],
-  ["  longest task on the page", "submit longest task", profile.at4x ? SUBMIT_TASK_TARGET : null],
-];
+/** From the enter page to the main shell, signed in as `email` (untimed). */
+async function signIn(page, email) {
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByLabel("Email Address", { exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: "Login", exact: true }).last().click();
+  await STEPS[2].prepare(page);
+  await STEPS[2].tap(page);
+  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Every wizard walked from its card, in a fresh start for each account: the worst Continue of each (its tap's
+ * response, and the time until the next page or the question shows), with the page it was on.
+ */
+async function wizardRun(browser, url, profile) {
+  const figures = {};
+  for (const account of new Set(WIZARD_ROADS.map((road) => road.account))) {
+    const start = await coldStart(browser, url, profile);
+    try {
+      // Before any overview opens: the first one starts the PDF worker.
+      await start.page.evaluate(watchWorkers);
+      await signIn(start.page, account);
+      for (const road of WIZARD_ROADS.filter((candidate) => candidate.account === account)) {
+        await start.page.waitForTimeout(DWELL_MS);
+        const { taps, submit } = await walkWizard(start.page, road, {
+          dwellMs: DWELL_MS,
+          timeTap: (shown, tap) => timeTap(start.page, shown, tap),
+          timeSubmit: (shown, tap) => timeSubmit(start.page, profile, shown, tap),
+        });
+        const worst = taps.reduce((a, b) => (b.response > a.response ? b : a));
+        figures[`${road.name} worst response`] = worst.response;
+        figures[`${road.name} worst page`] = `${worst.page}${worst.asks ? " (asks)" : ""}`;
+        figures[`${road.name} worst shown`] = Math.max(...taps.map((tap) => tap.shownMs));
+        figures[`${road.name} continues`] = taps.length;
+        if (submit) Object.assign(figures, submitFigures(road.name, submit));
+        // Back to the Forms tab for the next card.
+        await start.page.evaluate(() => window.zelDemo.openPage("main_page"));
+      }
+    } finally {
+      await start.context.close();
+    }
+  }
+  return figures;
+}
+
+/** The machine's load when the figures were taken: the bench shares it with whatever else runs. */
+const machineLoad = () =>
+  `machine load (1, 5, 15 min): ${loadavg()
+    .map((value) => value.toFixed(1))
+    .join(", ")}, ${availableParallelism()} cores`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -441,7 +520,7 @@ function report(profile, runs) {
     ["  its longest task", "long feed longest task", null],
     ["  scrolled through: longest task", "long feed scroll longest task", null],
   ];
-  console.log(`\n${profile.name} (median of ${runs.length} cold runs)`);
+  console.log(`\n${profile.name} (median of ${runs.length} cold runs; ${machineLoad()})`);
   const middle = (key) => median(runs.map((figures) => figures[key]));
   const paintOrder = middle("lcpOverFcp");
   const splashFirst = runs.filter((figures) => figures.splashFirst === 1).length;
@@ -449,7 +528,9 @@ function report(profile, runs) {
     `  ${"paint order: LCP / FCP".padEnd(30)} ${paintOrder.toFixed(2).padStart(8)}  target 1.00  ratio ${paintOrder.toFixed(2)}` +
       `  (first frame holds the splash art, LCP in it: ${splashFirst} of ${runs.length})`,
   );
-  const line = ([label, key, target]) => {
+  const faces = middle("facesBeforePaint");
+  console.log(`  ${"faces fetched before 1st paint".padEnd(30)} ${String(faces).padStart(8)}  target 0`);
+  for (const [label, key, target] of rows) {
     const value = middle(key);
     const blank = runs.some((figures) => figures[`${key} blank`] > 0)
       ? `  blank frames ${runs.map((figures) => figures[`${key} blank`]).join("/")}`
@@ -458,8 +539,7 @@ function report(profile, runs) {
     // Event timing reports no response under 16 ms.
     const shown = key.endsWith(" response") && value < 16 ? "< 16 ms" : ms(value);
     console.log(`  ${label.padEnd(30)} ${shown.padStart(8)}${goal}${blank}`);
-  };
-  rows.forEach(line);
+  }
   const counts = [
     ["  elements once settled", "long feed elements"],
     ["  entries drawn once settled", "long feed entries drawn"],
@@ -467,7 +547,41 @@ function report(profile, runs) {
     ["  long tasks while scrolled", "long feed scroll long tasks"],
   ];
   for (const [label, key] of counts) console.log(`  ${label.padEnd(30)} ${String(middle(key)).padStart(8)}`);
-  submitRows(profile).forEach(line);
+  submitLine("change of address", runs, profile.at4x, 30);
+}
+
+/**
+ * The Submit of wizard `name` to its success page: the time with the worker's fill counted at the profile's CPU
+ * (against its target when `targeted`), the page's longest task, and the time as measured with the fill's part.
+ */
+function submitLine(name, runs, targeted, width) {
+  const middle = (key) => median(runs.map((figures) => figures[`${name} submit${key}`]));
+  const submit = middle("");
+  const longest = middle(" longest task");
+  const goal = targeted ? `  target ${SUBMIT_TARGET} ms  ratio ${(submit / SUBMIT_TARGET).toFixed(2)}` : "";
+  console.log(
+    `  ${`${name}, Submit -> success page`.padEnd(width)} ${ms(submit).padStart(8)}${goal}` +
+      `  longest task ${ms(longest)}${targeted ? ` (target ${LONG_TASK_TARGET} ms)` : ""}` +
+      `  as measured ${ms(middle(" measured"))}, of it the fill in a worker ${ms(middle(" worker"))}`,
+  );
+}
+
+function reportWizards(profile, runs) {
+  console.log(
+    `\n${profile.name}: every Continue of each wizard from its card (median of ${runs.length} runs; ${machineLoad()})`,
+  );
+  for (const road of WIZARD_ROADS) {
+    const response = median(runs.map((figures) => figures[`${road.name} worst response`]));
+    const shown = median(runs.map((figures) => figures[`${road.name} worst shown`]));
+    const pages = [...new Set(runs.map((figures) => figures[`${road.name} worst page`]))].join(", ");
+    const count = runs[0][`${road.name} continues`];
+    const value = response < 16 ? "< 16 ms" : ms(response);
+    console.log(
+      `  ${`${road.name}, worst of ${count}`.padEnd(40)} ${value.padStart(8)}  target ${CONTINUE_TARGET} ms` +
+        `  ratio ${(response / CONTINUE_TARGET).toFixed(2)}  next shown ${ms(shown)}  worst at ${pages}`,
+    );
+    if (runs[0][`${road.name} submit`] !== undefined) submitLine(road.name, runs, true, 40);
+  }
 }
 
 export async function appBench() {
@@ -480,16 +594,16 @@ export async function appBench() {
   const browser = await launchChromium();
   try {
     console.log(`App start-up, taps and long feed: ${outDir}, each tap after ${DWELL_MS} ms on the page`);
-    console.log(
-      `Machine load (1, 5, 15 min): ${loadavg()
-        .map((value) => value.toFixed(1))
-        .join(", ")}`,
-    );
+    console.log(machineLoad());
     const chosen = PROFILES.filter((profile) => profile.name.includes(process.env.BENCH_PROFILE ?? ""));
     for (const profile of chosen) {
       const runs = [];
       for (let index = 0; index < RUNS; index++) runs.push(await oneRun(browser, server.url, profile));
       report(profile, runs);
+      if (!WIZARDS || !profile.at4x) continue;
+      const walks = [];
+      for (let index = 0; index < RUNS; index++) walks.push(await wizardRun(browser, server.url, profile));
+      reportWizards(profile, walks);
     }
   } finally {
     await browser.close();

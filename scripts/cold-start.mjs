@@ -67,7 +67,12 @@ export async function coldStart(
   const marks = await page.evaluate(() => {
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null;
     const { enterShown, enterShownAt, lcp, lcpInSplash, firstFrameSplash } = window.__zelBench;
-    return { enterShown, enterShownAt, fcp, lcp, lcpInSplash, firstFrameSplash };
+    const facesBeforePaint = performance
+      .getEntriesByType("resource")
+      .filter(
+        (entry) => /\.(woff2?|ttf|otf)$/.test(new URL(entry.name).pathname) && entry.startTime < fcp,
+      ).length;
+    return { enterShown, enterShownAt, fcp, lcp, lcpInSplash, firstFrameSplash, facesBeforePaint };
   });
   const scripts = [
     ...new Set(requested.filter((item) => item.at <= marks.enterShownAt).map((item) => item.path)),
@@ -94,6 +99,7 @@ export async function coldStart(
     fcpMs: marks.fcp,
     lcpMs: marks.lcp,
     lcpInSplash: marks.lcpInSplash,
+    facesBeforePaint: marks.facesBeforePaint,
     firstFrameSplash: marks.firstFrameSplash === true,
   };
 }

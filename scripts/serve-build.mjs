@@ -41,6 +41,14 @@ export const SLOW_4G = {
   uploadThroughput: (675 * 1024) / 8,
 };
 
+/** Slow 4G as phone-profile audits simulate it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_4G_AUDIT = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1638.4 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
 /** Throttles the page's CPU by `rate` and, when given, its network to `network`. */
 export async function throttle(context, page, { cpu = 1, network = null } = {}) {
   const session = await context.newCDPSession(page);

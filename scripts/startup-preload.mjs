@@ -1,14 +1,18 @@
 // Build steps that tell the browser about chunks ahead of their import:
-// - `startupPreload`: the chunks start-up imports dynamically (the app's code, the embedded back end and its demo
-//   data) are named in the HTML as module preloads, so they load beside the entry instead of one round trip after it;
-// - `pageCode`: the chunks of each lazy page (and of the overlay layer) are listed in the HTML, so the app can fetch
-//   a page's code ahead as module preloads (fetched and compiled, not run) and import it only on the tap.
+// - `startupPreload`: the chunks start-up imports dynamically first (the embedded back end and its demo data) are
+//   named in the HTML as module preloads, so they load beside the entry instead of one round trip after it;
+// - `pageCode`: the chunks of each lazy page (and of the overlay layer, and of the screens' code that start-up
+//   fetches once the entry runs) are listed in the HTML, so the app can fetch them ahead as module preloads
+//   (fetched and compiled, not run) and import them only when they are used.
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { isCloudBuild } from "./embedded-only-files.mjs";
 
 /** The id of the HTML's list of page chunks, read by src/brisk-flow/nav/page-code.ts. */
 export const PAGE_CODE_ID = "zel-page-code";
+
+/** The name a page's own code is listed under (`whileShown`), as src/brisk-flow/nav/page-code.ts asks for it. */
+export const shownPageCode = (route) => `${route} shown`;
 
 const endsWith = (id, module) => id?.replaceAll("\\", "/").endsWith(`/${module}`);
 
@@ -95,12 +99,14 @@ export function pageMapFiles(dir) {
 }
 
 /**
- * Lists, in the HTML, each lazy page's chunks (the page maps' `pages.ts` under `src`), with the chunks every lazy
- * page comes with (`withEveryPage`), and under "overlays" those of `overlays`, as JSON in a script element. Files
- * the HTML loads already are left out. Compact: `{ files: [...], pages: { route: [indexes] } }`.
+ * Lists, in the HTML, each lazy page's chunks (the page maps' `pages.ts` under `src`), and under each name of
+ * `groups` (as "overlays": the overlay layer) the chunks of its modules, and for each route of `whileShown` the
+ * chunks of the module its page's own buttons run (under `shownPageCode(route)`), as JSON in a script element.
+ * Files the HTML loads already are left out. Compact: `{ files: [...], pages: { name: [indexes] } }`. A module
+ * of `groups` or `whileShown` that no chunk holds fails the build: it was moved or renamed.
  * @returns {import("vite").Plugin}
  */
-export function pageCode({ withEveryPage, overlays }) {
+export function pageCode({ groups, whileShown = {} }) {
   let root = ".";
   let base = "/";
   const configured = (config) => {
@@ -113,19 +119,25 @@ export function pageCode({ withEveryPage, overlays }) {
       if (!files.includes(file)) files.push(file);
       return files.indexOf(file);
     };
-    const listed = (modules) => {
+    // A module named here that no chunk holds was moved or renamed; a page map's page may be left out of a build.
+    const listed = (modules, required = true) => {
       const set = new Set();
       for (const module of modules) {
-        const chunk = ["", ".tsx", ".ts"].map((ext) => byModule(chunks, `${module}${ext}`)).find(Boolean);
+        const chunk = ["", ".tsx", ".ts", "/index.ts", "/index.tsx"]
+          .map((ext) => byModule(chunks, `${module}${ext}`))
+          .find(Boolean);
+        if (!chunk && required) throw new Error(`No chunk of the build holds ${module}`);
         closure(bundle, chunk, set);
       }
       return [...set].filter((file) => !html.includes(file)).map(indexOf);
     };
-    const pages = { overlays: listed([...overlays, ...withEveryPage]) };
+    const pages = Object.fromEntries(
+      Object.entries(groups).map(([name, modules]) => [name, listed(modules)]),
+    );
+    for (const [route, module] of Object.entries(whileShown)) pages[shownPageCode(route)] = listed([module]);
     for (const file of pageMapFiles(join(root, "src"))) {
       const modules = pageModules(relative(root, file), readFileSync(file, "utf8"));
-      for (const [route, module] of Object.entries(modules))
-        pages[route] = listed([module, ...withEveryPage]);
+      for (const [route, module] of Object.entries(modules)) pages[route] = listed([module], false);
     }
     const json = JSON.stringify({ files: files.map((file) => `${base}${file}`), pages });
     return [

@@ -1,11 +1,14 @@
 // Start-up: the back end and the persisted app state first, with the splash of index.html showing; the screens'
-// code (React and the root) comes beside this script and runs once the back end knows who is signed in, inside
-// the splash's second, rather than in the way of the back end's start.
+// code (React and the root) is fetched once this script runs, after the back end's code and data that come beside
+// it, and runs once the back end knows who is signed in, inside the splash's second, rather than in the way of the
+// back end's start.
+import { prefetchCode } from "./brisk-flow/nav/page-code";
 import { StartUpError } from "./platform/cloud";
 import { showPlainStartUpNotice, startUp } from "./start-up";
 
 function main(): void {
   const starting = startUp();
+  prefetchCode("start-up");
   const container = document.getElementById("root")!;
   const screens = starting.known.catch(() => {}).then(() => import("./app"));
   let stopped = false;

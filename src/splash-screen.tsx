@@ -23,6 +23,9 @@ export const NOTICE_STYLES = {
   },
 } satisfies Record<string, CSSProperties>;
 
+/** The heading's face: index.html carries its glyphs inline (scripts/make-splash-face.mjs), so it needs no fetch. */
+const HEADING_FONT = '"Merriweather Splash", Merriweather, Georgia, serif';
+
 /** The id of the splash index.html draws before any script runs. */
 export const STATIC_SPLASH_ID = "zel-splash";
 
@@ -104,7 +107,7 @@ export function SplashScreen({ notice }: { notice?: SplashNotice | null } = {}) 
       }}
     >
       <SplashArt />
-      <h1 style={{ margin: 0, fontSize: 28, letterSpacing: 2 }}>VOR ZEL</h1>
+      <h1 style={{ margin: 0, fontSize: 28, letterSpacing: 2, fontFamily: HEADING_FONT }}>VOR ZEL</h1>
       {notice && (
         <div role="alert" style={NOTICE_STYLES.box}>
           <p style={NOTICE_STYLES.text}>{notice.text}</p>

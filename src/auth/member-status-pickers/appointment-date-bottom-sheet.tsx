@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
-import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
+import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
 import { SheetFrame, SubmitButton } from "../../components/choice-sheet/sheet-parts";
 import { CustomDateTimePicker } from "../../components/custom-date-time-picker";
 import { AppointmentDateBottomSheetModel } from "./status-sheet-models";

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
 import { Color, colorToCssText } from "../../brisk-flow/color";
-import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
+import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
 import { FIELD_DEBOUNCE_MS, useControllerText } from "../../brisk-flow/page-context";
 import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import {

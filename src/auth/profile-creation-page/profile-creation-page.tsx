@@ -7,6 +7,7 @@ import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { useFieldModel, usePageTools } from "../../brisk-flow/page-context";
 import { NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { MuiThemeProvider } from "../../brisk-flow/theme/mui-theme";
 import { primaryButtonOptions } from "../../components/account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { AppTextField, FieldLabel } from "../../components/text-field/text-field";
@@ -114,7 +115,9 @@ export function ProfileCreationPageWidget(): ReactNode {
         </header>
       }
     >
-      <LinearProgress variant="determinate" value={84} aria-label="Sign-up progress" />
+      <MuiThemeProvider>
+        <LinearProgress variant="determinate" value={84} aria-label="Sign-up progress" />
+      </MuiThemeProvider>
       <main style={{ flex: 1, overflowY: "auto", padding: "0 16px 24px" }}>
         <h2 style={{ margin: "24px 0 16px", fontFamily: FONT, fontSize: 22, fontWeight: 700 }}>
           Create your profile

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
 import { launchURL } from "../../brisk-flow/launch-url";
-import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
+import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
 import { settings } from "../../settings";
 import { AlertDialogCard, OfficeNumber } from "../alert-dialog";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
-import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
+import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
 import { AlertDialogCard } from "../alert-dialog";
 
 export class AttentionSsnTaxidExcistDialogModel extends BriskFlowModel {}

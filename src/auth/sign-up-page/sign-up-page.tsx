@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { MuiThemeProvider } from "../../brisk-flow/theme/mui-theme";
 import { NAVY_CSS, primaryButtonOptions } from "../../components/account-styles";
 import {
   AccountField,
@@ -56,16 +57,18 @@ export function SignUpPageWidget(): ReactNode {
       style={{ height: "100dvh", minHeight: 0 }}
       appBar={<AuthAppBar title="Sign Up" navigator={navigator} />}
     >
-      <LinearProgress
-        variant="determinate"
-        value={model.progress * 100}
-        aria-label="Sign-up progress"
-        sx={{
-          height: 4,
-          backgroundColor: "#ECECEC",
-          "& .MuiLinearProgress-bar": { backgroundColor: NAVY_CSS, transition: "transform 500ms" },
-        }}
-      />
+      <MuiThemeProvider>
+        <LinearProgress
+          variant="determinate"
+          value={model.progress * 100}
+          aria-label="Sign-up progress"
+          sx={{
+            height: 4,
+            backgroundColor: "#ECECEC",
+            "& .MuiLinearProgress-bar": { backgroundColor: NAVY_CSS, transition: "transform 500ms" },
+          }}
+        />
+      </MuiThemeProvider>
       <main
         style={{
           flex: 1,

@@ -3,8 +3,8 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel, useOnPageLoad, useSafeSetState } from "../brisk-flow-model";
 import { FFButtonWidget } from "../ff-button-widget";
-import { useCloseOverlay, useOverlayTitleId } from "../overlays/app-overlays";
 import { showAppBottomSheet } from "../overlays/app-overlays-store";
+import { useCloseOverlay, useOverlayTitleId } from "../overlays/overlay-context";
 import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../theme/brisk-flow-theme";
 import { WheelDatePickerCustom } from "./wheel-date-picker";
 

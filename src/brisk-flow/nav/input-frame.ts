@@ -47,6 +47,11 @@ export function afterInputFrame(callback: () => void): () => void {
   return () => waiting.delete(callback);
 }
 
+/** Settles once the frame of the latest tap or key is painted (at once when it is). */
+export function inputFramePainted(): Promise<void> {
+  return new Promise((resolve) => afterInputFrame(resolve));
+}
+
 /** Forgets a pending input and what waits for its frame (tests: one test's tap must not hold the next one's moves). */
 export function resetInputFrameForTests(): void {
   unpainted = false;

@@ -1,6 +1,7 @@
 // Fetching a page's code ahead without running it: the build lists each lazy page's chunks in the HTML (see
 // scripts/startup-preload.mjs), and they are named as module preloads, which the browser fetches and compiles; the
 // page's import on the tap then runs them from the cache. Without the list (development, tests) nothing is fetched.
+import { whenIdle } from "../when-idle";
 
 export const PAGE_CODE_ID = "zel-page-code";
 
@@ -10,7 +11,8 @@ interface PageCode {
 }
 
 let list: PageCode | null | undefined;
-const named = new Set<string>();
+/** The chunks named as module preloads, each settling once its bytes have come (or failed to). */
+const named = new Map<string, Promise<void>>();
 
 function pageCode(): PageCode | null {
   if (list !== undefined) return list;
@@ -23,17 +25,29 @@ function pageCode(): PageCode | null {
   return list;
 }
 
-/** Fetches the chunks of `name` (a route, or "overlays" for the overlay layer) that are not fetched yet. */
+/** The name the build lists the code a page's own buttons run under, fetched while the page shows. */
+export const shownPageCode = (route: string): string => `${route} shown`;
+
+/**
+ * Fetches the chunks of `name` (a route, "overlays" for the overlay layer, or another group the build lists) that
+ * are not fetched yet.
+ */
 export function prefetchCode(name: string): void {
   const code = pageCode();
   for (const index of code?.pages[name] ?? []) {
     const href = code!.files[index];
     if (!href || named.has(href)) continue;
-    named.add(href);
     const link = document.createElement("link");
     link.rel = "modulepreload";
     link.crossOrigin = "";
     link.href = href;
+    named.set(
+      href,
+      new Promise((settle) => {
+        link.addEventListener("load", () => settle(), { once: true });
+        link.addEventListener("error", () => settle(), { once: true });
+      }),
+    );
     document.head.append(link);
   }
 }
@@ -42,4 +56,21 @@ export function prefetchCode(name: string): void {
 export function resetPageCodeForTests(): void {
   list = undefined;
   named.clear();
+}
+
+/**
+ * Runs the chunks of `name` (imports them as the app's own imports would, so they are run once): code run ahead of
+ * its use. Fetched first; run in an idle moment once all of it has come, so that on a slow link its run does not
+ * land wherever its last bytes do (in the middle of a tap). A chunk that fails to come is left for its use to try
+ * again.
+ */
+export function runCode(name: string): void {
+  prefetchCode(name);
+  const code = pageCode();
+  const files = (code?.pages[name] ?? []).map((index) => code!.files[index]).filter(Boolean);
+  void Promise.all(files.map((href) => named.get(href))).then(() =>
+    whenIdle(() => {
+      for (const href of files) void import(/* @vite-ignore */ href).catch(() => {});
+    }),
+  );
 }

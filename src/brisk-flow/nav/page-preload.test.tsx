@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignedOut } from "../../testing/fixtures";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
 import { Navigator, type NavSnapshot } from "./navigator";
-import { PAGE_CODE_ID, resetPageCodeForTests } from "./page-code";
-import { movePending } from "./page-preload";
+import { PAGE_CODE_ID, resetPageCodeForTests, runCode, shownPageCode } from "./page-code";
+import { movePending, resetFirstShownForTests } from "./page-preload";
 import { RouterView } from "./router";
 import { pageSlot } from "./routes";
+
+vi.mock("./page-code", async (original) => ({ ...(await original<object>()), runCode: vi.fn() }));
 
 /** A page whose code arrives when the test says so (or fails to). */
 function slowRoute(name: string) {
@@ -125,8 +127,21 @@ describe("page changes", () => {
 
 describe("fetching ahead", () => {
   const CODE = {
-    files: ["/assets/login.js", "/assets/shared.js", "/assets/sign-up.js", "/assets/overlays.js"],
-    pages: { login_page: [0, 1], sign_up_page: [2, 1], main_page: [1], overlays: [3, 1] },
+    files: [
+      "/assets/login.js",
+      "/assets/shared.js",
+      "/assets/sign-up.js",
+      "/assets/overlays.js",
+      "/assets/pdf.js",
+    ],
+    pages: {
+      login_page: [0, 1],
+      sign_up_page: [2, 1],
+      main_page: [1],
+      overlays: [3, 1],
+      // The code the first page's own buttons run.
+      [shownPageCode("_initialize")]: [4],
+    },
   };
   const preloaded = () =>
     [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
@@ -145,12 +160,14 @@ describe("fetching ahead", () => {
     document.getElementById(PAGE_CODE_ID)?.remove();
     for (const link of document.head.querySelectorAll('link[rel="modulepreload"]')) link.remove();
     resetPageCodeForTests();
+    resetFirstShownForTests();
+    vi.mocked(runCode).mockClear();
   });
 
   it.each([
     ["while the splash shows", true, []],
     // A page whose code is there already is not named again; a page not likely next is not named at all.
-    ["once the first page shows", false, ["login.js", "shared.js", "overlays.js"]],
+    ["once the first page shows", false, ["login.js", "shared.js", "overlays.js", "pdf.js"]],
   ])("%s, names as module preloads %j, running none", async (_when, splash, files) => {
     if (splash) {
       AppStateNotifier.resetForTests();
@@ -172,17 +189,35 @@ describe("fetching ahead", () => {
     }
   });
 
-  it("imports the likely next pages once the member starts filling the page in", async () => {
+  it("runs the overlay layer's code while idle on the pages after the first, never on the first", async () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = showRouter([readyRoute("_initialize"), readyRoute("login_page")]);
+      await act(async () => vi.advanceTimersByTime(2500));
+      expect(runCode).not.toHaveBeenCalled();
+      act(() => void navigator.pushNamed("login_page"));
+      await act(async () => vi.advanceTimersByTime(2500));
+      expect(runCode).toHaveBeenCalledWith("overlays");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ["a field", "input", 1],
+    // A tapped button opens a page of its own; importing the others would run their code in that tap.
+    ["a button", "button", 0],
+  ])("imports the likely next pages once the focus enters %s: %s", async (_what, tag, imports) => {
     const login = slowRoute("login_page");
     const main = slowRoute("main_page");
     showRouter([readyRoute("_initialize"), login.route, main.route], { _initialize: ["login_page"] });
     expect(login.route.preload).not.toHaveBeenCalled();
-    const field = document.createElement("input");
-    document.body.append(field);
-    act(() => field.focus());
-    expect(login.route.preload).toHaveBeenCalledTimes(1);
+    const focused = document.createElement(tag);
+    document.body.append(focused);
+    act(() => focused.focus());
+    expect(login.route.preload).toHaveBeenCalledTimes(imports);
     expect(main.route.preload).not.toHaveBeenCalled();
-    field.remove();
+    focused.remove();
   });
 });
 

@@ -6,7 +6,7 @@ import { whenIdle } from "../when-idle";
 import { afterInputFrame, inputFrameUnpainted } from "./input-frame";
 import type { FFRoute } from "./nav";
 import type { NavEntry, Navigator, NavSnapshot } from "./navigator";
-import { prefetchCode } from "./page-code";
+import { prefetchCode, runCode, shownPageCode } from "./page-code";
 
 const loaded = (entry: NavEntry) => entry.route?.isLoaded?.() ?? true;
 
@@ -28,10 +28,15 @@ export function useDrawableSnapshot(navigator: Navigator): { snapshot: NavSnapsh
   }, [navigator, holding]);
   const [drawn, setDrawn] = useState(live);
   const [settled, setSettled] = useState<NavSnapshot | null>(null);
-  // The code of a new page starts coming with the tap, not with the render after it.
-  useEffect(() => {
-    for (const entry of latest.entries) if (!loaded(entry)) void entry.route?.preload?.().catch(() => {});
-  }, [latest]);
+  // The code of a new page starts coming as soon as the tap's frame is painted, before the render that waits for
+  // it: started in the tap itself, its own work (naming each chunk it needs) would hold up the tap's answer.
+  useEffect(
+    () =>
+      afterInputFrame(() => {
+        for (const entry of latest.entries) if (!loaded(entry)) void entry.route?.preload?.().catch(() => {});
+      }),
+    [latest],
+  );
   const ready = settled === live || live.entries.every(loaded);
   // Remembering what was drawn during the render itself: the next move may come before any effect runs.
   if (ready && drawn !== live) setDrawn(live);
@@ -56,14 +61,25 @@ export function useDrawableSnapshot(navigator: Navigator): { snapshot: NavSnapsh
 export const movePending = (drawn: NavSnapshot, latest: NavSnapshot): boolean =>
   drawn.entries !== latest.entries;
 
+/** Whether `target` is something the member fills in. */
+const isField = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement && (target.matches("input, textarea, select") || target.isContentEditable);
+
 /** Route name -> the routes a member is likely to open next from that page. */
 export type LikelyNext = Readonly<Partial<Record<string, readonly string[]>>>;
 
+/** The first page shown after the splash: its start is kept light (the overlay layer's code is not run there). */
+let firstShown: string | null = null;
+
 /**
- * Fetches the code of the pages likely to follow `route`, and of the overlay layer, while the browser is idle,
- * without running it (the tap imports it); not while the splash shows (the first page needs the network then).
- * Once the member starts filling the page in (the focus enters it), those pages are imported: the tap that sends
- * the form then has them ready.
+ * Fetches the code of the pages likely to follow `route`, of the overlay layer, and what the build lists as the
+ * code of the page's own buttons (a form's PDF on its overview), while the browser is idle, without running it
+ * (the tap imports it); not while the splash shows (the first page needs the network then). On every page after
+ * the first, the idle moment also runs the overlay layer's code, and with it MUI: the first sheet, dialog or page
+ * with MUI parts then does not wait for it to run.
+ * Once the member starts filling the page in (the focus enters one of its fields), those pages are imported: the
+ * tap that sends the form then has them ready. A button taking the focus does not count: its tap opens a page of
+ * its own, and importing the others then would run their code in that tap.
  */
 export function usePrefetchNext(
   navigator: Navigator,
@@ -78,17 +94,28 @@ export function usePrefetchNext(
     const nextRoutes = (names ?? [])
       .map((name) => navigator.routes.find((candidate) => candidate.name === name))
       .filter((next) => next?.isLoaded?.() === false);
+    if (route) firstShown ??= route.name;
+    const afterFirst = route !== null && route !== undefined && route.name !== firstShown;
     const stopIdle = whenIdle(() => {
       for (const next of nextRoutes) prefetchCode(next!.name);
       prefetchCode("overlays");
+      if (afterFirst) runCode("overlays");
+      if (route) prefetchCode(shownPageCode(route.name));
     });
-    const importNext = () => {
+    const importNext = (event: FocusEvent) => {
+      if (!isField(event.target)) return;
+      document.removeEventListener("focusin", importNext, { capture: true });
       for (const next of nextRoutes) void next!.preload?.().catch(() => {});
     };
-    document.addEventListener("focusin", importNext, { capture: true, once: true });
+    document.addEventListener("focusin", importNext, { capture: true });
     return () => {
       stopIdle();
       document.removeEventListener("focusin", importNext, { capture: true });
     };
-  }, [navigator, names, loading]);
+  }, [navigator, route, names, loading]);
+}
+
+/** Forgets the first page shown (tests). */
+export function resetFirstShownForTests(): void {
+  firstShown = null;
 }

@@ -70,16 +70,17 @@ export interface PageSlot {
 
 /**
  * A lazy page that, once its code has come, is drawn directly: a page shown only after its code is there never
- * passes through a fallback (and React's reveal delay). Lazy pages get MUI's theme, which comes with them.
+ * passes through a fallback (and React's reveal delay). A page's MUI parts draw themselves in MUI's theme, so a
+ * page without any runs none of MUI.
  */
 export function pageSlot(loader: PageLoader): PageSlot {
   if ("eager" in loader) return { Page: loader.eager, load: async () => {}, loaded: () => true };
   let loaded: PageComponent | null = null;
   let pending: Promise<void> | null = null;
   const load = () => {
-    pending ??= Promise.all([loader(), import("../theme/mui-theme")]).then(
-      ([page, { withMuiTheme }]) => {
-        loaded = withMuiTheme(page);
+    pending ??= loader().then(
+      (page) => {
+        loaded = page;
       },
       (error: unknown) => {
         pending = null;

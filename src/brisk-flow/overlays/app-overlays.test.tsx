@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppOverlays, useCloseOverlay } from "./app-overlays";
+import { AppOverlays } from "./app-overlays";
 import { AppOverlaysStore, type DialogOptions } from "./app-overlays-store";
+import { useCloseOverlay } from "./overlay-context";
 
 afterEach(cleanup);
 

@@ -1,26 +1,12 @@
 // The root's overlays: the snack-bar messenger and the open dialogs and bottom sheets.
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 import { UnfocusFrame } from "../page-context";
 import { SnackBarHost } from "../snackbar/snack-bar-host";
 import { type AppOverlaysStore, appOverlays, type OverlayEntry } from "./app-overlays-store";
+import { CloseContext, TitleIdContext } from "./overlay-context";
 import { useKeyboardInset, useSheetDrag } from "./sheet-gestures";
-
-const CloseContext = createContext<((result?: unknown) => void) | null>(null);
-
-/** Inside a dialog or sheet: closes it with a result. Outside one it does nothing. */
-export function useCloseOverlay<T = unknown>(): (result?: T) => void {
-  const close = useContext(CloseContext);
-  return close ?? (() => {});
-}
-
-const TitleIdContext = createContext<string | undefined>(undefined);
-
-/** Inside a sheet: the id its title element takes, which names the sheet for screen readers. */
-export function useOverlayTitleId(): string | undefined {
-  return useContext(TitleIdContext);
-}
 
 /** A dialog's frame that shows nothing of its own: no surface, no shadow, no distance kept from the screen's edges. */
 const BARE_FRAME = {

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
-import { useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
+import { useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
 import { useControllerInput } from "../../brisk-flow/page-context";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";

@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import { type MouseEvent, type ReactNode, useMemo } from "react";
 import { launchURL } from "../../brisk-flow/launch-url";
+import { MuiThemeProvider } from "../../brisk-flow/theme/mui-theme";
 import { openWebViewSheet } from "../web-view-sheet/web-view-sheet";
 import { linkAction, sanitizeHtml } from "./sanitize-html";
 import { truncateHtmlContent } from "./truncate-html";
@@ -52,8 +53,10 @@ export function SafeHtml({ htmlText, showFull }: { htmlText: string; showFull: b
   const html = useMemo(() => shownHtml(htmlText, showFull), [htmlText, showFull]);
   return (
     // Links inside are ordinary anchors (focusable, Enter clicks them); the handler only redirects the click.
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup went through sanitizeHtml just above
-    <Box sx={STYLES} onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />
+    <MuiThemeProvider>
+      {/* biome-ignore lint/security/noDangerouslySetInnerHtml: the markup went through sanitizeHtml just above */}
+      <Box sx={STYLES} onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />
+    </MuiThemeProvider>
   );
 }
 

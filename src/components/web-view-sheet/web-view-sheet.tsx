@@ -2,8 +2,8 @@
 // a thin progress bar and the page in a sandboxed frame.
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { launchURL } from "../../brisk-flow/launch-url";
-import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
+import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
 import { framePlan, LOADED, OPENED, type Progress, RELOADING } from "./web-view-frame";
 
 const DRAG_CLOSE_PX = 80;

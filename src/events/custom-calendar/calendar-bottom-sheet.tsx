@@ -3,8 +3,8 @@
 import { type ReactNode, useState } from "react";
 import { WheelSheetFrame } from "../../brisk-flow/date-picker/date-picker-bottom-sheet";
 import { WheelColumn, WheelHighlight } from "../../brisk-flow/date-picker/wheel-date-picker";
-import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
+import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
 import { kFirstDay, monthOfWheel, monthYearChoices } from "./calendar-month";
 
 export function CalendarBottomSheet({

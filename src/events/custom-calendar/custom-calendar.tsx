@@ -3,6 +3,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { format, isSameDay } from "date-fns";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { MuiThemeProvider } from "../../brisk-flow/theme/mui-theme";
 import { EventsGlyph } from "../events-glyphs";
 import { showCalendarBottomSheet } from "./calendar-bottom-sheet";
 import {
@@ -37,18 +38,20 @@ export function CustomIconButton({
   onTap: () => void;
 }): ReactNode {
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        borderRadius: "100px",
-        padding: "6px 0",
-        margin: "0 4px",
-        "&:focus-visible": { outline: `2px solid ${color}` },
-      }}
-    >
-      <EventsGlyph name={direction === "left" ? "chevronLeft" : "chevronRight"} color={color} size={32} />
-    </ButtonBase>
+    <MuiThemeProvider>
+      <ButtonBase
+        aria-label={label}
+        onClick={onTap}
+        sx={{
+          borderRadius: "100px",
+          padding: "6px 0",
+          margin: "0 4px",
+          "&:focus-visible": { outline: `2px solid ${color}` },
+        }}
+      >
+        <EventsGlyph name={direction === "left" ? "chevronLeft" : "chevronRight"} color={color} size={32} />
+      </ButtonBase>
+    </MuiThemeProvider>
   );
 }
 

@@ -2,8 +2,8 @@
 // one checked. A choice sets the app state's content type and redraws every page that watches it.
 import type { ReactNode } from "react";
 import { FFAppState } from "../../app-state";
-import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
+import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
 import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { CONTENT_TYPES, dialogPlaceFor } from "./feed-page-model";
 

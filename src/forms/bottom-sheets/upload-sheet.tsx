@@ -3,8 +3,8 @@
 import type { ReactNode } from "react";
 import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
 import { useNavigator } from "../../brisk-flow/nav/router";
-import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
+import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
 import {
   BottomSheetToSelectModel,
   type UploadServices,

@@ -2,8 +2,8 @@
 // the heading and "Close" stay in sight on a small screen) and "Close". Each form gives its heading and paragraphs.
 import type { ReactNode } from "react";
 import { type FFButtonOptions, FFButtonWidget } from "../../brisk-flow/ff-button-widget";
-import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
 import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
+import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
 import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 
 /** The navy button of the forms' dialogs, full width of its box, white bold label. */

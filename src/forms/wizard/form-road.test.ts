@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
 import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
+import { resetInputFrameForTests } from "../../brisk-flow/nav/input-frame";
 import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
+import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
 import { resetAppState, testRouter } from "../../testing/fixtures";
-import { applyStep, type FormStep, resumeAt } from "./form-road";
+import { applyStep, type FormStep, type Question, resumeAt, runStep } from "./form-road";
 import { FORM_SLOTS, type FormSlot } from "./form-slots";
 
 type Step = FormStep<ActiveDependEnrollmentFormStruct>;
@@ -145,6 +147,35 @@ describe("applyStep", () => {
     applyStep(step, slot, navigator);
     await navigator.settled();
     expect(navigator.top?.location).toBe(location);
+  });
+});
+
+describe("a step tapped", () => {
+  afterEach(() => resetInputFrameForTests());
+
+  it("answers the tap first: the pages are told and the question drawn once the tap's frame is painted", async () => {
+    startAt("form_depend_enrollment_03_page");
+    const question = {
+      question: "Would you like to add a dependent?",
+      dismissible: false,
+      barrier: "dimmed",
+    };
+    const step: Step = {
+      pageIndex: 3,
+      next: {
+        ask: { ...question, answer: () => ({ next: "stay" }) } as Question<ActiveDependEnrollmentFormStruct>,
+      },
+    };
+    window.dispatchEvent(new Event("pointerdown"));
+    const asking = runStep(step, slot, navigator);
+    // Saved at once, but nothing drawn yet in the tap's frame.
+    expect(FFAppState().formActiveDependenrollment.pageIndex).toBe(3);
+    expect(log).toEqual(["save over main_page,form_depend_enrollment_03_page"]);
+    expect(appOverlays.getSnapshot()).toHaveLength(0);
+    await vi.waitFor(() => expect(appOverlays.getSnapshot()).toHaveLength(1));
+    expect(log).toContain("redraw");
+    appOverlays.getSnapshot()[0].close(false);
+    await expect(asking).resolves.toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@
 // pages, then move, or ask a question whose answer is the next step. Roads are tables of steps, so they are
 // tested without a screen. A step's next page is a route name with that route's typed parameters.
 import { FFAppState } from "../../app-state";
+import { afterInputFrame, inputFramePainted, inputFrameUnpainted } from "../../brisk-flow/nav/input-frame";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import type { RouteName, RouteParams } from "../../brisk-flow/nav/route-table";
 import { safePop } from "../../brisk-flow/nav/router";
@@ -54,10 +55,14 @@ export function saveStep<S extends Pick<Progress, "pageIndex">>(step: FormStep<S
   if (step.pageIndex !== undefined) struct.pageIndex = step.pageIndex;
 }
 
+/**
+ * Stores the step's fields at once; the pages that show them are told once the tap's frame is painted, so the
+ * tap answers before they are drawn again (with the next page, when the step moves on).
+ */
 function save<S extends Pick<Progress, "pageIndex">>(step: FormStep<S>, slot: FormSlot<S>): void {
   if (!step.save && step.pageIndex === undefined) return;
   slot.update((struct) => saveStep(step, struct));
-  if (!step.quiet) FFAppState().update(() => {});
+  if (!step.quiet) afterInputFrame(() => FFAppState().update(() => {}));
 }
 
 // The union of typed moves is checked where a step is written; here the row's own name and values are passed on.
@@ -111,6 +116,8 @@ export async function runStep<S extends Pick<Progress, "pageIndex">>(
   applyStep(step, slot, navigator);
   const question = questionOf(step);
   if (!question) return true;
+  // The question is drawn after the tap's frame: the tap answers at once, the dialog comes with the next frame.
+  if (inputFrameUnpainted()) await inputFramePainted();
   const yes = await askYesNo(question);
   if (yes === undefined) return false;
   return runStep(question.answer(yes), slot, navigator);

@@ -1,8 +1,8 @@
 // The wizards' yes/no question: a white card with the heading, the question and "No" and "Yes". It closes with
 // the answer; a dialog closed without one (the system back, or a tap beside one that allows it) gives undefined.
 import type { ReactNode } from "react";
-import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
 import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
+import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
 import { WideButton } from "./page-buttons";
 
 export interface YesNoQuestion {

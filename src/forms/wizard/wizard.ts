@@ -3,6 +3,7 @@
 // success page only while the overview is shown, the mark cleared) and "Return to Forms".
 import { FFAppState } from "../../app-state";
 import { InProgressFormsStruct } from "../../backend/schema/structs";
+import { afterInputFrame } from "../../brisk-flow/nav/input-frame";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
@@ -73,7 +74,7 @@ export async function startWizard<S extends Progress>(
   const appState = FFAppState();
   applyStep(wizard.start(), wizard.slot, context.navigator);
   appState.addToStartedForms(new InProgressFormsStruct({ formName: wizard.key, formStarted: now() }));
-  context.redraw();
+  afterInputFrame(() => context.redraw());
   try {
     await markFormStarted(wizard.key, now());
   } catch (error) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
-import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
+import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { ConfirmDialogCard, type ConfirmIds, showConfirmDialog } from "../confirm-dialog";
 import { confirmDeletion } from "./delete-account-actions";

@@ -4,6 +4,7 @@ import { AuthUserStreamWidget, currentUserDisplayName, currentUserPhoto } from "
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { type PageContext, usePageContext } from "../../brisk-flow/page-context";
+import { MuiThemeProvider } from "../../brisk-flow/theme/mui-theme";
 import { AppBar } from "../../components/app-bar/app-bar";
 import { MemberPhoto } from "../../components/member-photo";
 import { showLogOutDialog } from "../log-out-dialog/log-out-dialog";
@@ -122,20 +123,22 @@ export function ProfilePageWidget(): ReactNode {
             <span id="push-notifications-label" style={{ flex: 1 }}>
               Push Notifications
             </span>
-            <Switch
-              checked={switchOn}
-              onChange={(_event, on) => void setPushNotifications(model, on, context)}
-              slotProps={{ input: { "aria-labelledby": "push-notifications-label" } }}
-              sx={{
-                "& .MuiSwitch-switchBase.Mui-checked": { color: "var(--ff-info)" },
-                "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
-                  backgroundColor: "var(--ff-accent-1)",
-                  opacity: 1,
-                },
-                "& .MuiSwitch-track": { backgroundColor: "#ADAFB6", opacity: 1 },
-                "& .MuiSwitch-thumb": { color: "var(--ff-info)" },
-              }}
-            />
+            <MuiThemeProvider>
+              <Switch
+                checked={switchOn}
+                onChange={(_event, on) => void setPushNotifications(model, on, context)}
+                slotProps={{ input: { "aria-labelledby": "push-notifications-label" } }}
+                sx={{
+                  "& .MuiSwitch-switchBase.Mui-checked": { color: "var(--ff-info)" },
+                  "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
+                    backgroundColor: "var(--ff-accent-1)",
+                    opacity: 1,
+                  },
+                  "& .MuiSwitch-track": { backgroundColor: "#ADAFB6", opacity: 1 },
+                  "& .MuiSwitch-thumb": { color: "var(--ff-info)" },
+                }}
+              />
+            </MuiThemeProvider>
           </li>
           {SETTINGS_ROWS.map((row) => (
             <li key={row.label}>

@@ -2,8 +2,8 @@
 // resets them; "Done" applies them. Closing the sheet any other way applies nothing.
 import type { ReactNode } from "react";
 import { FFAppState, useFFAppState } from "../../app-state";
-import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
+import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
 import { STATUS_SHEET } from "../../components/choice-sheet/choice-list-sheet";
 import { SheetFrame, SubmitButton } from "../../components/choice-sheet/sheet-parts";
 import { EventsGlyph } from "../../events/events-glyphs";

@@ -1,8 +1,8 @@
 // The date sheet: the range calendar, seeded with the pending dates; "Submit" stores the range as pending dates.
 import { type ReactNode, useRef } from "react";
 import { FFAppState, useFFAppState } from "../../app-state";
-import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
+import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
 import { STATUS_SHEET } from "../../components/choice-sheet/choice-list-sheet";
 import { SheetFrame, SubmitButton } from "../../components/choice-sheet/sheet-parts";
 import type { DayRange } from "./range-calendar";
