@@ -376,11 +376,15 @@ function watchWorkers() {
  */
 async function timeSubmit(page, profile, shown, tap) {
   const tapped = await timeTap(page, { shown, countBlank: false }, tap);
+  // Only a call's part between the tap and the frame: a fill begun ahead, as the overview opened, may still run.
   const workerMs = await page.evaluate(
     ({ tapAt, paintedAt }) =>
       window.__zelWorkerCalls
-        .filter((call) => call.end !== null && call.end > tapAt && call.start < paintedAt)
-        .reduce((sum, call) => sum + call.end - call.start, 0),
+        .filter((call) => call.end !== null)
+        .reduce(
+          (sum, call) => sum + Math.max(0, Math.min(call.end, paintedAt) - Math.max(call.start, tapAt)),
+          0,
+        ),
     tapped,
   );
   return {
