@@ -1,7 +1,9 @@
 // Keyboard and screen-reader use of every built page at the narrowest common phone width: names of controls and
 // images, the Tab order, dialogs and sheets that hold the focus, and no sideways scrolling; and axe-core's rules.
-import AxeBuilder from "@axe-core/playwright";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
+import type { AxeResults } from "axe-core";
 import {
   choose,
   chooseIn,
@@ -442,9 +444,18 @@ const CONTRAST_EXCEPTIONS: readonly { text: string; on: string; where: string; w
   },
 ];
 
+// The engine's own script, evaluated in the page (not a script tag, so no page policy can refuse it).
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** axe-core's findings on the whole document as it is shown now. */
+async function runAxe(page: Page): Promise<AxeResults> {
+  await page.evaluate(AXE_SOURCE);
+  return page.evaluate(() => (window as unknown as { axe: typeof import("axe-core") }).axe.run(document));
+}
+
 /** axe-core finds nothing of impact "serious" or "critical" on what is shown, but for the kept colour pairs. */
 async function expectNoSeriousAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await runAxe(page);
   const found: string[] = [];
   for (const violation of violations) {
     if (violation.impact !== "serious" && violation.impact !== "critical") continue;
