@@ -452,32 +452,23 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     escapeCloses: true,
   },
   // The five wizards' sheets and dialogs.
+  // The sheet is named by its tile's label (but for the change of address's date).
   ...(
     [
-      ["Gender", "form_depend_enrollment_02_page", "Gender", ACTIVE],
-      ["Marital Status", "form_depend_enrollment_02_page", "Marital Status", ACTIVE],
-      ["Date of Birth", "form_depend_enrollment_02_page", "Date of Birth", ACTIVE],
-      ["Relationship", "form_depend_enrollment_04_page", "Relationship", ACTIVE],
-      [
-        "Reason for Dropping Dependent",
-        "form_depend_enrollment_06_page",
-        "Reason for Dropping Dependent",
-        ACTIVE,
-      ],
-      ["Policy Coverage Type", "form_depend_enrollment_08_page", "Policy Coverage Type", ACTIVE],
-      ["Benefits Provided", "form_depend_enrollment_08_page", "Benefits Provided", ACTIVE],
-      ["Gender", "retire_depend_enrollment_04_page", "Gender", RETIRED],
-      ["Date of Birth", "retire_depend_enrollment_04_page", "Date of Birth", RETIRED],
-      [
-        "Reason for Dropping Dependent",
-        "retire_depend_enrollment_06_page",
-        "Reason for Dropping Dependent",
-        RETIRED,
-      ],
-      ["Date of Birth", "form_annuity_plan_4_page", "Date of Birth", ACTIVE],
-      ["Effective Date of Change", "forms_change_address_3_page", "Effective Date Of Change", ACTIVE],
+      [ACTIVE, "form_depend_enrollment_02_page", "Gender"],
+      [ACTIVE, "form_depend_enrollment_02_page", "Marital Status"],
+      [ACTIVE, "form_depend_enrollment_02_page", "Date of Birth"],
+      [ACTIVE, "form_depend_enrollment_04_page", "Relationship"],
+      [ACTIVE, "form_depend_enrollment_06_page", "Reason for Dropping Dependent"],
+      [ACTIVE, "form_depend_enrollment_08_page", "Policy Coverage Type"],
+      [ACTIVE, "form_depend_enrollment_08_page", "Benefits Provided"],
+      [RETIRED, "retire_depend_enrollment_04_page", "Gender"],
+      [RETIRED, "retire_depend_enrollment_04_page", "Date of Birth"],
+      [RETIRED, "retire_depend_enrollment_06_page", "Reason for Dropping Dependent"],
+      [ACTIVE, "form_annuity_plan_4_page", "Date of Birth"],
+      [ACTIVE, "forms_change_address_3_page", "Effective Date Of Change", "Effective Date of Change"],
     ] as const
-  ).map(([name, route, tile, email]) => ({
+  ).map(([email, route, tile, name = tile]) => ({
     name,
     open: (page: Page) => openWizardTile(page, route, tile, email),
     escapeCloses: true,
