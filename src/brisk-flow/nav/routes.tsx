@@ -46,14 +46,17 @@ const ASYNC_LOADERS: Partial<Record<ParamKind, AsyncLoader>> = { telDirectory: g
 
 /**
  * The page's props: each parameter read with its kind, checked, and given its fallback when absent. A record
- * whose document could not be read is given as its text form, so the page can tell it from one still loading.
+ * whose document could not be read, or that the address does not name at all, is given as its text form (empty
+ * for none), so the page can tell it from one still loading.
  */
 export function pageProps(params: FFParameters, specs: readonly ParamSpec[]): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   for (const spec of specs) {
     const value = params.getParam(spec.name, PARAM_TYPES[spec.kind]);
+    const named = Object.hasOwn(params.allParams, spec.name);
     if (KIND_CHECKS[spec.kind](value)) props[spec.name] = value;
-    else if (params.unreadable.has(spec.name)) props[spec.name] = String(params.allParams[spec.name]);
+    else if (params.unreadable.has(spec.name) || (ASYNC_LOADERS[spec.kind] && !named))
+      props[spec.name] = named ? String(params.allParams[spec.name]) : "";
     else props[spec.name] = spec.fallback ?? null;
   }
   return props;
