@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { collectPageErrors, expect, openEnterPage, snap, test } from "./support";
+import { collectPageErrors, expect, openEnterPage, signInAs, snap, test } from "./support";
 
 /**
  * Pixels of the shield's gold (its outline and star) in a screenshot of what the screen shows now: in all, and
@@ -71,4 +71,22 @@ test.describe("the enter page shows its shield and scrolls to its buttons, uprig
       await expect(page.getByText("Tarnholm, Inc.")).toBeInViewport({ ratio: 1 });
     });
   }
+});
+
+test("the enter page's picture is fetched ahead only when the enter page opens", async ({ page }) => {
+  const ahead = () => page.locator('head link[rel="preload"][as="image"][href$="/enter-page.svg"]');
+  await openEnterPage(page);
+  await expect(ahead()).toHaveCount(1);
+
+  await signInAs(page, "dana.reyes@zel.demo");
+  const warnings: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().includes("preloaded using link preload but not used")) warnings.push(message.text());
+  });
+  await page.reload();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
+  await expect(ahead()).toHaveCount(0);
+  // The browser warns of a preload unused a few seconds after the load.
+  await page.waitForTimeout(3_500);
+  expect(warnings).toEqual([]);
 });

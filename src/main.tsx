@@ -1,13 +1,18 @@
 // Start-up: the back end and the persisted app state first, with the splash of index.html showing; the screens'
 // code (React and the root) comes beside this script and runs once the back end knows who is signed in, inside
 // the splash's second, rather than in the way of the back end's start.
-import { StartUpError } from "./platform/cloud";
+import { preloadEnterPagePicture } from "./main/enter-page-picture";
+import { cloud, StartUpError } from "./platform/cloud";
 import { showPlainStartUpNotice, startUp } from "./start-up";
 
 function main(): void {
   const starting = startUp();
   const container = document.getElementById("root")!;
   const screens = starting.known.catch(() => {}).then(() => import("./app"));
+  starting.known.then(
+    () => preloadEnterPagePicture(cloud().auth.currentUser !== null),
+    () => {},
+  );
   let stopped = false;
   // Start-up cannot go on: say why instead of an endless splash; a lost connection may come back.
   const stop = (error: unknown) => {

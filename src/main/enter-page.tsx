@@ -5,6 +5,7 @@ import type { Color } from "../brisk-flow/color";
 import { type FFButtonOptions, FFButtonWidget } from "../brisk-flow/ff-button-widget";
 import { useNavigator } from "../brisk-flow/nav/router";
 import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../brisk-flow/theme/brisk-flow-theme";
+import { ENTER_PAGE_PICTURE } from "./enter-page-picture";
 import { lockOrientation } from "./lock-orientation";
 
 export class EnterPageModel extends BriskFlowModel {}
@@ -34,7 +35,7 @@ export function resetForSignUp(appState: FFAppStateStore): void {
   appState.update(() => {});
 }
 
-const PICTURE = "url(/assets/images/enter-page.svg)";
+const PICTURE = `url(${ENTER_PAGE_PICTURE})`;
 
 /**
  * Upright, the picture covers the screen and the buttons lie over its foot. Sideways, a cover would cut the
