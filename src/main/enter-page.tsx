@@ -48,7 +48,7 @@ const ENTER_PAGE_CSS = `
 .zel-enter-picture { flex: 1 0 auto; }
 .zel-enter-actions > div, .zel-enter-actions > div > button { width: 100%; }
 @media (orientation: landscape) {
-  .zel-enter { background: linear-gradient(#0b3a78, #00214f 60%, #000d22); }
+  .zel-enter { background: linear-gradient(#0b3a78, var(--ff-accent-1) 60%, #000d22); }
   .zel-enter-picture { flex: 1 0 220px; background: ${PICTURE} 50% 23.2% / auto 350% no-repeat; }
 }`;
 
