@@ -113,14 +113,12 @@ export function pageSlot(loader: PageLoader): PageSlot {
   return { Page, load, loaded: () => loaded !== null };
 }
 
-/** The stand-in for pages that are not built yet. */
-const PLACEHOLDER = pageSlot(async () => (await import("./placeholder-page")).PlaceholderPage);
+/** What a route without a page of its own shows. */
+const NOT_FOUND = pageSlot(async () => (await import("./not-found-page")).NotFoundPage);
 
 function toRoute(row: RouteRow, loader: PageLoader | undefined): FFRoute {
   const specs = row.params ?? [];
-  const slot = loader ? pageSlot(loader) : PLACEHOLDER;
-  const Page = loader ? slot.Page : null;
-  const Placeholder = PLACEHOLDER.Page;
+  const slot = loader ? pageSlot(loader) : NOT_FOUND;
   const hiddenParams = specs.filter((spec) => spec.hidden).map((spec) => spec.name);
   const asyncLoaders: Record<string, AsyncLoader> = {};
   for (const spec of specs) {
@@ -133,15 +131,7 @@ function toRoute(row: RouteRow, loader: PageLoader | undefined): FFRoute {
     access: row.access,
     params: specs,
     asyncLoaders,
-    builder: (params) => {
-      const props = pageProps(params, specs);
-      if (Page) return <Page {...props} />;
-      // The stand-in shows what it was given, but never a code, uid or file.
-      const visible = Object.fromEntries(
-        Object.entries(props).filter(([name]) => !hiddenParams.includes(name)),
-      );
-      return <Placeholder routeName={row.name} params={visible} />;
-    },
+    builder: (params) => <slot.Page {...pageProps(params, specs)} />,
     hiddenParams,
     preload: slot.load,
     isLoaded: slot.loaded,
