@@ -175,6 +175,27 @@ test.describe("the instructions panels of the annuity and life insurance forms",
   }
 });
 
+test.describe("a review page without entries shows the empty-list placeholder and no card", () => {
+  for (const [route, email] of [
+    ["form_depend_enrollment_05_page", "dana.reyes@zel.demo"],
+    ["retire_depend_enrollment_05_page", "casey.whitfield@zel.demo"],
+    ["forms_change_address_5_page", "dana.reyes@zel.demo"],
+  ]) {
+    test(route, async ({ page }) => {
+      await signInAs(page, email);
+      await page.evaluate((name) => window.zelDemo!.deliverPush({ initialPageName: name }, true), route);
+      const review = shownRoute(page, route);
+      await expect(review.getByRole("button", { name: /^(Continue|Submit)$/ })).toBeVisible({
+        timeout: 15_000,
+      });
+      const placeholder = review.locator("[data-empty-list]");
+      await expect(placeholder).toHaveCount(1);
+      expect((await placeholder.boundingBox())?.height).toBeLessThan(1);
+      await expect(review.getByRole("region", { name: /^Dependent \d/ })).toHaveCount(0);
+    });
+  }
+});
+
 test("a start three days old is cleared when the page opens; a newer one stays", async ({ page }) => {
   await signInAs(page, "casey.whitfield@zel.demo");
   await writeStart(page, "demo-casey-whitfield", "form-retire", "retire", 3 * DAY + 60_000);
