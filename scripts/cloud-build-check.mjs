@@ -6,11 +6,7 @@ import { join, relative, sep } from "node:path";
 /** Emitted files that only the embedded demo has. */
 const EMBEDDED_FILES = [/^demo-files\//, /^embedded-sw\.js$/];
 /** Source folders whose code only the demo (or a build that asks for the admin pages) has. */
-const DEMO_SOURCES = [
-  "src/platform/cloud/embedded/",
-  "src/admin/",
-  "src/custom-code/actions/get-form-fields-from-asset-pdf/",
-];
+const DEMO_SOURCES = ["src/platform/cloud/embedded/", "src/admin/"];
 /** Texts that only that code holds: the worker's address, the stored files' route, the demo console. */
 const DEMO_TEXTS = ["embedded-sw.js", "/__embedded/", "demo-files/", "zelDemo"];
 

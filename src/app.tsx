@@ -1,7 +1,6 @@
 // The root: the router with its notifier, the app's long-lived subscriptions, the theme and the overlays.
 import { lazy, StrictMode, Suspense, useEffect, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { answerPageRequests } from "./admin/demo-open-page";
 import { recomputeBadgeOnForegroundMessages } from "./app-icon-badge";
 import { FFAppState } from "./app-state";
 import { authenticatedUserStream, jwtTokenStream } from "./auth/auth-util";
@@ -9,6 +8,7 @@ import type { BaseAuthUser } from "./auth/base-auth-user-provider";
 import { vorZelFirebaseUserStream } from "./auth/firebase-user-provider";
 import { fcmTokenUserStream } from "./backend/push-notifications/fcm-token";
 import { PushNotificationsHandler } from "./backend/push-notifications/push-notifications-handler";
+import { answerPageRequests } from "./brisk-flow/nav/demo-open-page";
 import { AppStateNotifier } from "./brisk-flow/nav/nav";
 import { browserHistory, type Navigator } from "./brisk-flow/nav/navigator";
 import { PageErrorBoundary } from "./brisk-flow/nav/page-error-boundary";

@@ -3,7 +3,7 @@
 // from the review, the other deleted and added again), Submit, the mail with the filled form's link, the form read
 // back by field position, its pages in the viewer, and the card back at "Start". At 360 pixels wide.
 import type { Locator, Page } from "@playwright/test";
-import { readFields, readPageLines } from "../../src/custom-code/actions/pdf-form/read-back";
+import { readFields, readPageLines } from "../../src/forms/pdf/read-back";
 import { collectPageErrors, expect, openFilledPdf, openFormCard, signInAs, snap, test } from "../support";
 import { fill, onPage } from "./depend-enrollment-steps";
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { parametersBuilderMap } from "../backend/push-notifications/parameter-data";
+import { answerPageRequests, requestPage } from "../brisk-flow/nav/demo-open-page";
 import { MemoryHistory, type Navigator } from "../brisk-flow/nav/navigator";
 import type { RouteName } from "../brisk-flow/nav/route-table";
 import { FFUploadedFile } from "../brisk-flow/uploaded-file";
@@ -8,7 +9,6 @@ import { PAGES } from "../pages";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
 import { forgetSession, installBackend, muteConsoleLog, resetAppState } from "../testing/fixtures";
 import { renderPages } from "../testing/render-pages";
-import { answerPageRequests, requestPage } from "./demo-open-page";
 
 const ADMIN_ROUTES = [
   ["admin_add_event", "/adminAddEvent"],

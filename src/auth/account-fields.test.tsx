@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { Color } from "../brisk-flow/color";
 import { PinCodeField } from "../brisk-flow/pin-code-field";
 import { FocusNode, TextEditingController } from "../brisk-flow/text-controller";
-import { AccountTextField } from "../components/text-field/text-field";
+import { AppTextField } from "../components/text-field/text-field";
 
 const GREY = new Color(0xff808080);
 
@@ -19,7 +19,7 @@ describe.each<[string, (controller: TextEditingController) => ReactNode, string,
   [
     "an account field",
     (controller) => (
-      <AccountTextField
+      <AppTextField
         controller={controller}
         focusNode={new FocusNode()}
         placeholder=""

@@ -7,16 +7,16 @@ import type { Navigator } from "../brisk-flow/nav/navigator";
 import { safePop } from "../brisk-flow/nav/router";
 import { type PageTools, type TextFieldSlots, useTextFields } from "../brisk-flow/page-context";
 import { filterPasswordInput } from "../brisk-flow/text-input-format";
+import { CHECK_RED, NAVY_CSS } from "../components/account-styles";
+import { AUTH_GLYPH, AuthIcon, EyeIcon } from "../components/auth-icons";
 import {
-  ACCOUNT_FIELD_STYLES,
-  AccountTextField,
-  type AccountTextFieldProps,
+  AppTextField,
+  type AppTextFieldProps,
   FieldLabel,
   ICON_BUTTON,
   LINK,
+  TEXT_FIELD_STYLES,
 } from "../components/text-field/text-field";
-import { CHECK_RED, NAVY_CSS } from "./account-styles";
-import { AUTH_GLYPH, AuthIcon, EyeIcon } from "./auth-icons";
 import {
   type FieldCheck,
   INVALID_EMAIL_TEXT,
@@ -108,7 +108,7 @@ export function CheckMessage({ text }: { text: string }) {
   );
 }
 
-export interface AccountFieldProps extends AccountTextFieldProps {
+export interface AccountFieldProps extends AppTextFieldProps {
   /** Beside the label, at its end (a link). */
   readonly aside?: ReactNode;
   /** The check messages under the field; a false one is not shown. */
@@ -120,7 +120,7 @@ export function AccountField({ aside, messages = [], ...field }: AccountFieldPro
   return (
     <>
       <FieldLabel text={field.label} required={field.required} aside={aside} />
-      <AccountTextField {...field} />
+      <AppTextField {...field} />
       {messages.map((message) => message !== false && <CheckMessage key={message} text={message} />)}
     </>
   );
@@ -293,7 +293,7 @@ export function AccountPage({
       data-keeps-focus={keepsFocus ? "" : undefined}
       style={style ? { ...ACCOUNT_PAGE_STYLE, ...style } : ACCOUNT_PAGE_STYLE}
     >
-      {fields && <style>{ACCOUNT_FIELD_STYLES}</style>}
+      {fields && <style>{TEXT_FIELD_STYLES}</style>}
       {appBar}
       {children}
     </div>

@@ -3,7 +3,12 @@
 import { createContext, type ReactNode, useContext, useId } from "react";
 import { FFButtonWidget } from "../brisk-flow/ff-button-widget";
 import { showAppDialog } from "../brisk-flow/overlays/app-overlays-store";
-import { ASTERISK_RED, NAVY_CSS, primaryButtonOptions, secondaryButtonOptions } from "./account-styles";
+import {
+  ASTERISK_RED,
+  NAVY_CSS,
+  primaryButtonOptions,
+  secondaryButtonOptions,
+} from "../components/account-styles";
 
 interface AlertIds {
   readonly title: string;

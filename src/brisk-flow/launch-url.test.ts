@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LAUNCH_EVENT, launchURL } from "./launch-url";
-import { opensExternally } from "./web-view/brisk-flow-web-view";
+import { opensExternally } from "./web-view/frame-plan";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 // The Events tab's pictures: the month chevrons, the link and map-pin marks of an event and the bell.
 import type { ReactNode } from "react";
-import { GlyphSvg } from "../main/glyph-svg";
+import { GlyphSvg } from "../components/glyph-svg";
 
 const PATHS = {
   chevronLeft: "M15 6l-6 6 6 6",

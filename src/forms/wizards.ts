@@ -1,4 +1,5 @@
-// Every form wizard built on the kit, for what is checked of all of them alike.
+// The five form wizards, in the order the forms page shows their cards; what is checked of all of them alike
+// runs over this list.
 import { ACTIVE_DEPEND } from "./forms-active-depend-enrollment/active-depend-wizard";
 import { ANNUITY } from "./forms-annuity-plan/annuity-wizard";
 import { CHANGE_ADDRESS } from "./forms-change-address/change-address-wizard";

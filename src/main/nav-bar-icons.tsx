@@ -1,5 +1,5 @@
 // The bottom bar's glyphs by their code points: outlined for an inactive tab, filled for the active one.
-import { GlyphSvg } from "./glyph-svg";
+import { GlyphSvg } from "../components/glyph-svg";
 
 const OUTLINE = { fill: "none", stroke: "currentColor", strokeWidth: 1.8, strokeLinejoin: "round" } as const;
 const FILLED = { ...OUTLINE, fill: "currentColor" } as const;

@@ -1,6 +1,6 @@
 // The profile area's glyphs of the "ProfileIcons" font, drawn by their code points.
 import type { ReactNode } from "react";
-import { StrokeGlyph } from "../main/glyph-svg";
+import { StrokeGlyph } from "../components/glyph-svg";
 
 /** The glyphs by name; pages name them, never their code points. */
 export const PROFILE_GLYPH = {

@@ -1,11 +1,11 @@
 // The staff's telephone directory entry: the upper save creates a section and remembers it, the lower one adds
 // numbers to that section, one a tap.
 import type { ReactNode } from "react";
-import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { safePop } from "../../brisk-flow/nav/router";
 import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { AdminPage, BlockNote, EntryField, PAGE_TITLE, saveButtonOptions } from "../admin-parts";
 import { saveNumber, saveSection } from "./admin-add-phone-actions";
 import { AdminAddPhoneModel, PHONE_PAGE_FIELDS } from "./admin-add-phone-model";

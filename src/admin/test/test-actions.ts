@@ -10,9 +10,7 @@ export const UPLOAD_FAILED_TEXT = "The filled form could not be uploaded. Nothin
 
 /** The fill with its PDF library, loaded at the first tap. */
 async function fillAndUpload(): Promise<string | null> {
-  const { getFormFieldsFromAssetPdf } = await import(
-    "../../custom-code/actions/get-form-fields-from-asset-pdf"
-  );
+  const { getFormFieldsFromAssetPdf } = await import("./test-fill-pdf");
   return getFormFieldsFromAssetPdf();
 }
 

@@ -1,13 +1,13 @@
 // Trial page of the web view: the union web site filling the page, with a button over it that only logs.
 
 import type { ReactNode } from "react";
-import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { safePop } from "../../brisk-flow/nav/router";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { BriskFlowWebView } from "../../brisk-flow/web-view/brisk-flow-web-view";
+import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { PAGE_COLUMN } from "../../components/page-layout";
 import { settings } from "../../settings";
 import { PAGE_TITLE, saveButtonOptions } from "../admin-parts";

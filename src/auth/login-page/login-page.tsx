@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { NAVY_CSS, primaryButtonOptions } from "../../components/account-styles";
 import { LINK } from "../../components/text-field/text-field";
 import {
   AccountFooter,
@@ -9,7 +10,6 @@ import {
   CheckedEmailField,
   CheckedPasswordField,
 } from "../account-fields";
-import { NAVY_CSS, primaryButtonOptions } from "../account-styles";
 import { loginButtonAction } from "./login-actions";
 import { LoginPageModel } from "./login-page-model";
 

@@ -5,14 +5,14 @@ import { Color, colorToCssText } from "../../brisk-flow/color";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
 import { FIELD_DEBOUNCE_MS, useControllerText } from "../../brisk-flow/page-context";
+import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import {
   ChoiceListSheet,
   type ChoiceSheet,
   STATUS_SHEET,
 } from "../../components/choice-sheet/choice-list-sheet";
 import { SheetFrame, SheetTitle, SubmitButton } from "../../components/choice-sheet/sheet-parts";
-import { AccountTextField, ICON_BUTTON } from "../../components/text-field/text-field";
-import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
+import { AppTextField, ICON_BUTTON } from "../../components/text-field/text-field";
 import { CommandBottomSheetModel, CommandOtherBottomSheetModel } from "./status-sheet-models";
 
 const COMMAND_SHEET: ChoiceSheet<CommandBottomSheetModel> = {
@@ -51,7 +51,7 @@ export function CommandOtherBottomSheetWidget(): ReactNode {
   return (
     <SheetFrame title={header}>
       <div style={{ padding: "16px 16px 0" }}>
-        <AccountTextField
+        <AppTextField
           label="Enter Command"
           placeholder="Enter Command"
           controller={controller}

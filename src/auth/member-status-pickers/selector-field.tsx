@@ -2,8 +2,8 @@
 // text, or its placeholder in grey, and opens its picker when tapped.
 import { subDays } from "date-fns";
 import type { CSSProperties, ReactNode } from "react";
+import { AuthIcon } from "../../components/auth-icons";
 import { FieldLabel } from "../../components/text-field/text-field";
-import { AuthIcon } from "../auth-icons";
 
 /** About 18 years before today: where the appointment-date wheel starts when nothing was chosen. */
 const DEFAULT_DATE_OFFSET_DAYS = 6576;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FFAppState } from "../../app-state";
-import { setCurrentAuthUser } from "../../auth/base-auth-user-provider";
-import { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
 import { SnackBarMessengerStore, snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import { installBackend, type NavigatorStub, stubNavigator } from "../../testing/fixtures";
+import { setCurrentAuthUser } from "../base-auth-user-provider";
+import { VorZelFirebaseUser } from "../firebase-user-provider";
 import {
   CropImagePageModel,
   type CropUploadServices,

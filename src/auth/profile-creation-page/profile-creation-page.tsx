@@ -7,10 +7,10 @@ import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { useFieldModel, usePageTools } from "../../brisk-flow/page-context";
 import { NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
-import { AccountTextField, FieldLabel } from "../../components/text-field/text-field";
+import { primaryButtonOptions } from "../../components/account-styles";
+import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
+import { AppTextField, FieldLabel } from "../../components/text-field/text-field";
 import { AccountFooter, AccountPage } from "../account-fields";
-import { primaryButtonOptions } from "../account-styles";
-import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 import { useCurrentUserDocument } from "../auth-util";
 import { showBoroughBottomSheet } from "../member-status-pickers/borough-bottom-sheet";
 import { showCommandBottomSheet } from "../member-status-pickers/command-bottom-sheet";
@@ -53,7 +53,7 @@ export function ProfileCreationPageWidget(): ReactNode {
   ) => (
     <>
       <FieldLabel text={label} required />
-      <AccountTextField
+      <AppTextField
         label={label}
         required
         controller={model[`${name}TextController`]!}

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { primaryButtonOptions } from "../../components/account-styles";
 import { PAGE_BODY, PAGE_HEADING, PAGE_TEXT } from "../../components/page-layout";
 import { AccountPage, AuthAppBar, CheckedPasswordField, ConfirmPasswordField } from "../account-fields";
-import { primaryButtonOptions } from "../account-styles";
 import { NewPasswordPageModel } from "./new-password-page-model";
 import { newPasswordBack, newPasswordSubmit } from "./reset-password-actions";
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { usePageContext } from "../../brisk-flow/page-context";
-import { primaryButtonOptions } from "../account-styles";
+import { primaryButtonOptions } from "../../components/account-styles";
 import { SuccessScreen } from "../success-screen";
 import { successButton } from "./reset-password-actions";
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { primaryButtonOptions } from "../../components/account-styles";
 import { PAGE_BODY, PAGE_HEADING, PAGE_TEXT } from "../../components/page-layout";
 import { settings } from "../../settings";
 import { AccountField, AccountPage, AuthAppBar } from "../account-fields";
-import { primaryButtonOptions } from "../account-styles";
 import { resetPasswordSubmit } from "./reset-password-actions";
 import { ResetPasswordPageModel } from "./reset-password-page-model";
 

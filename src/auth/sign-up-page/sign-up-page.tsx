@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, useFieldModel, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { NAVY_CSS, primaryButtonOptions } from "../../components/account-styles";
 import {
   AccountField,
   AccountFooter,
@@ -12,7 +13,6 @@ import {
   CheckedPasswordField,
   ConfirmPasswordField,
 } from "../account-fields";
-import { NAVY_CSS, primaryButtonOptions } from "../account-styles";
 import { openSignUpDialog } from "../sign-up-dialogs/open-sign-up-dialog";
 import { signUpContinueAction } from "./sign-up-action";
 import { SignUpPageModel } from "./sign-up-page-model";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
+import { NAVY_CSS } from "../../components/account-styles";
 import { settings } from "../../settings";
-import { NAVY_CSS } from "../account-styles";
 import { AlertDialogCard, showAlertDialog } from "../alert-dialog";
 
 export class IncorrectVerificationDialogModel extends BriskFlowModel {}

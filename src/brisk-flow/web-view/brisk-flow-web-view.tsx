@@ -1,13 +1,7 @@
 // Shows a web page inside the app. A link to the messaging app's click-to-chat address opens that app instead.
 import { type ReactNode, useEffect } from "react";
-import { settings } from "../../settings";
 import { launchURL } from "../launch-url";
 import { framePlan } from "./frame-plan";
-
-/** Whether an address is to be opened by the messaging app rather than shown. */
-export function opensExternally(address: string, clickToChatUrl = settings.clickToChatUrl): boolean {
-  return clickToChatUrl !== "" && address.startsWith(clickToChatUrl);
-}
 
 export function BriskFlowWebView({
   content,

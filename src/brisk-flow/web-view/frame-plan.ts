@@ -1,11 +1,16 @@
 // How an address is framed inside the app: only web pages, sandboxed.
-import { opensExternally } from "./brisk-flow-web-view";
+import { settings } from "../../settings";
 
 // Scripts run as in a browser tab; a page may open windows of its own but never steer the app.
 const BASE_SANDBOX = "allow-scripts allow-forms allow-popups";
 // Another site's windows leave the app as that site's. A window of the app's own origin that escaped the sandbox
 // would be the app itself, with its storage: the app's pages open theirs sandboxed as they are.
 const ESCAPING_POPUPS = "allow-popups-to-escape-sandbox";
+
+/** Whether an address is to be opened by the messaging app rather than shown. */
+export function opensExternally(address: string, clickToChatUrl = settings.clickToChatUrl): boolean {
+  return clickToChatUrl !== "" && address.startsWith(clickToChatUrl);
+}
 
 export type FramePlan =
   { kind: "frame"; src: string; sandbox: string } | { kind: "external" } | { kind: "refused" };

@@ -1,9 +1,9 @@
 // The navy app bar of the member's pages (profile, notifications, search, forms): a back arrow, the title, and
 // room for the page's own buttons on the right.
 import type { ReactNode } from "react";
-import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import { useBusyAction } from "../../brisk-flow/ff-button-widget";
 import { safePop, useNavigator } from "../../brisk-flow/nav/router";
+import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 
 export interface AppBarProps {
   readonly title?: ReactNode;

@@ -1,8 +1,6 @@
 // The common look of the choice sheets: grab handle, rounded panel with its title, choice rows (with a check mark,
 // or with a round mark between dividers), the search row and the full-width Submit.
 import type { CSSProperties, ReactNode } from "react";
-import { NAVY_CSS } from "../../auth/account-styles";
-import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
@@ -10,6 +8,8 @@ import { useControllerInput } from "../../brisk-flow/page-context";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { NAVY_CSS } from "../account-styles";
+import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 import { BARE_INPUT, LINK } from "../text-field/text-field";
 
 const FONT = "var(--ff-font-family)";

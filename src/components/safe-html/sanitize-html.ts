@@ -1,6 +1,6 @@
 // What of web-site and database HTML may reach the screen: formatting tags, pictures and links, nothing that runs.
 import DOMPurify from "dompurify";
-import { opensExternally } from "../../brisk-flow/web-view/brisk-flow-web-view";
+import { opensExternally } from "../../brisk-flow/web-view/frame-plan";
 
 const ALLOWED_TAGS = [
   "a",

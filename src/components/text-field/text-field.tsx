@@ -1,10 +1,10 @@
 // The look of a text field, shared by the account pages and the form wizards: its label with the red "*", the
 // outlined box whose input keeps the caret where the member typed through a mask, and the outline colours.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
-import { ASTERISK_RED, CHECK_RED, IDLE_BORDER, NAVY_CSS } from "../../auth/account-styles";
 import { useControllerInput } from "../../brisk-flow/page-context";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { caretAfterFormat, placeCaret } from "../../brisk-flow/text-input-format";
+import { ASTERISK_RED, CHECK_RED, IDLE_BORDER, NAVY_CSS } from "../account-styles";
 
 const FONT = "var(--ff-font-family)";
 
@@ -55,7 +55,7 @@ export function FieldLabel({
   );
 }
 
-export interface AccountTextFieldProps {
+export interface AppTextFieldProps {
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
   readonly placeholder: string;
@@ -76,7 +76,8 @@ export interface AccountTextFieldProps {
   readonly required?: boolean;
 }
 
-export function AccountTextField(props: AccountTextFieldProps): ReactNode {
+/** The text field every page uses: the account pages, the profile and the form wizards. */
+export function AppTextField(props: AppTextFieldProps): ReactNode {
   const { controller, focusNode, error, format, onChanged } = props;
   const [text, write] = useControllerInput(controller);
   const caret = useRef<number | null>(null);
@@ -91,7 +92,7 @@ export function AccountTextField(props: AccountTextFieldProps): ReactNode {
   });
   return (
     <div
-      className={error ? "zel-account-field zel-account-field-error" : "zel-account-field"}
+      className={error ? "zel-text-field zel-text-field-error" : "zel-text-field"}
       style={{
         display: "flex",
         alignItems: "center",
@@ -149,8 +150,8 @@ export const LINK: CSSProperties = {
 };
 
 /** The outlines of the account fields: light grey idle, navy while focused, red while the check fails. */
-export const ACCOUNT_FIELD_STYLES = `
-.zel-account-field { border: 1px solid ${IDLE_BORDER}; }
-.zel-account-field:focus-within { border-color: ${NAVY_CSS}; }
-.zel-account-field-error, .zel-account-field-error:focus-within { border-color: ${CHECK_RED}; }
+export const TEXT_FIELD_STYLES = `
+.zel-text-field { border: 1px solid ${IDLE_BORDER}; }
+.zel-text-field:focus-within { border-color: ${NAVY_CSS}; }
+.zel-text-field-error, .zel-text-field-error:focus-within { border-color: ${CHECK_RED}; }
 `;

@@ -1,13 +1,13 @@
 // The banners kept in the database, newest first, one page each: the picture under a gradient, the description
 // and "Read More"; dots below tell and choose the page. Swiping (or scrolling) turns the pages.
 import { type ReactNode, useRef } from "react";
-import { WHITE } from "../../auth/account-styles";
 import { queryBannersRecord } from "../../backend/backend";
 import type { BannersRecord } from "../../backend/schema/banners-record";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { Spinner } from "../../brisk-flow/spinners";
 import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { useStream } from "../../brisk-flow/use-stream";
+import { WHITE } from "../../components/account-styles";
 import { openWebViewSheet } from "../../components/web-view-sheet/web-view-sheet";
 import { CachedNetworkImageZelMedia } from "../feed-items/cached-network-image-zel-media";
 import { bannerText } from "./feed-page-model";

@@ -2,9 +2,9 @@
 // one checked. A choice sets the app state's content type and redraws every page that watches it.
 import type { ReactNode } from "react";
 import { FFAppState } from "../../app-state";
-import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import { useCloseOverlay } from "../../brisk-flow/overlays/app-overlays";
 import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
+import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { CONTENT_TYPES, dialogPlaceFor } from "./feed-page-model";
 
 function ContentTypeDialogWidget({ place }: { place: ReturnType<typeof dialogPlaceFor> }): ReactNode {

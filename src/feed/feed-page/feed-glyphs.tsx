@@ -1,6 +1,6 @@
 // The feed's own glyphs: the search magnifier, the bell and the news mark of the content-type selector.
 import type { ReactNode } from "react";
-import { GlyphSvg } from "../../main/glyph-svg";
+import { GlyphSvg } from "../../components/glyph-svg";
 
 const STROKE = {
   fill: "none",

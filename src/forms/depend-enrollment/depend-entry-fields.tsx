@@ -1,10 +1,11 @@
 // The fields the member and dependent pages share: first and last name (letters only), SSN and the date of birth.
 import type { ReactNode } from "react";
 import type { PageTools } from "../../brisk-flow/page-context";
-import { nineDigits } from "../form-field-rules";
-import type { FieldSet } from "../form-fields";
-import { BIRTH_DATE_START_DAYS } from "../form-page-actions";
-import { DateTile, FieldOf } from "../form-page-parts";
+import { nineDigits } from "../wizard/form-field-rules";
+import type { FieldSet } from "../wizard/form-fields";
+import { BIRTH_DATE_START_DAYS } from "../wizard/form-page-actions";
+import { FieldOf } from "../wizard/page-fields";
+import { DateTile } from "../wizard/page-tiles";
 
 type EntryField = "firstName" | "lastName" | "ssn";
 

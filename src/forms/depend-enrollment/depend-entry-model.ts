@@ -1,9 +1,9 @@
 // What the dependent editors (pages 4 and 6) share: the two names, the SSN and the birth date with their live
 // messages and rules, and the position the road last wrote, so a repeated Continue overwrites its own entry.
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import { checkFields, type Rule, ssnLiveMessage } from "../form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../form-fields";
-import { refuseShortSsn } from "../form-page-actions";
+import { checkFields, type Rule, ssnLiveMessage } from "../wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../wizard/form-fields";
+import { refuseShortSsn } from "../wizard/form-page-actions";
 import { type NameFields, nameLive } from "./variant";
 
 const FIELDS = ["firstName", "lastName", "ssn"] as const;

@@ -8,44 +8,23 @@ import { type DependPage, type DependRoutes, type DependVariant, DependVariantPr
 type Loader = () => Promise<PageComponent>;
 
 export const SHARED_PAGES: Readonly<Record<DependPage, Loader>> = {
-  "01": async () =>
-    (await import("./pages/form-depend-enrollment-01-page/form-depend-enrollment-01-page"))
-      .FormDependEnrollment01PageWidget,
-  "02": async () =>
-    (await import("./pages/form-depend-enrollment-02-page/form-depend-enrollment-02-page"))
-      .FormDependEnrollment02PageWidget,
-  "03": async () =>
-    (await import("./pages/form-depend-enrollment-03-page/form-depend-enrollment-03-page"))
-      .FormDependEnrollment03PageWidget,
-  "04": async () =>
-    (await import("./pages/form-depend-enrollment-04-page/form-depend-enrollment-04-page"))
-      .FormDependEnrollment04PageWidget,
+  "01": async () => (await import("./pages/01-about-page/about-page")).FormDependEnrollment01PageWidget,
+  "02": async () => (await import("./pages/02-member-page/member-page")).FormDependEnrollment02PageWidget,
+  "03": async () => (await import("./pages/03-address-page/address-page")).FormDependEnrollment03PageWidget,
+  "04": async () => (await import("./pages/04-addition-page/addition-page")).FormDependEnrollment04PageWidget,
   "05": async () =>
-    (await import("./pages/form-depend-enrollment-05-page/form-depend-enrollment-05-page"))
-      .FormDependEnrollment05PageWidget,
-  "06": async () =>
-    (await import("./pages/form-depend-enrollment-06-page/form-depend-enrollment-06-page"))
-      .FormDependEnrollment06PageWidget,
-  "07": async () =>
-    (await import("./pages/form-depend-enrollment-07-page/form-depend-enrollment-07-page"))
-      .FormDependEnrollment07PageWidget,
-  "08": async () =>
-    (await import("./pages/form-depend-enrollment-08-page/form-depend-enrollment-08-page"))
-      .FormDependEnrollment08PageWidget,
+    (await import("./pages/05-additions-page/additions-page")).FormDependEnrollment05PageWidget,
+  "06": async () => (await import("./pages/06-removal-page/removal-page")).FormDependEnrollment06PageWidget,
+  "07": async () => (await import("./pages/07-removals-page/removals-page")).FormDependEnrollment07PageWidget,
+  "08": async () => (await import("./pages/08-coverage-page/coverage-page")).FormDependEnrollment08PageWidget,
   "09": async () =>
-    (await import("./pages/form-depend-enrollment-09-page/form-depend-enrollment-09-page"))
-      .FormDependEnrollment09PageWidget,
+    (await import("./pages/09-coverage-review-page/coverage-review-page")).FormDependEnrollment09PageWidget,
   "10": async () =>
-    (await import("./pages/form-depend-enrollment-10-page/form-depend-enrollment-10-page"))
-      .FormDependEnrollment10PageWidget,
+    (await import("./pages/10-life-insurance-page/life-insurance-page")).FormDependEnrollment10PageWidget,
   "11": async () =>
-    (await import("./pages/form-depend-enrollment-11-page/form-depend-enrollment-11-page"))
-      .FormDependEnrollment11PageWidget,
-  "12": async () =>
-    (await import("./pages/form-depend-enrollment-12-page/form-depend-enrollment-12-page"))
-      .FormDependEnrollment12PageWidget,
-  success: async () =>
-    (await import("./pages/form-depend-enrollment-success-page")).FormDependEnrollmentSuccessPageWidget,
+    (await import("./pages/11-documents-page/documents-page")).FormDependEnrollment11PageWidget,
+  "12": async () => (await import("./pages/12-overview-page/overview-page")).FormDependEnrollment12PageWidget,
+  success: async () => (await import("./pages/sent-page")).FormDependEnrollmentSuccessPageWidget,
 };
 
 /** The page `load` gives, shown inside the variant `variant` gives. */

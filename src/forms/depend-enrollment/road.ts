@@ -9,7 +9,6 @@ import type {
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
 } from "../../backend/schema/structs";
-import type { YesNoQuestion } from "../question-dialog";
 import { type Question as AskedQuestion, type FormStep, IN_PROGRESS } from "../wizard/form-road";
 import {
   deleteEntry,
@@ -18,6 +17,7 @@ import {
   entryContinue,
   type ListRoad,
 } from "../wizard/list-road";
+import type { YesNoQuestion } from "../wizard/question-dialog";
 import type { DependVariant } from "./variant";
 
 export type Step = FormStep<ActiveDependEnrollmentFormStruct>;

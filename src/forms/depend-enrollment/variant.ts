@@ -3,7 +3,7 @@
 // texts, field rules, caps), so each shared page reads it in one place and a difference is a value, not a copy.
 import { createContext, useContext } from "react";
 import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
-import type { Rule } from "../form-field-rules";
+import type { Rule } from "../wizard/form-field-rules";
 import type { Wizard } from "../wizard/wizard";
 
 export type DependPage =

@@ -3,6 +3,7 @@
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { dependVariant } from "../depend-enrollment/depend-wizard";
 import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
+import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import {
   emailRule,
   lettersOnly,
@@ -11,8 +12,7 @@ import {
   requiredRule,
   taxRegistryNumberRule,
   zipCodeRule,
-} from "../form-field-rules";
-import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+} from "../wizard/form-field-rules";
 import { FORM_SLOTS } from "../wizard/form-slots";
 import { resumeByPageIndex } from "../wizard/wizard";
 import { ACTIVE_ROUTES } from "./routes";
@@ -90,6 +90,7 @@ const ACTIVE_TEXTS: DependPageTexts = {
 
 export const ACTIVE_DEPEND = dependVariant({
   key: "activeDependent",
+  shownFor: "Active",
   title: FORM_TITLE,
   formType: "active",
   slot: FORM_SLOTS.activeDependent,
@@ -102,9 +103,7 @@ export const ACTIVE_DEPEND = dependVariant({
   texts: ACTIVE_TEXTS,
   makePdf: async (form) => {
     // The PDF library comes with the first Submit, not with the page.
-    const { makeActiveDependEnrollmentPdf } = await import(
-      "../../custom-code/actions/active-depend-enrollment-custom"
-    );
-    return makeActiveDependEnrollmentPdf({ form, borough: currentUserDocument()?.borough ?? "" });
+    const { makeActiveDependEnrollmentPdf } = await import("./pdf");
+    return makeActiveDependEnrollmentPdf(form, { borough: currentUserDocument()?.borough ?? "" });
   },
 });

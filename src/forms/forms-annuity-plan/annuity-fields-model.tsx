@@ -3,10 +3,16 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import type { PageTools } from "../../brisk-flow/page-context";
-import { disposeFieldSet, type FieldSet, fieldTexts, makeFieldSet, prefillFields } from "../form-fields";
-import { refuseShortSsn } from "../form-page-actions";
-import { FieldOf } from "../form-page-parts";
+import {
+  disposeFieldSet,
+  type FieldSet,
+  fieldTexts,
+  makeFieldSet,
+  prefillFields,
+} from "../wizard/form-fields";
+import { refuseShortSsn } from "../wizard/form-page-actions";
 import type { EntryEditorModel } from "../wizard/list-road";
+import { FieldOf } from "../wizard/page-fields";
 import {
   ANNUITY_FIELDS,
   type AnnuityField,

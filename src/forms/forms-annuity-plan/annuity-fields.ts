@@ -10,8 +10,8 @@ import {
   phoneDigits,
   ssnLiveMessage,
   zipDigits,
-} from "../form-field-rules";
-import type { FormTextFieldProps } from "../form-page-parts";
+} from "../wizard/form-field-rules";
+import type { FormTextFieldProps } from "../wizard/page-fields";
 
 /** A message while the text is not empty and shorter than `least`. */
 export const whileShort = (text: string, least: number, message: string): string | null =>

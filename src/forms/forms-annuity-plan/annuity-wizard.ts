@@ -9,6 +9,7 @@ import { ANNUITY_FORM, ANNUITY_TITLE, RESUME, SENT_PAGE_INDEX, startContinue, su
 
 export const ANNUITY: Wizard<ActiveAnnuityPlanBenificaryFormStruct> = {
   key: "annuty",
+  shownFor: null,
   title: ANNUITY_TITLE,
   slot: ANNUITY_FORM,
   resume: resumeByPageIndex(RESUME),
@@ -19,10 +20,8 @@ export const ANNUITY: Wizard<ActiveAnnuityPlanBenificaryFormStruct> = {
   submission: (slot) => ({
     makePdf: async () => {
       // The PDF library comes with the first Submit, not with the page.
-      const { annuityPlanBenificaryFormToPdf } = await import(
-        "../../custom-code/actions/annuity-plan-benificary-custom"
-      );
-      return annuityPlanBenificaryFormToPdf({ form: slot.read() });
+      const { makeAnnuityPlanPdf } = await import("./pdf");
+      return makeAnnuityPlanPdf(slot.read());
     },
     send: ({ url, userEmail }) => callSendingPdfToEmail({ url, userEmail }),
   }),

@@ -1,18 +1,14 @@
-// What every change of address page is made of: the frame with the form's title in the bar and as the heading,
-// and the link to the form's instructions.
+// The frame of every change of address page: the form's title in the bar and as the heading, and its
+// instructions for the page's "View Instructions" link.
 import type { ReactNode } from "react";
-import { FormPageFrame, ViewInstructionsLink } from "../form-page-parts";
+import { FormPageFrame } from "../wizard/page-frame";
 import { showInstructionChangeAddressDialog } from "./dialogs/instruction-change-address-dialog";
 import { FORM_TITLE } from "./road";
 
 export function ChangeAddressPageFrame({ children }: { children: ReactNode }): ReactNode {
   return (
-    <FormPageFrame title={FORM_TITLE} heading={FORM_TITLE}>
+    <FormPageFrame title={FORM_TITLE} heading={FORM_TITLE} instructions={showInstructionChangeAddressDialog}>
       {children}
     </FormPageFrame>
   );
 }
-
-export const ChangeAddressInstructionsLink = (): ReactNode => (
-  <ViewInstructionsLink show={showInstructionChangeAddressDialog} />
-);

@@ -9,6 +9,7 @@ import { CHANGE_ADDRESS_FORM, FORM_TITLE, resume, SENT_PAGE_INDEX, startContinue
 
 export const CHANGE_ADDRESS: Wizard<ChangeAddressFormStruct> = {
   key: "change",
+  shownFor: null,
   title: FORM_TITLE,
   slot: CHANGE_ADDRESS_FORM,
   resume,
@@ -20,8 +21,8 @@ export const CHANGE_ADDRESS: Wizard<ChangeAddressFormStruct> = {
   submission: (slot) => ({
     makePdf: async () => {
       // The PDF library comes with the first Submit, not with the page.
-      const { makeChangeAddressPdf } = await import("../../custom-code/actions/change-off-address-custom");
-      return makeChangeAddressPdf({ form: slot.read() });
+      const { makeChangeAddressPdf } = await import("./pdf");
+      return makeChangeAddressPdf(slot.read());
     },
     send: callSendingPdfToEmail,
   }),

@@ -6,8 +6,8 @@ import type {
   DependEnrollmentMemberInfoStruct,
 } from "../../backend/schema/structs";
 import { maybeHandleOverflow } from "../../brisk-flow/brisk-flow-util";
-import { maskedSsn, reviewDate, taxRegistryNumberText, zipCodeText } from "../form-field-rules";
-import type { ReviewRow } from "../review-card";
+import { maskedSsn, reviewDate, taxRegistryNumberText, zipCodeText } from "../wizard/form-field-rules";
+import type { ReviewRow } from "../wizard/review-card";
 
 const ELLIPSIS = "…";
 const cut = (text: string, most: number) => maybeHandleOverflow(text, most, ELLIPSIS);

@@ -10,6 +10,7 @@ export const LIFE_INSURANCE_RESUME = resumeByPageIndex(RESUME);
 
 export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
   key: "life",
+  shownFor: "Active",
   title: FORM_TITLE,
   slot: LIFE_FORM,
   resume: LIFE_INSURANCE_RESUME,
@@ -21,10 +22,8 @@ export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
   submission: (slot) => ({
     makePdf: async () => {
       // The PDF library comes with the first Submit, not with the page.
-      const { dependLifeInsuranceFormToPdf } = await import(
-        "../../custom-code/actions/depend-life-insurance-custom"
-      );
-      return dependLifeInsuranceFormToPdf(slot.read());
+      const { makeLifeInsurancePdf } = await import("./pdf");
+      return makeLifeInsurancePdf(slot.read());
     },
     send: callSendingPdfToEmail,
   }),

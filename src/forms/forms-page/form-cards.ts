@@ -1,13 +1,9 @@
-// The five form cards as data: each form's wizard row (its title, key, struct, resume table and instructions) and
-// who sees its card. The cards' component reads only this table.
+// The five form cards, one for each wizard of the list in its order: the wizard row gives the card its title, key,
+// struct, resume table, instructions and who sees it. The cards' component reads only this table.
 import type { FFAppStateStore } from "../../app-state";
-import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
-import { ANNUITY } from "../forms-annuity-plan/annuity-wizard";
-import { CHANGE_ADDRESS } from "../forms-change-address/change-address-wizard";
-import { LIFE_INSURANCE } from "../forms-life-insurance/wizard-row";
-import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
 import { IN_PROGRESS, NOT_STARTED, type Progress } from "../wizard/form-road";
 import type { FormProgress, WizardCardRow } from "../wizard/wizard";
+import { WIZARDS } from "../wizards";
 
 export const EXPIRY_MS = 72 * 60 * 60 * 1000;
 
@@ -16,21 +12,13 @@ export type { FormProgress } from "../wizard/wizard";
 
 export interface FormCard {
   readonly wizard: WizardCardRow<Progress>;
-  /** The duty status the card shows for; null: shown to everyone. */
-  readonly shownFor: "Active" | "Retired" | null;
 }
 
 /** The cards in the order the page shows them. */
-export const FORM_CARDS: readonly FormCard[] = [
-  { wizard: ACTIVE_DEPEND, shownFor: "Active" },
-  { wizard: ANNUITY, shownFor: null },
-  { wizard: CHANGE_ADDRESS, shownFor: null },
-  { wizard: RETIREE_DEPEND, shownFor: "Retired" },
-  { wizard: LIFE_INSURANCE, shownFor: "Active" },
-];
+export const FORM_CARDS: readonly FormCard[] = WIZARDS.map((wizard) => ({ wizard }));
 
 export function cardShown(card: FormCard, dutyStatus: string): boolean {
-  return card.shownFor === null || card.shownFor === dutyStatus;
+  return card.wizard.shownFor === null || card.wizard.shownFor === dutyStatus;
 }
 
 /** What the card reads of its form. */

@@ -5,6 +5,7 @@
 import { isEmailAddress } from "../../backend/schema/util/email";
 import { dependVariant } from "../depend-enrollment/depend-wizard";
 import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
+import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import {
   atMost,
   onlyLetters,
@@ -13,8 +14,7 @@ import {
   requiredRule,
   taxRegistryNumberRule,
   zipCodeRule,
-} from "../form-field-rules";
-import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+} from "../wizard/form-field-rules";
 import { FORM_SLOTS } from "../wizard/form-slots";
 import { resumeByPageIndex } from "../wizard/wizard";
 import { RETIREE_ROUTES } from "./routes";
@@ -133,6 +133,7 @@ const RETIREE_TEXTS: DependPageTexts = {
 
 export const RETIREE_DEPEND = dependVariant({
   key: "retire",
+  shownFor: "Retired",
   title: RETIREE_TITLE,
   formType: "retire",
   slot: FORM_SLOTS.retire,
@@ -145,9 +146,7 @@ export const RETIREE_DEPEND = dependVariant({
   texts: RETIREE_TEXTS,
   makePdf: async (form) => {
     // The PDF library comes with the first Submit, not with the page.
-    const { makeRetiredDependEnrollmentPdf } = await import(
-      "../../custom-code/actions/retire-depend-enrollment-custom"
-    );
-    return makeRetiredDependEnrollmentPdf({ form });
+    const { makeRetiredDependEnrollmentPdf } = await import("./pdf");
+    return makeRetiredDependEnrollmentPdf(form);
   },
 });

@@ -11,9 +11,6 @@ import {
 import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import { loadFromDisk } from "../../custom-code/actions/pdf-form/disk-app-files";
-import { readFields } from "../../custom-code/actions/pdf-form/read-back";
-import { makeRetiredDependEnrollmentPdf } from "../../custom-code/actions/retire-depend-enrollment-custom";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import {
   forgetSession,
@@ -23,14 +20,17 @@ import {
   signUpMember,
   testRouter,
 } from "../../testing/fixtures";
+import { loadFromDisk } from "../pdf/disk-app-files";
+import { readFields } from "../pdf/read-back";
 import {
   NO_RECIPIENTS_TEXT,
   PDF_FAILED_TEXT,
   RECIPIENTS_FAILED_TEXT,
   SEND_FAILED_TEXT,
   UPLOAD_FAILED_TEXT,
-} from "../submit-filled-form";
+} from "../wizard/submit-filled-form";
 import { submitWizard, type WizardSubmission } from "../wizard/wizard";
+import { makeRetiredDependEnrollmentPdf } from "./pdf";
 import { RETIREE_DEPEND, RETIREE_TITLE } from "./retire-depend-wizard";
 
 let uploaded: string;
@@ -44,7 +44,7 @@ const told = () =>
 /** The row's own submission, its PDF made from the blank form on disk. */
 const submission = (more: Partial<WizardSubmission> = {}): WizardSubmission => ({
   ...RETIREE_DEPEND.submission(RETIREE_DEPEND.slot),
-  makePdf: () => makeRetiredDependEnrollmentPdf({ form: RETIREE_DEPEND.slot.read(), load: loadFromDisk }),
+  makePdf: () => makeRetiredDependEnrollmentPdf(RETIREE_DEPEND.slot.read(), { load: loadFromDisk }),
   ...more,
 });
 

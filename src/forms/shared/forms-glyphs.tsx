@@ -1,6 +1,6 @@
 // The forms pages' glyphs of the "FormsIcons" font, and the two outline icons of the Forms tab and the viewer.
 import type { ReactNode } from "react";
-import { GlyphSvg } from "../../main/glyph-svg";
+import { GlyphSvg } from "../../components/glyph-svg";
 
 /** The glyphs by name; pages name them, never their code points. */
 export const FORMS_GLYPH = {

@@ -5,8 +5,8 @@
 import { FFAppState } from "../../app-state";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import type { RouteName, RouteParams } from "../../brisk-flow/nav/route-table";
-import { askYesNo, type YesNoQuestion } from "../question-dialog";
 import type { FormSlot } from "./form-slots";
+import { askYesNo, type YesNoQuestion } from "./question-dialog";
 
 /** The status texts every form struct keeps beside its page index. */
 export const IN_PROGRESS = "In progress";

@@ -6,7 +6,7 @@
 import type { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import type { PageTools } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
-import { useWizardPage } from "../form-page-hooks";
+import { useWizardPage } from "./form-page-hooks";
 import { type FormStep, type Next, type Progress, type Question, runStep } from "./form-road";
 import type { FormSlot } from "./form-slots";
 

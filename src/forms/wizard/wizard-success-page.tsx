@@ -4,8 +4,8 @@ import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { settings } from "../../settings";
-import { WideButton } from "../form-page-parts";
 import type { Progress } from "./form-road";
+import { WideButton } from "./page-buttons";
 import { returnToForms, type WizardCardRow } from "./wizard";
 
 export class WizardSuccessPageModel extends BriskFlowModel {}

@@ -7,9 +7,9 @@ import type { Navigator } from "../../brisk-flow/nav/navigator";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { clearFormStarted, type FormKey, markFormStarted } from "../started-forms";
-import { type SubmitFilledFormOptions, submitFilledForm } from "../submit-filled-form";
 import { applyStep, type FormStep, type Progress, type Resume, resumeAt } from "./form-road";
 import type { FormSlot } from "./form-slots";
+import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
 
 /** What a card reads of its form: the saved page and the status ("" when unset). */
 export interface FormProgress {
@@ -27,6 +27,8 @@ export interface WizardCardRow<S extends Progress = Progress> {
   readonly resume: (progress: FormProgress) => Resume;
   /** Opens the form's instructions; null while the form has none (the card's button is disabled). */
   readonly instructions: ShowInstructions | null;
+  /** The duty status the card shows for; null: shown to everyone. */
+  readonly shownFor: "Active" | "Retired" | null;
 }
 
 /** The submission's own steps; tests give their own. */

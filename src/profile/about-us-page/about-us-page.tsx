@@ -1,7 +1,6 @@
 // The union and the app: logo, president, office, the three live lists of office holders, who the union is and a
 // note on the app.
 import type { CSSProperties, ReactNode } from "react";
-import { primaryButtonOptions } from "../../auth/account-styles";
 import {
   queryFinancialSecretariesRecord,
   queryOfficersRecord,
@@ -13,6 +12,7 @@ import { safePop } from "../../brisk-flow/nav/router";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { Spinner } from "../../brisk-flow/spinners";
 import { useStream } from "../../brisk-flow/use-stream";
+import { primaryButtonOptions } from "../../components/account-styles";
 import { AppBar } from "../../components/app-bar/app-bar";
 import { settings } from "../../settings";
 import { AboutUsPageModel } from "./about-us-page-model";

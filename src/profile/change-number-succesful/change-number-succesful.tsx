@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { primaryButtonOptions } from "../../auth/account-styles";
 import { SuccessScreen } from "../../auth/success-screen";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { usePageContext } from "../../brisk-flow/page-context";
+import { primaryButtonOptions } from "../../components/account-styles";
 import { ChangeNumberSuccesfulModel } from "./change-number-succesful-model";
 
 export function ChangeNumberSuccesfulWidget(): ReactNode {

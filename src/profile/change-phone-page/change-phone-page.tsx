@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { AccountField } from "../../auth/account-fields";
-import { primaryButtonOptions } from "../../auth/account-styles";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { primaryButtonOptions } from "../../components/account-styles";
 import { PAGE_TEXT } from "../../components/page-layout";
 import { AccountChangePage } from "../account-change-page";
 import { submitNewNumber } from "./change-phone-actions";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { primaryButtonOptions } from "../../auth/account-styles";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useControllerText, usePageTools, useTextFields } from "../../brisk-flow/page-context";
+import { primaryButtonOptions } from "../../components/account-styles";
 import { PAGE_TEXT } from "../../components/page-layout";
 import { AccountChangePage } from "../account-change-page";
 import { CurrentPasswordField } from "../password-check";

@@ -1,8 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { useFFAppState } from "../../app-state";
 import { AccountField, AccountPage } from "../../auth/account-fields";
-import { primaryButtonOptions } from "../../auth/account-styles";
-import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import { showAppointmentDateBottomSheet } from "../../auth/member-status-pickers/appointment-date-bottom-sheet";
 import { showBoroughBottomSheet } from "../../auth/member-status-pickers/borough-bottom-sheet";
 import { showCommandBottomSheet } from "../../auth/member-status-pickers/command-bottom-sheet";
@@ -16,7 +14,9 @@ import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { usePageTools, useTextFields } from "../../brisk-flow/page-context";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
+import { primaryButtonOptions } from "../../components/account-styles";
 import { AppBar } from "../../components/app-bar/app-bar";
+import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { MemberPhoto } from "../../components/member-photo";
 import { openProfileEdit, pickProfilePhoto, saveProfile } from "./profile-edit-actions";
 import { ProfileEditPageModel, saveEnabled } from "./profile-edit-page-model";

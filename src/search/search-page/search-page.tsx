@@ -2,7 +2,6 @@
 // within the applied dates, or the prompt, the empty view, a loading indicator or a failure line.
 import type { ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
-import { AUTH_GLYPH, AuthIcon } from "../../auth/auth-icons";
 import type { ZelNewsStruct } from "../../backend/schema/structs/zel-news-struct";
 import type { ZelUpdatesStruct } from "../../backend/schema/structs/zel-updates-struct";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
@@ -17,11 +16,12 @@ import { PAGED_ENTRY, PagedList } from "../../brisk-flow/paged-list";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../../components/app-bar/app-bar";
+import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
+import { GlyphSvg } from "../../components/glyph-svg";
 import { FONT, GREY } from "../../feed/feed-items/feed-item-parts";
 import { MediaListRow } from "../../feed/feed-items/zel-media-component";
 import { ZelNewsComponentWidget } from "../../feed/feed-items/zel-news-component";
 import { ZelUpdatesComponentWidget } from "../../feed/feed-items/zel-updates-component";
-import { GlyphSvg } from "../../main/glyph-svg";
 import { openSearchFilter, startSearchLoads } from "./search-actions";
 import { type SearchBody, SearchPageModel, type SearchResults } from "./search-page-model";
 

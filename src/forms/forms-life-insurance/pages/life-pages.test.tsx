@@ -30,8 +30,8 @@ const SLOW = { timeout: 10_000 };
 
 // What the filled form was made from, as the PDF action saw the stored form when it was called.
 const madeFrom = vi.hoisted(() => [] as { haveDLI: boolean | null }[]);
-vi.mock("../../../custom-code/actions/depend-life-insurance-custom", () => ({
-  dependLifeInsuranceFormToPdf: async (form: ActiveDependLifeInsuranceFormStruct) => {
+vi.mock("../pdf", () => ({
+  makeLifeInsurancePdf: async (form: ActiveDependLifeInsuranceFormStruct) => {
     madeFrom.push({ haveDLI: (form.toMap().haveDLI as boolean | undefined) ?? null });
     return new TextEncoder().encode("%PDF-1.7");
   },

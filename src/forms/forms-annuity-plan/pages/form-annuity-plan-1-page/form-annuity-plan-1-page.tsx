@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { MainButton } from "../../../form-page-parts";
+import { MainButton } from "../../../wizard/page-buttons";
 import { startWizard } from "../../../wizard/wizard";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { ANNUITY } from "../../annuity-wizard";

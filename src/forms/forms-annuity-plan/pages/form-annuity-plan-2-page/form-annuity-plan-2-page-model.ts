@@ -1,7 +1,7 @@
 // Page 2's working copy of the member block: eight fields, the two rules Continue runs, and the block it stores.
 // The page never reads what the form held.
 import { ApbdMemberInfoStruct } from "../../../../backend/schema/structs";
-import { checkFields, phoneRule, zipCodeRule } from "../../../form-field-rules";
+import { checkFields, phoneRule, zipCodeRule } from "../../../wizard/form-field-rules";
 import { zipCodeOf } from "../../annuity-fields";
 import { AnnuityFieldsModel } from "../../annuity-fields-model";
 

@@ -1,13 +1,12 @@
 // Page 2: the member's identity and home address. Continue stores them whole with page index 2 and opens the
 // overview; the page always starts empty.
 import type { ReactNode } from "react";
-import { refuseShortSsn } from "../../../form-page-actions";
-import { useWizardPage } from "../../../form-page-hooks";
-import { MainButton, ViewInstructionsLink } from "../../../form-page-parts";
+import { refuseShortSsn } from "../../../wizard/form-page-actions";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { AnnuityFieldRows } from "../../annuity-fields-model";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
-import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";
 import { ANNUITY_FORM, memberInfoContinue } from "../../road";
 import { FormAnnuityPlan2PageModel } from "./form-annuity-plan-2-page-model";
 
@@ -26,7 +25,7 @@ export function FormAnnuityPlan2PageWidget(): ReactNode {
         page={page}
         rows={["fullName", "ssn", "address1", "address2", "city", ["state", "zipCode"], "phone"]}
       />
-      <ViewInstructionsLink show={showInstructionPlanBenificariesDialog} />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </AnnuityPageFrame>
   );

@@ -6,15 +6,14 @@ import type { ApbdPrimaryBenificaryStruct } from "../../../../backend/schema/str
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
 import { showInfoSnackBar } from "../../../../brisk-flow/snackbar/show-snack-bar";
-import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "../../../form-page-parts";
-import { ReviewCard } from "../../../review-card";
 import { applyStep } from "../../../wizard/form-road";
+import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "../../../wizard/page-buttons";
+import { ReviewCard } from "../../../wizard/review-card";
 import { submitWizard } from "../../../wizard/wizard";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { checkForPrimaryAge, everyMinorDesignated, submitProblem } from "../../annuity-rules";
 import { ANNUITY } from "../../annuity-wizard";
-import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";
-import { beneficiaryRows, designationRows } from "../../overview-rows";
+import { beneficiaryRows, designationRows } from "../../review-rows";
 import {
   ANNUITY_FORM,
   type BeneficiaryType,
@@ -143,7 +142,7 @@ export function FormAnnuityPlan3PageWidget(): ReactNode {
           )}
         </>
       )}
-      <ViewInstructionsLink show={showInstructionPlanBenificariesDialog} />
+      <ViewInstructionsLink />
       <ConsentRow
         checked={model.consentChecked}
         onToggle={() =>

@@ -1,12 +1,12 @@
 // Page 4: one primary or contingent beneficiary, added or edited from the overview; Submit writes it at its place
 // and closes. A `type` or `from` the page does not know closes without writing.
 import type { ReactNode } from "react";
-import { BIRTH_DATE_START_DAYS } from "../../../form-page-actions";
-import { DateTile, MainButton, ViewInstructionsLink } from "../../../form-page-parts";
+import { BIRTH_DATE_START_DAYS } from "../../../wizard/form-page-actions";
 import { useEntryEditor } from "../../../wizard/list-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { DateTile } from "../../../wizard/page-tiles";
 import { AnnuityFieldRows } from "../../annuity-fields-model";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
-import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";
 import { ANNUITY_FORM, BENEFICIARIES, beneficiaryType, editorMode } from "../../road";
 import { FormAnnuityPlan4PageModel } from "./form-annuity-plan-4-page-model";
 
@@ -57,7 +57,7 @@ export function FormAnnuityPlan4PageWidget({
         }}
       />
       <AnnuityFieldRows model={model} page={page} rows={["relationship", "percent"]} />
-      <ViewInstructionsLink show={showInstructionPlanBenificariesDialog} />
+      <ViewInstructionsLink />
       <MainButton text="Submit" onPressed={model.continueEnabled ? onSubmit : null} />
     </AnnuityPageFrame>
   );

@@ -1,7 +1,7 @@
 // Page 5's working copy of one custodian designation: the custodian's texts and date of birth, the cease age,
 // and the minor it is for, whose names the designation keeps.
 import { ApbdMinorBenificaryDesignationStruct } from "../../../../backend/schema/structs";
-import { zipCodeText } from "../../../form-field-rules";
+import { zipCodeText } from "../../../wizard/form-field-rules";
 import { zipCodeOf } from "../../annuity-fields";
 import { AnnuityEntryModel } from "../../annuity-fields-model";
 

@@ -2,13 +2,14 @@
 // keeps the minor its designation was made for. Continue writes the designation at its place and closes.
 import type { ReactNode } from "react";
 import { showFailureSnackBar } from "../../../../brisk-flow/snackbar/show-snack-bar";
-import { BIRTH_DATE_START_DAYS } from "../../../form-page-actions";
-import { DateTile, FormText, MainButton, TickRow, ViewInstructionsLink } from "../../../form-page-parts";
+import { BIRTH_DATE_START_DAYS } from "../../../wizard/form-page-actions";
 import { useEntryEditor } from "../../../wizard/list-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FormText } from "../../../wizard/page-frame";
+import { DateTile, TickRow } from "../../../wizard/page-tiles";
 import { AnnuityFieldRows } from "../../annuity-fields-model";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { nextMinorToDesignate } from "../../annuity-rules";
-import { showInstructionPlanBenificariesDialog } from "../../instruction-plan-benificaries-dialog";
 import { ANNUITY_FORM, custodianMode, DESIGNATIONS } from "../../road";
 import {
   CEASE_AGES,
@@ -74,7 +75,7 @@ export function FormAnnuityPlan5PageWidget({
           model.chosenDate = date;
         }}
       />
-      <ViewInstructionsLink show={showInstructionPlanBenificariesDialog} />
+      <ViewInstructionsLink />
       <FormText text={"I Would Like Custodianship For This \nDependent To Cease At:"} bold />
       {CEASE_AGES.map((age) => (
         <TickRow

@@ -2,7 +2,8 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { FormSubheading, FormText, MainButton } from "../../../form-page-parts";
+import { MainButton } from "../../../wizard/page-buttons";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
 import { startWizard } from "../../../wizard/wizard";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS } from "../../change-address-wizard";

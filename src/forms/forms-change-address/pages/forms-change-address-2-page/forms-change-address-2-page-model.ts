@@ -6,8 +6,8 @@ import {
   requiredRule,
   taxRegistryNumberRule,
   taxRegistryNumberText,
-} from "../../../form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../form-fields";
+} from "../../../wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import {
   digitsValue,
   MEMBER_FIELDS,

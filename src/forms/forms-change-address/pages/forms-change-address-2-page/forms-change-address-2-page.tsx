@@ -2,12 +2,14 @@
 // edit mode changes them in place and goes back to the review.
 import type { ReactNode } from "react";
 import { FFAppState } from "../../../../app-state";
-import { lettersOnly, nineDigits } from "../../../form-field-rules";
-import { refuseShortSsn } from "../../../form-page-actions";
-import { useWizardPage } from "../../../form-page-hooks";
-import { FieldOf, FormSubheading, MainButton } from "../../../form-page-parts";
+import { lettersOnly, nineDigits } from "../../../wizard/form-field-rules";
+import { refuseShortSsn } from "../../../wizard/form-page-actions";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { runStep } from "../../../wizard/form-road";
-import { ChangeAddressInstructionsLink, ChangeAddressPageFrame } from "../../change-address-page-frame";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FieldOf } from "../../../wizard/page-fields";
+import { FormSubheading } from "../../../wizard/page-frame";
+import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberInfoContinue, modeOf } from "../../road";
 import { FormsChangeAddress2PageModel } from "./forms-change-address-2-page-model";
 
@@ -49,7 +51,7 @@ export function FormsChangeAddress2PageWidget({ from }: { from: string }): React
         inputMode="numeric"
         enterKeyHint="go"
       />
-      <ChangeAddressInstructionsLink />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </ChangeAddressPageFrame>
   );

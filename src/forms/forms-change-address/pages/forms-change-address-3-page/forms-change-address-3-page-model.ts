@@ -2,8 +2,8 @@
 // enabling rule (the page has no other rules).
 import { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { zipCodeText } from "../../../form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../form-fields";
+import { zipCodeText } from "../../../wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import {
   ADDRESS_FIELDS,
   type AddressField,

@@ -2,11 +2,14 @@
 // asks whether eligible dependents live elsewhere, or in edit mode goes back to the review.
 import type { ReactNode } from "react";
 import { FFAppState } from "../../../../app-state";
-import { atMost, phoneDigits } from "../../../form-field-rules";
-import { useWizardPage } from "../../../form-page-hooks";
-import { DateTile, FieldOf, FormSubheading, MainButton, StateAndZipRow } from "../../../form-page-parts";
+import { atMost, phoneDigits } from "../../../wizard/form-field-rules";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { runStep } from "../../../wizard/form-road";
-import { ChangeAddressInstructionsLink, ChangeAddressPageFrame } from "../../change-address-page-frame";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FieldOf, StateAndZipRow } from "../../../wizard/page-fields";
+import { FormSubheading } from "../../../wizard/page-frame";
+import { DateTile } from "../../../wizard/page-tiles";
+import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberAddressContinue, modeOf } from "../../road";
 import { FormsChangeAddress3PageModel } from "./forms-change-address-3-page-model";
 
@@ -72,7 +75,7 @@ export function FormsChangeAddress3PageWidget({ from }: { from: string }): React
           model.chosenDate = date;
         }}
       />
-      <ChangeAddressInstructionsLink />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </ChangeAddressPageFrame>
   );

@@ -2,8 +2,8 @@
 // Continue overwrites its own entry.
 import { DependAddressInfoStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { zipCodeText } from "../../../form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../form-fields";
+import { zipCodeText } from "../../../wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import type { EntryEditorModel } from "../../../wizard/list-road";
 import {
   DEPENDENT_FIELDS,

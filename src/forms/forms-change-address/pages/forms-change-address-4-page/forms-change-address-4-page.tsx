@@ -1,10 +1,12 @@
 // Page 4: one dependent who does not live with the member. On the road Continue appends the dependent and asks
 // for another; from the review it edits the dependent at `index`, or adds one, and goes back.
 import type { ReactNode } from "react";
-import { phoneDigits } from "../../../form-field-rules";
-import { FieldOf, FormSubheading, MainButton, StateAndZipRow } from "../../../form-page-parts";
+import { phoneDigits } from "../../../wizard/form-field-rules";
 import { useEntryEditor } from "../../../wizard/list-road";
-import { ChangeAddressInstructionsLink, ChangeAddressPageFrame } from "../../change-address-page-frame";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FieldOf, StateAndZipRow } from "../../../wizard/page-fields";
+import { FormSubheading } from "../../../wizard/page-frame";
+import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, DEPENDENTS, entryMode, modeOf } from "../../road";
 import { FormsChangeAddress4PageModel } from "./forms-change-address-4-page-model";
 
@@ -34,7 +36,7 @@ export function FormsChangeAddress4PageWidget({ from, index }: { from: string; i
         inputMode="numeric"
         enterKeyHint="done"
       />
-      <ChangeAddressInstructionsLink />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </ChangeAddressPageFrame>
   );

@@ -5,11 +5,12 @@ import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
 import { EmptyContainerWidget } from "../../../../components/empty-container/empty-container";
-import { ConsentRow, FormSubheading, FormText, MainButton, WideButton } from "../../../form-page-parts";
-import { ReviewCard } from "../../../review-card";
 import { runStep } from "../../../wizard/form-road";
+import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "../../../wizard/page-buttons";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { ReviewCard } from "../../../wizard/review-card";
 import { submitWizard } from "../../../wizard/wizard";
-import { ChangeAddressInstructionsLink, ChangeAddressPageFrame } from "../../change-address-page-frame";
+import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS } from "../../change-address-wizard";
 import {
   addressReviewRows,
@@ -86,7 +87,7 @@ export function FormsChangeAddress5PageWidget(): ReactNode {
         </div>
       )}
 
-      <ChangeAddressInstructionsLink />
+      <ViewInstructionsLink />
       <ConsentRow
         checked={model.consentChecked}
         onToggle={() =>

@@ -3,8 +3,13 @@
 import { DependEnrollmentMemberInfoStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import { NOTHING_CHOSEN } from "../../../bottom-sheets/choice-sheets";
-import { checkFields, requiredRule, ssnLiveMessage, taxRegistryNumberRule } from "../../../form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet } from "../../../form-fields";
+import {
+  checkFields,
+  requiredRule,
+  ssnLiveMessage,
+  taxRegistryNumberRule,
+} from "../../../wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet } from "../../../wizard/form-fields";
 
 const FIELDS = ["firstName", "lastName", "ssn", "taxRegistryNumber"] as const;
 type Field = (typeof FIELDS)[number];

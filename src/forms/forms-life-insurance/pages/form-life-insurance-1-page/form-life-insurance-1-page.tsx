@@ -2,21 +2,15 @@
 // and opens the address page.
 import type { ReactNode } from "react";
 import { showGenderBottomSheet, showMaritalStatusBottomSheet } from "../../../bottom-sheets/choice-sheets";
-import { lettersOnly, nineDigits } from "../../../form-field-rules";
-import { BIRTH_DATE_START_DAYS, refuseShortSsn } from "../../../form-page-actions";
-import { useWizardPage } from "../../../form-page-hooks";
-import {
-  DateTile,
-  FieldOf,
-  FormSubheading,
-  FormText,
-  MainButton,
-  SheetChoiceTile,
-  ViewInstructionsLink,
-} from "../../../form-page-parts";
+import { lettersOnly, nineDigits } from "../../../wizard/form-field-rules";
+import { BIRTH_DATE_START_DAYS, refuseShortSsn } from "../../../wizard/form-page-actions";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FieldOf } from "../../../wizard/page-fields";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { DateTile, SheetChoiceTile } from "../../../wizard/page-tiles";
 import { startWizard } from "../../../wizard/wizard";
-import { showInstructionLifeInsuranceDialog } from "../../instruction-life-insurance/instruction-life-insurance";
 import { LifePageFrame } from "../../life-page-frame";
 import { LIFE_FORM, memberInfoSaved } from "../../road";
 import { LIFE_INSURANCE } from "../../wizard-row";
@@ -102,7 +96,7 @@ export function FormLifeInsurance1PageWidget(): ReactNode {
           model.maritalStatus = value;
         }}
       />
-      <ViewInstructionsLink show={showInstructionLifeInsuranceDialog} />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </LifePageFrame>
   );

@@ -4,8 +4,14 @@
 import { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
 import { isEmailAddress } from "../../../../backend/schema/util/email";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { checkFields, phoneRule, REQUIRED_TEXT, type Rule, zipCodeRule } from "../../../form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet } from "../../../form-fields";
+import {
+  checkFields,
+  phoneRule,
+  REQUIRED_TEXT,
+  type Rule,
+  zipCodeRule,
+} from "../../../wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet } from "../../../wizard/form-fields";
 
 const FIELDS = ["address1", "address2", "city", "state", "zipCode", "phone", "email"] as const;
 type Field = (typeof FIELDS)[number];

@@ -1,17 +1,11 @@
 // Page 2: the member's home address, mobile phone and e-mail. Continue saves them and opens the election page.
 import type { ReactNode } from "react";
-import { phoneDigits } from "../../../form-field-rules";
-import { useWizardPage } from "../../../form-page-hooks";
-import {
-  FieldOf,
-  FormSubheading,
-  FormText,
-  MainButton,
-  StateAndZipRow,
-  ViewInstructionsLink,
-} from "../../../form-page-parts";
+import { phoneDigits } from "../../../wizard/form-field-rules";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
-import { showInstructionLifeInsuranceDialog } from "../../instruction-life-insurance/instruction-life-insurance";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FieldOf, StateAndZipRow } from "../../../wizard/page-fields";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
 import { LifePageFrame } from "../../life-page-frame";
 import { LIFE_FORM, memberAddressContinue } from "../../road";
 import { FormLifeInsurance2PageModel } from "./form-life-insurance-2-page-model";
@@ -58,7 +52,7 @@ export function FormLifeInsurance2PageWidget(): ReactNode {
         inputMode="email"
         type="email"
       />
-      <ViewInstructionsLink show={showInstructionLifeInsuranceDialog} />
+      <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </LifePageFrame>
   );

@@ -2,9 +2,11 @@
 // sends the form filled from what is stored; the page starts with no choice and no consent on every visit.
 import type { ReactNode } from "react";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { useWizardPage } from "../../../form-page-hooks";
-import { ConsentRow, FormSubheading, FormText, MainButton, TickRow } from "../../../form-page-parts";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
+import { ConsentRow, MainButton } from "../../../wizard/page-buttons";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { TickRow } from "../../../wizard/page-tiles";
 import { submitWizard } from "../../../wizard/wizard";
 import {
   DLI_DEADLINE,

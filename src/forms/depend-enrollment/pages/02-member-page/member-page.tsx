@@ -1,0 +1,80 @@
+// Page 2: the member's identity. Continue saves it with page index 2 and opens the address page, or in edit mode
+// goes back to the overview.
+import type { ReactNode } from "react";
+import { showGenderBottomSheet, showMaritalStatusBottomSheet } from "../../../bottom-sheets/choice-sheets";
+import { nineDigits } from "../../../wizard/form-field-rules";
+import { refuseShortSsn } from "../../../wizard/form-page-actions";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
+import { applyStep } from "../../../wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FieldOf } from "../../../wizard/page-fields";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { SheetChoiceTile } from "../../../wizard/page-tiles";
+import { DependEntryFields } from "../../depend-entry-fields";
+import { DependPageFrame } from "../../depend-page-frame";
+import { dependRoad, modeOf } from "../../road";
+import { useDependVariant } from "../../variant";
+import { FormDependEnrollment02PageModel } from "./member-page-model";
+
+export function FormDependEnrollment02PageWidget({ from }: { from: string | null }): ReactNode {
+  const mode = modeOf(from);
+  const v = useDependVariant();
+  const { model, page } = useWizardPage(FormDependEnrollment02PageModel, (m) => {
+    if (mode !== "edit") return false;
+    m.prefill(v.slot.read().memberInfo);
+    return true;
+  });
+  model.own = v.texts.memberInfo;
+  const live = model.live;
+  const onContinue = () => {
+    const passed = model.validate();
+    page.safeSetState();
+    if (!passed || refuseShortSsn(model.fields.ssn.controller.text)) return;
+    applyStep(dependRoad(v).memberInfoContinue(model.memberInfo(), mode), v.slot, page.navigator);
+  };
+  return (
+    <DependPageFrame>
+      <FormSubheading text="Member Information" />
+      <FormText text="Enter some basic information about yourself below." />
+      <DependEntryFields
+        model={model}
+        page={page}
+        nameFormat={v.texts.memberInfo.names.format}
+        afterSsn={
+          <FieldOf
+            model={model}
+            page={page}
+            name="taxRegistryNumber"
+            label="Tax registry number"
+            hint="Tax Registry Number"
+            format={nineDigits}
+            inputMode="numeric"
+            enterKeyHint="go"
+          />
+        }
+      />
+      <SheetChoiceTile
+        label="Gender"
+        value={model.selectedGender}
+        message={live.gender}
+        page={page}
+        sheet={showGenderBottomSheet}
+        onChosen={(value) => {
+          model.selectedGender = value;
+        }}
+      />
+      <SheetChoiceTile
+        label="Marital Status"
+        value={model.selectedMaritalStatus}
+        message={live.maritalStatus}
+        page={page}
+        sheet={showMaritalStatusBottomSheet}
+        onChosen={(value) => {
+          model.selectedMaritalStatus = value;
+        }}
+      />
+      <ViewInstructionsLink />
+      <MainButton onPressed={model.continueEnabled ? onContinue : null} />
+    </DependPageFrame>
+  );
+}

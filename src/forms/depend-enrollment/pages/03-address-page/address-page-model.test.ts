@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { ACTIVE_DEPEND } from "../../../forms-active-depend-enrollment/active-depend-wizard";
+import { FormDependEnrollment03PageModel } from "./address-page-model";
+
+describe("the address page's e-mail", () => {
+  const model = (email: string) => {
+    const page = new FormDependEnrollment03PageModel();
+    page.own = ACTIVE_DEPEND.texts.memberAddress;
+    const typed = { address1: "12 Harbor Road", city: "Brooklyn", state: "NY", zipcode: "11201", email };
+    for (const [name, text] of Object.entries(typed))
+      page.fields[name as keyof typeof typed].controller.text = text;
+    page.fields.number.controller.text = "(718) 555 0142";
+    return page;
+  };
+
+  it.each([
+    ["a..b@x.com", false],
+    ["a,b@x.com", false],
+    ["dana@my-mail.example", true],
+  ])("%j: Continue enabled, and the rule lets it pass: %s", (email, passes) => {
+    const page = model(email);
+    expect(page.continueEnabled).toBe(true);
+    expect(page.validate()).toBe(passes);
+    expect(page.ruled.email ?? null).toBe(passes ? null : "Has to be a valid email address.");
+  });
+
+  it("is stored without the blank a phone keyboard adds", () => {
+    const page = model("dana@zel.demo ");
+    expect(page.validate()).toBe(true);
+    expect(page.address().email).toBe("dana@zel.demo");
+  });
+});

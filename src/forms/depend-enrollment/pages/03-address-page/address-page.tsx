@@ -1,0 +1,80 @@
+// Page 3: the member's home address, mobile phone and e-mail. Continue saves them and asks whether a dependent is
+// to be added, or in edit mode goes back to the overview.
+import type { ReactNode } from "react";
+import { atMost, phoneDigits } from "../../../wizard/form-field-rules";
+import { useWizardPage } from "../../../wizard/form-page-hooks";
+import { runStep } from "../../../wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FieldOf, StateAndZipRow } from "../../../wizard/page-fields";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { DependPageFrame } from "../../depend-page-frame";
+import { dependRoad, modeOf } from "../../road";
+import { useDependVariant } from "../../variant";
+import { FormDependEnrollment03PageModel } from "./address-page-model";
+
+const addressLine = atMost(25);
+
+export function FormDependEnrollment03PageWidget({ from }: { from: string }): ReactNode {
+  const mode = modeOf(from);
+  const v = useDependVariant();
+  const { model, page } = useWizardPage(FormDependEnrollment03PageModel, (m) => {
+    if (mode !== "edit") return false;
+    m.prefill(v.slot.read().memberAddressInfo);
+    return true;
+  });
+  model.own = v.texts.memberAddress;
+  const _live = model.live;
+  const onContinue = async () => {
+    const passed = model.validate();
+    page.safeSetState();
+    if (!passed) return;
+    await runStep(dependRoad(v).memberAddressContinue(model.address(), mode), v.slot, page.navigator);
+  };
+  const _changed = (name: string) => () => page.later(name);
+  return (
+    <DependPageFrame>
+      <FormSubheading text="Member Information" />
+      <FormText text="Enter your address information below." />
+      <FieldOf
+        model={model}
+        page={page}
+        name="address1"
+        label="Home Address Line 1"
+        hint="Address Line 1"
+        format={addressLine}
+      />
+      <FieldOf
+        model={model}
+        page={page}
+        name="address2"
+        label="Home Address Line 2"
+        hint="Address Line 2"
+        required={false}
+        format={addressLine}
+      />
+      <FieldOf model={model} page={page} name="city" label="City" hint="City" />
+      <StateAndZipRow model={model} page={page} zip="zipcode" />
+      <FieldOf
+        model={model}
+        page={page}
+        name="number"
+        label="Mobile Phone Number"
+        hint="Phone Number"
+        format={phoneDigits}
+        inputMode="numeric"
+        enterKeyHint="go"
+      />
+      <FieldOf
+        model={model}
+        page={page}
+        name="email"
+        label="Email Address"
+        hint="Email Address"
+        type="email"
+        inputMode="email"
+      />
+      <ViewInstructionsLink />
+      <MainButton onPressed={model.continueEnabled ? onContinue : null} />
+    </DependPageFrame>
+  );
+}

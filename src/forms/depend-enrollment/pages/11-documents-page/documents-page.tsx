@@ -1,0 +1,89 @@
+// Page 11: the supporting documents of each dependent to add or drop, and the consent that enables Continue.
+import type { ReactNode } from "react";
+import { useFFAppState } from "../../../../app-state";
+import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
+import { usePageContext } from "../../../../brisk-flow/page-context";
+import { applyStep } from "../../../wizard/form-road";
+import { ConsentRow, MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { DependPageFrame } from "../../depend-page-frame";
+import {
+  addAdditionDocument,
+  addRemovalDocument,
+  dependRoad,
+  removeAdditionDocument,
+  removeRemovalDocument,
+} from "../../road";
+import { useDependVariant } from "../../variant";
+import {
+  additionUploadCaption,
+  ComponentDependDocumentsWidget,
+  removalUploadCaption,
+} from "../documents-card/documents-card";
+
+export class FormDependEnrollment11PageModel extends BriskFlowModel {
+  consentChecked = false;
+}
+
+const DIVIDER = { width: "100%", margin: "20px 0 0", border: 0, borderTop: "1px solid var(--ff-alternate)" };
+
+export function FormDependEnrollment11PageWidget(): ReactNode {
+  const model = createModel(FormDependEnrollment11PageModel, () => new FormDependEnrollment11PageModel());
+  const redraw = useSafeSetState();
+  const { navigator } = usePageContext();
+  const v = useDependVariant();
+  useFFAppState();
+  const form = v.slot.read();
+  return (
+    <DependPageFrame>
+      <FormSubheading text="Supporting Documentation" />
+      <FormText text="Based on the information provided, we require the following documentation to add or remove your dependents:" />
+      <FormText text="Dependent Additions:" bold />
+      {form.dependAdditionList.map((entry, i) => (
+        <ComponentDependDocumentsWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for the entry at its position
+          key={`a${i}`}
+          entry={{
+            name: entry.firstName,
+            second: { label: "Relationship", value: entry.relationship },
+            documents: entry.attachments,
+            caption: additionUploadCaption(entry.relationship),
+            add: (address) => addAdditionDocument(i, address),
+            remove: (at) => removeAdditionDocument(i, at),
+          }}
+        />
+      ))}
+      <hr style={DIVIDER} />
+      <FormText text="Dependent Removals:" bold />
+      {form.dependRemovalList.map((entry, i) => (
+        <ComponentDependDocumentsWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for the entry at its position
+          key={`r${i}`}
+          entry={{
+            name: entry.firstName,
+            second: { label: "Reason", value: entry.reasonForDroppingDepend },
+            documents: entry.removalAttachments,
+            caption: removalUploadCaption(entry.reasonForDroppingDepend),
+            add: (address) => addRemovalDocument(i, address),
+            remove: (at) => removeRemovalDocument(i, at),
+          }}
+        />
+      ))}
+      <hr style={DIVIDER} />
+      <ConsentRow
+        checked={model.consentChecked}
+        onToggle={() =>
+          redraw(() => {
+            model.consentChecked = !model.consentChecked;
+          })
+        }
+      />
+      <ViewInstructionsLink />
+      <MainButton
+        onPressed={
+          model.consentChecked ? () => applyStep(dependRoad(v).documentsContinue(), v.slot, navigator) : null
+        }
+      />
+    </DependPageFrame>
+  );
+}

@@ -1,0 +1,119 @@
+// The three pages added to every filled annuity form: the primary beneficiaries beyond the form's four slots,
+// then the contingent ones, then the designations beyond its two blocks with the member's consent.
+import type { PDFDocument } from "@cantoo/pdf-lib";
+import type {
+  ActiveAnnuityPlanBenificaryFormStruct,
+  ApbdMinorBenificaryDesignationStruct,
+  ApbdPrimaryBenificaryStruct,
+} from "../../../backend/schema/structs";
+import { ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
+import { appendClientPage, type ClientPage } from "../../pdf/client-page";
+import { drawTable } from "../../pdf/draw-table";
+import { drawTextBox } from "../../pdf/draw-text-box";
+import type { PdfFonts } from "../../pdf/pdf-fonts";
+import { pdfDate } from "../../pdf/pdf-values";
+import { isMinor } from "../annuity-rules";
+import {
+  CONTINGENT_SLOTS,
+  custodianZip,
+  DESIGNATION_BLOCKS,
+  joinedAddress,
+  PRIMARY_SLOTS,
+} from "./positions";
+
+export const BENEFICIARY_HEADER = [
+  "First Name",
+  "Last Name",
+  "Relationship",
+  "%",
+  "Minor (Y/N)",
+  "Date of Birth",
+  "Address",
+  "SSN",
+];
+// Each row says which minor it is for and who the custodian is; no column repeats another.
+export const DESIGNATION_HEADER = [
+  "Minor",
+  "Custodian First Name",
+  "Custodian Last Name",
+  "Custodian SSN",
+  "Custodian Phone",
+  "Custodian Date of Birth",
+  "Cease Age",
+  "Custodian Address",
+];
+const PADDING = { left: 5, top: 5, right: 0.5, bottom: 0.5 };
+const CONSENT_TOP = 500;
+const CLOSING_TOP = 580;
+
+const beneficiaryRow = (entry: ApbdPrimaryBenificaryStruct, today: Date) => [
+  entry.firstName,
+  entry.lastName,
+  entry.relationship,
+  entry.benefitsPercent,
+  isMinor(entry, today) ? "Y" : "N",
+  pdfDate(entry.birthDay),
+  joinedAddress(entry.address1, entry.address2),
+  entry.ssn,
+];
+
+const designationRow = (designation: ApbdMinorBenificaryDesignationStruct) => [
+  [designation.benificiaryFirstName, designation.benificiaryLastName].filter((part) => part !== "").join(" "),
+  designation.firstName,
+  designation.lastName,
+  designation.ssn,
+  designation.phone,
+  pdfDate(designation.birthDay),
+  designation.custodionshipAge,
+  joinedAddress(
+    designation.address1,
+    designation.address2,
+    designation.city,
+    designation.state,
+    custodianZip(designation),
+  ),
+];
+
+export async function appendAnnuityAddendum(options: {
+  document: PDFDocument;
+  form: ActiveAnnuityPlanBenificaryFormStruct;
+  fonts: PdfFonts;
+  today: Date;
+}): Promise<void> {
+  const { document, form, fonts, today } = options;
+  const memberName = `Member Name: ${form.memberInfo.fullName}`;
+  const row = (at: ClientPage, top: number, height: number) => ({ left: 0, top, width: at.width, height });
+  const heading = (at: ClientPage, top: number, text: string, size = 12) =>
+    drawTextBox({ at, rect: row(at, top, 20), text, fonts, size, bold: true });
+  const table = (at: ClientPage, top: number, header: string[], rows: string[][]) =>
+    drawTable({ document, at, top, header, rows, fonts, padding: PADDING });
+
+  const first = appendClientPage({ document });
+  await drawTextBox({ at: first, rect: row(first, 0, 20), text: memberName, fonts, size: 12 });
+  await heading(first, 30, "ZEL Mobile App (Additional Information)", 16);
+  await heading(first, 60, "Annuity Plan Beneficiary Designation Form", 16);
+  await drawTextBox({ at: first, rect: row(first, 90, 80), text: ADDENDUM_NOTE, fonts, size: 12 });
+  await heading(first, 180, "Additional Primary Beneficiaries");
+  const beyond = (entries: readonly ApbdPrimaryBenificaryStruct[], slots: number) =>
+    entries.slice(slots).map((entry) => beneficiaryRow(entry, today));
+  await table(first, 200, BENEFICIARY_HEADER, beyond(form.primaryBenificaries, PRIMARY_SLOTS.length));
+
+  const second = appendClientPage({ document });
+  await heading(second, 0, "Additional Contingent Beneficiaries");
+  await table(second, 40, BENEFICIARY_HEADER, beyond(form.contingentBenificaries, CONTINGENT_SLOTS.length));
+
+  const third = appendClientPage({ document });
+  await heading(third, 0, "Additional Minor Beneficiary Information");
+  const designations = form.minorBenificaries.slice(DESIGNATION_BLOCKS.length).map(designationRow);
+  const end = await table(third, 40, DESIGNATION_HEADER, designations);
+
+  await drawAddendumConsent({
+    document,
+    page: third,
+    end,
+    consentTop: CONSENT_TOP,
+    closingOffset: CLOSING_TOP - CONSENT_TOP,
+    memberName,
+    fonts,
+  });
+}

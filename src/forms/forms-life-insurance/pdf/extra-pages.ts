@@ -1,0 +1,34 @@
+// The page added to every filled life insurance form: the member, what the page is, and the member's consent.
+import type { PDFDocument } from "@cantoo/pdf-lib";
+import {
+  type ActiveDependLifeInsuranceFormStruct,
+  TAX_REGISTRY_NUMBER_DIGITS,
+} from "../../../backend/schema/structs";
+import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../../pdf/addendum-consent";
+import { appendClientPage } from "../../pdf/client-page";
+import { drawTextBox } from "../../pdf/draw-text-box";
+import type { PdfFonts } from "../../pdf/pdf-fonts";
+import { pdfDigits } from "../../pdf/pdf-values";
+
+export async function appendLifeInsuranceAddendum(options: {
+  document: PDFDocument;
+  form: ActiveDependLifeInsuranceFormStruct;
+  fonts: PdfFonts;
+}): Promise<void> {
+  const { document, form, fonts } = options;
+  const { memberInfo } = form;
+  const memberName = `Member Name: ${memberInfo.firstName} ${memberInfo.lastName}`;
+  const taxId = pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS);
+  const at = appendClientPage({ document });
+  const rows: [top: number, height: number, size: number, bold: boolean, text: string][] = [
+    [0, 20, 12, false, `${memberName}   Tax ID #: ${taxId}`],
+    [30, 20, 16, true, "ZEL Mobile App (Additional Information)"],
+    [60, 20, 16, true, "Dependent Life Insurance Form"],
+    [90, 80, 12, false, ADDENDUM_NOTE],
+    [180, 60, 12, false, ADDENDUM_CONSENT],
+    [300, 20, 12, true, memberName],
+  ];
+  for (const [top, height, size, bold, text] of rows) {
+    await drawTextBox({ at, rect: { left: 0, top, width: at.width, height }, text, fonts, size, bold });
+  }
+}
