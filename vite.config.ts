@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { embeddedOnlyFiles } from "./scripts/embedded-only-files.mjs";
@@ -23,6 +24,15 @@ export default defineConfig({
       overlays: ["src/brisk-flow/overlays/app-overlays"],
     }),
   ],
+  resolve: {
+    alias: [
+      // The CJK font packages list only their script in "exports"; the PDF kit takes their font files by address.
+      {
+        find: /^@embedpdf\/(fonts-[a-z]+)\/fonts\/(.*)$/,
+        replacement: fileURLToPath(new URL("./node_modules/@embedpdf/$1/fonts/$2", import.meta.url)),
+      },
+    ],
+  },
   build: {
     manifest: true,
     target: "es2022",

@@ -1,7 +1,16 @@
 // Looks on small and turned phones: the calendar's columns, the tabs above the bottom bar, the providers' logos, the
 // navy bars' centred titles, snack bars above a page's bottom button and the feed's avatar when the photo fails.
 import type { Locator, Page } from "@playwright/test";
-import { collectPageErrors, expect, fillField, shownRoute, signInAs, snap, test } from "./support";
+import {
+  collectPageErrors,
+  expect,
+  fillField,
+  openFormCard,
+  shownRoute,
+  signInAs,
+  snap,
+  test,
+} from "./support";
 
 /** The phone sizes a member holds: three widths upright, and the middle one turned. */
 const SIZES = [
@@ -242,5 +251,101 @@ test.describe("a snack bar stands above the page's bottom button", () => {
     await expect(bar).toBeVisible({ timeout: 15_000 });
     await expectAbove(page, submit, (await bar.textContent()) ?? "");
     await snap(page, "looks-snack-submit");
+  });
+});
+
+test.describe("the form page frame", () => {
+  // One page of each wizard with a required field, the letter that makes the field show a message line, and a
+  // subtitle or body text of the page.
+  const PAGES: readonly (readonly [route: string, field: string, text: RegExp | null])[] = [
+    // (First: its card is on the main page the sign-in opens.)
+    ["form_life_insurance_1_page", "First name", /^Enter some basic information/],
+    ["form_annuity_plan_2_page", "Full Name", /^Enter some basic information/],
+    // (The change of address's body text is measured on its start page, below.)
+    ["forms_change_address_2_page", "First name", null],
+    ["form_depend_enrollment_02_page", "First name", /^Enter some basic information/],
+    ["retire_depend_enrollment_02_page", "First name", /^Enter some basic information/],
+  ];
+
+  test("draws labels, marks, message lines, texts, the title and the button in the frame's sizes and colours", async ({
+    page,
+  }) => {
+    await signIn(page);
+    for (const [route, field, text] of PAGES) {
+      if (route === "form_life_insurance_1_page") {
+        // The life insurance's pages open from their card only.
+        await (await openFormCard(page, "Dependent Life Insurance Form"))
+          .getByRole("button", { name: "Start" })
+          .click();
+        await expect(shownRoute(page, route)).toBeVisible({ timeout: 15_000 });
+      } else await openByName(page, route);
+      const shown = shownRoute(page, route);
+      await shown.getByLabel(field, { exact: true }).fill("a");
+      const looks = await shown.evaluate((root, label) => {
+        const css = (element: Element | null | undefined) => {
+          if (!element) return null;
+          const { fontSize, fontWeight, fontFamily, color } = getComputedStyle(element);
+          return { fontSize, fontWeight, fontFamily: fontFamily.split(",")[0].replaceAll('"', ""), color };
+        };
+        const labelled = [...root.querySelectorAll("span")].find(
+          (span) => span.firstChild?.textContent === label && span.lastElementChild?.textContent === "*",
+        );
+        const title = root.querySelector("header h1");
+        return {
+          label: css(labelled),
+          mark: css(labelled?.lastElementChild),
+          message: css(root.querySelector("p[role=alert]")),
+          title: css(title?.firstElementChild ?? title)?.fontSize,
+        };
+      }, field);
+      expect(looks.label, `${route} label`).toMatchObject({
+        fontSize: "13px",
+        fontWeight: "700",
+        fontFamily: "Merriweather",
+      });
+      expect(looks.mark?.color, `${route} mark`).toBe("rgb(220, 53, 69)");
+      expect(looks.message, `${route} message`).toMatchObject({
+        fontSize: "11px",
+        color: "rgb(200, 48, 63)",
+      });
+      expect(looks.title, `${route} title`).toBe("15px");
+      if (text)
+        await expect(shown.locator("main p").filter({ hasText: text }).first()).toHaveCSS(
+          "font-size",
+          "15px",
+        );
+      const button = await box(shown.getByRole("button", { name: "Continue" }));
+      expect(button.height, `${route} button`).toBe(48);
+      await snap(page, `looks-frame-${route}`);
+    }
+  });
+
+  test("pins the button of the change of address's first two pages and the retirees' coverage review to the screen's foot", async ({
+    page,
+  }) => {
+    await signIn(page);
+    for (const size of [SIZES[2], SIZES[0]]) {
+      await page.setViewportSize(size);
+      for (const route of [
+        "forms_change_address_1_page",
+        "forms_change_address_2_page",
+        "retire_depend_enrollment_09_page",
+      ]) {
+        await openByName(page, route);
+        const shown = shownRoute(page, route);
+        if (route === "forms_change_address_1_page") {
+          await expect(shown.locator("main p").first()).toHaveCSS("font-size", "15px");
+        }
+        // (Measured once the page has come to rest.)
+        const below = async () => {
+          const button = await box(shown.getByRole("button", { name: "Continue" }));
+          return size.height - (button.y + button.height);
+        };
+        await expect.poll(below, { message: `${route} at ${size.name}` }).toBeGreaterThanOrEqual(0);
+        expect(await below(), `${route} at ${size.name}`).toBeLessThanOrEqual(32);
+        await snap(page, `looks-pinned-${route}-${size.name}`);
+        await page.goBack();
+      }
+    }
   });
 });

@@ -12,6 +12,7 @@
 //   openFromNotification(page, routeName)   the enter page, then a tapped notification naming the route
 //   openProfileCreation(page)               signs up the roster member without an account (123456 / 1234)
 //   openFormCard(page, title): Locator      the fillable-forms page opened by a notification, and that form's card
+//   startForm(page, title, firstRoute)      that card's Start, then the Continue of the wizard's first page
 // Filling in
 //   fillField(page, label, value)           the text field of that exact label
 //   fillSignUp(page, taxId, ssn, email?)    the five sign-up fields (Continue is the test's)
@@ -212,6 +213,13 @@ export async function openFormCard(page: Page, title: string): Promise<Locator> 
   await expect(hub.getByRole("heading", { name: "ZEL Downloadable Forms" })).toBeVisible({ timeout: 15_000 });
   for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
   return hub.getByRole("list", { name: "Fillable forms" }).getByRole("article", { name: title });
+}
+
+/** The form's card's Start, then the Continue of the wizard's first page (route `firstRoute`). */
+export async function startForm(page: Page, title: string, firstRoute: string): Promise<void> {
+  await (await openFormCard(page, title)).getByRole("button", { name: "Start" }).click();
+  const first = shownRoute(page, firstRoute);
+  await first.getByRole("button", { name: "Continue" }).click({ timeout: 15_000 });
 }
 
 /** A sent form's PDF in the app's viewer (opened by a notification naming it), once its first page is drawn. */

@@ -4,52 +4,10 @@
 // read back by field position and its pages pictured, and "Return to Forms" leaving the card at "Start".
 // At 360 pixels wide.
 import { type PDFCheckBox, PDFDocument, type PDFTextField } from "@cantoo/pdf-lib";
-import type { Locator, Page } from "@playwright/test";
 import { collectPageErrors, expect, openFormCard, shownRoute, signInAs, snap, test } from "../support";
+import { addBeneficiary, card, fill, fillCustodian, onPage, TITLE } from "./annuity-steps";
 
 test.use({ viewport: { width: 360, height: 780 } });
-
-const TITLE = "Annuity Plan Beneficiary Designation Form";
-
-async function onPage(page: Page, route: string): Promise<Locator> {
-  const shown = shownRoute(page, route);
-  await expect(shown).toBeVisible({ timeout: 15_000 });
-  return shown;
-}
-
-const fill = (at: Locator, label: string, value: string) => at.getByLabel(label, { exact: true }).fill(value);
-
-/** The date sheet of the tile, closed on the date it starts on, or on the same day this year for a minor. */
-async function pickDate(page: Page, at: Locator, minor = false): Promise<void> {
-  await at.getByRole("button", { name: /^Date of Birth: / }).click();
-  const sheet = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "Submit" }) });
-  if (minor) {
-    await sheet.getByRole("listbox", { name: "Year" }).focus();
-    await page.keyboard.press("End");
-  }
-  await sheet.getByRole("button", { name: "Submit" }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function addBeneficiary(
-  page: Page,
-  button: string,
-  entry: { first: string; ssn: string; percent: string; minor?: boolean },
-) {
-  await (await onPage(page, "form_annuity_plan_3_page")).getByRole("button", { name: button }).click();
-  const four = await onPage(page, "form_annuity_plan_4_page");
-  await fill(four, "First name", entry.first);
-  await fill(four, "Last name", "Reyes");
-  await fill(four, "Social Security Number", entry.ssn);
-  await fill(four, "Home Address Line 1", "12 Main St");
-  await fill(four, "Mobile Phone Number", "7185550100");
-  await pickDate(page, four, entry.minor);
-  await fill(four, "Relationship", entry.minor ? "Son" : "Daughter");
-  await fill(four, "Benefits percent", entry.percent);
-  return four;
-}
-
-const card = (three: Locator, name: string) => three.getByRole("region", { name, exact: true });
 
 test("the whole wizard from the card to the sent form and back to the Forms tab", async ({ page }) => {
   test.setTimeout(150_000);
@@ -118,16 +76,8 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   const five = await onPage(page, "form_annuity_plan_5_page");
   await expect(five.getByText("Alex is a minor beneficiary (under age 18).", { exact: false })).toBeVisible();
   await expect(five.getByText("Date of birth is required")).toBeVisible();
-  await fill(five, "First name", "Carol");
-  await fill(five, "Last name", "Keeper");
-  await fill(five, "Social Security Number", "444556666");
-  await fill(five, "Home Address Line 1", "9 Elm St");
-  await fill(five, "City", "Brooklyn");
-  await fill(five, "State", "NY");
-  await fill(five, "Zip Code", "0a7b0c3d0");
+  await fillCustodian(page, five, "0a7b0c3d0");
   await expect(five.getByLabel("Zip Code", { exact: true })).toHaveValue("07030");
-  await fill(five, "Mobile Phone Number", "7185550111");
-  await pickDate(page, five);
   await five.getByRole("radio", { name: "21 years old" }).check();
   await snap(page, "annuity-5");
   await five.getByRole("button", { name: "Continue" }).click();

@@ -2,31 +2,13 @@
 // page, the member page, the new address with its effective date and two dependents living elsewhere (one edited
 // from the review, the other deleted and added again), Submit, the mail with the filled form's link, the form read
 // back by field position, its pages in the viewer, and the card back at "Start". At 360 pixels wide.
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { readFields, readPageLines } from "../../src/forms/pdf/read-back";
 import { collectPageErrors, expect, openFilledPdf, openFormCard, signInAs, snap, test } from "../support";
+import { answer, fillDependent, TITLE } from "./change-address-steps";
 import { fill, onPage } from "./depend-enrollment-steps";
 
 test.use({ viewport: { width: 360, height: 780 } });
-
-const TITLE = "Change of Address Form";
-
-async function answer(page: Page, question: string, reply: "Yes" | "No"): Promise<void> {
-  const dialog = page.getByRole("dialog", { name: TITLE }).filter({ hasText: question });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: reply, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function fillDependent(four: Locator, first: string, city: string, phone: string): Promise<void> {
-  await fill(four, "First Name", first);
-  await fill(four, "Last Name", "Reyes");
-  await fill(four, "Home Address Line", `${first.length} Elm Street`);
-  await fill(four, "City", city);
-  await fill(four, "State", "NY");
-  await fill(four, "Zip Code", "07030");
-  await fill(four, "Mobile Phone Number", phone);
-}
 
 const dismissBanners = async (page: Page) => {
   for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();

@@ -72,3 +72,24 @@ export async function dropDependent(
   await chooseFrom(page, six, "Reason for Dropping Dependent", reason);
   return six;
 }
+
+/** The retirees' member page filled for Casey Whitfield, under the names given (Continue is the test's). */
+export async function fillRetiree(page: Page, two: Locator, first = "Casey", last = "Whitfield") {
+  await fill(two, "First name", first);
+  await fill(two, "Last name", last);
+  await fill(two, "Social Security Number", "765432108");
+  await fill(two, "Tax registry number", "076543");
+  await pickDate(page, two, "Date of Birth");
+  await chooseFrom(page, two, "Gender", "Female");
+  await chooseFrom(page, two, "Marital Status", "Widowed");
+}
+
+/** The retirees' address page filled with Casey Whitfield's address, its first line and city as given. */
+export async function fillRetireeAddress(three: Locator, line = "8 Bay Ridge Parkway", city = "Brooklyn") {
+  await fill(three, "Home Address Line 1", line);
+  await fill(three, "City", city);
+  await fill(three, "State", "NY");
+  await fill(three, "Zip Code", "01209");
+  await fill(three, "Mobile Phone Number", "7185550177");
+  await fill(three, "Email Address", "casey.whitfield@zel.demo");
+}

@@ -10,6 +10,8 @@ import {
   chooseFrom,
   dropDependent,
   fill,
+  fillRetiree,
+  fillRetireeAddress,
   onPage,
   pickDate,
 } from "./depend-enrollment-steps";
@@ -31,22 +33,11 @@ test("the whole retirees' wizard from the card to the sent form and back to the 
     .click();
 
   const two = await onPage(page, "retire_depend_enrollment_02_page");
-  await fill(two, "First name", "Casey");
-  await fill(two, "Last name", "Whitfield");
-  await fill(two, "Social Security Number", "765432108");
-  await fill(two, "Tax registry number", "076543");
-  await pickDate(page, two, "Date of Birth");
-  await chooseFrom(page, two, "Gender", "Female");
-  await chooseFrom(page, two, "Marital Status", "Widowed");
+  await fillRetiree(page, two);
   await two.getByRole("button", { name: "Continue" }).click();
 
   const three = await onPage(page, "retire_depend_enrollment_03_page");
-  await fill(three, "Home Address Line 1", "8 Bay Ridge Parkway");
-  await fill(three, "City", "Brooklyn");
-  await fill(three, "State", "NY");
-  await fill(three, "Zip Code", "01209");
-  await fill(three, "Mobile Phone Number", "7185550177");
-  await fill(three, "Email Address", "casey.whitfield@zel.demo");
+  await fillRetireeAddress(three);
   await three.getByRole("button", { name: "Continue" }).click();
   await answer(page, "Would you like to add a dependent?", "Yes");
 
@@ -104,8 +95,15 @@ test("the whole retirees' wizard from the card to the sent form and back to the 
   await (await openFormCard(page, TITLE)).getByRole("button", { name: "Continue" }).click();
   const eleven = await onPage(page, "retire_depend_enrollment_11_page");
   await expect(eleven.getByRole("button", { name: "Upload Divorce Certificate" })).toHaveCount(0);
-  const chooser = page.waitForEvent("filechooser");
+  // A file other than a PDF, let through by the picker, is refused; the sheet's rows are usable again at once.
+  const refused = page.waitForEvent("filechooser");
   await eleven.getByRole("button", { name: "Upload Birth Certificate or Child Support Order" }).click();
+  await page.getByRole("button", { name: "System Files" }).click();
+  await (await refused).setFiles({ name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("notes") });
+  await expect(page.getByText("Invalid file format: text/plain")).toBeVisible();
+  for (const row of ["System Files", "Photos", "Camera"])
+    await expect(page.getByRole("button", { name: row })).toHaveAttribute("aria-disabled", "false");
+  const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "System Files" }).click();
   await (await chooser).setFiles({ name: "birth.pdf", mimeType: "application/pdf", buffer: DOCUMENT });
   await expect(
@@ -120,6 +118,8 @@ test("the whole retirees' wizard from the card to the sent form and back to the 
   await elevenContinue.click();
 
   const twelve = await onPage(page, "retire_depend_enrollment_12_page");
+  // The upload's "Success!" was the documents page's: it ended with it.
+  await expect(page.getByText("Success!")).toHaveCount(0);
   await expect(twelve.getByRole("region", { name: "Member Information" })).toContainText("076543");
   await expect(twelve.getByRole("region", { name: "Member Address Information" })).toContainText("01209");
   await expect(twelve.getByRole("region", { name: "Dependent addition 1" })).toContainText("Attached");

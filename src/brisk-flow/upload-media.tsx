@@ -7,6 +7,7 @@ import { memberUploadPath, uploadExtension } from "../backend/firebase-storage/s
 import { pickFile } from "../platform/device/file-picker";
 import { useCloseOverlay, useOverlayTitleId } from "./overlays/app-overlays";
 import { showAppBottomSheet } from "./overlays/app-overlays-store";
+import { endWithPage, type PageStack } from "./snackbar/show-snack-bar";
 import { snackBarMessenger } from "./snackbar/snack-bar-messenger";
 import { Spinner } from "./spinners";
 import type { FFUploadedFile } from "./uploaded-file";
@@ -127,10 +128,13 @@ export async function selectMediaWithSourceBottomSheet(): Promise<SelectedFile[]
   });
 }
 
-/** True for a PNG, JPEG, GIF or MP4 name; otherwise tells the member with a snack bar. */
-export function validateFileFormat(path: string): boolean {
+/** True for a PNG, JPEG, GIF or MP4 name (or one of `accepted`); otherwise tells the member with a snack bar. */
+export function validateFileFormat(
+  path: string,
+  accepted: ReadonlySet<string> = ACCEPTED_MEDIA_TYPES,
+): boolean {
   const mediaType = mediaTypeOf(path);
-  if (mediaType !== null && ACCEPTED_MEDIA_TYPES.has(mediaType)) return true;
+  if (mediaType !== null && accepted.has(mediaType)) return true;
   snackBarMessenger.hideCurrentSnackBar();
   snackBarMessenger.showSnackBar(`Invalid file format: ${mediaType}`);
   return false;
@@ -150,13 +154,20 @@ export function selectedFilesFromUploadedFiles(
   });
 }
 
-/** Replaces the current snack bar by the upload message; with a spinner it stays until replaced or hidden. */
+/**
+ * Replaces the current snack bar by the upload message; with a spinner it stays until replaced or hidden. With
+ * `shownOn` it is the shown page's message and ends when another page shows.
+ */
 export function showUploadMessage(
   message: string,
-  { showLoading = false, placement }: { showLoading?: boolean; placement?: "bottom" | "top" } = {},
+  {
+    showLoading = false,
+    placement,
+    shownOn,
+  }: { showLoading?: boolean; placement?: "bottom" | "top"; shownOn?: PageStack } = {},
 ): void {
   snackBarMessenger.hideCurrentSnackBar();
-  snackBarMessenger.showSnackBar(
+  const bar = snackBarMessenger.showSnackBar(
     <span style={{ display: "flex", alignItems: "center" }}>
       {showLoading ? (
         <span style={{ display: "inline-flex", paddingRight: 10 }}>
@@ -167,4 +178,5 @@ export function showUploadMessage(
     </span>,
     { durationMs: showLoading ? LOADING_SNACK_BAR_MS : UPLOAD_SNACK_BAR_MS, placement },
   );
+  if (shownOn) endWithPage(bar, shownOn);
 }

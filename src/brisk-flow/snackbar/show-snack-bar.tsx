@@ -1,5 +1,6 @@
 // The app's two snack bars: the info bar (black text on the theme's secondary colour) and the told failure.
 import type { ReactNode } from "react";
+import type { Navigator } from "../nav/navigator";
 import { type SnackBarHandle, type SnackBarOptions, snackBarMessenger } from "./snack-bar-messenger";
 
 /** Our wording for a read or write that did not reach the server. */
@@ -31,4 +32,16 @@ export async function tellingFailures(what: string, run: () => Promise<void>): P
     console.log(`${what}: ${error}`);
     showFailureSnackBar();
   }
+}
+
+/** What a snack bar that belongs to a page follows: the page shown. */
+export type PageStack = Pick<Navigator, "top" | "subscribe">;
+
+/** Ends the snack bar once `pages` shows another page than the one shown now: the message was that page's. */
+export function endWithPage(bar: SnackBarHandle, pages: PageStack): void {
+  const page = pages.top;
+  const stop = pages.subscribe(() => {
+    if (pages.top !== page) bar.close();
+  });
+  void bar.closed.then(stop);
 }

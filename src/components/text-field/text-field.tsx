@@ -28,14 +28,24 @@ export const ICON_BUTTON: CSSProperties = {
   cursor: "pointer",
 };
 
+/** A label's size and the colour of its required mark, where a page family draws them its own way. */
+export interface FieldLabelLook {
+  readonly size: number;
+  readonly markColor: string;
+}
+
+const ACCOUNT_LABEL: FieldLabelLook = { size: 14, markColor: ASTERISK_RED };
+
 export function FieldLabel({
   text,
   required = false,
   aside,
+  look = ACCOUNT_LABEL,
 }: {
   text: string;
   required?: boolean;
   aside?: ReactNode;
+  look?: FieldLabelLook;
 }) {
   return (
     <div
@@ -46,9 +56,11 @@ export function FieldLabel({
         margin: "16px 0 8px",
       }}
     >
-      <span style={{ fontFamily: FONT, fontSize: 14, fontWeight: 700, color: "var(--ff-primary-text)" }}>
+      <span
+        style={{ fontFamily: FONT, fontSize: look.size, fontWeight: 700, color: "var(--ff-primary-text)" }}
+      >
         {text}
-        {required && <span style={{ color: ASTERISK_RED }}>*</span>}
+        {required && <span style={{ color: look.markColor }}>*</span>}
       </span>
       {aside}
     </div>

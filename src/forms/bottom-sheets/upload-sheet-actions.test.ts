@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { mediaTypeOf } from "../../backend/firebase-storage/media-types";
 import type { SelectedFile } from "../../brisk-flow/upload-media";
 import {
   BottomSheetToSelectModel,
@@ -19,6 +20,11 @@ const WEBP: SelectedFile = {
   storagePath: "users/u1/uploads/1700000000000002.webp",
   bytes: new Uint8Array([2]),
 };
+const TEXT: SelectedFile = {
+  storagePath: "users/u1/uploads/1700000000000003.txt",
+  bytes: new Uint8Array([3]),
+};
+const PICTURES = new Set(["image/png", "image/jpeg", "video/mp4", "image/gif"]);
 const ADDRESS = "http://127.0.0.1/__embedded/storage/users%2Fu1%2Fuploads%2F1.pdf?token=t";
 
 function services(picked: SelectedFile | null, upload: () => Promise<string | null>) {
@@ -27,9 +33,10 @@ function services(picked: SelectedFile | null, upload: () => Promise<string | nu
   const stub: UploadServices = {
     selectFiles: vi.fn(async () => (picked ? [picked] : null)),
     selectMedia: vi.fn(async () => (picked ? [picked] : null)),
-    validateFileFormat: (path) => {
-      const ok = /\.(png|jpe?g|gif|mp4)$/.test(path);
-      if (!ok) told.push(`Invalid file format: ${path.split(".").at(-1)}`);
+    validateFileFormat: (path, accepted = PICTURES) => {
+      const type = mediaTypeOf(path);
+      const ok = type !== null && accepted.has(type);
+      if (!ok) told.push(`Invalid file format: ${type}`);
       return ok;
     },
     uploadData: async (path) => {
@@ -78,6 +85,15 @@ describe("the upload sheet's sources", () => {
       ],
       ["a cancelled file picker", "files", null, ok, null, []],
       [
+        "a text file the file picker let through",
+        "files",
+        TEXT,
+        ok,
+        null,
+        ["Invalid file format: text/plain"],
+      ],
+      ["a picture from the file picker", "files", JPEG, ok, null, ["Invalid file format: image/jpeg"]],
+      [
         "a gallery picture",
         "photos",
         JPEG,
@@ -93,7 +109,7 @@ describe("the upload sheet's sources", () => {
         null,
         ["Uploading file... (spinner)", "(hidden)", "Failed to upload data"],
       ],
-      ["a WEBP picture from the gallery", "photos", WEBP, ok, null, ["Invalid file format: webp"]],
+      ["a WEBP picture from the gallery", "photos", WEBP, ok, null, ["Invalid file format: image/webp"]],
       ["a camera photo, without messages", "camera", JPEG, ok, ADDRESS, []],
       [
         "a camera upload without success is told",
@@ -104,16 +120,18 @@ describe("the upload sheet's sources", () => {
         ["Failed to upload data"],
       ],
       ["a refused camera upload is told", "camera", JPEG, refused, null, ["Failed to upload data"]],
-      ["a WEBP photo from the camera", "camera", WEBP, ok, null, ["Invalid file format: webp"]],
+      ["a WEBP photo from the camera", "camera", WEBP, ok, null, ["Invalid file format: image/webp"]],
     ],
   )("%s", async (_case, source, picked, upload, address, messages) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const { stub, told, uploaded } = services(picked, upload);
     const model = new BottomSheetToSelectModel();
-    expect(await uploadFrom(source, model, () => {}, stub)).toBe(address);
+    const drawnBusy: boolean[] = [];
+    expect(await uploadFrom(source, model, () => drawnBusy.push(model.busy), stub)).toBe(address);
     expect(told).toEqual(messages);
     expect(uploaded).toHaveLength(picked && !messages[0]?.startsWith("Invalid") ? 1 : 0);
-    expect(model.busy).toBe(false);
+    // Whatever the end, the rows were last drawn usable.
+    expect([model.busy, drawnBusy.at(-1)]).toEqual([false, false]);
   });
 
   it("asks the file picker for PDFs only and the gallery for one picture", async () => {

@@ -2,6 +2,7 @@
 // picked file is uploaded at once; the sheet closes with its download address.
 import { uploadData } from "../../backend/firebase-storage/storage";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
+import type { PageStack } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import {
   MediaSource,
@@ -31,9 +32,13 @@ const FIELD = {
 export interface UploadServices {
   readonly selectFiles: (extensions: readonly string[]) => Promise<readonly SelectedFile[] | null>;
   readonly selectMedia: (options: { mediaSource: MediaSource }) => Promise<readonly SelectedFile[] | null>;
-  readonly validateFileFormat: (path: string) => boolean;
+  /** Checks the name's type against `accepted` (the pictures and videos when absent), telling a refusal. */
+  readonly validateFileFormat: (path: string, accepted?: ReadonlySet<string>) => boolean;
   readonly uploadData: (path: string, bytes: Uint8Array) => Promise<string | null>;
-  readonly showUploadMessage: (message: string, options?: { showLoading?: boolean }) => void;
+  readonly showUploadMessage: (
+    message: string,
+    options?: { showLoading?: boolean; shownOn?: PageStack },
+  ) => void;
   readonly hideCurrentSnackBar: () => void;
 }
 
@@ -46,31 +51,33 @@ export const UPLOAD_SERVICES: UploadServices = {
   hideCurrentSnackBar: () => snackBarMessenger.hideCurrentSnackBar(),
 };
 
+/** The one type "System Files" takes: its picker offers PDFs, but may let another file through. */
+const PDF_ONLY: ReadonlySet<string> = new Set(["application/pdf"]);
+
 /** Files and photos tell the upload as it goes; the camera tells only a failure. */
 const SOURCES: Record<
   UploadSource,
   {
     pick: (services: UploadServices) => Promise<readonly SelectedFile[] | null>;
-    checksFormat: boolean;
+    /** The types taken; the pictures and videos when absent. */
+    accepts?: ReadonlySet<string>;
     told: boolean;
     failed: string;
   }
 > = {
   files: {
     pick: (s) => s.selectFiles(["pdf"]),
-    checksFormat: false,
+    accepts: PDF_ONLY,
     told: true,
     failed: "Failed to upload file",
   },
   photos: {
     pick: (s) => s.selectMedia({ mediaSource: MediaSource.photoGallery }),
-    checksFormat: true,
     told: true,
     failed: "Failed to upload data",
   },
   camera: {
     pick: (s) => s.selectMedia({ mediaSource: MediaSource.camera }),
-    checksFormat: true,
     told: false,
     failed: "Failed to upload data",
   },
@@ -79,23 +86,24 @@ const SOURCES: Record<
 /**
  * Picks from the source and uploads the file; gives its download address, or null when nothing was picked, the
  * format is refused or the upload failed (each told as the source tells it). Taps during a running attempt give
- * null at once.
+ * null at once. The success is told on the page `shownOn` shows, and ends when another page shows.
  */
 export async function uploadFrom(
   source: UploadSource,
   model: BottomSheetToSelectModel,
   redraw: () => void,
   services: UploadServices = UPLOAD_SERVICES,
+  shownOn?: PageStack,
 ): Promise<string | null> {
   if (model.busy) return null;
-  const { pick, checksFormat, told, failed } = SOURCES[source];
+  const { pick, accepts, told, failed } = SOURCES[source];
   model.busy = true;
   model[FIELD[source]] = "";
   redraw();
   try {
     const picked = (await pick(services))?.[0];
     if (!picked) return null;
-    if (checksFormat && !services.validateFileFormat(picked.storagePath)) return null;
+    if (!services.validateFileFormat(picked.storagePath, accepts)) return null;
     if (told) services.showUploadMessage("Uploading file...", { showLoading: true });
     let address: string | null;
     try {
@@ -114,12 +122,14 @@ export async function uploadFrom(
     }
     model[FIELD[source]] = address;
     redraw();
-    if (told) services.showUploadMessage("Success!");
+    if (told) services.showUploadMessage("Success!", { shownOn });
     return address;
   } catch (error) {
     console.log(`The picker failed: ${error}`);
     return null;
   } finally {
+    // The rows are usable again at once, also after a refused or cancelled pick.
     model.busy = false;
+    redraw();
   }
 }

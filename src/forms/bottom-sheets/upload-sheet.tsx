@@ -2,6 +2,7 @@
 // closes with the uploaded file's download address; dismissed, or after a failure, it gives nothing.
 import type { ReactNode } from "react";
 import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
+import { useNavigator } from "../../brisk-flow/nav/router";
 import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/app-overlays";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
 import {
@@ -21,6 +22,7 @@ export function BottomSheetToSelectWidget({ services }: { services?: UploadServi
   const model = createModel(BottomSheetToSelectModel, () => new BottomSheetToSelectModel());
   const safeSetState = useSafeSetState();
   const close = useCloseOverlay<string>();
+  const navigator = useNavigator();
   return (
     <div
       aria-busy={model.busy}
@@ -44,7 +46,7 @@ export function BottomSheetToSelectWidget({ services }: { services?: UploadServi
           type="button"
           aria-disabled={model.busy}
           onClick={async () => {
-            const address = await uploadFrom(source, model, () => safeSetState(), services);
+            const address = await uploadFrom(source, model, () => safeSetState(), services, navigator);
             if (address) close(address);
           }}
           style={{

@@ -1,5 +1,5 @@
 // What the dependent editors (pages 4 and 6) share: the two names, the SSN and the birth date with their live
-// messages and rules, and the position the road last wrote, so a repeated Continue overwrites its own entry.
+// messages and rules, and the entry the road last appended, so a repeated Continue writes over its own entry.
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import { checkFields, type Rule, ssnLiveMessage } from "../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../wizard/form-fields";
@@ -21,8 +21,8 @@ export class DependEntryModel extends BriskFlowModel {
   own!: { readonly names: NameFields; readonly rules: Readonly<Partial<Record<Field, Rule>>> };
   pickedBirthDate: Date | null = null;
   ruled: Partial<Record<Field, string>> = {};
-  /** Where this page's road Continue put its entry; null until it did. */
-  appendedAt: number | null = null;
+  /** The entry this page's road Continue appended; null until it did. */
+  appended: object | null = null;
 
   get texts(): Record<Field, string> {
     return fieldTexts(this.fields);

@@ -19,16 +19,16 @@ it("a Continue of the dependent addition page on the fullest form: the step, its
     ssn: "111223333",
     relationship: "Spouse",
   });
-  let appendedAt: number | null = null;
+  let appended: object | null = null;
   const press = () => {
     const result = dependRoad(ACTIVE_DEPEND).additionContinue(
       FFAppState().formActiveDependenrollment,
       entry,
       "forward",
       0,
-      appendedAt,
+      appended,
     );
-    appendedAt = result.appendedAt;
+    appended = result.appended;
     applyStep(result.step, ACTIVE_DEPEND.slot, navigator);
     // The text the app state seals and stores after the step.
     return FFAppState().formActiveDependenrollment.serialize();

@@ -227,15 +227,16 @@ describe("the dependent editors", () => {
       ["add1 appends at any length and goes back", 40, "add1", 0, null, false, [], "close", undefined],
       ["edit1 overwrites and goes back", 2, "edit1", 1, null, false, ["A0", "New"], "close", undefined],
     ],
-  )("%s", (_name, length, mode, index, appendedAt, ask, firstNames, next, pageIndex) => {
+  )("%s", (_name, length, mode, index, ownAt, ask, firstNames, next, pageIndex) => {
     const form = formWith(length);
-    const result = additionContinue(form, addition("New"), mode, index, appendedAt);
+    const own = ownAt === null ? null : form.dependAdditionList[ownAt];
+    const result = additionContinue(form, addition("New"), mode, index, own);
     const asked = questionOf(result.step);
     expect([asked !== null, moveOf(result.step), result.step.pageIndex]).toEqual([ask, next, pageIndex]);
     if (asked) expect(asked.question).toBe(ADD_ANOTHER_DEPEND_QUESTION.question);
     const list = saved(form, result.step).dependAdditionList;
     if (firstNames.length > 0) expect(list.map((entry) => entry.firstName)).toEqual(firstNames);
-    if (mode === "forward") expect(list[result.appendedAt ?? -1].firstName).toBe("New");
+    if (mode === "forward") expect(result.appended).toBe(list[firstNames.indexOf("New")] ?? list.at(-1));
   });
 
   it.each<[string, Mode, string, string[], Step["next"]]>([

@@ -18,7 +18,7 @@ import {
   type ListRoad,
 } from "../wizard/list-road";
 import type { YesNoQuestion } from "../wizard/question-dialog";
-import type { DependVariant } from "./variant";
+import type { DependRoutes, DependVariant, ReviewOpens } from "./variant";
 
 export type Step = FormStep<ActiveDependEnrollmentFormStruct>;
 
@@ -46,9 +46,8 @@ export const entryMode = (mode: Mode): EntryMode => (mode === "add" ? "forward" 
 
 export const GONE_TEXT = "This dependent is no longer on the form.";
 
-/** The road asks again only below these lengths: 31 additions or 30 removals go to the review without asking. */
+/** The road asks for another addition up to 30; the 31st goes to the review without asking. */
 export const MOST_ADDITIONS_ASKED = 30;
-export const MOST_REMOVALS_ASKED = 29;
 /** Page 7 offers "Add Dependent Removal" while the list is shorter than this. */
 export const REVIEW_REMOVALS_ADDABLE = 3;
 /** The overview offers to drop one more below fewer removal cards than this (the forms' removal slots). */
@@ -132,6 +131,10 @@ type DependList<E> = ListRoad<ActiveDependEnrollmentFormStruct, E>;
 
 const sideRoad = (next: Step["next"]): Step => ({ next });
 
+/** A review opened on top of the page or in its place. */
+const opened = (opens: ReviewOpens, route: DependRoutes["05" | "09"]): Step["next"] =>
+  opens === "push" ? { push: route } : { replace: route };
+
 function makeRoad(v: DependVariant) {
   const r = v.route;
 
@@ -153,7 +156,7 @@ function makeRoad(v: DependVariant) {
     get askAgain() {
       return asked(ADD_ANOTHER_DEPEND_QUESTION, v);
     },
-    review: { replace: r["05"] },
+    review: opened(v.reviewsOpen.additions, r["05"]),
     reviewPageIndex: 4,
     goneText: GONE_TEXT,
   };
@@ -172,7 +175,7 @@ function makeRoad(v: DependVariant) {
       },
       redo: { push: r["11"] },
     },
-    mostAsked: MOST_REMOVALS_ASKED,
+    mostAsked: v.mostRemovalsAsked,
     get askAgain() {
       return asked(DROP_ANOTHER_EXISTING_DEPEND_QUESTION, v);
     },
@@ -218,9 +221,9 @@ function makeRoad(v: DependVariant) {
       entry: DependEnrollmentAdditionStruct,
       mode: Mode,
       index: number,
-      appendedAt: number | null = null,
+      appended: object | null = null,
     ): EntryContinue<ActiveDependEnrollmentFormStruct> =>
-      entryContinue(ADDITIONS, form, entry, entryMode(mode), index, appendedAt),
+      entryContinue(ADDITIONS, form, entry, entryMode(mode), index, appended),
 
     /** Page 6's Continue for the dependent it shows. */
     removalContinue: (
@@ -228,9 +231,9 @@ function makeRoad(v: DependVariant) {
       entry: DependEnrollmentRemovalStruct,
       mode: Mode,
       index: number,
-      appendedAt: number | null = null,
+      appended: object | null = null,
     ): EntryContinue<ActiveDependEnrollmentFormStruct> =>
-      entryContinue(REMOVALS, form, entry, entryMode(mode), index, appendedAt),
+      entryContinue(REMOVALS, form, entry, entryMode(mode), index, appended),
 
     SIDE_ROADS: {
       reviewAddAddition: () => sideRoad({ push: r["04"], params: { from: "add1", index: 0 } }),
@@ -269,7 +272,7 @@ function makeRoad(v: DependVariant) {
               form.otherCoverage = coverage;
             },
             pageIndex: 8,
-            next: { replace: r["09"] },
+            next: opened(v.reviewsOpen.coverage, r["09"]),
           },
 
     /**

@@ -4,6 +4,7 @@
 import { createContext, useContext } from "react";
 import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
 import type { Rule } from "../wizard/form-field-rules";
+import type { ButtonTone } from "../wizard/page-buttons";
 import type { Wizard } from "../wizard/wizard";
 
 export type DependPage =
@@ -50,6 +51,8 @@ export interface DependPageTexts {
     readonly rules: Rules<"address1" | "city" | "state" | "zipcode" | "number" | "email">;
     /** What the phone field shows in edit mode while no number is stored. */
     readonly missingPhone: string;
+    /** What typing keeps of an address line (none: a longer line is kept whole). */
+    readonly lineFormat?: (text: string) => string;
   };
   readonly addition: { readonly names: NameFields; readonly rules: Rules<"firstName" | "lastName" | "ssn"> };
   readonly removal: {
@@ -70,6 +73,24 @@ export interface DependPageTexts {
   };
 }
 
+/** How page 4 past its limit opens the additions review, and page 8 the coverage review. */
+export type ReviewOpens = "push" | "replace";
+
+/** How the variant's pages look where the two forms differ. */
+export interface DependLooks {
+  /** Page 1: the line height of the instruction text and each requirement's sentence, and the size of the bold
+   * document line under it. */
+  readonly startLineHeight: number;
+  readonly documentLineSize: number;
+  /** Page 7's "Add Dependent Removal". */
+  readonly addRemovalTone: ButtonTone;
+  /** The documents page: the upload tile's caption colour and each attached document's row. */
+  readonly uploadCaptionColor: string;
+  readonly attachmentRow: { readonly fill: string; readonly border: string | null };
+  /** Page 9's Continue stands at the foot of the screen. */
+  readonly coverageReviewPinned: boolean;
+}
+
 export interface DependVariant extends Wizard<ActiveDependEnrollmentFormStruct> {
   /** What the five questions are given to act on this variant's form. */
   readonly formType: "active" | "retire";
@@ -83,7 +104,12 @@ export interface DependVariant extends Wizard<ActiveDependEnrollmentFormStruct> 
    * waits for the consent, as Submit does.
    */
   readonly documentsFromOverview: { readonly opens: "push" | "go"; readonly afterConsent: boolean };
+  /** On the road the drop-another question is asked while the removals then number at most this many. */
+  readonly mostRemovalsAsked: number;
+  /** Page 4's way to the additions review past its limit, and page 8's to the coverage review. */
+  readonly reviewsOpen: { readonly additions: ReviewOpens; readonly coverage: ReviewOpens };
   readonly texts: DependPageTexts;
+  readonly looks: DependLooks;
 }
 
 const DependVariantContext = createContext<DependVariant | null>(null);

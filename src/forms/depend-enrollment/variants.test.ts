@@ -131,7 +131,8 @@ const ROWS: readonly [
     (r) => r.coverageContinue(coverage, "forward"),
     "none",
     [8, ["07", "09"]],
-    [8, ["07", "09"]],
+    // The retirees' review opens over page 8, so back returns to its entries.
+    [8, ["07", "08", "09"]],
   ],
   // The retirees' road has no life insurance page: their review goes on to the documents.
   [
@@ -198,7 +199,7 @@ const ROWS: readonly [
     (r, v) => r.additionContinue(v.slot.read(), dependent(30), "forward", 0).step,
     "none",
     [4, ["05", "05"]],
-    [4, ["05", "05"]],
+    [4, ["05", "04", "05"]],
   ],
   // An overview edit that changes what the documents prove sends the member to the variant's documents page.
   [
@@ -265,6 +266,41 @@ describe.each(Object.entries(VARIANTS))("the %s variant", (formType, v) => {
     });
     await runStep(dependRoad(v).coverageReviewContinue(), v.slot, navigator);
     expect(v.slot.read().haveEligableDepends).toBe(formType === "active");
+  });
+});
+
+describe.each(Object.entries(VARIANTS))("the %s variant's list limits", (formType, v) => {
+  // The entries already on the list; what the road Continue leaves (the list's length) and whether it asks again.
+  it.each<[string, "additions" | "removals", number, [number, boolean], [number, boolean]]>([
+    ["the 30th addition", "additions", 29, [30, true], [30, true]],
+    ["the 31st addition", "additions", 30, [31, false], [31, false]],
+    // The active form goes to its review with the 30th removal; the retirees' asks once more.
+    ["the 30th removal", "removals", 29, [30, false], [30, true]],
+    ["the 31st removal", "removals", 30, [31, false], [31, false]],
+  ])("%s", async (_name, list, before, active, retire) => {
+    const [length, asks] = formType === "active" ? active : retire;
+    v.slot.update((form) => {
+      form.status = IN_PROGRESS;
+      form.dependAdditionList = Array.from({ length: before }, (_, i) => dependent(i));
+      form.dependRemovalList = Array.from({ length: before }, (_, i) => dropped(i));
+    });
+    const road = dependRoad(v);
+    const { step } =
+      list === "additions"
+        ? road.additionContinue(v.slot.read(), dependent(before), "forward", 0)
+        : road.removalContinue(v.slot.read(), dropped(before), "forward", 0);
+    const running = runStep(step, v.slot, navigator);
+    expect(questionOf(step) !== null).toBe(asks);
+    if (asks) appOverlays.getSnapshot()[0].close(undefined);
+    await running;
+    const form = v.slot.read();
+    expect((list === "additions" ? form.dependAdditionList : form.dependRemovalList).length).toBe(length);
+  });
+
+  it("keeps a typed address line whole on the retirees' form, at 25 characters on the active one", () => {
+    const line = "12345 Long Boulevard Apartment 6";
+    const kept = v.texts.memberAddress.lineFormat?.(line) ?? line;
+    expect(kept).toBe(formType === "active" ? line.slice(0, 25) : line);
   });
 });
 

@@ -5,6 +5,7 @@ import { dependVariant } from "../depend-enrollment/depend-wizard";
 import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import {
+  atMost,
   emailRule,
   lettersOnly,
   nameRule,
@@ -71,6 +72,7 @@ const ACTIVE_TEXTS: DependPageTexts = {
       email: emailRule,
     },
     missingPhone: "0",
+    lineFormat: atMost(25),
   },
   addition: { names: NAMES, rules: { firstName: nameRule, lastName: nameRule, ssn: requiredRule } },
   removal: {
@@ -100,7 +102,18 @@ export const ACTIVE_DEPEND = dependVariant({
   additionsOnForm: 4,
   lifeInsuranceOnRoad: true,
   documentsFromOverview: { opens: "push", afterConsent: false },
+  successTitleBold: true,
+  mostRemovalsAsked: 29,
+  reviewsOpen: { additions: "replace", coverage: "replace" },
   texts: ACTIVE_TEXTS,
+  looks: {
+    startLineHeight: 1.45,
+    documentLineSize: 14,
+    addRemovalTone: "navy",
+    uploadCaptionColor: "var(--ff-primary-text)",
+    attachmentRow: { fill: "#EAF5E4", border: null },
+    coverageReviewPinned: false,
+  },
   makePdf: async (form) => {
     // The PDF library comes with the first Submit, not with the page.
     const { makeActiveDependEnrollmentPdf } = await import("./pdf");

@@ -63,7 +63,7 @@ export abstract class AnnuityEntryModel<F extends string, E>
   extends AnnuityFieldsModel<F | "ssn">
   implements EntryEditorModel<E>
 {
-  appendedAt: number | null = null;
+  appended: object | null = null;
   /** The place the entry takes: the list's length when adding, the edited place otherwise. */
   position = 0;
 

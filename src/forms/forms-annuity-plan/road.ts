@@ -63,6 +63,9 @@ export type EditorMode = "edit" | "add" | null;
 export const editorMode = (from: string | null | undefined): EditorMode =>
   from === "edit" || from === "add" ? from : null;
 
+/** Page 4 opened with a `type` or `from` it does not know: Submit writes nothing and closes. */
+export const closeUnwritten = (): Step => ({ next: "close" });
+
 /** The custodian page edits on "edit" and adds on any other value. */
 export const custodianMode = (from: string | null | undefined): "edit" | "add" =>
   from === "edit" ? "edit" : "add";

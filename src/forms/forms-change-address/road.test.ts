@@ -220,8 +220,8 @@ describe("each page's Continue and each answer", () => {
 });
 
 describe("page 4 and the review's dependents", () => {
-  const onRoad = (entry: DependAddressInfoStruct, appendedAt: number | null = null) =>
-    entryContinue(DEPENDENTS, form(), entry, "forward", 0, appendedAt);
+  const onRoad = (entry: DependAddressInfoStruct, appended: object | null = null) =>
+    entryContinue(DEPENDENTS, form(), entry, "forward", 0, appended);
 
   it("on the road appends, writes page index 4 and asks the second question", () => {
     openAt(["forms_change_address_4_page"], (f) => {
@@ -230,7 +230,11 @@ describe("page 4 and the review's dependents", () => {
     });
     const result = onRoad(dependent("Maya"));
     run(result.step);
-    expect([names(), form().pageIndex, result.appendedAt]).toEqual([["Earlier", "Maya"], 4, 1]);
+    expect([names(), form().pageIndex, result.appended]).toStrictEqual([
+      ["Earlier", "Maya"],
+      4,
+      form().dependAddressInfoList[1],
+    ]);
     expect(questionOf(result.step)).toBe(ADD_MEMBERS_QUESTION);
   });
 
@@ -238,7 +242,7 @@ describe("page 4 and the review's dependents", () => {
     openAt(["forms_change_address_4_page"]);
     const first = onRoad(dependent("Maya"));
     run(first.step);
-    run(onRoad(dependent("Maia"), first.appendedAt).step);
+    run(onRoad(dependent("Maia"), first.appended).step);
     expect(names()).toEqual(["Maia"]);
   });
 

@@ -143,7 +143,19 @@ export const RETIREE_DEPEND = dependVariant({
   additionsOnForm: 5,
   lifeInsuranceOnRoad: false,
   documentsFromOverview: { opens: "go", afterConsent: true },
+  // The 30th removal is asked about again; a further one still goes straight to the review.
+  mostRemovalsAsked: 30,
+  // Both reviews open over their editor, so back returns to it.
+  reviewsOpen: { additions: "push", coverage: "push" },
   texts: RETIREE_TEXTS,
+  looks: {
+    startLineHeight: 1.55,
+    documentLineSize: 13,
+    addRemovalTone: "green",
+    uploadCaptionColor: "var(--ff-accent-1)",
+    attachmentRow: { fill: "#EAF6EC", border: "#BCE4C5" },
+    coverageReviewPinned: true,
+  },
   makePdf: async (form) => {
     // The PDF library comes with the first Submit, not with the page.
     const { makeRetiredDependEnrollmentPdf } = await import("./pdf");

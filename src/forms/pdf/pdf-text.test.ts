@@ -49,3 +49,46 @@ describe("the text a form writes into a PDF", () => {
     expect((await writtenEveryWay(text)).field).toBe(text);
   });
 });
+
+describe("the fonts of a filled form", () => {
+  const loadedFaces = async (text: string) => {
+    const loaded: string[] = [];
+    const document = await PDFDocument.create();
+    const fonts = await PdfFonts.create({
+      document,
+      load: (path) => {
+        loaded.push(path.split("/").at(-1) ?? path);
+        return loadFromDisk(path);
+      },
+    });
+    const font = await fonts.fontFor(text);
+    const has = new Set(font.getCharacterSet());
+    return { loaded, writesAll: [...text].every((char) => has.has(char.codePointAt(0) ?? 0)) };
+  };
+
+  it.each<[string, string, string[]]>([
+    ["Latin", "Dana Reyes", []],
+    ["Polish and Greek", "Łódź Αθήνα", ["DejaVuSans.ttf"]],
+    ["Korean", "김민준 서울시 강남구", ["NotoSansKR-Regular.otf"]],
+    ["Japanese", "山田 太郎 東京都 ひらがな カタカナ", ["NotoSansHans-Regular.otf"]],
+    ["simplified Chinese", "张伟 北京市 朝阳区", ["NotoSansHans-Regular.otf"]],
+  ])("%s gets a font that has every letter, fetched only then", async (_, text, loaded) => {
+    expect(await loadedFaces(text)).toEqual({ loaded, writesAll: true });
+  });
+
+  it("prints CJK letters as typed in fields, text boxes and tables", async () => {
+    const text = "김민준 山田太郎";
+    expect(await writtenEveryWay(text)).toEqual({ field: text, drawn: [text, "Name", text] });
+  });
+
+  it.each([
+    ["a script no font has", "Dana ᚠᚢᚦ नमस्ते", "ᚠᚢᚦनमस्ते"],
+    ["Korean beside simplified Chinese letters", "김민준 张伟", "张伟"],
+  ])("refuses %s, naming the characters, rather than drawing empty boxes", async (_, text, characters) => {
+    await expect(writtenEveryWay(text)).rejects.toMatchObject({
+      name: "UnprintableTextError",
+      text,
+      characters,
+    });
+  });
+});

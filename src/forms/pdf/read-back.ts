@@ -17,11 +17,12 @@ export async function readFields(bytes: Uint8Array): Promise<FieldValue[]> {
     });
 }
 
-/** A line of a page's text with its baseline (points from the page's bottom) and left edge. */
+/** A line of a page's text with its baseline (points from the page's bottom), left edge and font size. */
 export interface TextLine {
   text: string;
   y: number;
   x: number;
+  size: number;
 }
 
 /** A piece of a page's text as pdf.js extracts it, with its baseline (points from the bottom) and left edge. */
@@ -41,8 +42,8 @@ export async function readPageItems(bytes: Uint8Array): Promise<TextItem[][]> {
     const items: TextItem[] = [];
     for (const item of content.items) {
       if (!("str" in item) || item.str === "") continue;
-      const [, , , , x, y] = item.transform as number[];
-      items.push({ text: item.str, x, y });
+      const [, , , size, x, y] = item.transform as number[];
+      items.push({ text: item.str, x, y, size: Math.abs(size) });
     }
     pages.push(items);
   }
@@ -53,12 +54,13 @@ export async function readPageItems(bytes: Uint8Array): Promise<TextItem[][]> {
 /** Each page's text as pdf.js extracts it, joined into lines from top to bottom. */
 export async function readPageLines(bytes: Uint8Array): Promise<TextLine[][]> {
   return (await readPageItems(bytes)).map((items) => {
-    const lines = new Map<number, { x: number; parts: { x: number; text: string }[] }>();
-    for (const { x, y, text } of items) {
+    const lines = new Map<number, { x: number; size: number; parts: { x: number; text: string }[] }>();
+    for (const { x, y, text, size } of items) {
       const key = Math.round(y);
-      const line = lines.get(key) ?? { x, parts: [] };
+      const line = lines.get(key) ?? { x, size, parts: [] };
       line.parts.push({ x, text });
       line.x = Math.min(line.x, x);
+      line.size = Math.max(line.size, size);
       lines.set(key, line);
     }
     return [...lines.entries()]
@@ -66,12 +68,26 @@ export async function readPageLines(bytes: Uint8Array): Promise<TextLine[][]> {
       .map(([y, line]) => ({
         y,
         x: line.x,
+        size: line.size,
         text: line.parts
           .sort((a, b) => a.x - b.x)
           .map((part) => part.text)
           .join(""),
       }));
   });
+}
+
+/**
+ * The lines of a page (from `readPageLines`) drawn into the line above them: the lower one's letters reach up
+ * past the upper one's descenders. Each pair as [upper, lower].
+ */
+export function overlappingLines(lines: readonly TextLine[]): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 1; i < lines.length; i++) {
+    const [upper, lower] = [lines[i - 1], lines[i]];
+    if (upper.y - lower.y < 0.7 * lower.size + 0.2 * upper.size) pairs.push([upper.text, lower.text]);
+  }
+  return pairs;
 }
 
 /** Of `positions`, the ticked ones. */

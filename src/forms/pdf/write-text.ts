@@ -5,7 +5,7 @@ import { pdfText } from "./pdf-values";
 
 /**
  * Sets the text of the text field at `position`. A text Helvetica cannot write gets its field's look drawn in
- * the Unicode font, so that it is shown and saved as typed.
+ * a Unicode font that has it, so that it is shown and saved as typed.
  */
 export async function writeText(options: {
   document: PDFDocument;
@@ -17,5 +17,5 @@ export async function writeText(options: {
   const text = pdfText(options.text);
   const field = textFieldAt(document, position);
   field.setText(text);
-  if (!fonts.standardWrites(text)) field.updateAppearances(await fonts.unicode(false));
+  if (!fonts.standardWrites(text)) field.updateAppearances(await fonts.fontFor(text));
 }

@@ -79,11 +79,11 @@ describe("applyStep", () => {
       ["main_page", "form_depend_enrollment_12_page"],
     ],
     [
-      "close on the only page keeps it",
+      "close on the only page (an editor reloaded) saves, then opens the start in its place",
       [],
       { pageIndex: 2, next: "close" },
       ["save over main_page", "redraw"],
-      ["main_page"],
+      ["_initialize"],
     ],
     [
       "go replaces the whole stack",

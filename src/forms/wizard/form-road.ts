@@ -5,6 +5,7 @@
 import { FFAppState } from "../../app-state";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import type { RouteName, RouteParams } from "../../brisk-flow/nav/route-table";
+import { safePop } from "../../brisk-flow/nav/router";
 import type { FormSlot } from "./form-slots";
 import { askYesNo, type YesNoQuestion } from "./question-dialog";
 
@@ -26,7 +27,7 @@ export interface Question<S> extends YesNoQuestion {
 
 /**
  * Where a step leads: over the page, in place of it, to a page that replaces the whole stack, to a question,
- * back, or nowhere.
+ * back ("close": to the page beneath, or to "/" when there is none), or nowhere.
  */
 export type Next<S> = Push | Replace | Go | { readonly ask: Question<S> } | "close" | "stay";
 
@@ -69,8 +70,9 @@ export function openPage(navigator: Navigator, to: Resume): void {
 
 function move<S>(next: Next<S>, navigator: Navigator): void {
   if (next === "stay") return;
+  // An editor opened alone (a reload, its address) has no page beneath: it leaves for the start, never stays.
   if (next === "close") {
-    if (navigator.canPop()) navigator.pop();
+    safePop(navigator);
     return;
   }
   if ("ask" in next) return;

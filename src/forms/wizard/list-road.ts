@@ -1,8 +1,10 @@
 // The lists of the wizards (dependents, beneficiaries, custodians): what an editor page's Continue does with the
-// entry it shows. On the road an entry is appended once (a repeated Continue, after a question closed without an
-// answer, overwrites the position it wrote) and the road asks for another until the list's limit, then goes to its
-// review; from a review or the overview an entry is edited at its position or appended, and the page closes. An
-// edit for a position that no longer holds an entry writes nothing.
+// entry it shows. On the road an entry is appended once and the road asks for another until the list's limit,
+// then goes to its review; a repeated Continue of the same page (after a question closed without an answer, or on
+// coming back to it) writes over the entry it appended, wherever deletes have moved it, and appends again when
+// that entry is gone: it never writes over an entry another page added. From a review or the overview an entry is
+// edited at its position or appended, and the page closes. An edit for a position that no longer holds an entry
+// writes nothing.
 import type { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import type { PageTools } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
@@ -51,30 +53,40 @@ export interface ListRoad<S, E> extends EntryList<S, E> {
 
 const walksTheRoad = <S, E>(list: EntryList<S, E>): list is ListRoad<S, E> => "askAgain" in list;
 
-/** What an editor's Continue does, and where the road put its entry. */
+/** What an editor's Continue does, and the entry the road appended. */
 export interface EntryContinue<S> {
   readonly step: FormStep<S>;
-  /** The position the road wrote; a repeated Continue overwrites it. */
-  readonly appendedAt: number | null;
+  /** The entry the road appended; a repeated Continue writes over it while the list holds it. */
+  readonly appended: object | null;
   /** The entry to edit is no longer on the form (its position names none): nothing is written. */
   readonly gone?: boolean;
 }
 
 const NOTHING = { next: "stay" } as const;
 
-export function entryContinue<S, E>(
+// An entry is known by where it came from: the entry a page appended, carried on to each entry written in its
+// place (an edit, a repeated Continue). Positions cannot tell, since a delete moves the entries behind it.
+const ORIGIN = new WeakMap<object, object>();
+const originOf = (entry: object): object => ORIGIN.get(entry) ?? entry;
+/** `entry` takes the place of the entry at `at`, as the same entry. */
+function writeOver<E extends object>(list: E[], at: number, entry: E): void {
+  ORIGIN.set(entry, originOf(list[at]));
+  list[at] = entry;
+}
+
+export function entryContinue<S, E extends object>(
   road: EntryList<S, E>,
   form: S,
   entry: E,
   mode: EntryMode,
   index: number,
-  appendedAt: number | null,
+  appended: object | null,
 ): EntryContinue<S> {
   const list = road.list(form);
   if (mode === "edit" || mode === "edit1") {
     // Only a position the callers showed can be edited; any other leaves the form as it is.
     if (!Number.isInteger(index) || index < 0 || index >= list.length)
-      return { step: NOTHING, appendedAt, gone: true };
+      return { step: NOTHING, appended, gone: true };
     const stored = list[index];
     const documents = road.documents;
     const redo = mode === "edit" && documents !== undefined && documents.changed(stored, entry);
@@ -85,33 +97,29 @@ export function entryContinue<S, E>(
     }
     return {
       step: {
-        save: (f) =>
-          road.change(f, (l) => {
-            l[index] = entry;
-          }),
+        save: (f) => road.change(f, (l) => writeOver(l, index, entry)),
         next: redo ? documents.redo : "close",
       },
-      appendedAt,
+      appended,
     };
   }
   // A list no road walks through appends one entry and comes back whatever the page was opened with.
   if (mode === "add1" || !walksTheRoad(road)) {
-    return { step: { save: (f) => road.change(f, (l) => void l.push(entry)), next: "close" }, appendedAt };
+    return { step: { save: (f) => road.change(f, (l) => void l.push(entry)), next: "close" }, appended };
   }
-  const again = appendedAt !== null && appendedAt < list.length;
-  const at = again ? appendedAt : list.length;
-  const length = again ? list.length : list.length + 1;
+  const own = appended === null ? -1 : list.findIndex((e) => originOf(e) === originOf(appended));
+  const length = own >= 0 ? list.length : list.length + 1;
   const write = (f: S) =>
     road.change(f, (l) => {
-      if (again) l[at] = entry;
+      if (own >= 0) writeOver(l, own, entry);
       else l.push(entry);
     });
   if (length > road.mostAsked) {
-    return { step: { save: write, pageIndex: road.reviewPageIndex, next: road.review }, appendedAt: at };
+    return { step: { save: write, pageIndex: road.reviewPageIndex, next: road.review }, appended: entry };
   }
   return {
     step: { save: write, pageIndex: road.askedPageIndex, next: { ask: road.askAgain } },
-    appendedAt: at,
+    appended: entry,
   };
 }
 
@@ -123,8 +131,8 @@ export const deleteEntry = <S, E>(road: EntryList<S, E>, i: number): FormStep<S>
 
 /** What an editor page's model gives the engine. */
 export interface EntryEditorModel<E> extends BriskFlowModel {
-  /** Where this page's road Continue put its entry; null until it did. */
-  appendedAt: number | null;
+  /** The entry this page's road Continue appended; null until it did. */
+  appended: object | null;
   /** Runs the page's rules (their messages show); true when they pass. */
   validate(): boolean;
   /** A check told in a snack bar after the rules (a short SSN); true when it refuses. */
@@ -134,7 +142,7 @@ export interface EntryEditorModel<E> extends BriskFlowModel {
 }
 
 /** An editor page's Continue: the rules, then the list engine's step, run with its question. */
-export async function continueEntry<S extends Progress, E>(options: {
+export async function continueEntry<S extends Progress, E extends object>(options: {
   model: EntryEditorModel<E>;
   page: PageTools;
   road: EntryList<S, E>;
@@ -146,19 +154,12 @@ export async function continueEntry<S extends Progress, E>(options: {
   const passed = model.validate();
   page.safeSetState();
   if (!passed || model.refuses?.()) return;
-  const result = entryContinue(
-    road,
-    slot.read(),
-    model.entry(),
-    options.mode,
-    options.index,
-    model.appendedAt,
-  );
+  const result = entryContinue(road, slot.read(), model.entry(), options.mode, options.index, model.appended);
   if (result.gone) {
     showFailureSnackBar(road.goneText);
     return;
   }
-  model.appendedAt = result.appendedAt;
+  model.appended = result.appended;
   await runStep(result.step, slot, page.navigator);
 }
 
@@ -166,7 +167,7 @@ export async function continueEntry<S extends Progress, E>(options: {
  * An editor page of a list: its model, prefilled from the entry at `index` when it edits one, and its
  * Continue.
  */
-export function useEntryEditor<S extends Progress, E, M extends EntryEditorModel<E>>(
+export function useEntryEditor<S extends Progress, E extends object, M extends EntryEditorModel<E>>(
   Model: new () => M,
   road: EntryList<S, E>,
   slot: FormSlot<S>,

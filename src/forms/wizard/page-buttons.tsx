@@ -1,7 +1,7 @@
 // A wizard page's buttons and links: the navy text link, "View Instructions", the consent row with its two links,
 // the wide button in its tones and the page's main button.
 
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { openPrivacyPolicy, openTermsOfUse } from "../../brisk-flow/generic-actions";
@@ -86,7 +86,7 @@ export function WideButton({
   text,
   onPressed,
   tone = "navy",
-  height = 50,
+  height = 48,
 }: {
   text: string;
   onPressed: (() => unknown) | null;
@@ -111,16 +111,29 @@ export function WideButton({
   );
 }
 
-/** The page's main button, at the end of its column. */
+// Below a short column the button sinks to the screen's foot; over a long one it stays there while the column
+// scrolls beneath it (the column's own bottom padding is taken back).
+const PINNED: CSSProperties = {
+  position: "sticky",
+  bottom: 0,
+  marginTop: "auto",
+  marginBottom: -32,
+  padding: "24px 0",
+  background: "var(--ff-primary-background)",
+};
+
+/** The page's main button, at the end of its column; `pinned`, at the foot of the screen however short the column. */
 export function MainButton({
   text = "Continue",
   onPressed,
+  pinned = false,
 }: {
   text?: string;
   onPressed: (() => unknown) | null;
+  pinned?: boolean;
 }) {
   return (
-    <BottomButtonArea style={{ marginTop: 24 }}>
+    <BottomButtonArea style={pinned ? PINNED : { marginTop: 24 }}>
       <WideButton text={text} onPressed={onPressed} />
     </BottomButtonArea>
   );

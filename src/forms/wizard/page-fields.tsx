@@ -3,15 +3,18 @@
 
 import type { ReactNode } from "react";
 import type { PageTools, TextField } from "../../brisk-flow/page-context";
-import { AppTextField, FieldLabel } from "../../components/text-field/text-field";
+import { AppTextField, FieldLabel, type FieldLabelLook } from "../../components/text-field/text-field";
 import { zipDigits } from "./form-field-rules";
 import type { FieldSet } from "./form-fields";
+
+/** The wizards' field labels: 13, with the theme's `error` red for the required mark. */
+export const FORM_LABEL: FieldLabelLook = { size: 13, markColor: "var(--ff-error)" };
 
 /** A red message under a field. */
 export function FieldMessage({ text }: { text: string | null | undefined }): ReactNode {
   if (!text) return null;
   return (
-    <p role="alert" style={{ margin: "6px 0 0", fontSize: 13, color: "var(--ff-error)" }}>
+    <p role="alert" style={{ margin: "6px 0 0", fontSize: 11, color: "var(--ff-alert-error)" }}>
       {text}
     </p>
   );
@@ -98,7 +101,7 @@ export function FormTextField(props: FormTextFieldProps): ReactNode {
   const { label, required = true } = props;
   return (
     <div>
-      <FieldLabel text={label} required={required} />
+      <FieldLabel text={label} required={required} look={FORM_LABEL} />
       <AppTextField
         label={label}
         required={required}

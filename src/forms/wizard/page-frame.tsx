@@ -49,7 +49,6 @@ export function FormPageFrame({
               style={{
                 display: "block",
                 whiteSpace: "normal",
-                fontSize: 16,
                 lineHeight: 1.25,
                 padding: "6px 0",
               }}
@@ -65,6 +64,8 @@ export function FormPageFrame({
             maxWidth: 600,
             margin: "0 auto",
             padding: "20px 16px 32px",
+            // The column fills the screen, so a pinned button can stand at its foot.
+            flex: 1,
             display: "flex",
             flexDirection: "column",
           }}
@@ -81,13 +82,24 @@ export function FormSubheading({ text }: { text: string }): ReactNode {
   return <h3 style={{ margin: "12px 0 0", fontSize: 17, fontWeight: 700 }}>{text}</h3>;
 }
 
-export function FormText({ text, bold = false }: { text: string; bold?: boolean }): ReactNode {
+/** The frame's subtitle and body text size. */
+export const FORM_TEXT_SIZE = 15;
+
+export function FormText({
+  text,
+  bold = false,
+  lineHeight = 1.45,
+}: {
+  text: string;
+  bold?: boolean;
+  lineHeight?: number;
+}): ReactNode {
   return (
     <p
       style={{
         margin: "10px 0 0",
-        fontSize: 14,
-        lineHeight: 1.45,
+        fontSize: FORM_TEXT_SIZE,
+        lineHeight,
         fontWeight: bold ? 700 : 400,
         whiteSpace: "pre-line",
       }}

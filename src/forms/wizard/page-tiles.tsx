@@ -7,7 +7,7 @@ import { FieldLabel } from "../../components/text-field/text-field";
 import { NOTHING_CHOSEN } from "../bottom-sheets/choice-sheets";
 import { reviewDate } from "./form-field-rules";
 import { pickDate } from "./form-page-actions";
-import { FieldMessage } from "./page-fields";
+import { FieldMessage, FORM_LABEL } from "./page-fields";
 import { FONT } from "./page-frame";
 
 /** A choice tile whose sheet opens with its value; a choice made there (not a sheet dismissed) becomes the value. */
@@ -65,7 +65,7 @@ export function ChoiceTile({
   const empty = value === "" || value === " ";
   return (
     <div>
-      <FieldLabel text={label} required={required} />
+      <FieldLabel text={label} required={required} look={FORM_LABEL} />
       <button
         type="button"
         className="zel-text-field"
@@ -154,7 +154,7 @@ export function YesNoRow({
   return (
     <fieldset style={{ border: 0, margin: 0, padding: 0 }}>
       <legend style={{ padding: 0 }}>
-        <FieldLabel text={label} required />
+        <FieldLabel text={label} required look={FORM_LABEL} />
       </legend>
       <div style={{ display: "flex", gap: 24 }}>
         {(["Yes", "No"] as const).map((answer) => (

@@ -8,6 +8,7 @@ import {
   resetAppState,
   signUpMember,
 } from "../../testing/fixtures";
+import { UnprintableTextError } from "../pdf/unprintable-text";
 import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
 
 const TITLE = "Active Dependent Enrollment Form ";
@@ -122,6 +123,11 @@ describe("submitting a filled form", () => {
       "the PDF cannot be made",
       { makePdf: async () => Promise.reject(new Error("bad asset")) },
       "The filled form could not be made. Please try again.",
+    ],
+    [
+      "a value holds letters no font of the form has",
+      { makePdf: async () => Promise.reject(new UnprintableTextError("Dana ᚠᚢᚦ", "ᚠᚢᚦ")) },
+      'The form cannot print "ᚠᚢᚦ" in "Dana ᚠᚢᚦ". Please change it and submit again.',
     ],
     [
       "the call fails on the way",

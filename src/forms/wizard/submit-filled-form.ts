@@ -3,6 +3,7 @@
 // again; no call is made without a PDF address or without a recipient.
 import { queryFormsRecipientsRecordOnce } from "../../backend/backend";
 import { sendingEmailsWithUser } from "../../brisk-flow/custom-functions";
+import { UnprintableTextError, unprintableText } from "../pdf/unprintable-text";
 import { uploadFilledPdf } from "../pdf/upload-filled-pdf";
 
 export interface SubmitFilledFormOptions {
@@ -48,7 +49,8 @@ export async function submitFilledForm(options: SubmitFilledFormOptions): Promis
   try {
     bytes = await options.makePdf();
   } catch (error) {
-    return failed(PDF_FAILED_TEXT, error);
+    // A value the form cannot print is the member's to change: nothing is sent with empty boxes in its place.
+    return failed(error instanceof UnprintableTextError ? unprintableText(error) : PDF_FAILED_TEXT, error);
   }
   let url: string | null;
   try {

@@ -6,11 +6,11 @@ import { usePageContext } from "../../brisk-flow/page-context";
 import { settings } from "../../settings";
 import type { Progress } from "./form-road";
 import { WideButton } from "./page-buttons";
-import { returnToForms, type WizardCardRow } from "./wizard";
+import { returnToForms, type Wizard } from "./wizard";
 
 export class WizardSuccessPageModel extends BriskFlowModel {}
 
-export function WizardSuccessPage<S extends Progress>({ wizard }: { wizard: WizardCardRow<S> }): ReactNode {
+export function WizardSuccessPage<S extends Progress>({ wizard }: { wizard: Wizard<S> }): ReactNode {
   createModel(WizardSuccessPageModel, () => new WizardSuccessPageModel());
   const { navigator } = usePageContext();
   return (
@@ -28,7 +28,7 @@ export function WizardSuccessPage<S extends Progress>({ wizard }: { wizard: Wiza
           style={{
             margin: 0,
             fontSize: 16,
-            fontWeight: 700,
+            fontWeight: wizard.successTitleBold ? 700 : 400,
             color: "var(--ff-primary-text)",
             textAlign: "center",
           }}

@@ -46,6 +46,8 @@ export interface Wizard<S extends Progress = Progress> extends WizardCardRow<S> 
   submission(slot: FormSlot<S>): WizardSubmission;
   /** The form is put back to its default as soon as it is sent (else on "Return to Forms"). */
   readonly resetWhenSent?: boolean;
+  /** The success page's title is bold (else plain black). */
+  readonly successTitleBold?: boolean;
 }
 
 /** A resume table: the page for each saved page index; any other index opens the table's page 0. */

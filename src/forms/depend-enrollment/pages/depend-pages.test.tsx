@@ -14,6 +14,9 @@ import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
 import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
 import { forgetSession } from "../../../testing/fixtures";
 import { renderMemberPages } from "../../../testing/render-pages";
+import { ACTIVE_DEPEND } from "../../forms-active-depend-enrollment/active-depend-wizard";
+import { RETIREE_DEPEND } from "../../forms-retire-depend-enrollment/retire-depend-wizard";
+import type { DependPage } from "../variant";
 
 const SLOW = { timeout: 10_000 };
 let navigator: Navigator;
@@ -226,5 +229,97 @@ describe("the dependent removal page", () => {
     );
     expect(FFAppState().formActiveDependenrollment.dependRemovalList).toEqual([]);
     expect(navigator.top?.route?.name).toBe("form_depend_enrollment_06_page");
+  });
+});
+
+describe("where the two forms' pages look different", () => {
+  const VARIANTS = { active: ACTIVE_DEPEND, retire: RETIREE_DEPEND } as const;
+  const DOCUMENT = "https://storage.example/o/uploads%2F1712345678901234.pdf?alt=media";
+  const style = (element: Element) => getComputedStyle(element);
+
+  // What is measured on which page, and what each form shows there.
+  const ROWS: readonly [
+    name: string,
+    page: DependPage,
+    measure: () => Promise<string>,
+    active: string,
+    retire: string,
+  ][] = [
+    [
+      "the instructions' size and line height",
+      "01",
+      async () => {
+        const text = await screen.findByText(/^Please use this form/, {}, SLOW);
+        return `${style(text).fontSize} ${style(text).lineHeight}`;
+      },
+      "15px 1.45",
+      "15px 1.55",
+    ],
+    [
+      "a document line's size and weight",
+      "01",
+      async () => {
+        const line = await screen.findByText("Marriage Certificate", {}, SLOW);
+        return `${style(line).fontSize} ${style(line).fontWeight}`;
+      },
+      "14px 700",
+      "13px 700",
+    ],
+    [
+      "Add Dependent Removal's colour",
+      "07",
+      async () =>
+        style(await screen.findByRole("button", { name: "Add Dependent Removal" }, SLOW)).backgroundColor,
+      "rgb(0, 33, 79)",
+      "rgb(90, 158, 47)",
+    ],
+    [
+      "the upload caption's colour and alignment",
+      "11",
+      async () => {
+        const tile = await screen.findByRole("button", { name: /Marriage Certificate/ }, SLOW);
+        return `${style(tile).color} ${style(tile).textAlign}`;
+      },
+      "var(--ff-primary-text) center",
+      "var(--ff-accent-1) center",
+    ],
+    [
+      "an attached document's row",
+      "11",
+      async () => {
+        const row = (await screen.findByText("1712345678901234.pdf", {}, SLOW)).closest("li")!;
+        const { backgroundColor, borderTopStyle, borderTopColor } = style(row);
+        return `${backgroundColor} ${borderTopStyle === "solid" ? borderTopColor : "none"}`;
+      },
+      "rgb(234, 245, 228) none",
+      "rgb(234, 246, 236) rgb(188, 228, 197)",
+    ],
+    [
+      "the success page's title weight",
+      "success",
+      async () => {
+        const title = await screen.findByRole("heading", { level: 1 }, SLOW);
+        return style(title).fontWeight;
+      },
+      "700",
+      "400",
+    ],
+  ];
+
+  describe.each(Object.entries(VARIANTS))("the %s form", (formType, v) => {
+    it.each(ROWS.map((row) => [row[0], row] as const))("%s", async (_name, row) => {
+      const [, page, measure, active, retire] = row;
+      v.slot.update((form) => {
+        form.dependAdditionList = [
+          new DependEnrollmentAdditionStruct({
+            firstName: "Ana",
+            relationship: "Spouse",
+            attachments: [DOCUMENT],
+          }),
+        ];
+      });
+      await act(async () => void navigator.pushRoute(v.route[page]));
+      expect(await measure()).toBe(formType === "active" ? active : retire);
+    });
   });
 });

@@ -8,8 +8,8 @@ import {
 } from "../../../backend/schema/structs";
 import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
-import { drawTable } from "../../pdf/draw-table";
-import { drawTextBox } from "../../pdf/draw-text-box";
+import type { CellPadding } from "../../pdf/draw-table";
+import { PageColumn } from "../../pdf/page-column";
 import type { PdfFonts } from "../../pdf/pdf-fonts";
 import { pdfDate, pdfDigits, yesNo } from "../../pdf/pdf-values";
 
@@ -26,7 +26,6 @@ const ADDITIONS_HEADER = [
   "Medicare Eligible?",
 ];
 const REMOVALS_HEADER = ["Reason", "Last Name", "First Name", "SSN", "Date of Birth", "", "", ""];
-const PADDING = { left: 5, top: 5, right: 0.5, bottom: 0.5 };
 const CONSENT_TOP = 440;
 // The closing member name stands this far below the consent statement's top.
 const CLOSING_OFFSET = 70;
@@ -41,6 +40,8 @@ export interface AddendumLayout {
   taxIdGap: string;
   /** The retirees' form writes the number of removals to the debug console on every fill. */
   logsRemovals: boolean;
+  /** Both grids' cell padding. */
+  padding: CellPadding;
 }
 
 export async function appendEnrollmentAddendum(options: {
@@ -53,28 +54,18 @@ export async function appendEnrollmentAddendum(options: {
   const { memberInfo } = form;
   const memberName = `Member Name: ${memberInfo.firstName} ${memberInfo.lastName}`;
 
-  const first = appendClientPage({ document });
-  const row = (top: number, height: number) => ({ left: 0, top, width: first.width, height });
+  const first = new PageColumn(appendClientPage({ document }), fonts);
   const taxId = pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS);
-  await drawTextBox({
-    at: first,
-    rect: row(0, 20),
-    text: `${memberName}${layout.taxIdGap}Tax ID #: ${taxId}`,
-    fonts,
-    size: 12,
-  });
-  const title = "ZEL Mobile App (Additional Information)";
-  await drawTextBox({ at: first, rect: row(30, 20), text: title, fonts, size: 16, bold: true });
-  await drawTextBox({ at: first, rect: row(60, 20), text: layout.formTitle, fonts, size: 16, bold: true });
-  await drawTextBox({ at: first, rect: row(90, 80), text: ADDENDUM_NOTE, fonts, size: 12 });
-  const added = "Additional Dependents Added";
-  await drawTextBox({ at: first, rect: row(180, 20), text: added, fonts, size: 12, bold: true });
+  await first.text(0, 20, `${memberName}${layout.taxIdGap}Tax ID #: ${taxId}`, { size: 12 });
+  await first.text(30, 20, "ZEL Mobile App (Additional Information)", { size: 16, bold: true });
+  await first.text(60, 20, layout.formTitle, { size: 16, bold: true });
+  await first.text(90, 80, ADDENDUM_NOTE, { size: 12 });
+  await first.text(180, 20, "Additional Dependents Added", { size: 12, bold: true });
   const additions = form.dependAdditionList;
   // For tracing: the device log shows how many entries a submission carried.
   if (additions.length > layout.additionSlots) console.debug(additions.length);
-  await drawTable({
+  await first.table({
     document,
-    at: first,
     top: 200,
     header: ADDITIONS_HEADER,
     rows: additions
@@ -89,18 +80,15 @@ export async function appendEnrollmentAddendum(options: {
         yesNo(entry.dependDisabled),
         yesNo(entry.medicareEligable),
       ]),
-    fonts,
-    padding: PADDING,
+    padding: layout.padding,
   });
 
   const removals = form.dependRemovalList;
   if (layout.logsRemovals) console.debug(`removals ${removals.length}`);
-  const second = appendClientPage({ document });
-  const dropped = "Additional Dependents Dropped";
-  await drawTextBox({ at: second, rect: row(60, 20), text: dropped, fonts, size: 12, bold: true });
-  const end = await drawTable({
+  const second = new PageColumn(appendClientPage({ document }), fonts);
+  await second.text(60, 20, "Additional Dependents Dropped", { size: 12, bold: true });
+  const end = await second.table({
     document,
-    at: second,
     top: 120,
     header: REMOVALS_HEADER,
     rows: removals
@@ -112,16 +100,15 @@ export async function appendEnrollmentAddendum(options: {
         entry.ssn,
         pdfDate(entry.birthDay),
       ]),
-    fonts,
-    padding: PADDING,
+    padding: layout.padding,
   });
 
   // The consent keeps its place unless the removals reach it; then it follows them, on a new page if need be.
   await drawAddendumConsent({
     document,
-    page: second,
+    page: second.at,
     end,
-    consentTop: CONSENT_TOP,
+    consentTop: second.place(CONSENT_TOP),
     closingOffset: CLOSING_OFFSET,
     memberName,
     fonts,

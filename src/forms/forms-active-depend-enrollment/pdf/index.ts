@@ -17,6 +17,7 @@ const ACTIVE_ADDENDUM: AddendumLayout = {
   removalSlots: ENROLLMENT_POSITIONS.removals.length,
   taxIdGap: "          ",
   logsRemovals: false,
+  padding: { left: 5, top: 5, right: 0.5, bottom: 0.5 },
 };
 
 /** The filled form's bytes for a form state and the member's borough. */

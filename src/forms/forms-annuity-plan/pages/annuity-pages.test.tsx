@@ -101,6 +101,17 @@ describe("the member information page", () => {
 });
 
 describe("the beneficiary editor", () => {
+  /** Fills the required fields with a beneficiary "Zed" and taps Submit. */
+  async function submitBeneficiary(button: HTMLButtonElement) {
+    type("First name", "Zed");
+    type("Last name", "Doe");
+    type("Social Security Number", "111223333");
+    type("Home Address Line 1", "12 Main St");
+    type("Mobile Phone Number", "7185550199");
+    await vi.waitFor(() => expect(button.disabled).toBe(false), SLOW);
+    fireEvent.click(button);
+  }
+
   it("takes letters in the names and a whole percent up to 100, and appends with its place as index", async () => {
     store([person("Ann"), person("Bob")]);
     const button = await open(
@@ -141,17 +152,28 @@ describe("the beneficiary editor", () => {
       { type: "primary", from: "edit", index: "3" },
       "Submit",
     );
-    type("First name", "Zed");
-    type("Last name", "Doe");
-    type("Social Security Number", "111223333");
-    type("Home Address Line 1", "12 Main St");
-    type("Mobile Phone Number", "7185550199");
-    await vi.waitFor(() => expect(button.disabled).toBe(false), SLOW);
-    fireEvent.click(button);
+    await submitBeneficiary(button);
     await vi.waitFor(() => expect(told()).toBe(BENEFICIARY_GONE_TEXT), SLOW);
     expect(form().primaryBenificaries.map((entry) => entry.firstName)).toEqual(["Ann"]);
     expect(navigator.top?.route?.name).toBe("form_annuity_plan_4_page");
   });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ["a contingent added", { type: "contingent", from: "add", index: "0" }, ["Zed"]],
+    ["an unknown type", { type: "secondary", from: "add", index: "0" }, []],
+    ["an unknown from", { type: "contingent", from: "copy", index: "0" }, []],
+  ])(
+    "opened alone (a reload), %s: Submit writes once and leaves for the start",
+    async (_, query, written) => {
+      await act(async () => navigator.go(`/formAnnuityPlan4Page?${new URLSearchParams(query)}`));
+      const button = (await screen.findByRole("button", { name: "Submit" }, SLOW)) as HTMLButtonElement;
+      expect(navigator.canPop()).toBe(false);
+      await submitBeneficiary(button);
+      await vi.waitFor(() => expect(navigator.top?.route?.name).not.toBe("form_annuity_plan_4_page"), SLOW);
+      expect(form().contingentBenificaries.map((entry) => entry.firstName)).toEqual(written);
+      expect(form().primaryBenificaries).toHaveLength(0);
+    },
+  );
 
   it("an edit shows the stored beneficiary, its relationship included", async () => {
     store([person("Ann", { relationship: "Niece", benefitsPercent: "40" })]);

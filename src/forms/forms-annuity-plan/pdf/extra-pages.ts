@@ -7,9 +7,8 @@ import type {
   ApbdPrimaryBenificaryStruct,
 } from "../../../backend/schema/structs";
 import { ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
-import { appendClientPage, type ClientPage } from "../../pdf/client-page";
-import { drawTable } from "../../pdf/draw-table";
-import { drawTextBox } from "../../pdf/draw-text-box";
+import { appendClientPage } from "../../pdf/client-page";
+import { PageColumn } from "../../pdf/page-column";
 import type { PdfFonts } from "../../pdf/pdf-fonts";
 import { pdfDate } from "../../pdf/pdf-values";
 import { isMinor } from "../annuity-rules";
@@ -82,36 +81,36 @@ export async function appendAnnuityAddendum(options: {
 }): Promise<void> {
   const { document, form, fonts, today } = options;
   const memberName = `Member Name: ${form.memberInfo.fullName}`;
-  const row = (at: ClientPage, top: number, height: number) => ({ left: 0, top, width: at.width, height });
-  const heading = (at: ClientPage, top: number, text: string, size = 12) =>
-    drawTextBox({ at, rect: row(at, top, 20), text, fonts, size, bold: true });
-  const table = (at: ClientPage, top: number, header: string[], rows: string[][]) =>
-    drawTable({ document, at, top, header, rows, fonts, padding: PADDING });
+  const heading = (page: PageColumn, top: number, text: string, size = 12) =>
+    page.text(top, 20, text, { size, bold: true });
+  const table = (page: PageColumn, top: number, header: string[], rows: string[][]) =>
+    page.table({ document, top, header, rows, padding: PADDING });
+  const newPage = () => new PageColumn(appendClientPage({ document }), fonts);
 
-  const first = appendClientPage({ document });
-  await drawTextBox({ at: first, rect: row(first, 0, 20), text: memberName, fonts, size: 12 });
+  const first = newPage();
+  await first.text(0, 20, memberName, { size: 12 });
   await heading(first, 30, "ZEL Mobile App (Additional Information)", 16);
   await heading(first, 60, "Annuity Plan Beneficiary Designation Form", 16);
-  await drawTextBox({ at: first, rect: row(first, 90, 80), text: ADDENDUM_NOTE, fonts, size: 12 });
+  await first.text(90, 80, ADDENDUM_NOTE, { size: 12 });
   await heading(first, 180, "Additional Primary Beneficiaries");
   const beyond = (entries: readonly ApbdPrimaryBenificaryStruct[], slots: number) =>
     entries.slice(slots).map((entry) => beneficiaryRow(entry, today));
   await table(first, 200, BENEFICIARY_HEADER, beyond(form.primaryBenificaries, PRIMARY_SLOTS.length));
 
-  const second = appendClientPage({ document });
+  const second = newPage();
   await heading(second, 0, "Additional Contingent Beneficiaries");
   await table(second, 40, BENEFICIARY_HEADER, beyond(form.contingentBenificaries, CONTINGENT_SLOTS.length));
 
-  const third = appendClientPage({ document });
+  const third = newPage();
   await heading(third, 0, "Additional Minor Beneficiary Information");
   const designations = form.minorBenificaries.slice(DESIGNATION_BLOCKS.length).map(designationRow);
   const end = await table(third, 40, DESIGNATION_HEADER, designations);
 
   await drawAddendumConsent({
     document,
-    page: third,
+    page: third.at,
     end,
-    consentTop: CONSENT_TOP,
+    consentTop: third.place(CONSENT_TOP),
     closingOffset: CLOSING_TOP - CONSENT_TOP,
     memberName,
     fonts,

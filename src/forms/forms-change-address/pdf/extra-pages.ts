@@ -4,8 +4,7 @@ import type { PDFDocument } from "@cantoo/pdf-lib";
 import type { ChangeAddressFormStruct } from "../../../backend/schema/structs";
 import { ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
-import { drawTable } from "../../pdf/draw-table";
-import { drawTextBox } from "../../pdf/draw-text-box";
+import { PageColumn } from "../../pdf/page-column";
 import type { PdfFonts } from "../../pdf/pdf-fonts";
 import { EXTRA_GRID_HEADER, extraDependentRows, taxIdText } from "./positions";
 
@@ -23,31 +22,26 @@ export async function appendChangeAddressPage(options: {
   const { document, form, fonts } = options;
   const { memberInfo } = form;
   const memberName = `Member Name: ${memberInfo.firstName} ${memberInfo.lastName}`;
-  const page = appendClientPage({ document });
-  const row = (top: number, height: number) => ({ left: 0, top, width: page.width, height });
-  const heading = async (top: number, text: string, size: number, bold = true) => {
-    await drawTextBox({ at: page, rect: row(top, 20), text, fonts, size, bold });
-  };
-  await heading(0, `${memberName}  Tax ID #: ${taxIdText(memberInfo.taxRegistryNumber)}`, 12, false);
-  await heading(30, "ZEL Mobile App (Additional Information)", 16);
-  await heading(60, "Change of Address Form", 16);
-  await drawTextBox({ at: page, rect: row(90, 80), text: ADDENDUM_NOTE, fonts, size: 12 });
-  await heading(180, "Alternate Dependent Address #5", 12);
-  const end = await drawTable({
+  const page = new PageColumn(appendClientPage({ document }), fonts);
+  const taxId = taxIdText(memberInfo.taxRegistryNumber);
+  await page.text(0, 20, `${memberName}  Tax ID #: ${taxId}`, { size: 12 });
+  await page.text(30, 20, "ZEL Mobile App (Additional Information)", { size: 16, bold: true });
+  await page.text(60, 20, "Change of Address Form", { size: 16, bold: true });
+  await page.text(90, 80, ADDENDUM_NOTE, { size: 12 });
+  await page.text(180, 20, "Alternate Dependent Address #5", { size: 12, bold: true });
+  const end = await page.table({
     document,
-    at: page,
     top: GRID_TOP,
     header: EXTRA_GRID_HEADER,
     rows: extraDependentRows(form),
-    fonts,
     padding: PADDING,
   });
   // The consent keeps its place unless the grid reaches it; then it follows the grid, on a new page if need be.
   await drawAddendumConsent({
     document,
-    page,
+    page: page.at,
     end,
-    consentTop: CONSENT_TOP,
+    consentTop: page.place(CONSENT_TOP),
     closingOffset: CLOSING_OFFSET,
     memberName,
     fonts,

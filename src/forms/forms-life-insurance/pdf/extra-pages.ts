@@ -6,7 +6,7 @@ import {
 } from "../../../backend/schema/structs";
 import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
-import { drawTextBox } from "../../pdf/draw-text-box";
+import { PageColumn } from "../../pdf/page-column";
 import type { PdfFonts } from "../../pdf/pdf-fonts";
 import { pdfDigits } from "../../pdf/pdf-values";
 
@@ -19,7 +19,7 @@ export async function appendLifeInsuranceAddendum(options: {
   const { memberInfo } = form;
   const memberName = `Member Name: ${memberInfo.firstName} ${memberInfo.lastName}`;
   const taxId = pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS);
-  const at = appendClientPage({ document });
+  const page = new PageColumn(appendClientPage({ document }), fonts);
   const rows: [top: number, height: number, size: number, bold: boolean, text: string][] = [
     [0, 20, 12, false, `${memberName}   Tax ID #: ${taxId}`],
     [30, 20, 16, true, "ZEL Mobile App (Additional Information)"],
@@ -28,7 +28,5 @@ export async function appendLifeInsuranceAddendum(options: {
     [180, 60, 12, false, ADDENDUM_CONSENT],
     [300, 20, 12, true, memberName],
   ];
-  for (const [top, height, size, bold, text] of rows) {
-    await drawTextBox({ at, rect: { left: 0, top, width: at.width, height }, text, fonts, size, bold });
-  }
+  for (const [top, height, size, bold, text] of rows) await page.text(top, height, text, { size, bold });
 }

@@ -19,6 +19,7 @@ const RETIRED_ADDENDUM: AddendumLayout = {
   removalSlots: RETIRED_POSITIONS.removals.length,
   taxIdGap: "   ",
   logsRemovals: true,
+  padding: { left: 5, top: 5, right: 0, bottom: 0 },
 };
 
 /** The filled form's bytes for a form state. */

@@ -25,6 +25,7 @@ import {
   type FieldValue,
   pageText,
   readFields,
+  readPageItems,
   readPageLines,
   textsAt,
   tickedAmong,
@@ -223,6 +224,15 @@ describe("the five addition slots", () => {
     expect(debug.mock.calls.filter((call: unknown[]) => typeof call[0] === "number")).toEqual(
       count > 5 ? [[count]] : [],
     );
+  });
+
+  it("stand one body line plus the top padding apart: no padding below a cell", async () => {
+    const list = additions(...Array.from({ length: 8 }, (_, i) => dependent(i + 1)));
+    const pages = await readPageItems(await filled(formWith({ dependAdditionList: list })));
+    const rows = pages[BLANK_PAGES].filter((item) => item.text === "Spouse");
+    expect(rows).toHaveLength(3);
+    // Helvetica 9 lines are 10.8 high, under 5 points of padding.
+    for (const [i, row] of rows.slice(1).entries()) expect(rows[i].y - row.y).toBeCloseTo(15.8, 2);
   });
 
   it("list a sixth addition's unset date empty, its gender as stored and unset flags as No", async () => {

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
 import { MainButton } from "../../../wizard/page-buttons";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { FORM_TEXT_SIZE, FormSubheading, FormText } from "../../../wizard/page-frame";
 import { startWizard } from "../../../wizard/wizard";
 import { DependPageFrame } from "../../depend-page-frame";
 import { useDependVariant } from "../../variant";
@@ -37,19 +37,27 @@ export function FormDependEnrollment01PageWidget(): ReactNode {
   createModel(FormDependEnrollment01PageModel, () => new FormDependEnrollment01PageModel());
   const context = usePageContext();
   const variant = useDependVariant();
+  const { startLineHeight, documentLineSize } = variant.looks;
   return (
     <DependPageFrame>
       <FormSubheading text="Instructions" />
-      <FormText text={INSTRUCTIONS} />
+      <FormText text={INSTRUCTIONS} lineHeight={startLineHeight} />
       <FormText text="Supporting Documentation Requirements:" bold />
       {RULES.map((rule) => (
         <Fragment key={rule.rest}>
-          <p style={{ margin: "12px 0 0", fontSize: 14, lineHeight: 1.45 }}>
+          <p style={{ margin: "12px 0 0", fontSize: FORM_TEXT_SIZE, lineHeight: startLineHeight }}>
             <b>To </b>
             <b style={{ color: rule.verb === "add " ? "var(--ff-brand-green)" : "#E35D6A" }}>{rule.verb}</b>
             {rule.rest}
           </p>
-          <p style={{ margin: "2px 0 12px", fontSize: 14, fontWeight: 700, whiteSpace: "pre-line" }}>
+          <p
+            style={{
+              margin: "2px 0 12px",
+              fontSize: documentLineSize,
+              fontWeight: 700,
+              whiteSpace: "pre-line",
+            }}
+          >
             {rule.document}
           </p>
           <hr style={{ width: "100%", margin: 0, border: 0, borderTop: "1px solid var(--ff-alternate)" }} />

@@ -1,7 +1,7 @@
 // Page 3: the member's home address, mobile phone and e-mail. Continue saves them and asks whether a dependent is
 // to be added, or in edit mode goes back to the overview.
 import type { ReactNode } from "react";
-import { atMost, phoneDigits } from "../../../wizard/form-field-rules";
+import { phoneDigits } from "../../../wizard/form-field-rules";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { runStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
@@ -11,8 +11,6 @@ import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";
 import { FormDependEnrollment03PageModel } from "./address-page-model";
-
-const addressLine = atMost(25);
 
 export function FormDependEnrollment03PageWidget({ from }: { from: string }): ReactNode {
   const mode = modeOf(from);
@@ -41,7 +39,7 @@ export function FormDependEnrollment03PageWidget({ from }: { from: string }): Re
         name="address1"
         label="Home Address Line 1"
         hint="Address Line 1"
-        format={addressLine}
+        format={model.own.lineFormat}
       />
       <FieldOf
         model={model}
@@ -50,7 +48,7 @@ export function FormDependEnrollment03PageWidget({ from }: { from: string }): Re
         label="Home Address Line 2"
         hint="Address Line 2"
         required={false}
-        format={addressLine}
+        format={model.own.lineFormat}
       />
       <FieldOf model={model} page={page} name="city" label="City" hint="City" />
       <StateAndZipRow model={model} page={page} zip="zipcode" />

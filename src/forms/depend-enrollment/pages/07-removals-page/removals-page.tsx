@@ -51,6 +51,7 @@ export function FormDependEnrollment07PageWidget(): ReactNode {
         <div style={{ marginTop: 24 }}>
           <WideButton
             text="Add Dependent Removal"
+            tone={v.looks.addRemovalTone}
             onPressed={() => applyStep(SIDE_ROADS.reviewAddRemoval(), v.slot, navigator)}
           />
         </div>

@@ -37,7 +37,10 @@ export function FormDependEnrollment09PageWidget(): ReactNode {
       <hr
         style={{ width: "100%", margin: "24px 0 0", border: 0, borderTop: "1px solid var(--ff-alternate)" }}
       />
-      <MainButton onPressed={() => applyStep(coverageReviewContinue(), v.slot, navigator)} />
+      <MainButton
+        pinned={v.looks.coverageReviewPinned}
+        onPressed={() => applyStep(coverageReviewContinue(), v.slot, navigator)}
+      />
     </DependPageFrame>
   );
 }

@@ -54,7 +54,7 @@ export function ComponentDependDocumentsWidget({ entry }: { entry: DependDocumen
   const model = createModel(ComponentDependDocumentsModel, () => new ComponentDependDocumentsModel());
   const redraw = useSafeSetState();
   const { navigator } = usePageContext();
-  const { slot } = useDependVariant();
+  const { slot, looks } = useDependVariant();
   const upload = async () => {
     model.uploadedUrl = (await showUploadSheet()) ?? null;
     if (model.uploadedUrl) applyStep(entry.add(model.uploadedUrl), slot, navigator);
@@ -84,7 +84,8 @@ export function ComponentDependDocumentsWidget({ entry }: { entry: DependDocumen
               marginTop: 8,
               padding: "4px 4px 4px 12px",
               borderRadius: 8,
-              background: "#EAF5E4",
+              background: looks.attachmentRow.fill,
+              border: looks.attachmentRow.border ? `1px solid ${looks.attachmentRow.border}` : undefined,
               fontSize: 13,
             }}
           >
@@ -139,7 +140,8 @@ export function ComponentDependDocumentsWidget({ entry }: { entry: DependDocumen
             background: "var(--ff-primary-background)",
             fontFamily: "var(--ff-font-family)",
             fontSize: 13,
-            color: "var(--ff-primary-text)",
+            color: looks.uploadCaptionColor,
+            textAlign: "center",
             cursor: "pointer",
           }}
         >

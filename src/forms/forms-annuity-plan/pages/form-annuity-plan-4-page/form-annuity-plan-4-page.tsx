@@ -2,12 +2,13 @@
 // and closes. A `type` or `from` the page does not know closes without writing.
 import type { ReactNode } from "react";
 import { BIRTH_DATE_START_DAYS } from "../../../wizard/form-page-actions";
+import { applyStep } from "../../../wizard/form-road";
 import { useEntryEditor } from "../../../wizard/list-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { DateTile } from "../../../wizard/page-tiles";
 import { AnnuityFieldRows } from "../../annuity-fields-model";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
-import { ANNUITY_FORM, BENEFICIARIES, beneficiaryType, editorMode } from "../../road";
+import { ANNUITY_FORM, BENEFICIARIES, beneficiaryType, closeUnwritten, editorMode } from "../../road";
 import { FormAnnuityPlan4PageModel } from "./form-annuity-plan-4-page-model";
 
 export function FormAnnuityPlan4PageWidget({
@@ -33,7 +34,7 @@ export function FormAnnuityPlan4PageWidget({
   model.position = editing ? index : road.list(ANNUITY_FORM.read()).length;
   const onSubmit = () => {
     if (list !== null && mode !== null) return onContinue();
-    page.navigator.pop();
+    applyStep(closeUnwritten(), ANNUITY_FORM, page.navigator);
   };
   return (
     <AnnuityPageFrame

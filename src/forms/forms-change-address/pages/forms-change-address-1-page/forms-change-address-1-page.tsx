@@ -18,7 +18,7 @@ export function FormsChangeAddress1PageWidget(): ReactNode {
     <ChangeAddressPageFrame>
       <FormSubheading text="Instructions" />
       <FormText text={CHANGE_ADDRESS_INSTRUCTIONS.join("\n\n")} />
-      <MainButton onPressed={() => startWizard(CHANGE_ADDRESS, context)} />
+      <MainButton pinned onPressed={() => startWizard(CHANGE_ADDRESS, context)} />
     </ChangeAddressPageFrame>
   );
 }

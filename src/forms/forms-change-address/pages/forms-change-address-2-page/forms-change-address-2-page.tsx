@@ -52,7 +52,7 @@ export function FormsChangeAddress2PageWidget({ from }: { from: string }): React
         enterKeyHint="go"
       />
       <ViewInstructionsLink />
-      <MainButton onPressed={model.continueEnabled ? onContinue : null} />
+      <MainButton pinned onPressed={model.continueEnabled ? onContinue : null} />
     </ChangeAddressPageFrame>
   );
 }

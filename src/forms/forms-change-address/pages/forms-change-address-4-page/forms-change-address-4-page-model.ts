@@ -18,7 +18,7 @@ export class FormsChangeAddress4PageModel
   implements EntryEditorModel<DependAddressInfoStruct>
 {
   readonly fields = makeFieldSet(DEPENDENT_FIELDS);
-  appendedAt: number | null = null;
+  appended: object | null = null;
 
   get texts(): Record<DependentField, string> {
     return fieldTexts(this.fields);
