@@ -1,7 +1,8 @@
 // The whole change of address on the embedded back end: from the card (its instructions first) through the start
 // page, the member page, the new address with its effective date and two dependents living elsewhere (one edited
 // from the review, the other deleted and added again), Submit, the mail with the filled form's link, the form read
-// back by field position, its pages in the viewer, and the card back at "Start". At 360 pixels wide.
+// back by field position, its pages in the viewer, and the card back at "Start"; then a tax registry number typed
+// with leading zeros, kept through the review, a reload and edit mode into the PDF. At 360 pixels wide.
 import type { Page } from "@playwright/test";
 import { readFields, readPageLines } from "../../src/forms/pdf/read-back";
 import { collectPageErrors, expect, openFilledPdf, openFormCard, signInAs, snap, test } from "../support";
@@ -220,5 +221,66 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   const after = await openFormCard(page, TITLE);
   await expect(after.getByRole("button", { name: "Start" })).toBeVisible();
   await expect(after.getByText("In progress")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a tax registry number typed with leading zeros keeps them on the review, after a reload, in edit mode and in the PDF", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = collectPageErrors(page);
+  await signInAs(page, "dana.reyes@zel.demo");
+  await (await openFormCard(page, TITLE)).getByRole("button", { name: "Start" }).click();
+  await (await onPage(page, "forms_change_address_1_page")).getByRole("button", { name: "Continue" }).click();
+
+  const two = await onPage(page, "forms_change_address_2_page");
+  await fill(two, "First name", "Dana");
+  await fill(two, "Last name", "Reyes");
+  await fill(two, "Social Security Number", "123456789");
+  await fill(two, "Tax registry number", "001234567");
+  await two.getByRole("button", { name: "Continue" }).click();
+
+  const three = await onPage(page, "forms_change_address_3_page");
+  await fill(three, "Home Address Line 1", "12 Harbor Road");
+  await fill(three, "City", "Brooklyn");
+  await fill(three, "State", "NY");
+  await fill(three, "Zip Code", "01234");
+  await fill(three, "Mobile Phone Number", "7185550142");
+  await fill(three, "Email Address", "dana.reyes@zel.demo");
+  await three.getByRole("button", { name: /^Effective Date Of Change: / }).click();
+  const sheet = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "Submit" }) });
+  await sheet.getByRole("button", { name: "Submit" }).click();
+  await expect(sheet).toHaveCount(0);
+  await three.getByRole("button", { name: "Continue" }).click();
+  await answer(page, "Do you have eligible dependents who do not live with you?", "No");
+
+  let five = await onPage(page, "forms_change_address_5_page");
+  const member = () => five.getByRole("region", { name: "Member Information" });
+  await expect(member()).toContainText("001234567");
+  await page.evaluate(async () => window.zelDemo?.backend.flush?.());
+  await page.reload();
+  five = await onPage(page, "forms_change_address_5_page");
+  await expect(member()).toContainText("001234567");
+  await snap(page, "change-address-5-tax-number-zeros");
+
+  await member().getByRole("button", { name: "Edit" }).click();
+  const edit = await onPage(page, "forms_change_address_2_page");
+  await expect(edit.getByLabel("Tax registry number", { exact: true })).toHaveValue("001234567");
+  await edit.getByRole("button", { name: "Continue" }).click();
+  five = await onPage(page, "forms_change_address_5_page");
+  await expect(member()).toContainText("001234567");
+
+  await five.getByRole("checkbox").check();
+  await five.getByRole("button", { name: "Submit" }).click();
+  const success = await onPage(page, "forms_change_address_success_page");
+  await expect(success.getByRole("heading", { name: "Form Submitted!" })).toBeVisible({ timeout: 30_000 });
+  const mail = await page.evaluate(() => window.zelDemo!.outbox.emails.at(-1));
+  const bytes = await page.evaluate(
+    async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())],
+    mail!.links[0],
+  );
+  const pdf = new Uint8Array(bytes);
+  expect((await readFields(pdf))[1]).toBe("001234567");
+  expect((await readPageLines(pdf))[1][0].text).toBe("Member Name: Dana Reyes Tax ID #: 001234567");
   expect(errors).toEqual([]);
 });

@@ -16,7 +16,7 @@ export function fullDependentEnrollmentForm(): ActiveDependEnrollmentFormStruct 
       firstName: "Łukasz",
       lastName: "O'Brien",
       ssn: "123456789",
-      taxRegistryNumber: 123456,
+      taxRegistryNumber: "123456",
       birthDay: day(1),
       gender: "Male",
       martialStatus: "Married",

@@ -1,5 +1,5 @@
 import type { FFAppStateStore } from "../../app-state";
-import { padDigits, ZIP_CODE_DIGITS } from "../../backend/schema/structs/digits";
+import { zipToText } from "../../backend/schema/structs/digits";
 import { createUserRecordData, type UserRecord } from "../../backend/schema/user-record";
 import type { DataMap } from "../../backend/schema/util/firestore-util";
 import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
@@ -122,7 +122,7 @@ export class ProfileCreationPageModel extends PhotoSlotsModel {
     fill(this.firstNameTextController, filterNameInput(saved.firstName));
     fill(this.lastNameTextController, filterNameInput(saved.lastName));
     fill(this.phoneNumberTextController, this.phoneNumberMask.format(saved.phoneNumber));
-    fill(this.zipCodeTextController, saved.zipCode ? padDigits(saved.zipCode, ZIP_CODE_DIGITS) : "");
+    fill(this.zipCodeTextController, saved.zipCode ? zipToText(saved.zipCode) : "");
     if (this.appointmentDate === null && saved.appointmentDate) {
       this.appointmentDate = saved.appointmentDate;
       filled = true;

@@ -1,10 +1,11 @@
 // What the dependent editors (pages 4 and 6) share: the two names, the SSN and the birth date with their live
 // messages and rules, and the entry the road last appended, so a repeated Continue writes over its own entry.
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import { checkFields, type Rule, ssnLiveMessage } from "../wizard/form-field-rules";
+import { type FieldSpecs, liveOf, nameField, ssnField } from "../wizard/field-specs";
+import { checkFields, type Rule } from "../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../wizard/form-fields";
 import { refuseShortSsn } from "../wizard/form-page-actions";
-import { type NameFields, nameLive } from "./variant";
+import type { NameFields } from "./variant";
 
 const FIELDS = ["firstName", "lastName", "ssn"] as const;
 type Field = (typeof FIELDS)[number];
@@ -19,6 +20,7 @@ export class DependEntryModel extends BriskFlowModel {
   readonly fields = makeFieldSet(FIELDS);
   /** The variant's names and rules; the page sets them before anything is read. */
   own!: { readonly names: NameFields; readonly rules: Readonly<Partial<Record<Field, Rule>>> };
+  #specs: { of: NameFields; specs: FieldSpecs<Field> } | null = null;
   pickedBirthDate: Date | null = null;
   ruled: Partial<Record<Field, string>> = {};
   /** The entry this page's road Continue appended; null until it did. */
@@ -28,12 +30,23 @@ export class DependEntryModel extends BriskFlowModel {
     return fieldTexts(this.fields);
   }
 
+  /** The two names and the SSN in the variant's words. */
+  get specs(): FieldSpecs<Field> {
+    const names = this.own.names;
+    if (this.#specs?.of !== names) {
+      const specs = {
+        firstName: nameField("First name", names.firstName, names.format),
+        lastName: nameField("Last name", names.lastName, names.format),
+        ssn: ssnField(),
+      };
+      this.#specs = { of: names, specs };
+    }
+    return this.#specs.specs;
+  }
+
   get live(): Record<Field | "birthDay", string | null> {
-    const t = this.texts;
     return {
-      firstName: nameLive(t.firstName, this.own.names.firstName),
-      lastName: nameLive(t.lastName, this.own.names.lastName),
-      ssn: ssnLiveMessage(t.ssn),
+      ...liveOf(this.specs, this.texts),
       birthDay: this.pickedBirthDate ? null : "Date of birth is required.",
     };
   }

@@ -3,6 +3,7 @@
 // texts, field rules, caps), so each shared page reads it in one place and a difference is a value, not a copy.
 import { createContext, useContext } from "react";
 import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
+import type { AddressTexts, MemberTexts, NameTexts } from "../wizard/field-specs";
 import type { Rule } from "../wizard/form-field-rules";
 import type { ButtonTone } from "../wizard/page-buttons";
 import type { Wizard } from "../wizard/wizard";
@@ -17,16 +18,9 @@ export type DependRoutes = { readonly [P in Exclude<DependPage, "10">]: Twin<P> 
   readonly "10": "form_depend_enrollment_10_page" | "retire_depend_enrollment_10_pageCopy";
 };
 
-/** A name field's live messages: too short while it holds one character, too long from `longFrom` on. */
-export interface NameLive {
-  readonly short: string;
-  readonly long: string;
-  readonly longFrom: number;
-}
-
 export interface NameFields {
-  readonly firstName: NameLive;
-  readonly lastName: NameLive;
+  readonly firstName: NameTexts;
+  readonly lastName: NameTexts;
   /** What typing keeps of a name. */
   readonly format?: (text: string) => string;
 }
@@ -35,24 +29,11 @@ type Rules<F extends string> = Readonly<Partial<Record<F, Rule>>>;
 
 /** What the pages of the two variants show and check differently. */
 export interface DependPageTexts {
-  readonly memberInfo: {
-    readonly names: NameFields;
-    readonly rules: Rules<"firstName" | "lastName" | "ssn" | "taxRegistryNumber">;
-  };
-  readonly memberAddress: {
-    readonly live: {
-      readonly address1: string;
-      readonly city: string;
-      readonly state: string;
-      readonly zipcode: string;
-      readonly number: string;
-      readonly email: string;
-    };
-    readonly rules: Rules<"address1" | "city" | "state" | "zipcode" | "number" | "email">;
+  readonly memberInfo: MemberTexts;
+  /** `lineFormat` none: a longer address line is kept whole. */
+  readonly memberAddress: Omit<AddressTexts, "phoneKey"> & {
     /** What the phone field shows in edit mode while no number is stored. */
     readonly missingPhone: string;
-    /** What typing keeps of an address line (none: a longer line is kept whole). */
-    readonly lineFormat?: (text: string) => string;
   };
   readonly addition: { readonly names: NameFields; readonly rules: Rules<"firstName" | "lastName" | "ssn"> };
   readonly removal: {
@@ -121,11 +102,4 @@ export function useDependVariant(): DependVariant {
   const variant = useContext(DependVariantContext);
   if (!variant) throw new Error("A dependent enrollment page is shown outside its variant");
   return variant;
-}
-
-/** A name's live message for its text. */
-export function nameLive(text: string, live: NameLive): string | null {
-  if (text.length === 1) return live.short;
-  if (text.length >= live.longFrom) return live.long;
-  return null;
 }

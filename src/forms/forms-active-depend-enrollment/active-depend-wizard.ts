@@ -2,8 +2,9 @@
 // routes, resume table, instructions, its pages' texts and rules, and its filled PDF.
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { dependVariant } from "../depend-enrollment/depend-wizard";
-import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
+import type { DependPageTexts } from "../depend-enrollment/variant";
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import type { NameTexts } from "../wizard/field-specs";
 import {
   atMost,
   emailRule,
@@ -37,16 +38,18 @@ export const RESUME = {
   12: { route: "form_depend_enrollment_success_page" },
 } as const;
 
-const name = (which: "First name" | "Last name"): NameLive => ({
+const name = (which: "First name" | "Last name"): NameTexts => ({
   short: `${which} should contain minimum 2 characters.`,
   long: `${which} should not exceed 50 characters.`,
-  longFrom: 50,
+  most: 50,
 });
 const NAMES = { firstName: name("First name"), lastName: name("Last name"), format: lettersOnly };
 
 const ACTIVE_TEXTS: DependPageTexts = {
   memberInfo: {
-    names: NAMES,
+    firstName: NAMES.firstName,
+    lastName: NAMES.lastName,
+    nameFormat: NAMES.format,
     rules: {
       firstName: requiredRule,
       lastName: nameRule,
@@ -55,21 +58,17 @@ const ACTIVE_TEXTS: DependPageTexts = {
     },
   },
   memberAddress: {
-    live: {
-      address1: "Home Address 1 should contain minimum 3 characters.",
-      city: "City should contain minimum 2 characters.",
-      state: "State should contain at least 2 characters.",
-      zipcode: "Zip code should contain 5 numbers.",
-      number: "Invalid phone number.",
-      email: "Invalid email.",
-    },
+    city: "City should contain minimum 2 characters.",
+    state: "State should contain at least 2 characters.",
+    phone: "Invalid phone number.",
+    email: "Invalid email.",
     rules: {
       address1: requiredRule,
       city: requiredRule,
       state: requiredRule,
-      zipcode: zipCodeRule,
-      number: phoneRule,
-      email: emailRule,
+      zipCode: zipCodeRule,
+      phone: phoneRule,
+      email: emailRule("Has to be a valid email address."),
     },
     missingPhone: "0",
     lineFormat: atMost(25),

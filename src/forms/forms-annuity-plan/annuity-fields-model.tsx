@@ -1,8 +1,9 @@
 // What the annuity form's entry pages share: a model whose fields are rows of the form's field table (their live
-// messages and least lengths come from there), the editors' SSN check, and the rows laid out in page order.
-import type { ReactNode } from "react";
+// messages and least lengths come from there), and the editors' SSN check. The pages draw the rows with the kit's
+// `FieldRows`.
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import type { PageTools } from "../../brisk-flow/page-context";
+import { type FieldSpec, type FieldSpecs, liveOf, longEnough } from "../wizard/field-specs";
+import type { Rule } from "../wizard/form-field-rules";
 import {
   disposeFieldSet,
   type FieldSet,
@@ -12,24 +13,25 @@ import {
 } from "../wizard/form-fields";
 import { refuseShortSsn } from "../wizard/form-page-actions";
 import type { EntryEditorModel } from "../wizard/list-road";
-import { FieldOf } from "../wizard/page-fields";
-import {
-  ANNUITY_FIELDS,
-  type AnnuityField,
-  type AnnuityFieldName,
-  liveMessages,
-  longEnough,
-} from "./annuity-fields";
+import { ANNUITY_FIELDS, type AnnuityFieldName } from "./annuity-fields";
 
 /** Each field of a page and the row of the form's field table it is. */
 export type FieldLayout<F extends string> = Readonly<Record<F, AnnuityFieldName>>;
 
 export abstract class AnnuityFieldsModel<F extends string> extends BriskFlowModel {
   readonly fields: FieldSet<F>;
+  readonly specs: FieldSpecs<F>;
 
-  constructor(readonly layout: FieldLayout<F>) {
+  /** `rules`: Continue's rules of the page's fields that have one. */
+  constructor(
+    readonly layout: FieldLayout<F>,
+    rules: Readonly<Partial<Record<F, Rule>>> = {} as Partial<Record<F, Rule>>,
+  ) {
     super();
-    this.fields = makeFieldSet(Object.keys(layout) as F[]);
+    const names = Object.keys(layout) as F[];
+    this.fields = makeFieldSet(names);
+    const spec = (name: F): FieldSpec => ({ ...ANNUITY_FIELDS[layout[name]], rule: rules[name] });
+    this.specs = Object.fromEntries(names.map((name) => [name, spec(name)])) as Record<F, FieldSpec>;
   }
 
   get texts(): Record<F, string> {
@@ -37,12 +39,12 @@ export abstract class AnnuityFieldsModel<F extends string> extends BriskFlowMode
   }
 
   get live(): Partial<Record<F, string | null>> {
-    return liveMessages(this.layout, this.texts);
+    return liveOf(this.specs, this.texts);
   }
 
   /** Every text at least as long as Continue needs. */
   get textsLongEnough(): boolean {
-    return longEnough(this.layout, this.texts);
+    return longEnough(this.specs, this.texts);
   }
 
   /** The edit modes' prefill, in the page's field order: each field's text as `textOf` reads it. */
@@ -77,35 +79,4 @@ export abstract class AnnuityEntryModel<F extends string, E>
 
   abstract entry(): E;
   abstract prefill(entry: E): void;
-}
-
-/** A field, or two side by side that share a row (state and zip code). */
-export type FieldRow<F extends string> = F | readonly [F, F];
-
-export function AnnuityFieldRows<F extends string>({
-  model,
-  page,
-  rows,
-}: {
-  model: AnnuityFieldsModel<F>;
-  page: PageTools;
-  rows: readonly FieldRow<F>[];
-}): ReactNode {
-  const one = (name: F) => {
-    const { live: _, least: __, ...look }: AnnuityField = ANNUITY_FIELDS[model.layout[name]];
-    return <FieldOf key={name} model={model} page={page} name={name} {...look} />;
-  };
-  return rows.map((row) =>
-    typeof row === "string" ? (
-      one(row)
-    ) : (
-      <div key={row.join()} style={{ display: "flex", gap: 12 }}>
-        {row.map((name) => (
-          <div key={name} style={{ flex: "1 1 0", minWidth: 0 }}>
-            {one(name)}
-          </div>
-        ))}
-      </div>
-    ),
-  );
 }

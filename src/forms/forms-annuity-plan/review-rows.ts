@@ -1,10 +1,11 @@
 // The rows of the overview's cards: a beneficiary as the member entered it, and a custodian designation with
 // " N/A" for what was left empty.
-import type {
-  ApbdMinorBenificaryDesignationStruct,
-  ApbdPrimaryBenificaryStruct,
+import {
+  type ApbdMinorBenificaryDesignationStruct,
+  type ApbdPrimaryBenificaryStruct,
+  zipToText,
 } from "../../backend/schema/structs";
-import { maskedSsn, reviewDate, zipCodeText } from "../wizard/form-field-rules";
+import { maskedSsn, reviewDate } from "../wizard/form-field-rules";
 import type { ReviewRow } from "../wizard/review-card";
 
 export function beneficiaryRows(entry: ApbdPrimaryBenificaryStruct): ReviewRow[] {
@@ -32,7 +33,7 @@ export function designationRows(designation: ApbdMinorBenificaryDesignationStruc
     { label: "Home Address Line 2", value: orNa(designation.address2, "N/A"), wraps: true },
     { label: "City", value: orNa(designation.city) },
     { label: "State", value: orNa(designation.state) },
-    { label: "Zip code", value: zipCodeText(designation.zipCode) },
+    { label: "Zip code", value: zipToText(designation.zipCode) },
     { label: "Phone Number", value: orNa(designation.phone) },
     { label: "DOB", value: orNa(reviewDate(designation.birthDay)) },
     { label: "Custodianship To Cease At Age", value: orNa(designation.custodionshipAge) },

@@ -6,7 +6,6 @@ import {
   type DependentField,
   dependentComplete,
   dependentMessages,
-  digitsValue,
   type MemberField,
   memberComplete,
   memberMessages,
@@ -64,8 +63,8 @@ describe("the member page", () => {
 
 describe("the new address page", () => {
   const good: Record<AddressField, string> = {
-    addressLine1: "12 Main St",
-    addressLine2: "",
+    address1: "12 Main St",
+    address2: "",
     city: "Yonkers",
     state: "NY",
     zipCode: "01234",
@@ -75,11 +74,11 @@ describe("the new address page", () => {
   const DATE = new Date(2026, 2, 7);
 
   it.each<[string, Partial<Record<AddressField, string>>, AddressField, string | null, boolean]>([
-    ["a complete page without a second line", {}, "addressLine2", null, true],
+    ["a complete page without a second line", {}, "address2", null, true],
     [
       "an address line of 2",
-      { addressLine1: "12" },
-      "addressLine1",
+      { address1: "12" },
+      "address1",
       "Home Address 1 should contain minimum 3 characters.",
       false,
     ],
@@ -107,7 +106,7 @@ describe("the dependent page", () => {
   const good: Record<DependentField, string> = {
     firstName: "Maya",
     lastName: "Reyes",
-    addressLine1: "5 Elm St",
+    address1: "5 Elm St",
     city: "Yonkers",
     state: "NY",
     zipCode: "07030",
@@ -140,8 +139,8 @@ describe("the dependent page", () => {
     ],
     [
       "a home address of 2",
-      { addressLine1: "5 " },
-      "addressLine1",
+      { address1: "5 " },
+      "address1",
       "Home Address should contain minimum 3 characters.",
       false,
     ],
@@ -154,13 +153,4 @@ describe("the dependent page", () => {
     expect(dependentMessages(texts)[field]).toBe(message);
     expect(dependentComplete(texts)).toBe(complete);
   });
-});
-
-it.each<[string, number | null]>([
-  ["01234", 1234],
-  ["012345", 12345],
-  ["", null],
-  ["12a", null],
-])("the typed number %j is stored as %j", (text, value) => {
-  expect(digitsValue(text)).toBe(value);
 });

@@ -24,7 +24,7 @@ describe("the member card", () => {
     ["an unset tax registry number shows 0", {}, "Tax Registry Number", "0"],
     [
       "a tax registry number keeps its leading zero",
-      { taxRegistryNumber: 12345 },
+      { taxRegistryNumber: "12345" },
       "Tax Registry Number",
       "012345",
     ],

@@ -1,12 +1,14 @@
 // The review page's cards as label and value rows. Values are cut to fit one line of a phone's card: the member
 // and address values at 20 characters, a dependent's at the widths the narrower card leaves.
-import type {
-  DependAddressInfoStruct,
-  DependEnrollmentMemberAddressInfoStruct,
-  DependEnrollmentMemberInfoStruct,
+import {
+  type DependAddressInfoStruct,
+  type DependEnrollmentMemberAddressInfoStruct,
+  type DependEnrollmentMemberInfoStruct,
+  taxRegistryNumberToText,
+  zipToText,
 } from "../../backend/schema/structs";
 import { maybeHandleOverflow } from "../../brisk-flow/brisk-flow-util";
-import { maskedSsn, reviewDate, taxRegistryNumberText, zipCodeText } from "../wizard/form-field-rules";
+import { maskedSsn, reviewDate } from "../wizard/form-field-rules";
 import type { ReviewRow } from "../wizard/review-card";
 
 const ELLIPSIS = "…";
@@ -22,7 +24,7 @@ export function memberReviewRows(member: DependEnrollmentMemberInfoStruct): Revi
     memberRow("First Name", member.firstName),
     memberRow("Last Name", member.lastName),
     memberRow("Social Security Number", maskedSsn(member.ssn)),
-    memberRow("Tax Registry Number", taxRegistryNumberText(member.taxRegistryNumber)),
+    memberRow("Tax Registry Number", taxRegistryNumberToText(member.taxRegistryNumber)),
   ];
 }
 
@@ -31,7 +33,7 @@ export function addressReviewRows(address: DependEnrollmentMemberAddressInfoStru
     memberRow("Home address", address.addressLineOne),
     memberRow("City", address.city),
     memberRow("State", address.state),
-    memberRow("Zip code", zipCodeText(address.zipCode)),
+    memberRow("Zip code", zipToText(address.zipCode)),
     memberRow("Mobile phone number", phone(address.phoneNumber)),
     memberRow("Email address", address.email),
     memberRow("Effective date of change", reviewDate(address.dateOfChange)),
@@ -50,7 +52,7 @@ export function dependentReviewRows(entry: DependAddressInfoStruct): ReviewRow[]
     { label: "City", value: cut(entry.city, 20) },
     // The state is cut without a mark.
     { label: "State", value: maybeHandleOverflow(entry.state, 20) },
-    { label: "Zip code", value: zipCodeText(entry.zipCode) },
+    { label: "Zip code", value: zipToText(entry.zipCode) },
     { label: "Mobile phone number", value: cut(phone(entry.phoneNumber), 18) },
   ];
 }

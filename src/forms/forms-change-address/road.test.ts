@@ -88,7 +88,7 @@ const member = new DependEnrollmentMemberInfoStruct({
   firstName: "Jane",
   lastName: "Doe",
   ssn: "123456789",
-  taxRegistryNumber: 12345,
+  taxRegistryNumber: "12345",
 });
 const address = new DependEnrollmentMemberAddressInfoStruct({
   addressLineOne: "12 Main St",

@@ -2,12 +2,13 @@
 // from the active members' form stands here: its routes (its life insurance page is off the road), its resume
 // table, five addition slots on its official form, the overview's way to the documents, and its pages' texts and
 // rules.
-import { isEmailAddress } from "../../backend/schema/util/email";
 import { dependVariant } from "../depend-enrollment/depend-wizard";
-import type { DependPageTexts, NameLive } from "../depend-enrollment/variant";
+import type { DependPageTexts } from "../depend-enrollment/variant";
 import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
+import type { NameTexts } from "../wizard/field-specs";
 import {
   atMost,
+  emailRule,
   onlyLetters,
   REQUIRED_TEXT,
   type Rule,
@@ -44,28 +45,20 @@ const phoneRule: Rule = (text) => {
   return text.length < 10 || text.length > 20 ? "Enter valid phone number" : null;
 };
 
-/** The app's one whole-text e-mail check, under the retirees' message. */
-const emailRule: Rule = (text) => {
-  if (text === "") return REQUIRED_TEXT;
-  return isEmailAddress(text) ? null : "Enter valid email";
-};
-
-const name = (short: string, long: string): NameLive => ({ short, long, longFrom: 51 });
+const name = (short: string, long: string): NameTexts => ({ short, long, most: 51 });
 
 const RETIREE_TEXTS: DependPageTexts = {
   memberInfo: {
     // Letters only, and the 50-letter message only informs.
-    names: {
-      firstName: name(
-        "First name should contain minimum 2 characters",
-        "First name should not exceed 50 characters",
-      ),
-      lastName: name(
-        "Last name should contain minimum 2 characters",
-        "Last name should not exceed 50 characters",
-      ),
-      format: onlyLetters,
-    },
+    firstName: name(
+      "First name should contain minimum 2 characters",
+      "First name should not exceed 50 characters",
+    ),
+    lastName: name(
+      "Last name should contain minimum 2 characters",
+      "Last name should not exceed 50 characters",
+    ),
+    nameFormat: onlyLetters,
     rules: {
       firstName: requiredRule,
       lastName: requiredRule,
@@ -74,21 +67,15 @@ const RETIREE_TEXTS: DependPageTexts = {
     },
   },
   memberAddress: {
-    live: {
-      address1: "Home Address 1 should contain minimum 3 characters.",
-      city: "City should contain at least 2 characters",
-      state: "State should contain at least 2 characters",
-      zipcode: "Zip code should contain 5 numbers",
-      number: "Invalid phone number",
-      email: "Invalid email",
-    },
+    state: "State should contain at least 2 characters",
+    zipCode: "Zip code should contain 5 numbers",
     rules: {
       address1: requiredRule,
       city: requiredRule,
       state: requiredRule,
-      zipcode: zipCodeRule,
-      number: phoneRule,
-      email: emailRule,
+      zipCode: zipCodeRule,
+      phone: phoneRule,
+      email: emailRule("Enter valid email"),
     },
     missingPhone: "",
   },

@@ -95,14 +95,14 @@ describe("the retirees' pages", () => {
     fireEvent.click(button);
     await vi.waitFor(() => expect(navigator.top?.route?.name).toBe("retire_depend_enrollment_03_page"));
     const info = FFAppState().retiredDependEnrollmentForm.memberInfo;
-    expect([info.firstName.length, info.taxRegistryNumber]).toEqual([51, 12345]);
+    expect([info.firstName.length, info.taxRegistryNumber]).toEqual([51, "012345"]);
     expect(FFAppState().retiredDependEnrollmentForm.pageIndex).toBe(2);
     expect(FFAppState().formActiveDependenrollment.memberInfo.firstName).toBe("");
   });
 
   it("the member page in edit mode shows the tax registry number with its leading zero", async () => {
     FFAppState().updateRetiredDependEnrollmentFormStruct((form) => {
-      form.memberInfo = new DependEnrollmentMemberInfoStruct({ taxRegistryNumber: 12345 });
+      form.memberInfo = new DependEnrollmentMemberInfoStruct({ taxRegistryNumber: "12345" });
     });
     await open("retire_depend_enrollment_02_page", { from: "edit" });
     await vi.waitFor(() => expect(field("Tax registry number").value).toBe("012345"));

@@ -21,7 +21,7 @@ import { overlappingLines, readPageLines } from "./read-back";
 const FIRST = "Maximiliana Wilhelmina Montgomery Wojciechowska Mwangangi Worthington Marguerite Winifred";
 const LAST = "Wainwright Mcmillan Montmorency Wolstenholme Maxwell Wetherington Hollingsworth";
 const member = () =>
-  new DependEnrollmentMemberInfoStruct({ firstName: FIRST, lastName: LAST, taxRegistryNumber: 45123 });
+  new DependEnrollmentMemberInfoStruct({ firstName: FIRST, lastName: LAST, taxRegistryNumber: "45123" });
 
 const enrollment = () => {
   const form = defaultDependEnrollmentForm();

@@ -1,12 +1,8 @@
 // How the form actions write values into a PDF.
-import { padDigits } from "../../backend/schema/structs/digits";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 
 /** A date as month.day.year without leading zeros (3.7.2024); "" without a date. */
 export const pdfDate = (date: Date | null): string => dateTimeFormat("M.d.y", date);
-
-/** A zip code or tax registry number with its leading zeros up to `digits`; an unset one (0) as "0". */
-export const pdfDigits = (value: number, digits: number): string => (value ? padDigits(value, digits) : "0");
 
 export const yesNo = (value: boolean): string => (value ? "Yes" : "No");
 

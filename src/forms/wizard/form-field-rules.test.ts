@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { validatorEmail } from "../../brisk-flow/custom-functions";
+import { FormDependEnrollment03PageModel } from "../depend-enrollment/pages/03-address-page/address-page-model";
+import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
+import { FormsChangeAddress3PageModel } from "../forms-change-address/pages/forms-change-address-3-page/forms-change-address-3-page-model";
+import { FormLifeInsurance2PageModel } from "../forms-life-insurance/pages/form-life-insurance-2-page/form-life-insurance-2-page-model";
 import {
-  emailLooksValid,
-  emailRule,
+  emailRule as emailRuleSaying,
   lettersOnly,
   maskedSsn,
-  nameLiveMessage,
   nameRule,
   nineDigits,
   phoneDigits,
@@ -12,10 +15,11 @@ import {
   reviewDate,
   storedEmail,
   taxRegistryNumberRule,
-  taxRegistryNumberText,
   zipCodeRule,
-  zipCodeText,
 } from "./form-field-rules";
+import type { FieldSet } from "./form-fields";
+
+const emailRule = emailRuleSaying("Has to be a valid email address.");
 
 describe("the rules Continue runs", () => {
   it.each([
@@ -49,20 +53,35 @@ describe("the address page's live check and its Continue rule", () => {
   it.each([
     ["an ordinary address", "dana@zel.demo", true, true],
     ["a hyphen inside a domain label", "dana@my-mail.example", true, true],
-    ["two dots in a row before the at sign", "a..b@x.com", true, false],
+    ["two dots in a row before the at sign", "a..b@x.com", false, false],
     ["a comma before the at sign", "a,b@x.com", true, false],
-    ["a dot to start the local part", ".dana@zel.demo", true, false],
+    ["a dot to start the local part", ".dana@zel.demo", false, false],
+    ["a dot to end the local part", "dana.@x.com", false, false],
     ["two dots in the domain", "dana@zel..demo", false, false],
     ["a domain label starting with a hyphen", "dana@-mail.example", false, false],
     ["a domain without a dot", "dana@zel", false, false],
     ["empty", "", false, false],
   ])("%s: %j", (_case, text, live, rule) => {
-    expect(emailLooksValid(text)).toBe(live);
+    expect(validatorEmail(text)).toBe(live);
     expect(emailRule(text) === null).toBe(rule);
   });
 
   it("stores an address without its blanks", () => {
     expect(storedEmail("  dana@zel.demo ")).toBe("dana@zel.demo");
+  });
+
+  // Each form's address page stores what it keeps through that one trim.
+  it.each<[string, () => { fields: FieldSet<"email">; address(): { email: string } }]>([
+    [
+      "the enrollments'",
+      () => Object.assign(new FormDependEnrollment03PageModel(), { own: ACTIVE_DEPEND.texts.memberAddress }),
+    ],
+    ["the change of address's", () => new FormsChangeAddress3PageModel()],
+    ["the life insurance's", () => new FormLifeInsurance2PageModel()],
+  ])("%s address page stores the e-mail trimmed", (_, made) => {
+    const model = made();
+    model.fields.email.controller.text = " dana@zel.demo  ";
+    expect(model.address().email).toBe("dana@zel.demo");
   });
 });
 
@@ -74,15 +93,6 @@ describe("what the fields let stand", () => {
     [phoneDigits, "7185550142", "(718) 555 0142"],
     [phoneDigits, "7185", "(718) 5"],
   ])("%#: %j becomes %j", (format, typed, shown) => expect(format(typed)).toBe(shown));
-
-  it.each([
-    ["A", "First name should contain minimum 2 characters."],
-    ["Al", null],
-    ["a".repeat(50), "First name should not exceed 50 characters."],
-    ["", null],
-  ])("the live message of the first name %j", (text, message) =>
-    expect(nameLiveMessage(text, "First name")).toBe(message),
-  );
 });
 
 describe("the review display", () => {
@@ -94,15 +104,4 @@ describe("the review display", () => {
 
   it("an SSN shows its last four digits behind the mask", () =>
     expect(maskedSsn("123456789")).toBe("***-***6789"));
-});
-
-describe("stored numbers get their leading zeros back", () => {
-  it.each([
-    [zipCodeText, 1234, "01234"],
-    [zipCodeText, 11215, "11215"],
-    [zipCodeText, 0, "0"],
-    [taxRegistryNumberText, 45123, "045123"],
-    [taxRegistryNumberText, 1234567, "1234567"],
-    [taxRegistryNumberText, 0, "0"],
-  ])("%#: %i shows as %j", (text, value, shown) => expect(text(value)).toBe(shown));
 });

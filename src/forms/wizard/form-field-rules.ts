@@ -1,9 +1,7 @@
 // The rules of the form wizards' fields: the checks Continue runs (a message, or null when the text passes), the
-// live messages worked out at every redraw, the input filters and the review display of numbers, SSNs and dates.
+// input filters and the review display of SSNs and dates. The fields' descriptions are in field-specs.ts.
 import { format } from "date-fns";
 import { PHONE_MASK, ZIP_MASK } from "../../auth/field-masks";
-import { padDigits, TAX_REGISTRY_NUMBER_DIGITS, ZIP_CODE_DIGITS } from "../../backend/schema/structs/digits";
-import { validatorEmail } from "../../brisk-flow/custom-functions";
 import { applyMask } from "../../brisk-flow/text-input-format";
 
 export type Rule = (text: string) => string | null;
@@ -39,20 +37,19 @@ export const phoneRule: Rule = (text) => {
   return null;
 };
 
-// The address page's own e-mail rule, stricter than the live check: dot-separated (or quoted) local part, labels
-// with inner hyphens or an address literal. "a..b@x.com" and "a,b@x.com" pass the live check but not this.
+// The address pages' own e-mail rule, stricter than the live check: dot-separated (or quoted) local part, labels
+// with inner hyphens or an address literal. "a,b@x.com" passes the live check but not this.
 const ADDRESS_PAGE_EMAIL =
   // biome-ignore lint/suspicious/noControlCharactersInRegex: a quoted local part may hold control characters
   /^(?:[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*|"(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21\x23-\x5b\x5d-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])*")@(?:(?:[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\.)+[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?|\[(?:(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9]))\.){3}(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9])|[a-zA-Z0-9-]*[a-zA-Z0-9]:(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21-\x5a\x53-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])+)\])$/;
 
-/** Continue's e-mail rule of the address page; the blanks a phone keyboard adds at the end are no fault. */
-export const emailRule: Rule = (text) => {
-  if (text === "") return REQUIRED_TEXT;
-  return ADDRESS_PAGE_EMAIL.test(text.replace(/ +$/, "")) ? null : "Has to be a valid email address.";
-};
-
-/** The live e-mail check of the address page (the app's shared check, which accepts "my-mail.example"). */
-export const emailLooksValid = (text: string): boolean => validatorEmail(text);
+/** Continue's e-mail rule of an address page, under its form's message; trailing blanks a phone keyboard adds are no fault. */
+export const emailRule =
+  (message: string): Rule =>
+  (text) => {
+    if (text === "") return REQUIRED_TEXT;
+    return ADDRESS_PAGE_EMAIL.test(text.replace(/ +$/, "")) ? null : message;
+  };
 
 /** An e-mail address as a form stores it: without the blanks around it. */
 export const storedEmail = (text: string): string => text.trim();
@@ -70,16 +67,7 @@ export function checkFields<F extends string>(
   return failed;
 }
 
-/** The live messages of a name field: one letter too few, or at its cap of 50. */
-export function nameLiveMessage(text: string, which: "First name" | "Last name"): string | null {
-  if (text.length === 1) return `${which} should contain minimum 2 characters.`;
-  if (text.length >= 50) return `${which} should not exceed 50 characters.`;
-  return null;
-}
-
 export const SSN_LIVE_TEXT = "Social Security number should contain 9 numbers.";
-export const ssnLiveMessage = (text: string): string | null =>
-  text.length >= 1 && text.length <= 8 ? SSN_LIVE_TEXT : null;
 
 /** Only the letters a to z and A to Z stand in a name field. */
 export const onlyLetters = (text: string): string => text.replace(/[^a-zA-Z]/g, "");
@@ -104,16 +92,6 @@ export const atMost =
 /** The review form of an SSN: "***-***" and its sixth to ninth characters. */
 export function maskedSsn(ssn: string): string {
   return `***-***${ssn.slice(5, 9)}`;
-}
-
-/** A stored zip code as a field and the overview show it: five digits with their leading zeros, "0" for none. */
-export function zipCodeText(zipCode: number): string {
-  return zipCode ? padDigits(zipCode, ZIP_CODE_DIGITS) : "0";
-}
-
-/** A stored tax registry number with its leading zeros back (six digits at least), "0" for none. */
-export function taxRegistryNumberText(value: number): string {
-  return value ? padDigits(value, TAX_REGISTRY_NUMBER_DIGITS) : "0";
 }
 
 /** "M.d.y": month and day without leading zeros, the full year; "" without a date. */

@@ -1,10 +1,10 @@
 // A wizard page's text fields: the labelled field with its live and rule messages, the field found by its name
-// in the page's model, and the address pages' state and zip row.
+// in the page's model, rows of fields drawn from their descriptions, and the member and address blocks.
 
 import type { ReactNode } from "react";
 import type { PageTools, TextField } from "../../brisk-flow/page-context";
 import { AppTextField, FieldLabel, type FieldLabelLook } from "../../components/text-field/text-field";
-import { zipDigits } from "./form-field-rules";
+import { type AddressField, type FieldSpecs, lookOf, type MemberField } from "./field-specs";
 import type { FieldSet } from "./form-fields";
 
 /** The wizards' field labels: 13, with the theme's `error` red for the required mark. */
@@ -64,36 +64,80 @@ export function FieldOf<F extends string>({
   );
 }
 
-/**
- * The address pages' state and zip code, side by side, each half of the row with its message under it; `zip`
- * names the form's zip code field.
- */
-export function StateAndZipRow<Z extends string = "zipCode">({
+/** A field, or two side by side that share a row (state and zip code). */
+export type FieldRow<F extends string> = F | readonly [F, F];
+
+/** A model whose fields come with their descriptions. */
+export interface SpecifiedFields<F extends string> extends FieldsModel<F> {
+  readonly specs: FieldSpecs<F>;
+}
+
+/** The named fields of the model in rows, each drawn from its description; a pair shares its row half and half. */
+export function FieldRows<F extends string>({
   model,
   page,
-  zip = "zipCode" as Z,
+  rows,
 }: {
-  model: FieldsModel<"state" | Z>;
+  model: SpecifiedFields<F>;
   page: PageTools;
-  zip?: Z;
+  rows: readonly FieldRow<F>[];
+}): ReactNode {
+  const one = (name: F) => (
+    <FieldOf key={name} model={model} page={page} name={name} {...lookOf(model.specs[name])} />
+  );
+  return rows.map((row) =>
+    typeof row === "string" ? (
+      one(row)
+    ) : (
+      <div key={row.join()} style={{ display: "flex", gap: 12 }}>
+        {row.map((name) => (
+          <div key={name} style={{ flex: "1 1 0", minWidth: 0 }}>
+            {one(name)}
+          </div>
+        ))}
+      </div>
+    ),
+  );
+}
+
+const MEMBER_ROWS: readonly FieldRow<MemberField>[] = ["firstName", "lastName", "ssn", "taxRegistryNumber"];
+
+/** The member's names, SSN and tax registry number, from the model's `memberFields`. */
+export function MemberBlock({
+  model,
+  page,
+}: {
+  model: SpecifiedFields<MemberField>;
+  page: PageTools;
+}): ReactNode {
+  return <FieldRows model={model} page={page} rows={MEMBER_ROWS} />;
+}
+
+/** The address pages' state and zip code, side by side, each half of the row with its message under it. */
+export function StateAndZipRow({
+  model,
+  page,
+}: {
+  model: SpecifiedFields<"state" | "zipCode">;
+  page: PageTools;
+}): ReactNode {
+  return <FieldRows model={model} page={page} rows={[["state", "zipCode"]]} />;
+}
+
+/** The home address, state and zip code, phone and e-mail, from the model's `addressFields`. */
+export function AddressBlock({
+  model,
+  page,
+}: {
+  model: SpecifiedFields<AddressField>;
+  page: PageTools;
 }): ReactNode {
   return (
-    <div style={{ display: "flex", gap: 12 }}>
-      <div style={{ flex: "1 1 0", minWidth: 0 }}>
-        <FieldOf model={model} page={page} name="state" label="State" hint="State" />
-      </div>
-      <div style={{ flex: "1 1 0", minWidth: 0 }}>
-        <FieldOf
-          model={model}
-          page={page}
-          name={zip}
-          label="Zip Code"
-          hint="Zip code"
-          format={zipDigits}
-          inputMode="numeric"
-        />
-      </div>
-    </div>
+    <>
+      <FieldRows model={model} page={page} rows={["address1", "address2", "city"]} />
+      <StateAndZipRow model={model} page={page} />
+      <FieldRows model={model} page={page} rows={["phone", "email"]} />
+    </>
   );
 }
 

@@ -6,7 +6,7 @@ import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { FieldLabel } from "../../components/text-field/text-field";
 import { NOTHING_CHOSEN } from "../bottom-sheets/choice-sheets";
 import { reviewDate } from "./form-field-rules";
-import { pickDate } from "./form-page-actions";
+import { BIRTH_DATE_START_DAYS, pickDate } from "./form-page-actions";
 import { FieldMessage, FORM_LABEL } from "./page-fields";
 import { FONT } from "./page-frame";
 
@@ -99,18 +99,7 @@ export function ChoiceTile({
   );
 }
 
-/** A date tile: the date as the review shows it, and the date sheet, which starts on it or `startDaysBack` days ago. */
-export function DateTile({
-  label,
-  sheetTitle = label,
-  value,
-  placeholder,
-  startDaysBack,
-  message,
-  page,
-  onPicked,
-  required = true,
-}: {
+interface DateTileProps {
   label: string;
   /** The date sheet's title, where it is not the label. */
   sheetTitle?: string;
@@ -122,7 +111,20 @@ export function DateTile({
   onPicked: (date: Date) => void;
   /** An optional date has no red mark. */
   required?: boolean;
-}): ReactNode {
+}
+
+/** A date tile: the date as the review shows it, and the date sheet, which starts on it or `startDaysBack` days ago. */
+export function DateTile({
+  label,
+  sheetTitle = label,
+  value,
+  placeholder,
+  startDaysBack,
+  message,
+  page,
+  onPicked,
+  required = true,
+}: DateTileProps): ReactNode {
   return (
     <ChoiceTile
       label={label}
@@ -258,5 +260,19 @@ export function TickRow({
       </span>
       <span style={{ fontSize: 14, lineHeight: 1.45 }}>{children}</span>
     </div>
+  );
+}
+
+/** The date of birth tile of the member and dependent pages: its sheet opens 18 years back. */
+export function BirthDateTile(
+  props: Omit<DateTileProps, "label" | "sheetTitle" | "placeholder" | "startDaysBack">,
+): ReactNode {
+  return (
+    <DateTile
+      {...props}
+      label="Date of Birth"
+      placeholder="Date Of Birth"
+      startDaysBack={BIRTH_DATE_START_DAYS}
+    />
   );
 }

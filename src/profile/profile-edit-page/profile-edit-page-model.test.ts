@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
+import { zipToText } from "../../backend/schema/structs/digits";
 import { UserRecord } from "../../backend/schema/user-record";
 import type { DocumentReference } from "../../platform/cloud";
 import {
@@ -7,7 +8,6 @@ import {
   profileEditData,
   saveEnabled,
   seedAppStateFromProfile,
-  zipCodeText,
 } from "./profile-edit-page-model";
 
 const record = (data: Record<string, unknown>) =>
@@ -20,7 +20,7 @@ describe("the profile edit page's fields", () => {
     [1234, "01234"],
     [54321, "54321"],
   ])("zip code %s opens as %j", (zip, text) => {
-    expect(zipCodeText(zip)).toBe(text);
+    expect(zipToText(zip)).toBe(text);
   });
 
   it("starts its fields from the stored profile, or empty without one", () => {

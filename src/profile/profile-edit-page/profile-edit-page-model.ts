@@ -3,17 +3,12 @@
 import type { FFAppStateStore } from "../../app-state";
 import { ZIP_MASK } from "../../auth/field-masks";
 import { PhotoSlotsModel } from "../../auth/photo-crop-page/photo-slots";
-import { padDigits, ZIP_CODE_DIGITS } from "../../backend/schema/structs/digits";
+import { zipToText } from "../../backend/schema/structs/digits";
 import { createUserRecordData, type UserRecord } from "../../backend/schema/user-record";
 import type { DataMap } from "../../backend/schema/util/firestore-util";
 import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
-
-/** The zip field's text of a stored zip code: five digits with their leading zeros; "0" when there is none. */
-export function zipCodeText(zipCode: number | null | undefined): string {
-  return zipCode ? padDigits(zipCode, ZIP_CODE_DIGITS) : "0";
-}
 
 export interface ProfileEditTexts {
   readonly firstName: string;
@@ -27,7 +22,7 @@ function storedTexts(userDocument: UserRecord | null): ProfileEditTexts {
   return {
     firstName: userDocument?.firstName ?? "",
     lastName: userDocument?.lastName ?? "",
-    zipCode: zipCodeText(userDocument?.zipCode),
+    zipCode: zipToText(userDocument?.zipCode),
   };
 }
 

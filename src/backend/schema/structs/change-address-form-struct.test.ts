@@ -19,7 +19,7 @@ describe("ChangeAddressFormStruct", () => {
   it("writes the member block's four members in table order", () => {
     const form = new ChangeAddressFormStruct({
       memberInfo: new DependEnrollmentMemberInfoStruct({
-        taxRegistryNumber: 12345,
+        taxRegistryNumber: "12345",
         ssn: "123456789",
         lastName: "Doe",
         firstName: "Jo",

@@ -5,7 +5,7 @@ export const DependEnrollmentMemberInfoStruct = defineStruct("DependEnrollmentMe
   firstName: member.text("firstName"),
   lastName: member.text("lastName"),
   ssn: member.text("SSN"),
-  taxRegistryNumber: member.int("taxRegistryNumber"),
+  taxRegistryNumber: member.text("taxRegistryNumber"),
   birthDay: member.dateTime("birthDay"),
   gender: member.text("gender"),
   martialStatus: member.text("martialStatus"),

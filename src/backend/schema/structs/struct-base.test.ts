@@ -84,7 +84,7 @@ describe("text form", () => {
       memberInfo: new DependEnrollmentMemberInfoStruct({
         firstName: "Ann",
         birthDay: new Date(1999),
-        taxRegistryNumber: 42,
+        taxRegistryNumber: "42",
       }),
       dependAdditionList: [new DependEnrollmentAdditionStruct({ ssn: "1", attachments: ["u1", "u2"] })],
       haveEligableDepends: true,

@@ -35,6 +35,11 @@ describe("the e-mail address check", () => {
     ["name@.union.org", false],
     ["name@union.org.", false],
     ["a@b@c.org", false],
+    [".dana@zel.demo", false],
+    ["dana.@x.com", false],
+    ["a..b@x.com", false],
+    ["dana.reyes.jr@x.com", true],
+    ["a.b-c@mail.my-union.org", true],
   ])("%j gives %s", (text, accepted) => {
     expect(isEmailAddress(text)).toBe(accepted);
     expect(emailValidate(text)).toBe(accepted);

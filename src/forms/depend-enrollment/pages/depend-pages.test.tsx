@@ -76,7 +76,7 @@ describe("the edit modes show stored numbers whole", () => {
         firstName: "Dana",
         lastName: "Reyes",
         ssn: "123456789",
-        taxRegistryNumber: 45123,
+        taxRegistryNumber: "45123",
         birthDay: new Date(1990, 6, 4),
         gender: "Female",
         martialStatus: "Married",

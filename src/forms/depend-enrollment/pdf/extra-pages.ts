@@ -4,14 +4,14 @@
 import type { PDFDocument } from "@cantoo/pdf-lib";
 import {
   type ActiveDependEnrollmentFormStruct,
-  TAX_REGISTRY_NUMBER_DIGITS,
+  taxRegistryNumberToText,
 } from "../../../backend/schema/structs";
 import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
 import type { CellPadding } from "../../pdf/draw-table";
 import { PageColumn } from "../../pdf/page-column";
 import type { PdfFonts } from "../../pdf/pdf-fonts";
-import { pdfDate, pdfDigits, yesNo } from "../../pdf/pdf-values";
+import { pdfDate, yesNo } from "../../pdf/pdf-values";
 
 export { ADDENDUM_CONSENT, ADDENDUM_NOTE };
 
@@ -55,7 +55,7 @@ export async function appendEnrollmentAddendum(options: {
   const memberName = `Member Name: ${memberInfo.firstName} ${memberInfo.lastName}`;
 
   const first = new PageColumn(appendClientPage({ document }), fonts);
-  const taxId = pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS);
+  const taxId = taxRegistryNumberToText(memberInfo.taxRegistryNumber);
   await first.text(0, 20, `${memberName}${layout.taxIdGap}Tax ID #: ${taxId}`, { size: 12 });
   await first.text(30, 20, "ZEL Mobile App (Additional Information)", { size: 16, bold: true });
   await first.text(60, 20, layout.formTitle, { size: 16, bold: true });

@@ -55,7 +55,7 @@ describe("the member block", () => {
       firstName: "Jane",
       lastName: "Doe",
       ssn: "123456789",
-      taxRegistryNumber: 4321,
+      taxRegistryNumber: "4321",
       birthDay: new Date(2024, 2, 7),
       gender: "Female",
       martialStatus: "Widowed",
@@ -330,7 +330,7 @@ describe("the addendum pages", () => {
   const member = new DependEnrollmentMemberInfoStruct({
     firstName: "Jane",
     lastName: "Doe",
-    taxRegistryNumber: 4321,
+    taxRegistryNumber: "4321",
   });
 
   it("identify the member, explain themselves and show both tables with their headers only", async () => {

@@ -2,8 +2,8 @@
 // contract: the blank form's field list holds at each of them the kind this table writes.
 import {
   type ActiveDependEnrollmentFormStruct,
-  TAX_REGISTRY_NUMBER_DIGITS,
-  ZIP_CODE_DIGITS,
+  taxRegistryNumberToText,
+  zipToText,
 } from "../../../backend/schema/structs";
 import {
   additionSlot,
@@ -15,7 +15,7 @@ import {
 } from "../../depend-enrollment/pdf/dependent-slots";
 import type { FormFill } from "../../pdf/fill-form-fields";
 import { boxOf, formFill } from "../../pdf/form-fill";
-import { pdfDate, pdfDigits } from "../../pdf/pdf-values";
+import { pdfDate } from "../../pdf/pdf-values";
 
 export const ENROLLMENT_ASSET = "assets/pdfs/Active_Dependent_Enrollment_Form.pdf";
 
@@ -66,12 +66,12 @@ export function enrollmentFieldValues(form: ActiveDependEnrollmentFormStruct, bo
     .text(0, memberInfo.ssn)
     .text(1, memberInfo.lastName)
     .text(2, memberInfo.firstName)
-    .text(10, pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS))
+    .text(10, taxRegistryNumberToText(memberInfo.taxRegistryNumber))
     .text(11, address.addressLineOne)
     .text(12, address.addressLineSecond)
     .text(13, address.city)
     .text(14, address.state)
-    .text(15, pdfDigits(address.zipCode, ZIP_CODE_DIGITS))
+    .text(15, zipToText(address.zipCode))
     .text(16, address.email)
     .text(18, address.phoneNumber)
     .text(19, borough)

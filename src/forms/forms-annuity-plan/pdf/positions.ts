@@ -4,11 +4,11 @@ import {
   type ActiveAnnuityPlanBenificaryFormStruct,
   type ApbdMinorBenificaryDesignationStruct,
   type ApbdPrimaryBenificaryStruct,
-  ZIP_CODE_DIGITS,
+  zipToText,
 } from "../../../backend/schema/structs";
 import type { FormFill } from "../../pdf/fill-form-fields";
 import { boxOf, formFill } from "../../pdf/form-fill";
-import { pdfDate, pdfDigits } from "../../pdf/pdf-values";
+import { pdfDate } from "../../pdf/pdf-values";
 
 export const ANNUITY_ASSET = "assets/pdfs/Annuity_Fund_Beneficiary_Designation_Form.pdf";
 export const ANNUITY_FIELD_COUNT = 96;
@@ -74,7 +74,7 @@ export const beneficiaryName = (entry: ApbdPrimaryBenificaryStruct): string =>
   [entry.firstName, entry.lastName].filter((part) => part !== "").join(" ");
 
 export const custodianZip = (designation: ApbdMinorBenificaryDesignationStruct): string =>
-  pdfDigits(designation.zipCode, ZIP_CODE_DIGITS);
+  zipToText(designation.zipCode);
 
 /** Every text and tick the form gets from the form state, dated `today`. */
 export function annuityFieldValues(form: ActiveAnnuityPlanBenificaryFormStruct, today: Date): FormFill {

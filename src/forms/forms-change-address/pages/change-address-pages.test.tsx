@@ -56,7 +56,7 @@ function storeForm(): void {
       firstName: "Dana",
       lastName: "Reyes",
       ssn: "123456789",
-      taxRegistryNumber: 12345,
+      taxRegistryNumber: "12345",
     });
     f.memberAddressInfo = new DependEnrollmentMemberAddressInfoStruct({
       addressLineOne: "12 Harbor Road",
@@ -114,7 +114,7 @@ describe("pages that open empty unless they edit", () => {
     await vi.waitFor(() => expect(navigator.top?.route?.name).toBe("forms_change_address_5_page"));
     expect([form().memberInfo.firstName, form().memberInfo.taxRegistryNumber, form().pageIndex]).toEqual([
       "Danielle",
-      12345,
+      "012345",
       4,
     ]);
   });

@@ -33,13 +33,13 @@ const dependent = (n: number) =>
     phoneNumber: `(914) 555 010${n % 10}`,
   });
 
-function formWith(count: number, init: { tax?: number; zip?: number; changed?: Date | null } = {}) {
+function formWith(count: number, init: { tax?: string; zip?: number; changed?: Date | null } = {}) {
   const form = defaultChangeAddressForm();
   form.memberInfo = new DependEnrollmentMemberInfoStruct({
     firstName: "Jane",
     lastName: "Doe",
     ssn: "012345678",
-    taxRegistryNumber: init.tax ?? 4321,
+    taxRegistryNumber: init.tax ?? "4321",
   });
   form.memberAddressInfo = new DependEnrollmentMemberAddressInfoStruct({
     addressLineOne: "12 Main St",
@@ -94,7 +94,7 @@ describe("the member's positions", () => {
     ["a change on the first of January: year", { changed: new Date(2027, 0, 1) }, 43, "2027"],
     ["a change on the last of December: month", { changed: new Date(2026, 11, 31) }, 41, "12"],
     ["a change on the last of December: day", { changed: new Date(2026, 11, 31) }, 42, "31"],
-    ["an unset tax registry number", { tax: 0 }, 1, "0"],
+    ["an unset tax registry number", { tax: "" }, 1, "0"],
     ["an unset zip code", { zip: 0 }, 8, "0"],
   ])("%s gives %j", async (_, init, position, text) => {
     expect((await fieldsOf(formWith(0, init)))[position]).toBe(text);
@@ -150,9 +150,9 @@ describe("the extra page", () => {
   });
 
   it("is added for a form without dependents, and an unset tax registry number ends its first line with 0", async () => {
-    const bytes = await filled(formWith(0, { tax: 0 }));
+    const bytes = await filled(formWith(0, { tax: "" }));
     expect((await PDFDocument.load(bytes)).getPageCount()).toBe(BLANK_PAGES + 1);
-    expect((await extraPage(formWith(0, { tax: 0 })))[0]).toBe("Member Name: Jane Doe Tax ID #: 0");
+    expect((await extraPage(formWith(0, { tax: "" })))[0]).toBe("Member Name: Jane Doe Tax ID #: 0");
   });
 
   it("lists the dependents from the fifth on with every value page 4 collects", async () => {

@@ -1,12 +1,12 @@
 // The page added to every filled change of address: the member, what the page is, the dependents beyond the
 // form's four slots, and the member's consent.
 import type { PDFDocument } from "@cantoo/pdf-lib";
-import type { ChangeAddressFormStruct } from "../../../backend/schema/structs";
+import { type ChangeAddressFormStruct, taxRegistryNumberToText } from "../../../backend/schema/structs";
 import { ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
 import { PageColumn } from "../../pdf/page-column";
 import type { PdfFonts } from "../../pdf/pdf-fonts";
-import { EXTRA_GRID_HEADER, extraDependentRows, taxIdText } from "./positions";
+import { EXTRA_GRID_HEADER, extraDependentRows } from "./positions";
 
 const PADDING = { left: 5, top: 5, right: 0.5, bottom: 0.5 };
 const GRID_TOP = 200;
@@ -23,7 +23,7 @@ export async function appendChangeAddressPage(options: {
   const { memberInfo } = form;
   const memberName = `Member Name: ${memberInfo.firstName} ${memberInfo.lastName}`;
   const page = new PageColumn(appendClientPage({ document }), fonts);
-  const taxId = taxIdText(memberInfo.taxRegistryNumber);
+  const taxId = taxRegistryNumberToText(memberInfo.taxRegistryNumber);
   await page.text(0, 20, `${memberName}  Tax ID #: ${taxId}`, { size: 12 });
   await page.text(30, 20, "ZEL Mobile App (Additional Information)", { size: 16, bold: true });
   await page.text(60, 20, "Change of Address Form", { size: 16, bold: true });

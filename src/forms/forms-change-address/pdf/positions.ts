@@ -3,12 +3,12 @@
 import {
   type ChangeAddressFormStruct,
   type DependAddressInfoStruct,
-  TAX_REGISTRY_NUMBER_DIGITS,
-  ZIP_CODE_DIGITS,
+  taxRegistryNumberToText,
+  zipToText,
 } from "../../../backend/schema/structs";
 import type { FormFill } from "../../pdf/fill-form-fields";
 import { formFill } from "../../pdf/form-fill";
-import { pdfDate, pdfDigits } from "../../pdf/pdf-values";
+import { pdfDate } from "../../pdf/pdf-values";
 
 export const CHANGE_ADDRESS_ASSET = "assets/pdfs/Change_of_Address_Form.pdf";
 export const CHANGE_ADDRESS_FIELD_COUNT = 46;
@@ -49,8 +49,6 @@ export const SLOT_OFFSETS = {
   phone: 6,
 };
 
-export const zipText = (zipCode: number): string => pdfDigits(zipCode, ZIP_CODE_DIGITS);
-export const taxIdText = (value: number): string => pdfDigits(value, TAX_REGISTRY_NUMBER_DIGITS);
 export const dependentName = (entry: DependAddressInfoStruct): string =>
   `${entry.firstName} ${entry.lastName}`;
 
@@ -70,7 +68,7 @@ export function changeAddressFieldValues(form: ChangeAddressFormStruct, today: D
   if (!changed) throw new NoDateOfChangeError();
   const fill = formFill()
     .text(MEMBER.ssn, member.ssn)
-    .text(MEMBER.taxRegistryNumber, taxIdText(member.taxRegistryNumber))
+    .text(MEMBER.taxRegistryNumber, taxRegistryNumberToText(member.taxRegistryNumber))
     .text(MEMBER.lastName, member.lastName)
     .text(MEMBER.firstName, member.firstName)
     .text(MEMBER.addressLine1, address.addressLineOne)
@@ -78,7 +76,7 @@ export function changeAddressFieldValues(form: ChangeAddressFormStruct, today: D
     .text(MEMBER.addressLine2, address.addressLineSecond)
     .text(MEMBER.city, address.city)
     .text(MEMBER.state, address.state)
-    .text(MEMBER.zipCode, zipText(address.zipCode))
+    .text(MEMBER.zipCode, zipToText(address.zipCode))
     .text(MEMBER.phone, address.phoneNumber)
     .text(MEMBER.email, address.email)
     .text(MEMBER.signatureName, `${member.firstName} ${member.lastName}`)
@@ -94,7 +92,7 @@ export function changeAddressFieldValues(form: ChangeAddressFormStruct, today: D
       .text(base + SLOT_OFFSETS.addressLine1, entry.homeAddressLine1)
       .text(base + SLOT_OFFSETS.city, entry.city)
       .text(base + SLOT_OFFSETS.state, entry.state)
-      .text(base + SLOT_OFFSETS.zipCode, zipText(entry.zipCode))
+      .text(base + SLOT_OFFSETS.zipCode, zipToText(entry.zipCode))
       .text(base + SLOT_OFFSETS.phone, entry.phoneNumber);
   });
   return fill.done();
@@ -120,7 +118,7 @@ export function extraDependentRows(form: ChangeAddressFormStruct): string[][] {
       entry.homeAddressLine1,
       entry.city,
       entry.state,
-      zipText(entry.zipCode),
+      zipToText(entry.zipCode),
       entry.phoneNumber,
     ]);
 }

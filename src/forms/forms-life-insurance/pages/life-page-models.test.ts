@@ -92,14 +92,14 @@ describe("the member page", () => {
     expect(model.continueEnabled).toBe(false);
   });
 
-  it("passes its rules whenever Continue is enabled, and stores the block with the digits as a number", () => {
+  it("passes its rules whenever Continue is enabled, and stores the block with the tax registry number as typed", () => {
     const model = memberModel(FULL_MEMBER);
     expect(model.validate()).toBe(true);
     expect(model.memberInfo().toMap()).toEqual({
       firstName: "Dana",
       lastName: "Reyes",
       SSN: "123456789",
-      taxRegistryNumber: 45123,
+      taxRegistryNumber: "045123",
       birthDay: new Date(1980, 2, 5),
       gender: "Female",
       martialStatus: "Married",

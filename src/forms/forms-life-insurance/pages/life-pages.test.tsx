@@ -139,7 +139,7 @@ describe("the member page", () => {
     expect([memberInfo.firstName, memberInfo.ssn, memberInfo.taxRegistryNumber, memberInfo.gender]).toEqual([
       "Dana",
       "012345678",
-      123,
+      "000123",
       "Prefer Not to Answer",
     ]);
     expect(memberInfo.martialStatus).toBe("Domestic Partner");

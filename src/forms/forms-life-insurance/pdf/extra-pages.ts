@@ -2,13 +2,12 @@
 import type { PDFDocument } from "@cantoo/pdf-lib";
 import {
   type ActiveDependLifeInsuranceFormStruct,
-  TAX_REGISTRY_NUMBER_DIGITS,
+  taxRegistryNumberToText,
 } from "../../../backend/schema/structs";
 import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
 import { PageColumn } from "../../pdf/page-column";
 import type { PdfFonts } from "../../pdf/pdf-fonts";
-import { pdfDigits } from "../../pdf/pdf-values";
 
 export async function appendLifeInsuranceAddendum(options: {
   document: PDFDocument;
@@ -18,7 +17,7 @@ export async function appendLifeInsuranceAddendum(options: {
   const { document, form, fonts } = options;
   const { memberInfo } = form;
   const memberName = `Member Name: ${memberInfo.firstName} ${memberInfo.lastName}`;
-  const taxId = pdfDigits(memberInfo.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS);
+  const taxId = taxRegistryNumberToText(memberInfo.taxRegistryNumber);
   const page = new PageColumn(appendClientPage({ document }), fonts);
   const rows: [top: number, height: number, size: number, bold: boolean, text: string][] = [
     [0, 20, 12, false, `${memberName}   Tax ID #: ${taxId}`],

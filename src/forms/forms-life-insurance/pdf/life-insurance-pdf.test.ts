@@ -31,7 +31,7 @@ const JANE = formWith({
     firstName: "Jane",
     lastName: "Doe",
     ssn: "012345678",
-    taxRegistryNumber: 4321,
+    taxRegistryNumber: "4321",
     birthDay: new Date(1980, 2, 5),
     gender: "Female",
     martialStatus: "Married",
@@ -152,7 +152,7 @@ describe("the added page", () => {
     ["no name and no tax registry number", {}, "Member Name: Tax ID #: 0", "Member Name:"],
     [
       "a Unicode name",
-      { firstName: "Łukasz", lastName: "Żółć", taxRegistryNumber: 123456 },
+      { firstName: "Łukasz", lastName: "Żółć", taxRegistryNumber: "123456" },
       "Member Name: Łukasz Żółć Tax ID #: 123456",
       "Member Name: Łukasz Żółć",
     ],

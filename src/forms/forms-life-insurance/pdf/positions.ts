@@ -2,12 +2,12 @@
 // contract: the blank form's field list holds at each of them the kind this table writes.
 import {
   type ActiveDependLifeInsuranceFormStruct,
-  TAX_REGISTRY_NUMBER_DIGITS,
-  ZIP_CODE_DIGITS,
+  taxRegistryNumberToText,
+  zipToText,
 } from "../../../backend/schema/structs";
 import type { FormFill } from "../../pdf/fill-form-fields";
 import { boxOf, formFill } from "../../pdf/form-fill";
-import { pdfDate, pdfDigits } from "../../pdf/pdf-values";
+import { pdfDate } from "../../pdf/pdf-values";
 
 export const LIFE_INSURANCE_ASSET = "assets/pdfs/Dependent_Life_Insurance_Enrollment_Form.pdf";
 export const LIFE_INSURANCE_FIELD_COUNT = 25;
@@ -34,12 +34,12 @@ export function lifeInsuranceFieldValues(form: ActiveDependLifeInsuranceFormStru
       // No middle initial is asked for.
       .text(3, "")
       .text(22, pdfDate(member.birthDay))
-      .text(10, pdfDigits(member.taxRegistryNumber, TAX_REGISTRY_NUMBER_DIGITS))
+      .text(10, taxRegistryNumberToText(member.taxRegistryNumber))
       .text(11, address.addressLineOne)
       .text(12, address.addressLineSecond)
       .text(13, address.city)
       .text(14, address.state)
-      .text(15, pdfDigits(address.zipCode, ZIP_CODE_DIGITS))
+      .text(15, zipToText(address.zipCode))
       .text(16, address.email)
       // The form has a home and a mobile number; the member gives one.
       .text(17, address.phoneNumber)

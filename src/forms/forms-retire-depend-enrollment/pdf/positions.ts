@@ -1,7 +1,7 @@
 // What the retirees' dependent enrollment writes into each position of its blank form. Positions are the form's
 // contract: the blank form's field list holds at each of them the kind this table writes. The form has no field
 // for the tax registry number; the addendum's first line carries it.
-import { type ActiveDependEnrollmentFormStruct, ZIP_CODE_DIGITS } from "../../../backend/schema/structs";
+import { type ActiveDependEnrollmentFormStruct, zipToText } from "../../../backend/schema/structs";
 import {
   additionSlot,
   benefitBoxes,
@@ -12,7 +12,7 @@ import {
 } from "../../depend-enrollment/pdf/dependent-slots";
 import type { FormFill } from "../../pdf/fill-form-fields";
 import { boxOf, formFill } from "../../pdf/form-fill";
-import { pdfDate, pdfDigits } from "../../pdf/pdf-values";
+import { pdfDate } from "../../pdf/pdf-values";
 
 export const RETIRED_ENROLLMENT_ASSET = "assets/pdfs/Retired_Dependent_Enrollment_Form.pdf";
 export const RETIRED_ENROLLMENT_FIELDS = 166;
@@ -65,7 +65,7 @@ export function retiredEnrollmentFieldValues(form: ActiveDependEnrollmentFormStr
     .text(6, address.addressLineSecond)
     .text(7, address.city)
     .text(8, address.state)
-    .text(9, pdfDigits(address.zipCode, ZIP_CODE_DIGITS))
+    .text(9, zipToText(address.zipCode))
     .text(10, address.email)
     .text(12, address.phoneNumber)
     .tick(boxOf(GENDER_BOXES, memberInfo.gender))

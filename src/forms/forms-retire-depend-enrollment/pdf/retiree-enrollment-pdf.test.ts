@@ -83,7 +83,7 @@ describe("the member block", () => {
       firstName: "Jane",
       lastName: "Doe",
       ssn: "123456789",
-      taxRegistryNumber: 4321,
+      taxRegistryNumber: "4321",
       birthDay: new Date(1985, 2, 7),
       gender: "Female",
       martialStatus: "Widowed",
@@ -326,7 +326,7 @@ describe("the addendum pages", () => {
     const member = new DependEnrollmentMemberInfoStruct({
       firstName: "Jane",
       lastName: "Doe",
-      taxRegistryNumber: 4321,
+      taxRegistryNumber: "4321",
     });
     const [first, second] = await addendumOf(formWith({ memberInfo: member }));
     expect(first.split("\n")).toEqual([

@@ -1,21 +1,34 @@
 // Page 2's working copy of the member's identity: the four texts, the date and the two choices; Continue's checks.
-import { DependEnrollmentMemberInfoStruct } from "../../../../backend/schema/structs";
+import {
+  DependEnrollmentMemberInfoStruct,
+  taxRegistryNumberFromText,
+  taxRegistryNumberToText,
+} from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import { NOTHING_CHOSEN } from "../../../bottom-sheets/choice-sheets";
-import { checkFields, ssnLiveMessage, taxRegistryNumberText } from "../../../wizard/form-field-rules";
+import {
+  type FieldSpecs,
+  liveOf,
+  longEnough,
+  type MemberField,
+  type MemberTexts,
+  memberFields,
+  rulesOf,
+} from "../../../wizard/field-specs";
+import { checkFields } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
-import { type DependPageTexts, nameLive } from "../../variant";
 
 const FIELDS = ["firstName", "lastName", "ssn", "taxRegistryNumber"] as const;
-type Field = (typeof FIELDS)[number];
+type Field = MemberField;
 
 export class FormDependEnrollment02PageModel extends BriskFlowModel {
   readonly fields = makeFieldSet(FIELDS);
   pickedBirthDate: Date | null = null;
   selectedGender = NOTHING_CHOSEN;
   selectedMaritalStatus = NOTHING_CHOSEN;
-  /** The variant's names and rules; the page sets them before anything is read. */
-  own!: DependPageTexts["memberInfo"];
+  /** The variant's texts and rules; the page sets them before anything is read. */
+  own!: MemberTexts;
+  #specs: { of: MemberTexts; specs: FieldSpecs<Field> } | null = null;
   /** The rules' messages of the last Continue. */
   ruled: Partial<Record<Field, string>> = {};
 
@@ -23,16 +36,15 @@ export class FormDependEnrollment02PageModel extends BriskFlowModel {
     return fieldTexts(this.fields);
   }
 
+  /** The member block in the variant's words. */
+  get specs(): FieldSpecs<Field> {
+    if (this.#specs?.of !== this.own) this.#specs = { of: this.own, specs: memberFields(this.own) };
+    return this.#specs.specs;
+  }
+
   get live(): Record<Field | "birthDay" | "gender" | "maritalStatus", string | null> {
-    const t = this.texts;
     return {
-      firstName: nameLive(t.firstName, this.own.names.firstName),
-      lastName: nameLive(t.lastName, this.own.names.lastName),
-      ssn: ssnLiveMessage(t.ssn),
-      taxRegistryNumber:
-        t.taxRegistryNumber.length >= 1 && t.taxRegistryNumber.length <= 5
-          ? "Tax Registry number should contain minimum 6 numbers."
-          : null,
+      ...liveOf(this.specs, this.texts),
       birthDay: this.pickedBirthDate ? null : "Date of birth is required.",
       gender: this.selectedGender === NOTHING_CHOSEN ? "Gender is required." : null,
       maritalStatus: this.selectedMaritalStatus === NOTHING_CHOSEN ? "Marital Status is required." : null,
@@ -40,12 +52,8 @@ export class FormDependEnrollment02PageModel extends BriskFlowModel {
   }
 
   get continueEnabled(): boolean {
-    const t = this.texts;
     return (
-      t.firstName.length >= 2 &&
-      t.lastName.length >= 2 &&
-      t.ssn.length >= 9 &&
-      t.taxRegistryNumber.length >= 6 &&
+      longEnough(this.specs, this.texts) &&
       this.pickedBirthDate !== null &&
       this.selectedGender !== NOTHING_CHOSEN &&
       this.selectedMaritalStatus !== NOTHING_CHOSEN
@@ -54,18 +62,17 @@ export class FormDependEnrollment02PageModel extends BriskFlowModel {
 
   /** Runs the rules; true when every field passes. */
   validate(): boolean {
-    this.ruled = checkFields(this.own.rules, this.texts);
+    this.ruled = checkFields(rulesOf(this.specs), this.texts);
     return Object.keys(this.ruled).length === 0;
   }
 
   memberInfo(): DependEnrollmentMemberInfoStruct {
     const t = this.texts;
-    const number = Number.parseInt(t.taxRegistryNumber, 10);
     return new DependEnrollmentMemberInfoStruct({
       firstName: t.firstName,
       lastName: t.lastName,
       ssn: t.ssn,
-      taxRegistryNumber: Number.isNaN(number) ? null : number,
+      taxRegistryNumber: taxRegistryNumberFromText(t.taxRegistryNumber),
       birthDay: this.pickedBirthDate,
       gender: this.selectedGender,
       martialStatus: this.selectedMaritalStatus,
@@ -77,7 +84,7 @@ export class FormDependEnrollment02PageModel extends BriskFlowModel {
       ["firstName", stored.firstName],
       ["lastName", stored.lastName],
       ["ssn", stored.ssn],
-      ["taxRegistryNumber", taxRegistryNumberText(stored.taxRegistryNumber)],
+      ["taxRegistryNumber", taxRegistryNumberToText(stored.taxRegistryNumber)],
     ]);
     this.pickedBirthDate = stored.birthDay;
     this.selectedGender = stored.gender;

@@ -2,15 +2,13 @@
 // goes back to the overview.
 import type { ReactNode } from "react";
 import { showGenderBottomSheet, showMaritalStatusBottomSheet } from "../../../bottom-sheets/choice-sheets";
-import { nineDigits } from "../../../wizard/form-field-rules";
 import { refuseShortSsn } from "../../../wizard/form-page-actions";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FieldOf } from "../../../wizard/page-fields";
+import { MemberBlock } from "../../../wizard/page-fields";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { SheetChoiceTile } from "../../../wizard/page-tiles";
-import { DependEntryFields } from "../../depend-entry-fields";
+import { BirthDateTile, SheetChoiceTile } from "../../../wizard/page-tiles";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";
@@ -36,22 +34,14 @@ export function FormDependEnrollment02PageWidget({ from }: { from: string | null
     <DependPageFrame>
       <FormSubheading text="Member Information" />
       <FormText text="Enter some basic information about yourself below." />
-      <DependEntryFields
-        model={model}
+      <MemberBlock model={model} page={page} />
+      <BirthDateTile
+        value={model.pickedBirthDate}
+        message={live.birthDay}
         page={page}
-        nameFormat={v.texts.memberInfo.names.format}
-        afterSsn={
-          <FieldOf
-            model={model}
-            page={page}
-            name="taxRegistryNumber"
-            label="Tax registry number"
-            hint="Tax Registry Number"
-            format={nineDigits}
-            inputMode="numeric"
-            enterKeyHint="go"
-          />
-        }
+        onPicked={(date) => {
+          model.pickedBirthDate = date;
+        }}
       />
       <SheetChoiceTile
         label="Gender"

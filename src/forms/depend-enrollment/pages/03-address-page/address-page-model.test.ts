@@ -6,20 +6,20 @@ describe("the address page's e-mail", () => {
   const model = (email: string) => {
     const page = new FormDependEnrollment03PageModel();
     page.own = ACTIVE_DEPEND.texts.memberAddress;
-    const typed = { address1: "12 Harbor Road", city: "Brooklyn", state: "NY", zipcode: "11201", email };
+    const typed = { address1: "12 Harbor Road", city: "Brooklyn", state: "NY", zipCode: "11201", email };
     for (const [name, text] of Object.entries(typed))
       page.fields[name as keyof typeof typed].controller.text = text;
-    page.fields.number.controller.text = "(718) 555 0142";
+    page.fields.phone.controller.text = "(718) 555 0142";
     return page;
   };
 
   it.each([
-    ["a..b@x.com", false],
-    ["a,b@x.com", false],
-    ["dana@my-mail.example", true],
-  ])("%j: Continue enabled, and the rule lets it pass: %s", (email, passes) => {
+    ["a..b@x.com", false, false],
+    ["a,b@x.com", true, false],
+    ["dana@my-mail.example", true, true],
+  ])("%j: Continue enabled: %s, and the rule lets it pass: %s", (email, enabled, passes) => {
     const page = model(email);
-    expect(page.continueEnabled).toBe(true);
+    expect(page.continueEnabled).toBe(enabled);
     expect(page.validate()).toBe(passes);
     expect(page.ruled.email ?? null).toBe(passes ? null : "Has to be a valid email address.");
   });

@@ -1,66 +1,71 @@
 // Page 3's working copy of the member's address, phone and e-mail; the live messages and Continue's rules.
-import { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
+import {
+  DependEnrollmentMemberAddressInfoStruct,
+  zipFromText,
+  zipToText,
+} from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { checkFields, emailLooksValid, storedEmail, zipCodeText } from "../../../wizard/form-field-rules";
+import { validatorEmail } from "../../../../brisk-flow/custom-functions";
+import {
+  type AddressField,
+  addressFields,
+  type FieldSpecs,
+  liveOf,
+  longEnough,
+  rulesOf,
+} from "../../../wizard/field-specs";
+import { checkFields, storedEmail } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import type { DependPageTexts } from "../../variant";
 
-const FIELDS = ["address1", "address2", "city", "state", "zipcode", "number", "email"] as const;
-type Field = (typeof FIELDS)[number];
+const FIELDS = ["address1", "address2", "city", "state", "zipCode", "phone", "email"] as const;
+type Field = AddressField;
 
-const whileTyped = (text: string, short: boolean, message: string): string | null =>
-  text !== "" && short ? message : null;
+type OwnTexts = DependPageTexts["memberAddress"];
+
+/** Both variants offer "go" on the phone's keyboard. */
+const addressSpecs = (own: OwnTexts) => addressFields({ ...own, phoneKey: "go" });
 
 export class FormDependEnrollment03PageModel extends BriskFlowModel {
   readonly fields = makeFieldSet(FIELDS);
   /** The variant's messages and rules; the page sets them before anything is read. */
-  own!: DependPageTexts["memberAddress"];
+  own!: OwnTexts;
+  #specs: { of: OwnTexts; specs: FieldSpecs<Field> } | null = null;
   ruled: Partial<Record<Field, string>> = {};
 
   get texts(): Record<Field, string> {
     return fieldTexts(this.fields);
   }
 
+  /** The address block in the variant's words. */
+  get specs(): FieldSpecs<Field> {
+    if (this.#specs?.of !== this.own) this.#specs = { of: this.own, specs: addressSpecs(this.own) };
+    return this.#specs.specs;
+  }
+
   get live(): Partial<Record<Field, string | null>> {
-    const t = this.texts;
-    const says = this.own.live;
-    return {
-      address1: whileTyped(t.address1, t.address1.length < 3, says.address1),
-      city: whileTyped(t.city, t.city.length < 2, says.city),
-      state: whileTyped(t.state, t.state.length < 2, says.state),
-      zipcode: whileTyped(t.zipcode, t.zipcode.length < 5, says.zipcode),
-      number: whileTyped(t.number, t.number.length < 14, says.number),
-      email: whileTyped(t.email, !emailLooksValid(t.email), says.email),
-    };
+    return liveOf(this.specs, this.texts);
   }
 
   get continueEnabled(): boolean {
     const t = this.texts;
-    return (
-      t.address1.length >= 3 &&
-      t.city.length >= 2 &&
-      t.state.length >= 2 &&
-      t.zipcode.length >= 5 &&
-      t.number.length >= 14 &&
-      emailLooksValid(t.email)
-    );
+    return longEnough(this.specs, t) && validatorEmail(t.email);
   }
 
   validate(): boolean {
-    this.ruled = checkFields(this.own.rules, this.texts);
+    this.ruled = checkFields(rulesOf(this.specs), this.texts);
     return Object.keys(this.ruled).length === 0;
   }
 
   address(): DependEnrollmentMemberAddressInfoStruct {
     const t = this.texts;
-    const zip = Number.parseInt(t.zipcode, 10);
     return new DependEnrollmentMemberAddressInfoStruct({
       addressLineOne: t.address1,
       addressLineSecond: t.address2,
       city: t.city,
       state: t.state,
-      zipCode: Number.isNaN(zip) ? null : zip,
-      phoneNumber: t.number,
+      zipCode: zipFromText(t.zipCode),
+      phoneNumber: t.phone,
       email: storedEmail(t.email),
     });
   }
@@ -71,8 +76,8 @@ export class FormDependEnrollment03PageModel extends BriskFlowModel {
       ["address2", stored.addressLineSecond],
       ["city", stored.city],
       ["state", stored.state],
-      ["zipcode", zipCodeText(stored.zipCode)],
-      ["number", stored.phoneNumber === "" ? this.own.missingPhone : stored.phoneNumber],
+      ["zipCode", zipToText(stored.zipCode)],
+      ["phone", stored.phoneNumber === "" ? this.own.missingPhone : stored.phoneNumber],
       ["email", stored.email],
     ]);
   }

@@ -1,11 +1,10 @@
 // Page 3: the member's home address, mobile phone and e-mail. Continue saves them and asks whether a dependent is
 // to be added, or in edit mode goes back to the overview.
 import type { ReactNode } from "react";
-import { phoneDigits } from "../../../wizard/form-field-rules";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { runStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FieldOf, StateAndZipRow } from "../../../wizard/page-fields";
+import { AddressBlock } from "../../../wizard/page-fields";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
@@ -21,56 +20,17 @@ export function FormDependEnrollment03PageWidget({ from }: { from: string }): Re
     return true;
   });
   model.own = v.texts.memberAddress;
-  const _live = model.live;
   const onContinue = async () => {
     const passed = model.validate();
     page.safeSetState();
     if (!passed) return;
     await runStep(dependRoad(v).memberAddressContinue(model.address(), mode), v.slot, page.navigator);
   };
-  const _changed = (name: string) => () => page.later(name);
   return (
     <DependPageFrame>
       <FormSubheading text="Member Information" />
       <FormText text="Enter your address information below." />
-      <FieldOf
-        model={model}
-        page={page}
-        name="address1"
-        label="Home Address Line 1"
-        hint="Address Line 1"
-        format={model.own.lineFormat}
-      />
-      <FieldOf
-        model={model}
-        page={page}
-        name="address2"
-        label="Home Address Line 2"
-        hint="Address Line 2"
-        required={false}
-        format={model.own.lineFormat}
-      />
-      <FieldOf model={model} page={page} name="city" label="City" hint="City" />
-      <StateAndZipRow model={model} page={page} zip="zipcode" />
-      <FieldOf
-        model={model}
-        page={page}
-        name="number"
-        label="Mobile Phone Number"
-        hint="Phone Number"
-        format={phoneDigits}
-        inputMode="numeric"
-        enterKeyHint="go"
-      />
-      <FieldOf
-        model={model}
-        page={page}
-        name="email"
-        label="Email Address"
-        hint="Email Address"
-        type="email"
-        inputMode="email"
-      />
+      <AddressBlock model={model} page={page} />
       <ViewInstructionsLink />
       <MainButton onPressed={model.continueEnabled ? onContinue : null} />
     </DependPageFrame>

@@ -37,7 +37,7 @@ export function FormDependEnrollment04PageWidget({
     <DependPageFrame>
       <FormSubheading text="Dependent Addition" />
       <FormText text="Enter some information about your dependent below." />
-      <DependEntryFields model={model} page={page} nameFormat={v.texts.addition.names.format} />
+      <DependEntryFields model={model} page={page} />
       <SheetChoiceTile
         label="Gender"
         value={model.gender}

@@ -34,7 +34,7 @@ export function FormDependEnrollment06PageWidget({
     <DependPageFrame>
       <FormSubheading text="Dependent Removal" />
       <FormText text="Enter some information about the existing dependent you are dropping  below." />
-      <DependEntryFields model={model} page={page} nameFormat={v.texts.removal.names.format} />
+      <DependEntryFields model={model} page={page} />
       <SheetChoiceTile
         label="Reason for Dropping Dependent"
         value={model.selectedReason}

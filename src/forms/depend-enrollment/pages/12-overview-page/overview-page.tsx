@@ -1,10 +1,12 @@
 // Page 12: everything the member entered, each section with its way back to the page that changes it, deletes of
 // listed dependents, the consent, and Submit.
+
 import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
+import { taxRegistryNumberToText, zipToText } from "../../../../backend/schema/structs";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
-import { maskedSsn, reviewDate, taxRegistryNumberText, zipCodeText } from "../../../wizard/form-field-rules";
+import { maskedSsn, reviewDate } from "../../../wizard/form-field-rules";
 import { applyStep } from "../../../wizard/form-road";
 import {
   ConsentRow,
@@ -50,7 +52,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
           { label: "First Name", value: member.firstName },
           { label: "Last Name", value: member.lastName },
           { label: "Social Security Number", value: maskedSsn(member.ssn) },
-          { label: "Tax registry number*", value: taxRegistryNumberText(member.taxRegistryNumber) },
+          { label: "Tax registry number*", value: taxRegistryNumberToText(member.taxRegistryNumber) },
           { label: "DOB", value: reviewDate(member.birthDay) },
           { label: "Gender", value: member.gender },
           { label: "Marital status", value: member.martialStatus },
@@ -66,7 +68,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
           { label: "Home Address Line 2", value: address.addressLineSecond },
           { label: "City", value: address.city },
           { label: "State", value: address.state },
-          { label: "Zip code", value: zipCodeText(address.zipCode) },
+          { label: "Zip code", value: zipToText(address.zipCode) },
           { label: "Mobile phone number", value: address.phoneNumber },
           { label: "Email address", value: address.email },
         ]}

@@ -1,8 +1,9 @@
 // Page 2's working copy of the member block: eight fields, the two rules Continue runs, and the block it stores.
 // The page never reads what the form held.
-import { ApbdMemberInfoStruct } from "../../../../backend/schema/structs";
+import { ApbdMemberInfoStruct, zipFromText } from "../../../../backend/schema/structs";
+import { rulesOf } from "../../../wizard/field-specs";
 import { checkFields, phoneRule, zipCodeRule } from "../../../wizard/form-field-rules";
-import { zipCodeOf } from "../../annuity-fields";
+
 import { AnnuityFieldsModel } from "../../annuity-fields-model";
 
 const LAYOUT = {
@@ -17,13 +18,11 @@ const LAYOUT = {
 } as const;
 type Field = keyof typeof LAYOUT;
 
-const RULES = { zipCode: zipCodeRule, phone: phoneRule } as const;
-
 export class FormAnnuityPlan2PageModel extends AnnuityFieldsModel<Field> {
   ruled: Partial<Record<Field, string>> = {};
 
   constructor() {
-    super(LAYOUT);
+    super(LAYOUT, { zipCode: zipCodeRule, phone: phoneRule });
   }
 
   get continueEnabled(): boolean {
@@ -31,12 +30,12 @@ export class FormAnnuityPlan2PageModel extends AnnuityFieldsModel<Field> {
   }
 
   validate(): boolean {
-    this.ruled = checkFields(RULES, this.texts);
+    this.ruled = checkFields(rulesOf(this.specs), this.texts);
     return Object.keys(this.ruled).length === 0;
   }
 
   memberInfo(): ApbdMemberInfoStruct {
     const t = this.texts;
-    return new ApbdMemberInfoStruct({ ...t, zipCode: zipCodeOf(t.zipCode) });
+    return new ApbdMemberInfoStruct({ ...t, zipCode: zipFromText(t.zipCode) });
   }
 }

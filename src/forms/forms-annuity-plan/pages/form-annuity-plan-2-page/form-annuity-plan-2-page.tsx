@@ -5,7 +5,7 @@ import { refuseShortSsn } from "../../../wizard/form-page-actions";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { AnnuityFieldRows } from "../../annuity-fields-model";
+import { FieldRows } from "../../../wizard/page-fields";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { ANNUITY_FORM, memberInfoContinue } from "../../road";
 import { FormAnnuityPlan2PageModel } from "./form-annuity-plan-2-page-model";
@@ -20,7 +20,7 @@ export function FormAnnuityPlan2PageWidget(): ReactNode {
   };
   return (
     <AnnuityPageFrame step="Member Information" subtitle="Enter some basic information about yourself below.">
-      <AnnuityFieldRows
+      <FieldRows
         model={model}
         page={page}
         rows={["fullName", "ssn", "address1", "address2", "city", ["state", "zipCode"], "phone"]}

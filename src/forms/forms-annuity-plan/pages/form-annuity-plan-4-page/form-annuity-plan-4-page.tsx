@@ -1,12 +1,11 @@
 // Page 4: one primary or contingent beneficiary, added or edited from the overview; Submit writes it at its place
 // and closes. A `type` or `from` the page does not know closes without writing.
 import type { ReactNode } from "react";
-import { BIRTH_DATE_START_DAYS } from "../../../wizard/form-page-actions";
 import { applyStep } from "../../../wizard/form-road";
 import { useEntryEditor } from "../../../wizard/list-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { DateTile } from "../../../wizard/page-tiles";
-import { AnnuityFieldRows } from "../../annuity-fields-model";
+import { FieldRows } from "../../../wizard/page-fields";
+import { BirthDateTile } from "../../../wizard/page-tiles";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { ANNUITY_FORM, BENEFICIARIES, beneficiaryType, closeUnwritten, editorMode } from "../../road";
 import { FormAnnuityPlan4PageModel } from "./form-annuity-plan-4-page-model";
@@ -41,23 +40,20 @@ export function FormAnnuityPlan4PageWidget({
       step="Beneficiary Information"
       subtitle="Please enter some information about your beneficiary below."
     >
-      <AnnuityFieldRows
+      <FieldRows
         model={model}
         page={page}
         rows={["firstName", "lastName", "ssn", "address1", "address2", "phone"]}
       />
-      <DateTile
-        label="Date of Birth"
+      <BirthDateTile
         value={model.chosenDate}
-        placeholder="Date Of Birth"
-        startDaysBack={BIRTH_DATE_START_DAYS}
         page={page}
         required={false}
         onPicked={(date) => {
           model.chosenDate = date;
         }}
       />
-      <AnnuityFieldRows model={model} page={page} rows={["relationship", "percent"]} />
+      <FieldRows model={model} page={page} rows={["relationship", "percent"]} />
       <ViewInstructionsLink />
       <MainButton text="Submit" onPressed={model.continueEnabled ? onSubmit : null} />
     </AnnuityPageFrame>

@@ -1,8 +1,11 @@
 // Page 5's working copy of one custodian designation: the custodian's texts and date of birth, the cease age,
 // and the minor it is for, whose names the designation keeps.
-import { ApbdMinorBenificaryDesignationStruct } from "../../../../backend/schema/structs";
-import { zipCodeText } from "../../../wizard/form-field-rules";
-import { zipCodeOf } from "../../annuity-fields";
+import {
+  ApbdMinorBenificaryDesignationStruct,
+  zipFromText,
+  zipToText,
+} from "../../../../backend/schema/structs";
+
 import { AnnuityEntryModel } from "../../annuity-fields-model";
 
 const LAYOUT = {
@@ -50,7 +53,7 @@ export class FormAnnuityPlan5PageModel extends AnnuityEntryModel<
     const t = this.texts;
     return new ApbdMinorBenificaryDesignationStruct({
       ...t,
-      zipCode: zipCodeOf(t.zipCode),
+      zipCode: zipFromText(t.zipCode),
       birthDay: this.chosenDate,
       custodionshipAge: this.ceaseAgeChoice === "" ? NO_CEASE_AGE : this.ceaseAgeChoice,
       index: this.position,
@@ -60,7 +63,7 @@ export class FormAnnuityPlan5PageModel extends AnnuityEntryModel<
   }
 
   prefill(stored: ApbdMinorBenificaryDesignationStruct): void {
-    this.prefillTexts((name) => (name === "zipCode" ? zipCodeText(stored.zipCode) : stored[name]));
+    this.prefillTexts((name) => (name === "zipCode" ? zipToText(stored.zipCode) : stored[name]));
     this.ceaseAgeChoice = stored.custodionshipAge;
     this.chosenDate = stored.birthDay;
   }

@@ -2,12 +2,11 @@
 // keeps the minor its designation was made for. Continue writes the designation at its place and closes.
 import type { ReactNode } from "react";
 import { showFailureSnackBar } from "../../../../brisk-flow/snackbar/show-snack-bar";
-import { BIRTH_DATE_START_DAYS } from "../../../wizard/form-page-actions";
 import { useEntryEditor } from "../../../wizard/list-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
+import { FieldRows } from "../../../wizard/page-fields";
 import { FormText } from "../../../wizard/page-frame";
-import { DateTile, TickRow } from "../../../wizard/page-tiles";
-import { AnnuityFieldRows } from "../../annuity-fields-model";
+import { BirthDateTile, TickRow } from "../../../wizard/page-tiles";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { nextMinorToDesignate } from "../../annuity-rules";
 import { ANNUITY_FORM, custodianMode, DESIGNATIONS } from "../../road";
@@ -59,16 +58,13 @@ export function FormAnnuityPlan5PageWidget({
     : SUBTITLE;
   return (
     <AnnuityPageFrame step="Minor Beneficiary Designation" subtitle={subtitle}>
-      <AnnuityFieldRows
+      <FieldRows
         model={model}
         page={page}
         rows={["firstName", "lastName", "ssn", "address1", "address2", "city", ["state", "zipCode"], "phone"]}
       />
-      <DateTile
-        label="Date of Birth"
+      <BirthDateTile
         value={model.chosenDate}
-        placeholder="Date Of Birth"
-        startDaysBack={BIRTH_DATE_START_DAYS}
         message={model.chosenDate ? null : DATE_OF_BIRTH_REQUIRED}
         page={page}
         onPicked={(date) => {

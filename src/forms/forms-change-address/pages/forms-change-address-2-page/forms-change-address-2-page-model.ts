@@ -1,30 +1,26 @@
 // Page 2's working copy of the member's name, SSN and tax registry number; the live messages and Continue's rules.
-import { DependEnrollmentMemberInfoStruct } from "../../../../backend/schema/structs";
-import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import {
-  checkFields,
-  requiredRule,
-  taxRegistryNumberRule,
-  taxRegistryNumberText,
-} from "../../../wizard/form-field-rules";
+  DependEnrollmentMemberInfoStruct,
+  taxRegistryNumberFromText,
+  taxRegistryNumberToText,
+} from "../../../../backend/schema/structs";
+import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
+import { rulesOf } from "../../../wizard/field-specs";
+import { checkFields } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import {
-  digitsValue,
   MEMBER_FIELDS,
+  MEMBER_SPECS,
   type MemberField,
   memberComplete,
   memberMessages,
 } from "../../change-address-rules";
 
-const RULES = {
-  firstName: requiredRule,
-  lastName: requiredRule,
-  ssn: requiredRule,
-  taxRegistryNumber: taxRegistryNumberRule,
-} as const;
+const RULES = rulesOf(MEMBER_SPECS);
 
 export class FormsChangeAddress2PageModel extends BriskFlowModel {
   readonly fields = makeFieldSet(MEMBER_FIELDS);
+  readonly specs = MEMBER_SPECS;
   ruled: Partial<Record<MemberField, string>> = {};
 
   get texts(): Record<MemberField, string> {
@@ -50,7 +46,7 @@ export class FormsChangeAddress2PageModel extends BriskFlowModel {
       firstName: t.firstName,
       lastName: t.lastName,
       ssn: t.ssn,
-      taxRegistryNumber: digitsValue(t.taxRegistryNumber),
+      taxRegistryNumber: taxRegistryNumberFromText(t.taxRegistryNumber),
     });
   }
 
@@ -59,7 +55,7 @@ export class FormsChangeAddress2PageModel extends BriskFlowModel {
       ["firstName", stored.firstName],
       ["lastName", stored.lastName],
       ["ssn", stored.ssn],
-      ["taxRegistryNumber", taxRegistryNumberText(stored.taxRegistryNumber)],
+      ["taxRegistryNumber", taxRegistryNumberToText(stored.taxRegistryNumber)],
     ]);
   }
 

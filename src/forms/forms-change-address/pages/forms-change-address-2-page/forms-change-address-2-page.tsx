@@ -2,18 +2,15 @@
 // edit mode changes them in place and goes back to the review.
 import type { ReactNode } from "react";
 import { FFAppState } from "../../../../app-state";
-import { lettersOnly, nineDigits } from "../../../wizard/form-field-rules";
 import { refuseShortSsn } from "../../../wizard/form-page-actions";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { runStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FieldOf } from "../../../wizard/page-fields";
+import { MemberBlock } from "../../../wizard/page-fields";
 import { FormSubheading } from "../../../wizard/page-frame";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberInfoContinue, modeOf } from "../../road";
 import { FormsChangeAddress2PageModel } from "./forms-change-address-2-page-model";
-
-const lettersOnlyUncapped = (text: string) => text.replace(/[^a-zA-Z]/g, "");
 
 export function FormsChangeAddress2PageWidget({ from }: { from: string }): ReactNode {
   const mode = modeOf(from);
@@ -28,29 +25,10 @@ export function FormsChangeAddress2PageWidget({ from }: { from: string }): React
     if (!passed || refuseShortSsn(model.texts.ssn)) return;
     await runStep(memberInfoContinue(model.memberInfo(), mode), CHANGE_ADDRESS_FORM, page.navigator);
   };
-  const field = { model, page } as const;
   return (
     <ChangeAddressPageFrame>
       <FormSubheading text="Member Information" />
-      <FieldOf {...field} name="firstName" label="First name" hint="First Name" format={lettersOnly} />
-      <FieldOf {...field} name="lastName" label="Last name" hint="Last Name" format={lettersOnlyUncapped} />
-      <FieldOf
-        {...field}
-        name="ssn"
-        label="Social Security Number"
-        hint="SSN"
-        format={nineDigits}
-        inputMode="numeric"
-      />
-      <FieldOf
-        {...field}
-        name="taxRegistryNumber"
-        label="Tax registry number"
-        hint="Tax Registry Number"
-        format={nineDigits}
-        inputMode="numeric"
-        enterKeyHint="go"
-      />
+      <MemberBlock model={model} page={page} />
       <ViewInstructionsLink />
       <MainButton pinned onPressed={model.continueEnabled ? onContinue : null} />
     </ChangeAddressPageFrame>

@@ -1,20 +1,25 @@
 // Page 3's working copy of the new address, the contact data and the effective date; the live messages and the
 // enabling rule (the page has no other rules).
-import { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
+import {
+  DependEnrollmentMemberAddressInfoStruct,
+  zipFromText,
+  zipToText,
+} from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { zipCodeText } from "../../../wizard/form-field-rules";
+import { storedEmail } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import {
   ADDRESS_FIELDS,
+  ADDRESS_SPECS,
   type AddressField,
   addressComplete,
   addressMessages,
   DATE_REQUIRED_TEXT,
-  digitsValue,
 } from "../../change-address-rules";
 
 export class FormsChangeAddress3PageModel extends BriskFlowModel {
   readonly fields = makeFieldSet(ADDRESS_FIELDS);
+  readonly specs = ADDRESS_SPECS;
   chosenDate: Date | null = null;
 
   get texts(): Record<AddressField, string> {
@@ -36,24 +41,24 @@ export class FormsChangeAddress3PageModel extends BriskFlowModel {
   address(): DependEnrollmentMemberAddressInfoStruct {
     const t = this.texts;
     return new DependEnrollmentMemberAddressInfoStruct({
-      addressLineOne: t.addressLine1,
-      addressLineSecond: t.addressLine2,
+      addressLineOne: t.address1,
+      addressLineSecond: t.address2,
       city: t.city,
       state: t.state,
-      zipCode: digitsValue(t.zipCode),
+      zipCode: zipFromText(t.zipCode),
       phoneNumber: t.phone,
-      email: t.email,
+      email: storedEmail(t.email),
       dateOfChange: this.chosenDate,
     });
   }
 
   prefill(stored: DependEnrollmentMemberAddressInfoStruct): void {
     prefillFields(this.fields, [
-      ["addressLine1", stored.addressLineOne],
-      ["addressLine2", stored.addressLineSecond],
+      ["address1", stored.addressLineOne],
+      ["address2", stored.addressLineSecond],
       ["city", stored.city],
       ["state", stored.state],
-      ["zipCode", zipCodeText(stored.zipCode)],
+      ["zipCode", zipToText(stored.zipCode)],
       ["phone", stored.phoneNumber],
       ["email", stored.email],
     ]);

@@ -2,18 +2,15 @@
 // asks whether eligible dependents live elsewhere, or in edit mode goes back to the review.
 import type { ReactNode } from "react";
 import { FFAppState } from "../../../../app-state";
-import { atMost, phoneDigits } from "../../../wizard/form-field-rules";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { runStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FieldOf, StateAndZipRow } from "../../../wizard/page-fields";
+import { AddressBlock } from "../../../wizard/page-fields";
 import { FormSubheading } from "../../../wizard/page-frame";
 import { DateTile } from "../../../wizard/page-tiles";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberAddressContinue, modeOf } from "../../road";
 import { FormsChangeAddress3PageModel } from "./forms-change-address-3-page-model";
-
-const addressLine = atMost(45);
 
 export function FormsChangeAddress3PageWidget({ from }: { from: string }): ReactNode {
   const mode = modeOf(from);
@@ -24,44 +21,10 @@ export function FormsChangeAddress3PageWidget({ from }: { from: string }): React
   });
   const onContinue = () =>
     runStep(memberAddressContinue(model.address(), mode), CHANGE_ADDRESS_FORM, page.navigator);
-  const field = { model, page } as const;
   return (
     <ChangeAddressPageFrame>
       <FormSubheading text="Member Address Information" />
-      <FieldOf
-        {...field}
-        name="addressLine1"
-        label="Home Address Line 1"
-        hint="Address Line 1"
-        format={addressLine}
-      />
-      <FieldOf
-        {...field}
-        name="addressLine2"
-        label="Home Address Line 2"
-        hint="Address Line 2"
-        required={false}
-        format={addressLine}
-      />
-      <FieldOf {...field} name="city" label="City" hint="City" />
-      <StateAndZipRow model={model} page={page} />
-      <FieldOf
-        {...field}
-        name="phone"
-        label="Mobile Phone Number"
-        hint="Phone Number"
-        format={phoneDigits}
-        inputMode="numeric"
-      />
-      <FieldOf
-        {...field}
-        name="email"
-        label="Email Address"
-        hint="Email Address"
-        type="email"
-        inputMode="email"
-        enterKeyHint="done"
-      />
+      <AddressBlock model={model} page={page} />
       <DateTile
         label="Effective Date Of Change"
         sheetTitle="Effective Date of Change"

@@ -1,16 +1,16 @@
 // Page 4's working copy of one dependent who lives elsewhere, and the position the road last wrote, so a repeated
 // Continue overwrites its own entry.
-import { DependAddressInfoStruct } from "../../../../backend/schema/structs";
+import { DependAddressInfoStruct, zipFromText, zipToText } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { zipCodeText } from "../../../wizard/form-field-rules";
+
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import type { EntryEditorModel } from "../../../wizard/list-road";
 import {
   DEPENDENT_FIELDS,
+  DEPENDENT_SPECS,
   type DependentField,
   dependentComplete,
   dependentMessages,
-  digitsValue,
 } from "../../change-address-rules";
 
 export class FormsChangeAddress4PageModel
@@ -18,6 +18,7 @@ export class FormsChangeAddress4PageModel
   implements EntryEditorModel<DependAddressInfoStruct>
 {
   readonly fields = makeFieldSet(DEPENDENT_FIELDS);
+  readonly specs = DEPENDENT_SPECS;
   appended: object | null = null;
 
   get texts(): Record<DependentField, string> {
@@ -42,10 +43,10 @@ export class FormsChangeAddress4PageModel
     return new DependAddressInfoStruct({
       firstName: t.firstName,
       lastName: t.lastName,
-      homeAddressLine1: t.addressLine1,
+      homeAddressLine1: t.address1,
       city: t.city,
       state: t.state,
-      zipCode: digitsValue(t.zipCode),
+      zipCode: zipFromText(t.zipCode),
       phoneNumber: t.phone,
     });
   }
@@ -54,10 +55,10 @@ export class FormsChangeAddress4PageModel
     prefillFields(this.fields, [
       ["firstName", entry.firstName],
       ["lastName", entry.lastName],
-      ["addressLine1", entry.homeAddressLine1],
+      ["address1", entry.homeAddressLine1],
       ["city", entry.city],
       ["state", entry.state],
-      ["zipCode", zipCodeText(entry.zipCode)],
+      ["zipCode", zipToText(entry.zipCode)],
       ["phone", entry.phoneNumber],
     ]);
   }

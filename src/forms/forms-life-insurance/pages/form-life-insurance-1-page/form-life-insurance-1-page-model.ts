@@ -1,45 +1,42 @@
 // Page 1's working copy of the member's identity: the four texts, the date of birth and the two choices, their
 // live messages and Continue's rules. It starts empty on every visit.
-import { DependEnrollmentMemberInfoStruct } from "../../../../backend/schema/structs";
+import {
+  DependEnrollmentMemberInfoStruct,
+  taxRegistryNumberFromText,
+} from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import { NOTHING_CHOSEN } from "../../../bottom-sheets/choice-sheets";
+import { fieldNames, liveOf, longEnough, memberFields, rulesOf } from "../../../wizard/field-specs";
 import {
   checkFields,
+  lettersOnly,
   requiredRule,
-  ssnLiveMessage,
   taxRegistryNumberRule,
 } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet } from "../../../wizard/form-fields";
 
-const FIELDS = ["firstName", "lastName", "ssn", "taxRegistryNumber"] as const;
-type Field = (typeof FIELDS)[number];
-
-const RULES = {
-  firstName: requiredRule,
-  lastName: requiredRule,
-  taxRegistryNumber: taxRegistryNumberRule,
-} as const;
-
 // The lines as this form words them: only the last name's short line ends with a full stop.
-const NAME_LINES = {
+const SPECS = memberFields({
   firstName: {
     short: "First name should contain minimum 2 characters",
     long: "First name should not exceed 50 characters",
+    most: 50,
   },
   lastName: {
     short: "Last name should contain minimum 2 characters.",
     long: "Last name should not exceed 50 characters",
+    most: 50,
   },
-} as const;
-
-function nameLine(text: string, field: keyof typeof NAME_LINES): string | null {
-  if (text.length === 1) return NAME_LINES[field].short;
-  if (text.length >= 50) return NAME_LINES[field].long;
-  return null;
-}
+  nameFormat: lettersOnly,
+  rules: { firstName: requiredRule, lastName: requiredRule, taxRegistryNumber: taxRegistryNumberRule },
+});
+const FIELDS = fieldNames(SPECS);
+type Field = (typeof FIELDS)[number];
+const RULES = rulesOf(SPECS);
 
 export class FormLifeInsurance1PageModel extends BriskFlowModel {
   readonly fields = makeFieldSet(FIELDS);
+  readonly specs = SPECS;
   birthDay: Date | null = null;
   gender = NOTHING_CHOSEN;
   maritalStatus = NOTHING_CHOSEN;
@@ -51,15 +48,8 @@ export class FormLifeInsurance1PageModel extends BriskFlowModel {
   }
 
   get live(): Record<Field | "birthDay" | "gender" | "maritalStatus", string | null> {
-    const t = this.texts;
     return {
-      firstName: nameLine(t.firstName, "firstName"),
-      lastName: nameLine(t.lastName, "lastName"),
-      ssn: ssnLiveMessage(t.ssn),
-      taxRegistryNumber:
-        t.taxRegistryNumber.length >= 1 && t.taxRegistryNumber.length <= 5
-          ? "Tax Registry number should contain minimum 6 numbers."
-          : null,
+      ...liveOf(SPECS, this.texts),
       birthDay: this.birthDay ? null : "Date of birth is required.",
       gender: this.gender === NOTHING_CHOSEN ? "Gender is required." : null,
       maritalStatus: this.maritalStatus === NOTHING_CHOSEN ? "Marital Status is required." : null,
@@ -67,12 +57,8 @@ export class FormLifeInsurance1PageModel extends BriskFlowModel {
   }
 
   get continueEnabled(): boolean {
-    const t = this.texts;
     return (
-      t.firstName.length >= 2 &&
-      t.lastName.length >= 2 &&
-      t.ssn.length >= 9 &&
-      t.taxRegistryNumber.length >= 6 &&
+      longEnough(SPECS, this.texts) &&
       this.birthDay !== null &&
       this.gender !== NOTHING_CHOSEN &&
       this.maritalStatus !== NOTHING_CHOSEN
@@ -91,7 +77,7 @@ export class FormLifeInsurance1PageModel extends BriskFlowModel {
       firstName: t.firstName,
       lastName: t.lastName,
       ssn: t.ssn,
-      taxRegistryNumber: Number.parseInt(t.taxRegistryNumber, 10),
+      taxRegistryNumber: taxRegistryNumberFromText(t.taxRegistryNumber),
       birthDay: this.birthDay,
       gender: this.gender,
       martialStatus: this.maritalStatus,

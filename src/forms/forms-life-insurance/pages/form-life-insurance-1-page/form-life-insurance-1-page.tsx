@@ -2,14 +2,13 @@
 // and opens the address page.
 import type { ReactNode } from "react";
 import { showGenderBottomSheet, showMaritalStatusBottomSheet } from "../../../bottom-sheets/choice-sheets";
-import { lettersOnly, nineDigits } from "../../../wizard/form-field-rules";
-import { BIRTH_DATE_START_DAYS, refuseShortSsn } from "../../../wizard/form-page-actions";
+import { refuseShortSsn } from "../../../wizard/form-page-actions";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FieldOf } from "../../../wizard/page-fields";
+import { MemberBlock } from "../../../wizard/page-fields";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { DateTile, SheetChoiceTile } from "../../../wizard/page-tiles";
+import { BirthDateTile, SheetChoiceTile } from "../../../wizard/page-tiles";
 import { startWizard } from "../../../wizard/wizard";
 import { LifePageFrame } from "../../life-page-frame";
 import { LIFE_FORM, memberInfoSaved } from "../../road";
@@ -30,46 +29,9 @@ export function FormLifeInsurance1PageWidget(): ReactNode {
     <LifePageFrame>
       <FormSubheading text="Member Information" />
       <FormText text="Enter some basic information about yourself below." />
-      <FieldOf
-        model={model}
-        page={page}
-        name="firstName"
-        label="First name"
-        hint="First Name"
-        format={lettersOnly}
-      />
-      <FieldOf
-        model={model}
-        page={page}
-        name="lastName"
-        label="Last name"
-        hint="Last Name"
-        format={lettersOnly}
-      />
-      <FieldOf
-        model={model}
-        page={page}
-        name="ssn"
-        label="Social Security Number"
-        hint="SSN"
-        format={nineDigits}
-        inputMode="numeric"
-      />
-      <FieldOf
-        model={model}
-        page={page}
-        name="taxRegistryNumber"
-        label="Tax registry number"
-        hint="Tax Registry Number"
-        format={nineDigits}
-        inputMode="numeric"
-        enterKeyHint="go"
-      />
-      <DateTile
-        label="Date of Birth"
+      <MemberBlock model={model} page={page} />
+      <BirthDateTile
         value={model.birthDay}
-        placeholder="Date Of Birth"
-        startDaysBack={BIRTH_DATE_START_DAYS}
         message={live.birthDay}
         page={page}
         onPicked={(date) => {
