@@ -34,8 +34,9 @@ const directory = (page: Page) =>
     );
   });
 
+// The staff entry pages write content, which the union office's staff account alone may.
 test.beforeEach(async ({ page }) => {
-  await signInAs(page, "dana.reyes@zel.demo");
+  await signInAs(page, "office@zel.demo");
   await dismissBanners(page);
 });
 
@@ -119,7 +120,7 @@ test("the test page fills, stores and sends the enrollment form, and the PDF it 
   const mails = await page.evaluate(() =>
     window.zelDemo!.outbox.emails.filter((mail) => mail.function === "sendingEmails"),
   );
-  expect(mails.map((mail) => [mail.to, mail.links])).toEqual([[["dana.reyes@zel.demo"], [url]]]);
+  expect(mails.map((mail) => [mail.to, mail.links])).toEqual([[["office@zel.demo"], [url]]]);
   const head = await page.evaluate(async (address) => {
     const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
     return String.fromCharCode(...bytes.slice(0, 5));

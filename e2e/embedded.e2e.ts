@@ -78,24 +78,27 @@ test("writes survive a reload, an upload loads as an image and in a new tab, and
   // A document written and a seeded one changed, then a reload at once (before the debounced save is due).
   await page.evaluate(async () => {
     const { backend, doc } = window.zelDemo!;
-    await backend.db.setDoc(doc("events/e2e-written"), { title: "Written in the browser" });
-    await backend.db.updateDoc(doc("member_information/roster"), { members_data: "changed" });
+    await backend.serverDb.setDoc(doc("events/e2e-written"), { title: "Written in the browser" });
+    await backend.serverDb.updateDoc(doc("member_information/roster"), { members_data: "changed" });
   });
   await openApp(page, "reload");
   expect(await readDoc(page, "events/e2e-written")).toEqual({ title: "Written in the browser" });
   expect(await readDoc(page, "member_information/roster")).toEqual({ members_data: "changed" });
 
-  // A real PNG (3 x 2 pixels) uploaded through storage.
+  // A real PNG (3 x 2 pixels) uploaded through storage, into a member's own uploads as the rules demand.
   const uploadUrl = await page.evaluate(async () => {
-    const { storage } = window.zelDemo!.backend;
+    const { storage, auth } = window.zelDemo!.backend;
+    await auth.signInWithEmailAndPassword("dana.reyes@zel.demo", "Demo1234");
     const canvas = new OffscreenCanvas(3, 2);
     const context = canvas.getContext("2d")!;
     context.fillStyle = "#c00";
     context.fillRect(0, 0, 3, 2);
     const png = new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
-    const path = "users/e2e/uploads/picture.png";
+    const path = "users/demo-dana-reyes/uploads/picture.png";
     if (!(await storage.upload(path, png, "image/png"))) throw new Error("the upload did not succeed");
-    return storage.getDownloadURL(path);
+    const url = await storage.getDownloadURL(path);
+    await auth.signOut();
+    return url;
   });
   await openApp(page, "reload");
 

@@ -54,7 +54,7 @@ function writeStart(page: Page, uid: string, id: string, formName: string, ageMs
     async ([user, docId, name, age]) => {
       const demo = window.zelDemo!;
       const ref = demo.doc(`user/${user}/started_forms/${docId}`);
-      await demo.backend.db.setDoc(ref, {
+      await demo.backend.serverDb.setDoc(ref, {
         form_name: name,
         started_date: new Date(Date.now() - Number(age)),
       });
@@ -240,4 +240,51 @@ test("a retired member's cards and blank forms; a blank form e-mailed and downlo
       .subarray(0, 5)
       .toString(),
   ).toBe("%PDF-");
+});
+
+test("a form bound to a duty status opens for no other member, however reached; an overview opened out of turn sends nothing", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await signInAs(page, "casey.whitfield@zel.demo");
+  await dismissBanners(page);
+  const notForStatus = page.getByText("This form is not for your duty status.");
+  // A typed address of the active members' overview.
+  await page.goto("/formDependEnrollment12Page");
+  await expect(shownRoute(page, "main_page")).toBeVisible({ timeout: 15_000 });
+  await expect(notForStatus).toBeVisible();
+  await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
+  await snap(page, "forms-not-for-status");
+  // A notification naming it.
+  await page.evaluate(() =>
+    window.zelDemo!.deliverPush({ initialPageName: "form_depend_enrollment_12_page" }, true),
+  );
+  await expect(notForStatus).toBeVisible({ timeout: 15_000 });
+  await expect(shownRoute(page, "main_page")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
+
+  // The member's own overview, typed before the form was filled in: its Submit sends nothing and says why.
+  await page.goto("/retireDependEnrollment12Page");
+  const overview = shownRoute(page, "retire_depend_enrollment_12_page");
+  await expect(overview.getByRole("button", { name: "Submit" })).toBeVisible({ timeout: 15_000 });
+  await overview.getByRole("checkbox").check();
+  await overview.getByRole("button", { name: "Submit" }).click();
+  await expect(
+    page.getByText(
+      "Your own details in this form were never saved. Please fill in the form from its first page before you submit it.",
+    ),
+  ).toBeVisible();
+  await expect(overview).toBeVisible();
+  expect(await page.evaluate(() => window.zelDemo!.outbox.emails.length)).toBe(0);
+
+  // A reload of the member's own form page opens it again.
+  await page.goto("/retireDependEnrollment03Page");
+  await expect(
+    shownRoute(page, "retire_depend_enrollment_03_page").getByRole("button", { name: "Continue" }),
+  ).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await expect(
+    shownRoute(page, "retire_depend_enrollment_03_page").getByRole("button", { name: "Continue" }),
+  ).toBeVisible({ timeout: 15_000 });
+  expect(errors).toEqual([]);
 });

@@ -44,7 +44,7 @@ test("an active member sees the active forms, and the list follows a change of d
   // The office changes the member's status: the tab lists the retirees' forms without being left.
   await page.evaluate(async () => {
     const demo = window.zelDemo!;
-    await demo.backend.db.updateDoc(demo.doc("user/demo-dana-reyes"), { duty_status: "Retired" });
+    await demo.backend.serverDb.updateDoc(demo.doc("user/demo-dana-reyes"), { duty_status: "Retired" });
   });
   await expect(formTitles(page)).toHaveText([
     "Retiree Dental Plan Enrollment",

@@ -55,7 +55,7 @@ test("a verified member blocked by the admin leaves, and the next member on the 
     const demo = window.zelDemo;
     if (!demo) throw new Error("No demo back end");
     const uid = demo.backend.auth.currentUser?.uid;
-    await demo.backend.db.updateDoc(demo.doc(`user/${uid}`), { isBlocked: true });
+    await demo.backend.serverDb.updateDoc(demo.doc(`user/${uid}`), { isBlocked: true });
     await demo.backend.flush?.();
   });
   // The next start-up decides through the route page, which signs a blocked member out.

@@ -36,8 +36,16 @@ async function openTab(page: Page, tab: string) {
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: tab }).click();
 }
 
-/** Opens a route's page as a tapped notification naming it would. */
+/**
+ * Opens a route's page as a tapped notification naming it would. A retirees' form page opens for a retired member
+ * only: the office gives Dana that status first (its event arrives before the notification).
+ */
 async function openByName(page: Page, route: string) {
+  if (route.startsWith("retire_depend_enrollment_"))
+    await page.evaluate(async () => {
+      const demo = window.zelDemo!;
+      await demo.backend.serverDb.updateDoc(demo.doc("user/demo-dana-reyes"), { duty_status: "Retired" });
+    });
   await page.evaluate((name) => window.zelDemo!.deliverPush({ initialPageName: name }, true), route);
   await expect(shownRoute(page, route)).toBeVisible({ timeout: 15_000 });
 }

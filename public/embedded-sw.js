@@ -40,6 +40,12 @@ function text(status, body) {
   return new Response(body, { status, headers: { "Content-Type": "text/plain; charset=utf-8" } });
 }
 
+// Stored files a browser may show in place, and the policy every other stored file is shown under.
+const INLINE_TYPE =
+  /^(?:image\/(?!svg)[\w.+-]+|audio\/[\w.+-]+|video\/[\w.+-]+|application\/pdf|text\/plain)\s*(?:;|$)/i;
+const STORED_FILE_POLICY =
+  "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'";
+
 async function serveFile(url) {
   let path;
   try {
@@ -50,17 +56,22 @@ async function serveFile(url) {
   const file = await read(layout.files, path).catch(() => undefined);
   // Only with its token, as the hosted storage hands a file out: a path alone opens nothing.
   if (!file || url.searchParams.get("token") !== file.token) return text(404, "Not Found");
-  const name = path.slice(path.lastIndexOf("/") + 1).replace(/"/g, "");
-  return new Response(file.bytes, {
-    headers: {
-      "Content-Type": file.contentType,
-      "Content-Length": String(file.bytes.byteLength),
-      "Content-Disposition": `inline; filename="${name}"`,
-      "Cache-Control": "no-store",
-      // A stored file is what its type says, never sniffed into a page of the app's origin.
-      "X-Content-Type-Options": "nosniff",
-    },
-  });
+  const name = path.slice(path.lastIndexOf("/") + 1).replace(/["\\\r\n]/g, "");
+  const inline = INLINE_TYPE.test(file.contentType);
+  const headers = {
+    "Content-Type": file.contentType,
+    "Content-Length": String(file.bytes.byteLength),
+    // Only pictures, sound, video, PDFs and plain text open in place; any other file (a page, a drawing that can
+    // hold a script) is a download, so nothing stored runs as a page of the app's origin.
+    "Content-Disposition": `${inline ? "inline" : "attachment"}; filename="${name}"`,
+    "Cache-Control": "no-store",
+    // A stored file is what its type says, never sniffed into a page of the app's origin.
+    "X-Content-Type-Options": "nosniff",
+  };
+  // Opened all the same, it runs in a sandbox of its own origin, without scripts. (The browser's PDF viewer does
+  // not open in one: a PDF runs no script of the app's origin either way.)
+  if (!/^application\/pdf\b/i.test(file.contentType)) headers["Content-Security-Policy"] = STORED_FILE_POLICY;
+  return new Response(file.bytes, { headers });
 }
 
 // The storage bucket's download addresses ("/v0/b/<bucket>/o/<object path>") at the blank-form host: the demo

@@ -38,8 +38,9 @@ describe("demo member roster", () => {
     expect(members.some((row) => typeof row[0] === "number" && row[0] < 1000)).toBe(true);
   });
 
-  it("lists the demo accounts and at least five members without an account", () => {
-    const accounts = Object.values(users);
+  it("lists the demo members and at least five members without an account", () => {
+    // The union office's staff account is no member.
+    const accounts = Object.values(users).filter((user) => "tax_id_number" in user);
     for (const user of accounts)
       expect(matches(String(user.last_ssn_number), String(user.tax_id_number))).toBe(true);
     const taken = new Set(accounts.map((user) => String(user.tax_id_number)));

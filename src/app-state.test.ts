@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FFAppState, FORMS_OWNER_KEY } from "./app-state";
+import { FFAppState, FFAppStateStore, FORMS_OWNER_KEY } from "./app-state";
 import { createSecretBox, openDeviceSecretBox, type SecretBox } from "./app-state-crypto";
 import { LocalKeyValueStore, MemoryStorage } from "./app-state-storage";
 import { ApbdPrimaryBenificaryStruct, InProgressFormsStruct } from "./backend/schema/structs";
@@ -142,6 +142,76 @@ describe("FFAppState persistence", () => {
     state.updateFormDependLifeInsuranceStruct((form) => (form.pageIndex = 3));
     await state.whenWritten();
     expect(storage.getItem("ff_formDependLifeInsurance")).toBeNull();
+  });
+});
+
+describe("form progress the device cannot keep", () => {
+  it("is told once, however many writes fail, and stays in memory", async () => {
+    const state = await start();
+    const told = vi.fn();
+    state.onProgressNotKept(told);
+    // The browser's storage is full.
+    vi.spyOn(storage, "setItem").mockImplementation(() => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    });
+    state.updateFormDependLifeInsuranceStruct((form) => (form.pageIndex = 1));
+    await state.whenWritten();
+    state.updateFormDependLifeInsuranceStruct((form) => (form.pageIndex = 2));
+    state.updateRetiredDependEnrollmentFormStruct((form) => (form.pageIndex = 3));
+    await state.whenWritten();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(state.formDependLifeInsurance.pageIndex).toBe(2);
+    expect(storage.getItem("ff_formDependLifeInsurance")).toBeNull();
+  });
+
+  it("is not told while the writes succeed", async () => {
+    const state = await start();
+    const told = vi.fn();
+    state.onProgressNotKept(told);
+    state.updateFormDependLifeInsuranceStruct((form) => (form.pageIndex = 1));
+    await state.whenWritten();
+    expect(told).not.toHaveBeenCalled();
+  });
+});
+
+describe("a form another tab writes", () => {
+  async function tab(): Promise<FFAppStateStore> {
+    const state = new FFAppStateStore();
+    await state.initializePersistedState({ prefs: new LocalKeyValueStore(storage), secretBox: box });
+    return state;
+  }
+  const changed = (target: EventTarget, key: string) =>
+    target.dispatchEvent(Object.assign(new Event("storage"), { key }));
+
+  it("is read in and the pages redrawn, and its removal empties it here too", async () => {
+    const [first, second] = [await tab(), await tab()];
+    const events = new EventTarget();
+    second.followOtherTabs(events);
+    const redrawn = vi.fn();
+    second.subscribe(redrawn);
+
+    first.updateFormDependLifeInsuranceStruct((form) => (form.pageIndex = 3));
+    await first.whenWritten();
+    changed(events, "ff_formDependLifeInsurance");
+    await second.whenOtherTabsRead();
+    expect(second.formDependLifeInsurance.pageIndex).toBe(3);
+    expect(redrawn).toHaveBeenCalledTimes(1);
+
+    storage.removeItem("ff_formDependLifeInsurance");
+    changed(events, "ff_formDependLifeInsurance");
+    await second.whenOtherTabsRead();
+    expect(second.formDependLifeInsurance.pageIndex).toBe(0);
+  });
+
+  it("leaves the forms alone for another key", async () => {
+    const [first, second] = [await tab(), await tab()];
+    const events = new EventTarget();
+    second.followOtherTabs(events);
+    first.updateFormDependLifeInsuranceStruct((form) => (form.pageIndex = 3));
+    await first.whenWritten();
+    changed(events, "ff_verificationLock");
+    await second.whenOtherTabsRead();
+    expect(second.formDependLifeInsurance.pageIndex).toBe(0);
   });
 });
 

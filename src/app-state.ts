@@ -93,6 +93,9 @@ export interface PersistenceOptions {
 export class FFAppStateStore {
   prefs: KeyValueStore | null = null;
   private secretBox: SecretBox | null = null;
+  private progressNotKept = false;
+  private otherTabReads: Promise<void> = Promise.resolve();
+  private readonly progressNotKeptListeners = new Set<() => void>();
   private readonly forms: FormStructs = {
     retiredDependEnrollmentForm: FORMS.retiredDependEnrollmentForm.make(),
     formActiveDependenrollment: FORMS.formActiveDependenrollment.make(),
@@ -103,6 +106,7 @@ export class FFAppStateStore {
   private _isUserAuthentificated = false;
   private _verifiedUid = "";
   private _verificationLock = "";
+  private _verificationDeadlineOwner = "";
   private _isUserLoggedIn = false;
   command = "";
   dutyStatus = "";
@@ -151,6 +155,10 @@ export class FFAppStateStore {
       this._verificationLock = prefs.getString(key("verificationLock")) ?? this._verificationLock;
     });
     guard(() => {
+      this._verificationDeadlineOwner =
+        prefs.getString(key("verificationDeadlineOwner")) ?? this._verificationDeadlineOwner;
+    });
+    guard(() => {
       this._isUserLoggedIn = prefs.getBool(key("isUserLoggedIn")) ?? this._isUserLoggedIn;
     });
     guard(() => {
@@ -194,6 +202,35 @@ export class FFAppStateStore {
     }
   }
 
+  /**
+   * Follows the forms another tab of the app writes (the storage event): a form changed there is read in and the
+   * pages redrawn, so that this tab neither writes over the other's entries nor sends the form a second time.
+   * Gives the function that stops following.
+   */
+  followOtherTabs(target: EventTarget): () => void {
+    const heard = (event: Event) => {
+      const changed = (event as StorageEvent).key;
+      const name = FORM_NAMES.find((form) => key(form) === changed);
+      if (name === undefined || !this.prefs) return;
+      this.otherTabReads = this.otherTabReads.then(async () => {
+        if (this.prefs?.containsKey(key(name))) await this.loadForm(name);
+        else this.forgetForm(name);
+        this.update(() => {});
+      });
+    };
+    target.addEventListener("storage", heard);
+    return () => target.removeEventListener("storage", heard);
+  }
+
+  private forgetForm<N extends FormName>(name: N): void {
+    this.forms[name] = FORMS[name].make() as FormStructs[N];
+  }
+
+  /** Settles once the forms other tabs have written so far are read in. */
+  whenOtherTabsRead(): Promise<void> {
+    return this.otherTabReads;
+  }
+
   // --- change notification -----------------------------------------------------------------------------------
 
   /** Runs the change, then redraws every page that reads the state. */
@@ -218,6 +255,21 @@ export class FFAppStateStore {
     start(this.prefs).catch(() => {});
   }
 
+  /**
+   * Hears, the first time in a run, that a form's progress could not be written to the device (its storage is
+   * full or refused): what the member enters then lasts only until the app is closed.
+   */
+  onProgressNotKept(listener: () => void): () => void {
+    this.progressNotKeptListeners.add(listener);
+    return () => this.progressNotKeptListeners.delete(listener);
+  }
+
+  private tellProgressNotKept(): void {
+    if (this.progressNotKept) return;
+    this.progressNotKept = true;
+    for (const listener of this.progressNotKeptListeners) listener();
+  }
+
   /** Seals and stores a form's text; only the latest text of a key is written once the previous seal is done. */
   private writeForm(name: FormName): void {
     if (!this.prefs || !this.secretBox) return;
@@ -238,6 +290,7 @@ export class FFAppStateStore {
         }
       } catch {
         this.pendingSeals.delete(storageKey);
+        this.tellProgressNotKept();
       } finally {
         this.sealing.delete(storageKey);
       }
@@ -370,6 +423,7 @@ export class FFAppStateStore {
       }
     };
     this._verificationLock = read(() => prefs.getString(key("verificationLock")), "");
+    this._verificationDeadlineOwner = read(() => prefs.getString(key("verificationDeadlineOwner")), "");
     const deadline = read(() => prefs.getInt(key("verificationDeadline")), null);
     this._verificationDeadline = deadline === null ? null : new Date(deadline);
     this._signUpCount = read(() => prefs.getInt(key("signUpCount")), 0);
@@ -410,6 +464,15 @@ export class FFAppStateStore {
     this.write((prefs) =>
       value === null ? prefs.remove(key("signUpCountAt")) : prefs.setInt(key("signUpCountAt"), value),
     );
+  }
+
+  /** Whose lock wrote `verificationDeadline` ("" when not known): a decoy entry holding it is not its owner. */
+  get verificationDeadlineOwner(): string {
+    return this._verificationDeadlineOwner;
+  }
+  set verificationDeadlineOwner(value: string) {
+    this._verificationDeadlineOwner = value;
+    this.write((prefs) => prefs.setString(key("verificationDeadlineOwner"), value));
   }
 
   get verificationDeadline(): Date | null {
@@ -504,6 +567,7 @@ export function watchFormsOwner(auth: CloudAuth): () => void {
 export async function initFFAppState(backend?: Promise<unknown>): Promise<FFAppStateStore> {
   const state = FFAppState();
   await Promise.all([state.initializePersistedState(), backend]);
+  if (typeof window !== "undefined") state.followOtherTabs(window);
   let auth: CloudAuth | null = null;
   try {
     auth = cloud().auth;

@@ -17,6 +17,7 @@ import { createRouter } from "./brisk-flow/nav/routes";
 import { WhenOverlaysNeeded } from "./brisk-flow/overlays/when-overlays-needed";
 import { UnfocusFrame } from "./brisk-flow/page-context";
 import { BriskFlowThemeProvider } from "./brisk-flow/theme/brisk-flow-theme-provider";
+import { tellWhenProgressNotKept } from "./forms/wizard/form-slots";
 import { LIKELY_NEXT } from "./likely-next-pages";
 import { InitialPageChoice } from "./main/initial-page-choice";
 import { canOpenRoute } from "./main/route-guard";
@@ -125,6 +126,7 @@ export function MyApp({ navigator, starting }: { navigator?: Navigator; starting
         authenticatedUserStream.subscribe(),
         fcmTokenUserStream.subscribe(),
         jwtTokenStream.subscribe(),
+        { unsubscribe: tellWhenProgressNotKept() },
       ];
       const heard = (user: BaseAuthUser) => {
         if (up) hear(user);

@@ -183,3 +183,90 @@ test("the wizard's pages open from their card only: not from a notification, a t
   await expect(shownRoute(page, "main_page")).toBeVisible({ timeout: 15_000 });
   await expect(shownRoute(page, "form_life_insurance_2_page")).toHaveCount(0);
 });
+
+/** Page 1 filled in and continued. */
+async function pastMemberPage(page: Page) {
+  const one = await onPage(page, "form_life_insurance_1_page");
+  await fill(one, "First name", "Dana");
+  await fill(one, "Last name", "Reyes");
+  await fill(one, "Social Security Number", "012345678");
+  await fill(one, "Tax registry number", "045123");
+  await pickDate(page, one, "Date of Birth");
+  await chooseFrom(page, one, "Gender", "Female");
+  await chooseFrom(page, one, "Marital Status", "Married");
+  await one.getByRole("button", { name: "Continue" }).click();
+}
+
+/** Page 1 and 2 filled in and continued, the election made and the consent given. */
+async function toElection(page: Page) {
+  await pastMemberPage(page);
+  const two = await onPage(page, "form_life_insurance_2_page");
+  await fill(two, "Home Address Line 1", "12 Harbor Road");
+  await fill(two, "City", "Brooklyn");
+  await fill(two, "State", "NY");
+  await fill(two, "Zip Code", "01234");
+  await fill(two, "Mobile Phone Number", "7185550142");
+  await fill(two, "Email Address", "dana.reyes@zel.demo");
+  await two.getByRole("button", { name: "Continue" }).click();
+  const three = await onPage(page, "form_life_insurance_3_page");
+  await three
+    .getByText("I have eligible dependents and elect to enroll in Dependent Life Insurance.")
+    .click();
+  await three.getByRole("checkbox").check();
+  return three;
+}
+
+const sentMails = (page: Page) =>
+  page.evaluate(
+    () => window.zelDemo!.outbox.emails.filter((mail) => mail.function === "sendingPdfToEmail").length,
+  );
+
+test("two tabs on one form: the second sees the first one's Submit and sends nothing", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await signInAs(page, "dana.reyes@zel.demo");
+  await (await openFormCard(page, TITLE)).getByRole("button", { name: "Start" }).click();
+  const first = await toElection(page);
+  await page.evaluate(async () => window.zelDemo?.backend.flush());
+
+  const other = await context.newPage();
+  await other.goto("/");
+  await expect(other.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
+  await (await openFormCard(other, TITLE)).getByRole("button", { name: "Continue" }).click();
+  const second = await onPage(other, "form_life_insurance_3_page");
+  await second.getByRole("checkbox").check();
+
+  await first.getByRole("button", { name: "Submit" }).click();
+  await expect(
+    shownRoute(page, "form_life_insurance_success_page").getByRole("heading", { name: "Form Submitted!" }),
+  ).toBeVisible({ timeout: 30_000 });
+  expect(await sentMails(page)).toBe(1);
+
+  // The first tab emptied the sent form: the second one shows the form as it is now, with nothing to send.
+  await expect(second.getByRole("button", { name: "Submit" })).toBeDisabled({ timeout: 15_000 });
+  await snap(other, "life-insurance-second-tab-after-send");
+  expect(await sentMails(other)).toBe(0);
+});
+
+test("a device whose storage is full says once that the form's progress cannot be kept", async ({ page }) => {
+  test.setTimeout(120_000);
+  await signInAs(page, "dana.reyes@zel.demo");
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.startsWith("ff_form"))
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      setItem.call(this, key, value);
+    };
+  });
+  await (await openFormCard(page, TITLE)).getByRole("button", { name: "Start" }).click();
+  await pastMemberPage(page);
+  await expect(
+    page.getByText("Your progress on this form cannot be kept on this device", { exact: false }),
+  ).toBeVisible({ timeout: 15_000 });
+  await snap(page, "life-insurance-storage-full");
+  // The form goes on in memory.
+  await expect(shownRoute(page, "form_life_insurance_2_page")).toBeVisible();
+});

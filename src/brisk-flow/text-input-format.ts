@@ -33,6 +33,15 @@ export class MaskTextInputFormatter {
 }
 
 /**
+ * The text without the bidirectional marks, embeddings, overrides and isolates (U+200E, U+200F, U+061C,
+ * U+202A to U+202E, U+2066 to U+2069): typed into a form, they would show its characters in another order than
+ * they are stored, in the review as in the PDF.
+ */
+export function withoutBidiControls(text: string): string {
+  return text.replace(/[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g, "");
+}
+
+/**
  * Where the caret goes once an edit has been formatted: after as many digits as stood before it in the typed
  * text, so an edit in the middle of a masked number keeps its place. A text the format left as it was keeps the
  * caret where it is.

@@ -26,6 +26,24 @@ export enum MediaSource {
 
 const ACCEPTED_MEDIA_TYPES = new Set(["image/png", "image/jpeg", "video/mp4", "image/gif"]);
 
+/** Our wording for a drawing or a document picked as a photo. */
+export const NOT_A_PICTURE_TEXT = "This file is not a picture. Please choose a photo.";
+const NOT_PICTURE_TYPES = new Set(["image/svg+xml", "application/pdf"]);
+const textDecoder = new TextDecoder();
+
+/**
+ * Whether a file picked as a photo is a drawing or a document instead (an SVG or a PDF), by its name or by its
+ * first bytes (markup, "%PDF"), whatever its name says.
+ */
+export function notAPicture(file: SelectedFile): boolean {
+  if (NOT_PICTURE_TYPES.has(mediaTypeOf(file.storagePath) ?? "")) return true;
+  const head = textDecoder
+    .decode(file.bytes.subarray(0, 64))
+    .replace(/^\ufeff/, "")
+    .trimStart();
+  return head.startsWith("<") || head.startsWith("%PDF");
+}
+
 export const UPLOADING_TEXT = "Uploading file...";
 export const UPLOAD_SUCCESS_TEXT = "Success!";
 const LOADING_SNACK_BAR_MS = 86_400_000;

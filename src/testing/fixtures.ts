@@ -9,17 +9,21 @@ import { type HistoryPort, MemoryHistory, type Navigator } from "../brisk-flow/n
 import { createRouter } from "../brisk-flow/nav/routes";
 import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
 import { PAGES } from "../pages";
-import { type AuthUser, CloudError, setCloud } from "../platform/cloud";
+import { type AuthUser, CloudError, doc, setCloud } from "../platform/cloud";
 import {
   createEmbeddedBackend,
   type EmbeddedBackend,
   type EmbeddedOptions,
 } from "../platform/cloud/embedded";
+import type { EmbeddedAuth } from "../platform/cloud/embedded/auth";
 import { withOverride } from "./with-override";
 
-/** A fresh in-memory back end, silent and with cheap password hashes, installed as the app's cloud. */
+/**
+ * A fresh in-memory back end, silent and with cheap password hashes, installed as the app's cloud. Its rules are
+ * off unless asked for: most tests name a member without signing an account in.
+ */
 export function installBackend(options: EmbeddedOptions = {}): EmbeddedBackend {
-  const backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1, ...options });
+  const backend = createEmbeddedBackend({ log: () => {}, passwordIterations: 1, rules: false, ...options });
   setCloud(backend);
   return backend;
 }
@@ -86,13 +90,20 @@ export async function takeMember(account: AuthUser): Promise<VorZelFirebaseUser>
   return member;
 }
 
-/** A new account on `backend`, made the current member. */
+/** A new account on `backend`, made the current member; with `dutyStatus`, its user document holds it. */
 export async function signUpMember(
   backend: EmbeddedBackend,
   email: string,
   password = "Secret123",
+  dutyStatus?: "Active" | "Retired",
 ): Promise<VorZelFirebaseUser> {
-  return takeMember(await backend.auth.createUserWithEmailAndPassword(email, password));
+  const account = await backend.auth.createUserWithEmailAndPassword(email, password);
+  const member = await takeMember(account);
+  if (dutyStatus === undefined) return member;
+  await backend.serverDb.updateDoc(doc(`user/${account.uid}`), { duty_status: dutyStatus });
+  // The stored document is read again, as the member's stream would bring it.
+  await maybeCreateUser(account);
+  return member;
 }
 
 /** The app's router on the notifier, quiet, without fade-out; in memory at "/" unless another history is given. */
@@ -157,4 +168,11 @@ export function withOwnerOnlyDocuments(backend: EmbeddedBackend): EmbeddedBacken
     },
   };
   return withOverride(backend, { db: withOverride(db, guarded) });
+}
+
+/** Signs in a new account of the union office (the staff claim) on `backend`. */
+export async function signInStaff(backend: EmbeddedBackend, email = "office@example.org"): Promise<void> {
+  await backend.ready;
+  await (backend.auth as EmbeddedAuth).seedAccount({ email, password: "Secret123", staff: true });
+  await backend.auth.signInWithEmailAndPassword(email, "Secret123");
 }

@@ -60,11 +60,14 @@ export function renderPages({
  */
 export async function renderMemberPages(
   email: string,
+  dutyStatus?: "Active" | "Retired",
 ): Promise<{ navigator: Navigator; backend: EmbeddedBackend }> {
   resetAppState();
   const backend = await installReadyBackend();
-  const member = await signUpMember(backend, email);
-  const navigator = renderPages({ user: member, overlays: true });
+  const member = await signUpMember(backend, email, undefined, dutyStatus);
+  // Not through the route page, which would sign out a member not logged in on this device (and so end the
+  // member's user document that the forms' duty status comes from).
+  const navigator = renderPages({ user: member, overlays: true, start: "/enterPage" });
   await vi.waitFor(() => expect(navigator.top?.route?.name).toMatch(/^(enter|main)_page$/), {
     timeout: 15_000,
   });

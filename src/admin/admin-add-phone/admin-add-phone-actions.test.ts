@@ -2,8 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { collection, collectionGroup, doc } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import { snackText } from "../../profile/profile-test-fixtures";
-import { forgetSession, installBackend, muteConsoleLog } from "../../testing/fixtures";
-import { saveNumber, saveSection } from "./admin-add-phone-actions";
+import {
+  forgetSession,
+  installBackend,
+  muteConsoleLog,
+  signInStaff,
+  signUpMember,
+} from "../../testing/fixtures";
+import { STAFF_ONLY_TEXT, saveNumber, saveSection } from "./admin-add-phone-actions";
 import { AdminAddPhoneModel } from "./admin-add-phone-model";
 
 let backend: EmbeddedBackend;
@@ -153,5 +159,23 @@ describe("a write that fails", () => {
     expect(fieldTexts()).toEqual({ title: "Queens", name: "Desk", address: "1 Plaza", phone: "555" });
     expect(model.savedSection).toBe(saved);
     expect(snackText()).toBe("Could not reach the server. Please try again.");
+  });
+});
+
+describe("under the hosted rules", () => {
+  it.each([
+    ["the staff account", true],
+    ["a member", false],
+  ])("a section saved by %s is written: %s", async (_who, staff) => {
+    forgetSession();
+    backend = installBackend({ rules: true });
+    if (staff) await signInStaff(backend);
+    else await signUpMember(backend, "member@zel.test");
+    type({ title: "Precinct Desks" });
+    await saveSection(model, context);
+    expect((await sections()).map((section) => section.title)).toEqual(staff ? ["Precinct Desks"] : []);
+    // A refused save keeps what was typed and says it failed.
+    expect(model.titleTextController?.text).toBe(staff ? "" : "Precinct Desks");
+    if (!staff) expect(snackText()).toBe(STAFF_ONLY_TEXT);
   });
 });

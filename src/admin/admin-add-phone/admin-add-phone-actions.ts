@@ -9,8 +9,10 @@ import { mapToFirestore } from "../../backend/schema/util/firestore-util";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { controllerText } from "../../brisk-flow/text-controller";
-import { cloud } from "../../platform/cloud";
+import { cloud, refusedByRules } from "../../platform/cloud";
 import type { AdminAddPhoneModel } from "./admin-add-phone-model";
+
+export const STAFF_ONLY_TEXT = "Only the union office's staff account may change the telephone directory.";
 
 async function written(write: () => Promise<void>): Promise<boolean> {
   try {
@@ -18,7 +20,7 @@ async function written(write: () => Promise<void>): Promise<boolean> {
     return true;
   } catch (error) {
     console.log(`Directory entry not saved: ${error}`);
-    showFailureSnackBar();
+    showFailureSnackBar(refusedByRules(error) ? STAFF_ONLY_TEXT : undefined);
     return false;
   }
 }

@@ -96,13 +96,13 @@ describe("the crop page's upload", () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it("hides the message and tells a refused upload, publishing nothing", async () => {
+  it("hides the message and says a refused upload did not upload the photo, publishing nothing", async () => {
     backend.faults.failNextUpload("throw");
     messenger.showSnackBar("Uploading file...");
     await run();
     expect(messenger.current).toBeNull();
     expect(snackBarMessenger.current?.content).toMatchObject({
-      props: { children: "Could not reach the server. Please try again." },
+      props: { children: "Couldn’t upload picture. Please try again" },
     });
     expect(FFAppState().ProfilePhotoCropped).toBe("https://earlier");
     expect(navigator.pop).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { FFAppState } from "../../app-state";
 import { uploadData } from "../../backend/firebase-storage/storage";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import type { PageContext } from "../../brisk-flow/page-context";
-import { tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";
+import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import {
   type SnackBarMessengerStore,
   snackBarMessenger,
@@ -15,6 +15,7 @@ import {
   showUploadMessage,
 } from "../../brisk-flow/upload-media";
 import type { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import { PICTURE_FAILED_TEXT } from "./pick-photo-for-crop";
 
 export class CropImagePageModel extends BriskFlowModel {
   /** The download address of the uploaded photo. */
@@ -46,7 +47,11 @@ export function uploadCroppedPhoto(
   services: CropUploadServices,
   context: PageContext,
 ): Promise<void> {
-  return tellingFailures("Photo upload", () => uploadPhoto(model, cropped, services, context));
+  return uploadPhoto(model, cropped, services, context).catch((error: unknown) => {
+    // A refused or failed upload says the photo did not go up; the page stays for another try.
+    console.log(`Photo upload: ${error}`);
+    showFailureSnackBar(PICTURE_FAILED_TEXT);
+  });
 }
 
 async function uploadPhoto(

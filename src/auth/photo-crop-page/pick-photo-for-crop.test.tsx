@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SnackBarMessengerStore } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import type { SelectedFile } from "../../brisk-flow/upload-media";
+import { NOT_A_PICTURE_TEXT, type SelectedFile } from "../../brisk-flow/upload-media";
 import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
 import { type NavigatorStub, stubNavigator } from "../../testing/fixtures";
 import {
@@ -132,6 +132,26 @@ describe("pictures refused before the crop page", () => {
     expect(messenger.current?.content).toBe(
       "This picture is larger than 15 MB. Please choose a smaller one.",
     );
+    expect(messages).toEqual([]);
+  });
+});
+
+describe("a drawing or a document picked as a photo", () => {
+  it.each([
+    ["an SVG drawing", "users/u1/uploads/1.svg", '<svg xmlns="http://www.w3.org/2000/svg"/>'],
+    ["a PDF", "users/u1/uploads/1.pdf", "%PDF-1.7"],
+    ["a drawing named as a PNG", "users/u1/uploads/1.png", '\ufeff <?xml version="1.0"?><svg/>'],
+  ])("%s is said not to be a picture, and no crop page opens", async (_case, storagePath, content) => {
+    const model = slotsWithEarlierPick();
+    const picked = [{ storagePath, bytes: new TextEncoder().encode(content) }];
+    // The format check alone would let the renamed drawing through.
+    await pickPhotoForCrop(model, services(picked, true), {
+      slot: "addPhotoFile",
+      reportConversion: true,
+      context: pageContext(),
+    });
+    expect(messenger.current?.content).toBe(NOT_A_PICTURE_TEXT);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
     expect(messages).toEqual([]);
   });
 });

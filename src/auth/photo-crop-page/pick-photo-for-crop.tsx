@@ -6,6 +6,8 @@ import {
   snackBarMessenger,
 } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import {
+  NOT_A_PICTURE_TEXT,
+  notAPicture,
   type SelectedFile,
   selectMediaWithSourceBottomSheet,
   showUploadMessage,
@@ -92,6 +94,11 @@ export async function pickPhotoForCrop(
   model.changePhotoFile = emptyPhotoFile();
   context.redraw();
   const picked = await services.pickMedia();
+  if (picked?.some(notAPicture)) {
+    messenger.clearSnackBars();
+    messenger.showSnackBar(NOT_A_PICTURE_TEXT, { durationMs: 4000 });
+    return;
+  }
   if (
     picked &&
     picked.length > 0 &&

@@ -371,6 +371,8 @@ describe("what an accepted code does", () => {
 
     it("changes the account's address, then the user document's, then shows success", async () => {
       await signInAnn();
+      // The change-email page mailed the code to the new address.
+      await backend.functions.call("sendEmailVerification", { code: "1234", userEmail: "new@zel.test" });
       const model = await openPage(given);
       vi.setSystemTime(START.getTime() + 2000);
       await submit(model, given, "1234");

@@ -6,7 +6,7 @@ const LIMIT = 3;
 const stored = (owner: string, lock: object) => JSON.stringify({ [owner]: lock });
 
 describe("the stored verification lock", () => {
-  it.each<[string, string, number | null, string, object]>([
+  it.each<[string, string, number | null, string, object, string?]>([
     ["nothing stored: fresh", "", null, "uid:a", FRESH_LOCK],
     [
       "a reload keeps the counts",
@@ -115,8 +115,27 @@ describe("the stored verification lock", () => {
       "uid:a",
       { wrongAttempts: 2, deadline: null },
     ],
-  ])("%s", (_case, text, marker, owner, expected) => {
-    expect(lockOf(text, marker, owner, NOW, LIMIT)).toMatchObject(expected);
+    [
+      "a decoy entry holding the stored deadline lifts no running lock of the deadline's owner",
+      JSON.stringify({
+        "uid:a": { wrongAttempts: 0, resendCount: 1, deadline: null, updated: NOW - 1000 },
+        "uid:decoy": { wrongAttempts: 6, resendCount: 1, deadline: NOW + 60_000, updated: NOW - 1000 },
+      }),
+      NOW + 60_000,
+      "uid:a",
+      { wrongAttempts: LOCKED_ATTEMPTS, deadline: NOW + 60_000 },
+      "uid:a",
+    ],
+    [
+      "another owner's deadline, bound to that owner, does not lock this one",
+      stored("uid:a", { wrongAttempts: 2, resendCount: 1, deadline: null, updated: NOW - 1000 }),
+      NOW + 60_000,
+      "uid:a",
+      { wrongAttempts: 2, deadline: null },
+      "phone:5550104321",
+    ],
+  ])("%s", (_case, text, marker, owner, expected, markerOwner) => {
+    expect(lockOf(text, marker, owner, NOW, LIMIT, markerOwner)).toMatchObject(expected);
   });
 
   it("keeps other owners' entries while they can still lock, and drops the rest", () => {

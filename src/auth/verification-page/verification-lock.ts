@@ -56,8 +56,9 @@ export function parseLocks(stored: string): LockTable | null {
 
 /**
  * The owner's lock at `now`. `marker` is the stored deadline beside the entries (it also marks that an entry was
- * written): entries gone while the marker stands, or a damaged text, lock until the marker's time could have
- * passed. An entry whose lock ran out, or untouched for the lock's time, starts over.
+ * written), and `markerOwner` the owner whose lock wrote it ("" when not known): entries gone while the marker
+ * stands, or a damaged text, lock until the marker's time could have passed. An entry whose lock ran out, or
+ * untouched for the lock's time, starts over.
  */
 export function lockOf(
   stored: string,
@@ -65,6 +66,7 @@ export function lockOf(
   owner: string,
   now: number,
   resendLimit: number,
+  markerOwner = "",
 ): VerificationLock {
   const table = parseLocks(stored);
   const latest = (marker ?? now) + LOCK_MS;
@@ -72,11 +74,14 @@ export function lockOf(
     return latest >= now ? lockedUntil(latest, resendLimit) : FRESH_LOCK;
   }
   const lock = table[owner];
-  // A running deadline that no other entry holds is this owner's: its entry was taken out or rewritten.
+  // A running deadline is this owner's when its lock wrote it (then no decoy entry holding it lifts it); when
+  // that is not known, when no other entry holds it. Its own entry was taken out or rewritten.
   const ownMarker =
     marker !== null &&
     marker >= now &&
-    !Object.entries(table).some(([name, entry]) => name !== owner && entry.deadline === marker);
+    (markerOwner !== ""
+      ? markerOwner === owner
+      : !Object.entries(table).some(([name, entry]) => name !== owner && entry.deadline === marker));
   if (!lock) return ownMarker ? lockedUntil(marker, resendLimit) : FRESH_LOCK;
   if (ownMarker && marker > (lock.deadline ?? Number.NEGATIVE_INFINITY)) {
     // The later of the two deadlines holds: a rewritten entry lifts no running lock.
@@ -100,7 +105,14 @@ export function readLock(owner: string, resendLimit: number, now = Date.now()): 
   const appState = FFAppState();
   appState.reloadCounts();
   const marker = appState.verificationDeadline?.getTime() ?? null;
-  return lockOf(appState.verificationLock, marker, owner, now, resendLimit);
+  return lockOf(
+    appState.verificationLock,
+    marker,
+    owner,
+    now,
+    resendLimit,
+    appState.verificationDeadlineOwner,
+  );
 }
 
 /** Stores the owner's lock; the app state's deadline follows it (just before the writing while not locked). */
@@ -108,4 +120,5 @@ export function writeLock(owner: string, lock: Omit<VerificationLock, "updated">
   const appState = FFAppState();
   appState.verificationLock = withLock(appState.verificationLock, owner, { ...lock, updated: now }, now);
   appState.verificationDeadline = new Date(lock.deadline ?? now - 1);
+  appState.verificationDeadlineOwner = owner;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { mediaTypeOf } from "../../backend/firebase-storage/media-types";
-import type { SelectedFile } from "../../brisk-flow/upload-media";
+import { NOT_A_PICTURE_TEXT, type SelectedFile } from "../../brisk-flow/upload-media";
 import {
   BottomSheetToSelectModel,
   type UploadServices,
@@ -19,6 +19,15 @@ const JPEG: SelectedFile = {
 const WEBP: SelectedFile = {
   storagePath: "users/u1/uploads/1700000000000002.webp",
   bytes: new Uint8Array([2]),
+};
+const SVG: SelectedFile = {
+  storagePath: "users/u1/uploads/1700000000000003.svg",
+  bytes: new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+};
+// A document whose name says it is a photo.
+const PDF_AS_JPEG: SelectedFile = {
+  storagePath: "users/u1/uploads/1700000000000004.jpg",
+  bytes: new TextEncoder().encode("%PDF-1.7"),
 };
 const TEXT: SelectedFile = {
   storagePath: "users/u1/uploads/1700000000000003.txt",
@@ -121,6 +130,8 @@ describe("the upload sheet's sources", () => {
       ],
       ["a refused camera upload is told", "camera", JPEG, refused, null, ["Failed to upload data"]],
       ["a WEBP photo from the camera", "camera", WEBP, ok, null, ["Invalid file format: image/webp"]],
+      ["an SVG drawing from the gallery", "photos", SVG, ok, null, [NOT_A_PICTURE_TEXT]],
+      ["a PDF named as a photo from the camera", "camera", PDF_AS_JPEG, ok, null, [NOT_A_PICTURE_TEXT]],
     ],
   )("%s", async (_case, source, picked, upload, address, messages) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
@@ -129,10 +140,32 @@ describe("the upload sheet's sources", () => {
     const drawnBusy: boolean[] = [];
     expect(await uploadFrom(source, model, () => drawnBusy.push(model.busy), stub)).toBe(address);
     expect(told).toEqual(messages);
-    expect(uploaded).toHaveLength(picked && !messages[0]?.startsWith("Invalid") ? 1 : 0);
+    const refusedPick = /^Invalid|not a picture/.test(messages[0] ?? "");
+    expect(uploaded).toHaveLength(picked && !refusedPick ? 1 : 0);
     // Whatever the end, the rows were last drawn usable.
     expect([model.busy, drawnBusy.at(-1)]).toEqual([false, false]);
   });
+
+  it.each<UploadSource>(["files", "photos", "camera"])(
+    "says the upload failed when the %s picker throws",
+    async (source) => {
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      const { stub, told } = services(null, ok);
+      const unreadable = async () => {
+        throw new DOMException("The file could not be read.", "NotReadableError");
+      };
+      const model = new BottomSheetToSelectModel();
+      expect(
+        await uploadFrom(source, model, () => {}, {
+          ...stub,
+          selectFiles: unreadable,
+          selectMedia: unreadable,
+        }),
+      ).toBeNull();
+      expect(told).toEqual([source === "files" ? "Failed to upload file" : "Failed to upload data"]);
+      expect(model.busy).toBe(false);
+    },
+  );
 
   it("asks the file picker for PDFs only and the gallery for one picture", async () => {
     const { stub } = services(PDF, ok);

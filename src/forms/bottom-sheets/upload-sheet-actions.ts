@@ -6,6 +6,8 @@ import type { PageStack } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import {
   MediaSource,
+  NOT_A_PICTURE_TEXT,
+  notAPicture,
   type SelectedFile,
   selectFiles,
   selectMedia,
@@ -103,6 +105,11 @@ export async function uploadFrom(
   try {
     const picked = (await pick(services))?.[0];
     if (!picked) return null;
+    // A drawing or a document picked as a photo is said not to be one, whatever its name says.
+    if (!accepts && notAPicture(picked)) {
+      services.showUploadMessage(NOT_A_PICTURE_TEXT);
+      return null;
+    }
     if (!services.validateFileFormat(picked.storagePath, accepts)) return null;
     if (told) services.showUploadMessage("Uploading file...", { showLoading: true });
     let address: string | null;
@@ -125,7 +132,9 @@ export async function uploadFrom(
     if (told) services.showUploadMessage("Success!", { shownOn });
     return address;
   } catch (error) {
+    // A pick that could not be read is a failed upload too: never nothing said.
     console.log(`The picker failed: ${error}`);
+    services.showUploadMessage(failed);
     return null;
   } finally {
     // The rows are usable again at once, also after a refused or cancelled pick.

@@ -6,7 +6,10 @@ import { attachmentsToHtml } from "../../brisk-flow/custom-functions";
 import { dependRoad, SENT_PAGE_INDEX } from "./road";
 import type { DependVariant } from "./variant";
 
-export type DependVariantRow = Omit<DependVariant, "start" | "sentPageIndex" | "submitted" | "submission"> & {
+export type DependVariantRow = Omit<
+  DependVariant,
+  "start" | "sentPageIndex" | "memberPageIndex" | "submitted" | "submission"
+> & {
   /** The variant's filled PDF of the form; its action is imported only when it runs. */
   readonly makePdf: (form: ActiveDependEnrollmentFormStruct) => Promise<Uint8Array>;
 };
@@ -16,6 +19,7 @@ export function dependVariant({ makePdf, ...row }: DependVariantRow): DependVari
     ...row,
     start: () => dependRoad(variant).startContinue(),
     sentPageIndex: SENT_PAGE_INDEX,
+    memberPageIndex: 2,
     submitted: () => dependRoad(variant).submitted(),
     submission: (slot) => ({
       makePdf: () => makePdf(slot.read()),

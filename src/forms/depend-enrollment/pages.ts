@@ -1,5 +1,6 @@
 // The shared pages of both dependent enrollments under a variant's routes. Each page is wrapped in its
-// variant, so one page module serves both wizards and reads what differs from the row. The row comes with the
+// variant, so one page module serves both wizards and reads what differs from the row, and behind the variant's
+// duty status. The row comes with the
 // first page of its wizard, not with the app's first load.
 import { createElement } from "react";
 import type { PageComponent, PageLoader, PageMap } from "../../brisk-flow/nav/route-table";
@@ -32,10 +33,14 @@ function inVariant(variant: () => Promise<DependVariant>, load: Loader): PageLoa
   let wrapped: PageComponent | null = null;
   return async () => {
     if (wrapped) return wrapped;
-    const [Page, v] = await Promise.all([load(), variant()]);
+    const [Page, v, { StatusGate }] = await Promise.all([load(), variant(), import("../wizard/status-gate")]);
     // biome-ignore lint/correctness/noComponentHookFactories: made once per route and kept, so its identity stays
     const InVariant: PageComponent = (props) =>
-      createElement(DependVariantProvider, { value: v }, createElement(Page, props));
+      createElement(
+        DependVariantProvider,
+        { value: v },
+        createElement(StatusGate, { shownFor: v.shownFor }, createElement(Page, props)),
+      );
     InVariant.displayName = `${Page.displayName ?? Page.name}In${v.formType}`;
     wrapped = InVariant;
     return InVariant;

@@ -16,6 +16,7 @@ export const ANNUITY: Wizard<ActiveAnnuityPlanBenificaryFormStruct> = {
   instructions: showInstructionPlanBenificariesDialog,
   start: startContinue,
   sentPageIndex: SENT_PAGE_INDEX,
+  memberPageIndex: 2,
   submitted,
   submission: (slot) => ({
     makePdf: async () => {

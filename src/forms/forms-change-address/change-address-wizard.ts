@@ -16,6 +16,7 @@ export const CHANGE_ADDRESS: Wizard<ChangeAddressFormStruct> = {
   instructions: showInstructionChangeAddressDialog,
   start: startContinue,
   sentPageIndex: SENT_PAGE_INDEX,
+  memberPageIndex: 2,
   submitted,
   resetWhenSent: true,
   submission: (slot) => ({

@@ -17,6 +17,8 @@ export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
   instructions: showInstructionLifeInsuranceDialog,
   start: startContinue,
   sentPageIndex: SENT_PAGE_INDEX,
+  // The first page holds the member's details.
+  memberPageIndex: 1,
   submitted,
   resetWhenSent: true,
   submission: (slot) => ({

@@ -18,8 +18,13 @@ let navigator: Navigator;
 
 beforeEach(async () => {
   resetAppState();
-  const member = await signUpMember(await installReadyBackend(), "casey.whitfield@zel.demo");
-  navigator = renderPages({ user: member, overlays: true });
+  const member = await signUpMember(
+    await installReadyBackend(),
+    "casey.whitfield@zel.demo",
+    undefined,
+    "Retired",
+  );
+  navigator = renderPages({ user: member, overlays: true, start: "/enterPage" });
   await vi.waitFor(() => expect(navigator.top?.route?.name).toMatch(/^(enter|main)_page$/), {
     timeout: 15_000,
   });

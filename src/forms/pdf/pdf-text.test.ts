@@ -10,7 +10,7 @@ import { readFields, readPageLines } from "./read-back";
 import { writeText } from "./write-text";
 
 // Typed into a name, a right-to-left override shows "Jane" and stores something else in the official form.
-const CONTROLS = ["\u202a", "\u202b", "\u202c", "\u202d", "\u202e", "\u2066", "\u2067", "\u2068", "\u2069"];
+const CONTROLS = ["\u200e", "\u200f", "\u061c", ..."\u202a\u202b\u202c\u202d\u202e\u2066\u2067\u2068\u2069"];
 
 /** A one-field form written and drawn on through every way the kit puts text into a PDF. */
 async function writtenEveryWay(text: string) {
@@ -44,8 +44,8 @@ describe("the text a form writes into a PDF", () => {
     },
   );
 
-  it("keeps every other character, right-to-left letters and marks included", async () => {
-    const text = "José \u05e9\u05dc\u05d5\u05dd \u200f1\u200e";
+  it("keeps every other character, right-to-left letters included", async () => {
+    const text = "José \u05e9\u05dc\u05d5\u05dd 1\u00e9";
     expect((await writtenEveryWay(text)).field).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 // One slot per form: where a wizard's struct lives in the app state, read, changed and put back to its default
 // the same way by the hub's cards and by the roads.
 import { FFAppState, type FormName, type FormStructs } from "../../app-state";
+import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import type { FormKey } from "../started-forms";
 
 export interface FormSlot<S> {
@@ -17,6 +18,16 @@ function slot<N extends FormName>(name: N): FormSlot<FormStructs[N]> {
     update: (change) => FFAppState().updateFormStruct(name, change),
     reset: () => FFAppState().resetFormStruct(name),
   };
+}
+
+export const PROGRESS_NOT_KEPT_TEXT =
+  "Your progress on this form cannot be kept on this device: its storage is full. What you enter stays only until the app is closed.";
+
+/** Tells the member, once, when a form's progress could not be stored on the device; gives the unsubscribe. */
+export function tellWhenProgressNotKept(): () => void {
+  return FFAppState().onProgressNotKept(() =>
+    showFailureSnackBar(PROGRESS_NOT_KEPT_TEXT, { durationMs: 8000 }),
+  );
 }
 
 export const FORM_SLOTS = {

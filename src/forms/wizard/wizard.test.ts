@@ -19,6 +19,7 @@ import { markFormStarted } from "../started-forms";
 import { WIZARDS } from "../wizards";
 import { IN_PROGRESS, type Progress } from "./form-road";
 import {
+  MEMBER_PAGE_NOT_SAVED_TEXT,
   returnToForms,
   START_NOT_RECORDED_TEXT,
   startWizard,
@@ -152,6 +153,16 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
       expect(wizard.slot.read().pageIndex).toBe(wizard.sentPageIndex - 1);
       expect(names()).toEqual(["main_page", lastPage()]);
       expect(await markIds()).toEqual([`form-${wizard.key}`]);
+    });
+
+    it("a form whose member page was never saved is not sent, and the member is told what is missing", async () => {
+      wizard.slot.update((form: Progress) => {
+        form.pageIndex = wizard.memberPageIndex - 1;
+      });
+      await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(false);
+      expect(told()).toBe(MEMBER_PAGE_NOT_SAVED_TEXT);
+      expect(backend.outbox.emails).toEqual([]);
+      expect(names()).toEqual(["main_page", lastPage()]);
     });
 
     it("a form already sent is not sent again", async () => {

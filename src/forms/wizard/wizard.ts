@@ -41,6 +41,8 @@ export interface Wizard<S extends Progress = Progress> extends WizardCardRow<S> 
   start(): FormStep<S>;
   /** The page index a sent form records; a form at it is not sent again. */
   readonly sentPageIndex: number;
+  /** The page index the page of the member's own details records: a form below it was never given them. */
+  readonly memberPageIndex: number;
   /** The step of a sent form: its page index, and the success page in place of the whole wizard. */
   submitted(): FormStep<S>;
   submission(slot: FormSlot<S>): WizardSubmission;
@@ -82,6 +84,8 @@ export async function startWizard<S extends Progress>(
 }
 
 export const ALREADY_SENT_TEXT = "This form has already been sent.";
+export const MEMBER_PAGE_NOT_SAVED_TEXT =
+  "Your own details in this form were never saved. Please fill in the form from its first page before you submit it.";
 
 /**
  * Submit of the last page. Runs to its end even when the page has closed meanwhile; only a shown page moves on
@@ -92,8 +96,16 @@ export async function submitWizard<S extends Progress>(
   context: PageContext,
   submission: WizardSubmission = wizard.submission(wizard.slot),
 ): Promise<boolean> {
-  if (wizard.slot.read().pageIndex === wizard.sentPageIndex) {
+  // A form another tab has changed (sent, emptied) is judged as that tab left it.
+  await FFAppState().whenOtherTabsRead();
+  const { pageIndex } = wizard.slot.read();
+  if (pageIndex === wizard.sentPageIndex) {
     showFailureSnackBar(ALREADY_SENT_TEXT);
+    return false;
+  }
+  // An overview opened out of turn (a typed address, a notification) must not send an empty form.
+  if (pageIndex < wizard.memberPageIndex) {
+    showFailureSnackBar(MEMBER_PAGE_NOT_SAVED_TEXT);
     return false;
   }
   const outcome = await submitFilledForm({

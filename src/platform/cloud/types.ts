@@ -46,6 +46,11 @@ export class CloudError extends Error {
   }
 }
 
+/** Whether a write failed because the back end's rules refuse it (not because it could not be reached). */
+export function refusedByRules(error: unknown): boolean {
+  return error instanceof CloudError && error.code === "permission-denied";
+}
+
 export interface CloudDatabase {
   getDoc(ref: DocumentReference): Promise<DocumentSnapshot>;
   /** Replaces the document, or with `merge` writes only the given keys (nested maps merged). */

@@ -5,7 +5,7 @@ import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import { forgetSession, installBackend } from "../../testing/fixtures";
 import { failDatabase, type Member, memberWith, recordingContext, snackText } from "../profile-test-fixtures";
-import { openProfileEdit, saveProfile } from "./profile-edit-actions";
+import { openProfileEdit, STATUS_BY_OFFICE_TEXT, saveProfile } from "./profile-edit-actions";
 import { ProfileEditPageModel } from "./profile-edit-page-model";
 
 const STORED = {
@@ -103,5 +103,23 @@ describe("the profile edit page", () => {
     expect(model.texts).toEqual({ firstName: "Dana", lastName: "Reyes", zipCode: "54321" });
     expect(FFAppState().ProfilePhotoCropped).toBe("https://photos/dana.png");
     expect((await member.stored())?.first_name).toBe("Dana");
+  });
+});
+
+describe("the profile edit page under the hosted rules", () => {
+  it("a changed duty status is refused as the union office's to change, and nothing is saved", async () => {
+    forgetSession();
+    backend = installBackend({ rules: true });
+    FFAppState.resetForTests();
+    member = await memberWith(backend, "casey@zel.test", STORED);
+    const model = openPage();
+    const context = recordingContext();
+    openProfileEdit(context);
+    model.firstNameTextController!.text = "Danielle";
+    FFAppState().dutyStatus = "Retired";
+    await saveProfile(model, context);
+    expect(snackText()).toBe(STATUS_BY_OFFICE_TEXT);
+    expect(await member.stored()).toMatchObject({ duty_status: "Active", first_name: "Dana" });
+    expect(context.navigator.pop).not.toHaveBeenCalled();
   });
 });

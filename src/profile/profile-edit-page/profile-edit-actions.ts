@@ -11,12 +11,15 @@ import { currentUserDocument } from "../../backend/schema/current-user-document"
 import { safePop } from "../../brisk-flow/nav/router";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
-import { cloud } from "../../platform/cloud";
+import { cloud, refusedByRules } from "../../platform/cloud";
 import {
   type ProfileEditPageModel,
   profileEditData,
   seedAppStateFromProfile,
 } from "./profile-edit-page-model";
+
+export const STATUS_BY_OFFICE_TEXT =
+  "Your duty status can only be changed by the union office. Nothing was saved; please contact the office.";
 
 /** After the first frame: the stored status, borough, command, date and photo replace earlier choices. */
 export function openProfileEdit(context: PageContext): void {
@@ -48,8 +51,11 @@ export async function saveProfile(model: ProfileEditPageModel, context: PageCont
     const reference = currentUserReference();
     if (!reference) throw new Error("Nobody is signed in");
     await cloud().db.updateDoc(reference, profileEditData(model.texts, appState));
-  } catch {
-    showFailureSnackBar();
+  } catch (error) {
+    // The status decides which forms a member may send: once set, only the union office changes it.
+    const statusRefused =
+      refusedByRules(error) && appState.dutyStatus !== (currentUserDocument()?.dutyStatus ?? "");
+    showFailureSnackBar(statusRefused ? STATUS_BY_OFFICE_TEXT : undefined);
     const stored = currentUserDocument();
     model.showStored(stored);
     seedAppStateFromProfile(appState, stored, currentUserPhoto());

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../../app-state";
+import { maybeCreateUser } from "../../../backend/backend";
 import {
   DependEnrollmentAdditionStruct,
   DependEnrollmentMemberAddressInfoStruct,
@@ -12,6 +13,8 @@ import {
 import type { Navigator } from "../../../brisk-flow/nav/navigator";
 import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
 import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
+import { doc } from "../../../platform/cloud";
+import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
 import { forgetSession } from "../../../testing/fixtures";
 import { renderMemberPages } from "../../../testing/render-pages";
 import { ACTIVE_DEPEND } from "../../forms-active-depend-enrollment/active-depend-wizard";
@@ -20,9 +23,10 @@ import type { DependPage } from "../variant";
 
 const SLOW = { timeout: 10_000 };
 let navigator: Navigator;
+let backend: EmbeddedBackend;
 
 beforeEach(async () => {
-  ({ navigator } = await renderMemberPages("dana.reyes@zel.demo"));
+  ({ navigator, backend } = await renderMemberPages("dana.reyes@zel.demo", "Active"));
 });
 afterEach(() => {
   cleanup();
@@ -307,6 +311,13 @@ describe("where the two forms' pages look different", () => {
   ];
 
   describe.each(Object.entries(VARIANTS))("the %s form", (formType, v) => {
+    // A form bound to a duty status shows its pages to members of that status only.
+    beforeEach(async () => {
+      const account = backend.auth.currentUser!;
+      await backend.serverDb.updateDoc(doc(`user/${account.uid}`), { duty_status: v.shownFor });
+      await maybeCreateUser(account);
+    });
+
     it.each(ROWS.map((row) => [row[0], row] as const))("%s", async (_name, row) => {
       const [, page, measure, active, retire] = row;
       v.slot.update((form) => {

@@ -58,7 +58,7 @@ beforeEach(async () => {
       },
     },
   });
-  const member = await signUpMember(backend, "dana.reyes@zel.demo");
+  const member = await signUpMember(backend, "dana.reyes@zel.demo", undefined, "Active");
   // Not through the route page, which would sign out a member not logged in on this device.
   navigator = renderPages({ user: member, overlays: true, start: "/enterPage" });
   await vi.waitFor(() => expect(navigator.top?.route?.name).toBe("enter_page"), SLOW);

@@ -106,9 +106,15 @@ export class EmbeddedAuth implements CloudAuth {
       phoneNumber: null,
       ...(await hashPassword(seed.password, this.host.passwordIterations)),
       createdAt: this.host.now(),
+      ...(seed.staff ? { staff: true } : {}),
     };
     this.putAccount(account);
     return account;
+  }
+
+  /** Whether the account holds the staff claim. */
+  isStaff(uid: string): boolean {
+    return this.accounts.get(uid)?.staff === true;
   }
 
   hasAccount(uid: string): boolean {

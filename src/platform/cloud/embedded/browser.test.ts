@@ -36,7 +36,7 @@ describe("createBrowserEmbeddedBackend", () => {
       expect(opened.map((m) => m.data)).toEqual([{ initialPageName: "notifications_page" }]),
     );
 
-    await backend.db.setDoc(doc("events/written"), { title: "Written" });
+    await backend.serverDb.setDoc(doc("events/written"), { title: "Written" });
     await backend.flush();
     const reloaded = await createBrowserEmbeddedBackend();
     expect((await reloaded.db.getDoc(doc("events/written"))).data()).toEqual({ title: "Written" });
@@ -68,11 +68,11 @@ describe("createBrowserEmbeddedBackend", () => {
   it("has an upload's file where the service worker reads it as soon as the upload ends", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const backend = await createBrowserEmbeddedBackend();
-    expect(
-      await backend.storage.upload("users/u/uploads/9.png", new Uint8Array([137, 80]), "image/png"),
-    ).toBe(true);
+    await backend.auth.signInWithEmailAndPassword("dana.reyes@zel.demo", "Demo1234");
+    const path = "users/demo-dana-reyes/uploads/9.png";
+    expect(await backend.storage.upload(path, new Uint8Array([137, 80]), "image/png")).toBe(true);
     const raw = await openDB(EMBEDDED_DB.name);
-    const file = await raw.get(EMBEDDED_DB.stores.files, "users/u/uploads/9.png");
+    const file = await raw.get(EMBEDDED_DB.stores.files, path);
     raw.close();
     expect(file).toMatchObject({ contentType: "image/png" });
   });

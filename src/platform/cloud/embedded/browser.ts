@@ -83,20 +83,6 @@ function mirrorContentApiFault(faults: EmbeddedFaults, persistence: IdbPersisten
   });
 }
 
-/**
- * The worker serves files from IndexedDB, and the app shows an upload's address right after the upload: so an
- * upload ends only once its file is stored there, not at the next debounced save.
- */
-function storeUploadsAtOnce(backend: EmbeddedBackend): void {
-  const { storage } = backend;
-  const upload = storage.upload.bind(storage);
-  storage.upload = async (path, data, contentType) => {
-    const done = await upload(path, data, contentType);
-    if (done) await backend.flush();
-    return done;
-  };
-}
-
 async function publishContentApi(
   persistence: IdbPersistence,
   lists: Promise<Awaited<ReturnType<typeof loadDemoContent>>>,
@@ -121,11 +107,12 @@ export async function createBrowserEmbeddedBackend(
     persistence,
     seed: () => loadDemoSeed(demoContext()),
     blankFormHost: new URL(settings.storageDownloadEndpoint).host,
+    // The worker serves files from IndexedDB, and the app shows an upload's address right after the upload.
+    storeUploadsAtOnce: true,
   });
   void backend.sessionKnown.then(() => onReady?.(backend));
   await Promise.all([backend.ready, publishContentApi(persistence, content), startServiceWorker()]);
   mirrorContentApiFault(backend.faults, persistence);
-  storeUploadsAtOnce(backend);
   // The seed of a first start, with its files, must be where the worker looks before the app asks for them.
   await backend.flush();
 

@@ -11,6 +11,7 @@ import { type CollectionReference, DocumentReference, type Query } from "../valu
 import { compareValues, copyMap, deepMerge, setField, storedMap, toStored } from "./document-values";
 import { later } from "./jobs";
 import { type CompiledQuery, compileQuery, type DocEntry, insertionIndex, type Ranked } from "./query-engine";
+import { type Caller, checkWrite } from "./rules";
 
 export interface DocChange {
   readonly path: string;
@@ -26,6 +27,8 @@ export interface DatabaseHost {
   /** The error code injected for reads of a collection id, or null. */
   queryFault(collectionId: string): string | null;
   log(line: string): void;
+  /** Who makes the app's writes, judged by the hosted rules; without it every write passes. */
+  caller?(): Caller | null;
 }
 
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
@@ -166,14 +169,56 @@ export class EmbeddedDatabase implements CloudDatabase {
     return this.snapshotOf(ref, this.docs.get(ref.path) ?? null);
   }
 
-  async setDoc(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
+  setDoc(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
+    return this.set(ref, data, options, true);
+  }
+
+  updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
+    return this.update(ref, data, true);
+  }
+
+  async deleteDoc(ref: DocumentReference): Promise<void> {
+    await this.host.ready;
+    this.write(ref.path, null, true);
+  }
+
+  /**
+   * The database as the server side writes it, past the rules: the demo console's office and tests' fixtures.
+   * Reads are the app's own.
+   */
+  readonly server: CloudDatabase = {
+    getDoc: (ref) => this.getDoc(ref),
+    setDoc: (ref, data, options) => this.set(ref, data, options, false),
+    updateDoc: (ref, data) => this.update(ref, data, false),
+    deleteDoc: async (ref) => {
+      await this.host.ready;
+      this.write(ref.path, null, false);
+    },
+    addDoc: async (collection, data) => {
+      const ref = collection.doc();
+      await this.set(ref, data, undefined, false);
+      return ref;
+    },
+    getDocs: (query) => this.getDocs(query),
+    onDocSnapshot: (ref, next, error) => this.onDocSnapshot(ref, next, error),
+    onQuerySnapshot: (query, next, error) => this.onQuerySnapshot(query, next, error),
+    count: (query) => this.count(query),
+  };
+
+  private async set(
+    ref: DocumentReference,
+    data: DocumentData,
+    options: { merge?: boolean } | undefined,
+    ruled: boolean,
+  ): Promise<void> {
     const stored = storedMap(data);
     await this.host.ready;
     const existing = this.docs.get(ref.path);
-    this.write(ref.path, options?.merge && existing ? deepMerge(copyMap(existing.data), stored) : stored);
+    const next = options?.merge && existing ? deepMerge(copyMap(existing.data), stored) : stored;
+    this.write(ref.path, next, ruled);
   }
 
-  async updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
+  private async update(ref: DocumentReference, data: DocumentData, ruled: boolean): Promise<void> {
     const fields = Object.keys(data).map((key) => {
       const path = key.split(".");
       if (path.some((segment) => segment === "")) {
@@ -186,12 +231,7 @@ export class EmbeddedDatabase implements CloudDatabase {
     if (!existing) throw new CloudError("not-found", `No document to update: ${ref.path}`);
     const next = copyMap(existing.data);
     for (const [path, value] of fields) setField(next, path, value);
-    this.write(ref.path, next);
-  }
-
-  async deleteDoc(ref: DocumentReference): Promise<void> {
-    await this.host.ready;
-    this.write(ref.path, null);
+    this.write(ref.path, next, ruled);
   }
 
   async addDoc(collection: CollectionReference, data: DocumentData): Promise<DocumentReference> {
@@ -310,9 +350,13 @@ export class EmbeddedDatabase implements CloudDatabase {
     }
   }
 
-  /** Applies one write; a write that leaves the document as it was changes nothing and tells no one. */
-  private write(path: string, data: DocumentData | null): void {
+  /**
+   * Applies one write; a write that leaves the document as it was changes nothing and tells no one. A `ruled`
+   * write (the app's) is first judged by the hosted rules.
+   */
+  private write(path: string, data: DocumentData | null, ruled = false): void {
     const before = this.docs.get(path) ?? null;
+    if (ruled && this.host.caller) checkWrite(this.host.caller(), path, before?.data ?? null, data);
     if (data === null && before === null) return;
     if (data !== null && before !== null && compareValues(before.data, data) === 0) return;
     const after = data === null ? null : this.makeEntry(path, data);

@@ -125,6 +125,8 @@ function strings(value: unknown): string[] {
   return [];
 }
 
+const MEMBER_KEYS = ["tax_id_number", "last_ssn_number", "appointment_date", "duty_status"];
+
 describe("demo seed", () => {
   it.each(Object.keys(SCHEMA))("seeds %s with documents that fit its keys and kinds", (collection) => {
     const keys = SCHEMA[collection];
@@ -136,7 +138,11 @@ describe("demo seed", () => {
         expect(kind, `${path}: unknown key ${key}`).toBeDefined();
         expect(fits[kind!](value), `${path}: ${key} is not ${kind}: ${JSON.stringify(value)}`).toBe(true);
       }
-      const missing = Object.entries(keys).filter(([key, kind]) => !kind.endsWith("?") && !(key in data));
+      // The union office's staff account is no member: it has no identity, appointment or duty status.
+      const memberOnly = path === "user/demo-union-office" ? MEMBER_KEYS : [];
+      const missing = Object.entries(keys).filter(
+        ([key, kind]) => !kind.endsWith("?") && !(key in data) && !memberOnly.includes(key),
+      );
       expect(
         missing.map(([key]) => key),
         path,

@@ -9,6 +9,7 @@ import { EmbeddedMessaging, type EmbeddedPush, newDeviceToken } from "./messagin
 import { type EmbeddedOutbox, Outbox } from "./outbox";
 import { DEFAULT_ITERATIONS } from "./passwords";
 import type { DocEntry } from "./query-engine";
+import type { Caller } from "./rules";
 import type { EmbeddedPersistence, EmbeddedSeed, EmbeddedState, StateChanges } from "./state";
 import { EmbeddedStorage, type StoredObject } from "./storage";
 import { decodeTagged, encodeTagged } from "./tagged";
@@ -32,6 +33,13 @@ export interface EmbeddedOptions {
   origin?: string;
   /** Host of the blank forms' download addresses, which "sendingPdfToEmail" may send besides stored files. */
   blankFormHost?: string;
+  /** Whether the app's calls are judged by the hosted rules (default true; false models an open database). */
+  rules?: boolean;
+  /**
+   * An upload ends only once the store has its file, and fails when the store could not write it (the browser's
+   * service worker serves files from the store alone).
+   */
+  storeUploadsAtOnce?: boolean;
 }
 
 export interface EmbeddedBackend extends CloudBackend {
@@ -39,6 +47,8 @@ export interface EmbeddedBackend extends CloudBackend {
   readonly faults: EmbeddedFaults;
   readonly outbox: EmbeddedOutbox;
   readonly push: EmbeddedPush;
+  /** The database as the server side writes it, past the rules (the office in the demo console, fixtures). */
+  readonly serverDb: EmbeddedDatabase["server"];
   /** Settles when the stored state (or the seed) is loaded; every operation waits for it. */
   readonly ready: Promise<void>;
   /** Settles when it is known who is signed in: with the stored state, or before a first start's seed is in. */
@@ -88,7 +98,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     if (!persistence || loading || saveTimer !== null) return;
     saveTimer = setTimeout(() => {
       saveTimer = null;
-      void save();
+      void saveQuietly();
     }, saveDelayMs);
   }
 
@@ -97,6 +107,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     scheduleSave();
   }
 
+  /** Writes what changed; the promise fails when the store could not write it (the failure is logged too). */
   function save(): Promise<void> {
     if (!persistence) return Promise.resolve();
     const changes: StateChanges = { ...dirty, documents: [...dirtyDocs], files: [...dirtyFiles] };
@@ -112,16 +123,40 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       changes.files.length === 0;
     if (nothing) return saving;
     const state = snapshotState();
-    saving = saving
-      .then(() => persistence.save(state, changes))
-      .catch((error) => log(`Embedded back end: saving failed: ${String(error)}`));
-    return saving;
+    const run = saving.then(() => persistence.save(state, changes));
+    saving = run.catch((error) => log(`Embedded back end: saving failed: ${String(error)}`));
+    return run;
+  }
+
+  /** Saves now; a failure is only logged. */
+  function saveQuietly(): Promise<void> {
+    return save().catch(() => {});
+  }
+
+  /** Writes a pending debounced save now; fails when the store could not write it. */
+  async function flushNow(): Promise<void> {
+    await ready;
+    if (saveTimer !== null) {
+      clearTimeout(saveTimer);
+      saveTimer = null;
+    }
+    await save();
   }
 
   // --- parts ---
   const faults = new FaultInjector((collectionId, code) => db.failLive(collectionId, code));
   const outbox = new Outbox(log);
-  const db = new EmbeddedDatabase({ ready, queryFault: (id) => faults.queryFault(id), log });
+  const rules = options.rules ?? true;
+  const caller = (): Caller | null => {
+    const uid = auth.currentUser?.uid;
+    return uid ? { uid, staff: auth.isStaff(uid) } : null;
+  };
+  const db = new EmbeddedDatabase({
+    ready,
+    queryFault: (id) => faults.queryFault(id),
+    log,
+    ...(rules ? { caller } : {}),
+  });
   const auth = new EmbeddedAuth({
     ready,
     sessionKnown,
@@ -136,11 +171,13 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     ready,
     origin: origin === "null" ? "" : origin,
     takeUploadFault: () => faults.takeUploadFault(),
+    ...(rules ? { caller } : {}),
     changed: (path) => {
       if (loading) return;
       dirtyFiles.add(path);
       scheduleSave();
     },
+    ...(options.storeUploadsAtOnce ? { stored: () => flushNow() } : {}),
   });
   const functions = new EmbeddedFunctions({
     ready,
@@ -277,6 +314,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     faults,
     outbox,
     push: messaging,
+    serverDb: db.server,
     ready,
     sessionKnown,
     snapshotState,
@@ -297,12 +335,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       mark("full");
     },
     async flush() {
-      await ready;
-      if (saveTimer !== null) {
-        clearTimeout(saveTimer);
-        saveTimer = null;
-      }
-      await save();
+      await flushNow().catch(() => {});
     },
   };
 }

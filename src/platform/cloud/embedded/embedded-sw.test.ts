@@ -53,17 +53,32 @@ function startWorker(
 
 let fetchThroughWorker: ReturnType<typeof startWorker>;
 let pdfUrl: string;
+/** Files of every kind (stored before the rules refused active types at upload), by name. */
+const STORED_TYPES = [
+  ["page.html", "text/html"],
+  ["page2", "text/html; charset=utf-8"],
+  ["drawing.svg", "image/svg+xml"],
+  ["data.xml", "application/xml"],
+  ["photo.png", "image/png"],
+  ["note.txt", "text/plain"],
+  ["sheet.xlsx", "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"],
+] as const;
+const storedUrls: Record<string, string> = {};
 
 beforeAll(async () => {
   const persistence = createIdbPersistence(DB);
   await persistence.open();
-  const backend = createEmbeddedBackend({ persistence, origin: ORIGIN, log: () => {} });
+  const backend = createEmbeddedBackend({ persistence, origin: ORIGIN, log: () => {}, rules: false });
   await backend.storage.upload(
     "users/u1/uploads/1700000000000000.pdf",
     new Uint8Array([37, 80, 68, 70]),
     "application/pdf",
   );
   pdfUrl = await backend.storage.getDownloadURL("users/u1/uploads/1700000000000000.pdf");
+  for (const [name, type] of STORED_TYPES) {
+    await backend.storage.upload(`users/u1/uploads/${name}`, new Uint8Array([60, 98, 62]), type);
+    storedUrls[name] = await backend.storage.getDownloadURL(`users/u1/uploads/${name}`);
+  }
   await backend.flush();
   await persistence.publishContentApi(
     { key: KEY, down: false },
@@ -79,6 +94,21 @@ describe("stored files", () => {
     expect(response.headers.get("Content-Type")).toBe("application/pdf");
     expect(response.headers.get("Content-Disposition")).toBe('inline; filename="1700000000000000.pdf"');
     expect(Array.from(new Uint8Array(await response.arrayBuffer()))).toEqual([37, 80, 68, 70]);
+  });
+
+  it.each<[string, "inline" | "attachment", boolean]>([
+    ["page.html", "attachment", true],
+    ["page2", "attachment", true],
+    ["drawing.svg", "attachment", true],
+    ["data.xml", "attachment", true],
+    ["sheet.xlsx", "attachment", true],
+    ["photo.png", "inline", true],
+    ["note.txt", "inline", true],
+  ])("serves %s %s, sandboxed: %s", async (name, disposition, sandboxed) => {
+    const response = (await fetchThroughWorker(storedUrls[name]))!;
+    expect(response.headers.get("Content-Disposition")).toBe(`${disposition}; filename="${name}"`);
+    expect(response.headers.get("Content-Security-Policy")?.startsWith("sandbox;") ?? false).toBe(sandboxed);
+    expect(response.headers.get("X-Content-Type-Options")).toBe("nosniff");
   });
 
   it.each([

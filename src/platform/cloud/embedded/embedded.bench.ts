@@ -9,7 +9,7 @@ const SIZE = 5000;
 const TARGET_MS = 5;
 
 async function filledBackend() {
-  const backend = createEmbeddedBackend({ log: () => {} });
+  const backend = createEmbeddedBackend({ log: () => {}, rules: false });
   for (let i = 0; i < SIZE; i++) {
     await backend.db.setDoc(doc(`notifications/n${i}`), {
       title: `Notice ${i}`,

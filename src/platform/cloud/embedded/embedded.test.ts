@@ -15,8 +15,13 @@ import {
   encodeTagged,
   type StateChanges,
 } from ".";
+import { VERIFICATION_MAILS, VERIFICATION_WINDOW_MS } from "./functions";
+import { MAX_UPLOAD_BYTES } from "./rules";
 
-const quiet = { passwordIterations: 1000, log: () => {} } satisfies EmbeddedOptions;
+const BLANK_FORM =
+  "https://storage.zel.demo/v0/b/zel-members.demo/o/pdfs%2FChange%20of%20Address%20Form.pdf?alt=media&token=t";
+
+const quiet = { passwordIterations: 1000, log: () => {}, rules: false } satisfies EmbeddedOptions;
 const make = (options: EmbeddedOptions = {}): EmbeddedBackend =>
   createEmbeddedBackend({ ...quiet, ...options });
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -209,8 +214,13 @@ describe("embedded back end", () => {
     it.each<[string, Record<string, unknown>, { to: string[]; code: string | null; links: string[] }]>([
       [
         "sendingPdfToEmail",
-        { url: "https://storage.zel.demo/o/form.pdf", userEmail: "Member@example.com" },
-        { to: ["Member@example.com"], code: null, links: ["https://storage.zel.demo/o/form.pdf"] },
+        { url: BLANK_FORM, userEmail: "Member@example.com" },
+        { to: ["Member@example.com"], code: null, links: [BLANK_FORM] },
+      ],
+      [
+        "sendingPdfToEmail",
+        { url: BLANK_FORM, userEmail: "benefits@zel.org, member@example.com, Benefits@zel.org" },
+        { to: ["benefits@zel.org", "member@example.com"], code: null, links: [BLANK_FORM] },
       ],
       [
         "sendingPdfToEmail",
@@ -229,7 +239,7 @@ describe("embedded back end", () => {
         {
           url: "/__embedded/storage/users%2F{uid}%2Fuploads%2Ff.pdf",
           hyperlink:
-            '<a href="/__embedded/storage/users%2F{uid}%2Fuploads%2F1.jpg">1</a><br><a href="/__embedded/storage/users%2F{uid}%2Fuploads%2F2.png">2</a>',
+            '<p style="font-size: 12px;"><a href="/__embedded/storage/users%2F{uid}%2Fuploads%2F1.jpg">Spouse</a></p> <p style="font-size: 12px;"><a href="/__embedded/storage/users%2F{uid}%2Fuploads%2F2.png">Child &amp; ward</a></p>',
           userEmail: "benefits@zel.org",
         },
         {
@@ -259,11 +269,6 @@ describe("embedded back end", () => {
         "sendEmailVerification",
         { code: "4821", userEmail: "new@example.com" },
         { to: ["new@example.com"], code: "4821", links: [] },
-      ],
-      [
-        "sendEmailVerification",
-        { code: "0917", userEmail: "Member@Example.com" },
-        { to: ["Member@Example.com"], code: "0917", links: [] },
       ],
       [
         "sendingEmails",
@@ -296,10 +301,28 @@ describe("embedded back end", () => {
         { url: "https://storage.zel.demo/o/f.pdf", userEmail: "member@example.com, stranger@zel.org" },
         "permission-denied",
       ],
+      ...[
+        "https://evil.example/f.pdf",
+        // At the blank forms' host, but no blank form: another member's upload, a page, a path that climbs out,
+        // an address with user information.
+        "https://storage.zel.demo/v0/b/zel-members.demo/o/users%2Fsomeone%2Fuploads%2Ff.pdf?alt=media&token=t",
+        "https://storage.zel.demo/v0/b/zel-members.demo/o/pdfs%2Fpage.html?alt=media",
+        "https://storage.zel.demo/v0/b/zel-members.demo/o/pdfs%2F..%2Fusers%2Fx.pdf?alt=media",
+        "https://storage.zel.demo/v0/b/zel-members.demo/o/pdfs%2F%252e%252e%2Fx.pdf?alt=media",
+        "https://storage.zel.demo/o/form.pdf",
+        "https://evil.example@storage.zel.demo/v0/b/zel-members.demo/o/pdfs%2Fform.pdf?alt=media",
+      ].map((url): [string, Record<string, unknown>, string] => [
+        "sendingPdfToEmail",
+        { url, userEmail: "member@example.com" },
+        "permission-denied",
+      ]),
       [
         "sendingPdfToEmail",
-        { url: "https://evil.example/f.pdf", userEmail: "member@example.com" },
-        "permission-denied",
+        {
+          url: BLANK_FORM,
+          userEmail: Array.from({ length: 11 }, (_, i) => `member+${i}@example.com`).join(","),
+        },
+        "invalid-argument",
       ],
       [
         "sendingPdfToEmail",
@@ -354,15 +377,20 @@ describe("embedded back end", () => {
         },
         "permission-denied",
       ],
-      [
+      ...[
+        // A link of the app's own form that is no upload of the caller's.
+        '<p style="font-size: 12px;"><a href="https://evil.example/x.exe">x</a></p>',
+        '<p style="font-size: 12px;"><a href="//evil.example/x.exe">x</a></p>',
+        '<p style="font-size: 12px;"><a href="/__embedded/storage/users%2Fsomeone%2Fuploads%2F1.jpg">x</a></p>',
+      ].map((hyperlink): [string, Record<string, unknown>, string] => [
         "sendingEmailsWIthAttachments",
         {
           url: "/__embedded/storage/users%2F{uid}%2Fuploads%2Ff.pdf",
-          hyperlink: '<a href="https://evil.example/x.exe">x</a>',
+          hyperlink,
           userEmail: "benefits@zel.org",
         },
         "permission-denied",
-      ],
+      ]),
       [
         "sendingEmailsWIthAttachments",
         { url: "https://storage.zel.demo/o/f.pdf", hyperlink: "", userEmail: "benefits@zel.org" },
@@ -380,11 +408,19 @@ describe("embedded back end", () => {
         "permission-denied",
       ]),
       ...[
-        // Links a mail client shows however the message spells them.
+        // Any other HTML: a mail client shows its links however they are spelled.
+        '<a href="https://evil.example/x.exe">x</a>',
         "<a href=https://evil.example/x.exe>x</a>",
-        '<a href="/__embedded/storage/users%2F{uid}%2Fuploads%2F1.jpg">1</a> https://evil.example/x.exe',
+        '<p style="font-size: 12px;"><a href="/__embedded/storage/users%2F{uid}%2Fuploads%2F1.jpg">1</a></p> https://evil.example/x.exe',
         "see www.evil.example/x.exe",
+        "see //evil.example/x.exe",
         "<img src='/__embedded/storage/users%2Fsomeone%2Fuploads%2F1.jpg'>",
+        '<img srcset="//evil.example/a.png 1x">',
+        '<p style="background: url(//evil.example/a.png)">x</p>',
+        '<form action="//evil.example/f"><button>Open</button></form>',
+        '<meta http-equiv="refresh" content="0; url=//evil.example/">',
+        '<p style="font-size: 12px;"><a href="/__embedded/storage/users%2F{uid}%2Fuploads%2F1.jpg" onclick="x()">1</a></p>',
+        '<p style="font-size: 12px;"><a href="/__embedded/storage/users%2F{uid}%2Fuploads%2F1.jpg">1 &#x2F;</a></p>',
       ].map((hyperlink): [string, Record<string, unknown>, string] => [
         "sendingEmailsWIthAttachments",
         {
@@ -392,7 +428,7 @@ describe("embedded back end", () => {
           hyperlink,
           userEmail: "benefits@zel.org",
         },
-        "permission-denied",
+        "invalid-argument",
       ]),
       ["sendEmailVerification", { code: "", userEmail: "a@zel.org" }, "invalid-argument"],
       [
@@ -401,6 +437,7 @@ describe("embedded back end", () => {
         "invalid-argument",
       ],
       ["sendEmailVerification", { code: "4821", userEmail: "taken@example.com" }, "permission-denied"],
+      ["sendEmailVerification", { code: "4821", userEmail: "Member@Example.com" }, "permission-denied"],
       [
         "sendEmailVerification",
         { code: "4821", userEmail: "new@example.com, x@example.com" },
@@ -424,6 +461,7 @@ describe("embedded back end", () => {
         "unauthenticated",
       ],
       ["updateUser", { uid: "someone-else", email: "x@example.com" }, "permission-denied"],
+      ["updateUser", { uid: "{uid}", email: "unasked@example.com" }, "permission-denied"],
       ["updateUser", { email: "x@example.com" }, "invalid-argument"],
       ["resetPassword", { uid: "000", newPassword: "secret9" }, "not-found"],
       [
@@ -444,16 +482,39 @@ describe("embedded back end", () => {
       expect(backend.outbox.emails).toEqual([]);
     });
 
-    it("updateUser changes the account's address", async () => {
+    it("updateUser changes the account's address to the one a code was mailed to", async () => {
       const { backend, uid } = await signedIn();
+      await backend.functions.call("sendEmailVerification", { code: "1234", userEmail: "first@example.com" });
+      await backend.functions.call("sendEmailVerification", {
+        code: "1234",
+        userEmail: "changed@example.com",
+      });
+      // The latest ask is the change: the earlier address is no longer one.
+      await expect(
+        backend.functions.call("updateUser", { uid, email: "first@example.com" }),
+      ).rejects.toMatchObject({ code: "permission-denied" });
       await backend.functions.call("updateUser", { uid, email: "Changed@Example.com" });
       expect(backend.auth.currentUser?.email).toBe("changed@example.com");
       await backend.auth.signOut();
       await backend.auth.signInWithEmailAndPassword("changed@example.com", "secret1");
     });
 
-    it("updateUser fails for an address of another account", async () => {
+    it("sendEmailVerification mails one caller a few codes an hour", async () => {
+      let now = 0;
+      const backend = make({ now: () => now });
+      await backend.auth.createUserWithEmailAndPassword("member@example.com", "secret1");
+      const ask = (i: number) =>
+        backend.functions.call("sendEmailVerification", { code: "1234", userEmail: `new${i}@example.com` });
+      for (let i = 0; i < VERIFICATION_MAILS; i++) await ask(i);
+      await expect(ask(99)).rejects.toMatchObject({ code: "resource-exhausted" });
+      now += VERIFICATION_WINDOW_MS;
+      await ask(100);
+      expect(backend.outbox.emails).toHaveLength(VERIFICATION_MAILS + 1);
+    });
+
+    it("updateUser fails for an address another account took after the code was mailed", async () => {
       const { backend, uid } = await signedIn();
+      await backend.functions.call("sendEmailVerification", { code: "1234", userEmail: "taken@example.com" });
       await backend.auth.createUserWithEmailAndPassword("taken@example.com", "secret1");
       await backend.auth.signInWithEmailAndPassword("member@example.com", "secret1");
       await expect(
@@ -486,6 +547,171 @@ describe("embedded back end", () => {
       await backend.functions.call("addFcmToken", args);
       await backend.functions.call("addFcmToken", args);
       expect(backend.outbox.fcmTokens).toEqual([args]);
+    });
+  });
+
+  describe("rules", () => {
+    type Who = "signed out" | "member" | "staff";
+    const member = doc("user/m");
+
+    async function as(who: Who): Promise<EmbeddedBackend> {
+      const backend = make({
+        rules: true,
+        seed: {
+          accounts: [
+            { uid: "m", email: "m@example.com", password: "secret1" },
+            { uid: "s", email: "s@example.com", password: "secret1", staff: true },
+          ],
+          documents: {
+            "user/m": {
+              uid: "m",
+              duty_status: "Active",
+              tax_id_number: 1,
+              last_ssn_number: 2,
+              isBlocked: false,
+            },
+            "user/other": { uid: "other" },
+            "events/e1": { title: "Dinner" },
+            "forms_recipients/r1": { recipient_email: "benefits@zel.org" },
+            "notifications/mine": { title: "Hi", users: [{ __ref: "user/m" }], is_seen: false },
+            "notifications/theirs": { title: "Hi", users: [{ __ref: "user/other" }], is_seen: false },
+          },
+        },
+      });
+      if (who !== "signed out")
+        await backend.auth.signInWithEmailAndPassword(
+          `${who === "staff" ? "s" : "m"}@example.com`,
+          "secret1",
+        );
+      return backend;
+    }
+
+    it.each<[string, Who, (db: EmbeddedBackend["db"]) => Promise<unknown>, boolean]>([
+      ["adds a form recipient", "signed out", (db) => db.addDoc(collection("forms_recipients"), {}), false],
+      ["adds a form recipient", "member", (db) => db.addDoc(collection("forms_recipients"), {}), false],
+      ["adds a form recipient", "staff", (db) => db.addDoc(collection("forms_recipients"), {}), true],
+      ["changes an event", "member", (db) => db.updateDoc(doc("events/e1"), { title: "x" }), false],
+      ["changes an event", "staff", (db) => db.updateDoc(doc("events/e1"), { title: "x" }), true],
+      [
+        "adds a directory number",
+        "member",
+        (db) => db.setDoc(doc("telephone_directory/a/phone_number/p"), { name: "x" }),
+        false,
+      ],
+      ["adds a notification", "member", (db) => db.setDoc(doc("notifications/new"), { title: "x" }), false],
+      [
+        "marks own notification seen",
+        "member",
+        (db) => db.updateDoc(doc("notifications/mine"), { is_seen: true }),
+        true,
+      ],
+      [
+        "changes more of own notification",
+        "member",
+        (db) => db.updateDoc(doc("notifications/mine"), { is_seen: true, title: "x" }),
+        false,
+      ],
+      [
+        "marks another's notification seen",
+        "member",
+        (db) => db.updateDoc(doc("notifications/theirs"), { is_seen: true }),
+        false,
+      ],
+      ["deletes own notification", "member", (db) => db.deleteDoc(doc("notifications/mine")), false],
+      [
+        "changes own name, status as it was",
+        "member",
+        (db) => db.updateDoc(member, { first_name: "M", duty_status: "Active" }),
+        true,
+      ],
+      ["changes own duty status", "member", (db) => db.updateDoc(member, { duty_status: "Retired" }), false],
+      ["changes own tax ID", "member", (db) => db.updateDoc(member, { tax_id_number: 9 }), false],
+      ["unblocks itself", "member", (db) => db.updateDoc(member, { isBlocked: true }), false],
+      ["writes another's document", "member", (db) => db.updateDoc(doc("user/other"), { x: 1 }), false],
+      ["writes another's document", "staff", (db) => db.updateDoc(doc("user/other"), { x: 1 }), false],
+      [
+        "starts a form",
+        "member",
+        (db) =>
+          db.setDoc(member.collection("started_forms").doc("form-life"), {
+            form_name: "life",
+            started_date: new Date(),
+          }),
+        true,
+      ],
+      [
+        "starts an unknown form",
+        "member",
+        (db) => db.setDoc(member.collection("started_forms").doc("x"), { form_name: "payroll" }),
+        false,
+      ],
+      [
+        "starts a form with more keys",
+        "member",
+        (db) => db.setDoc(member.collection("started_forms").doc("x"), { form_name: "life", note: "x" }),
+        false,
+      ],
+      [
+        "starts a form for another",
+        "member",
+        (db) => db.setDoc(doc("user/other/started_forms/form-life"), { form_name: "life" }),
+        false,
+      ],
+      [
+        "texts a code",
+        "signed out",
+        (db) => db.addDoc(collection("twillio_messages"), { to: "1", body: "x" }),
+        true,
+      ],
+    ])("%s as %s: allowed %s", async (_what, who, write, allowed) => {
+      const backend = await as(who);
+      const result = write(backend.db);
+      if (allowed) await expect(result).resolves.not.toThrow();
+      else await expect(result).rejects.toMatchObject({ code: "permission-denied" });
+    });
+
+    it("lets sign-up write a new member's identity and profile creation its status, once", async () => {
+      const backend = await as("signed out");
+      const { uid } = await backend.auth.createUserWithEmailAndPassword("new@example.com", "secret1");
+      const own = doc(`user/${uid}`);
+      await backend.db.setDoc(own, { uid, email: "new@example.com" });
+      await backend.db.updateDoc(own, { tax_id_number: 5, last_ssn_number: 6, push_notif: true });
+      await backend.db.updateDoc(own, { duty_status: "Retired", first_name: "N" });
+      await expect(backend.db.updateDoc(own, { duty_status: "Active" })).rejects.toMatchObject({
+        code: "permission-denied",
+      });
+      await expect(backend.db.setDoc(own, { uid: "m" })).rejects.toMatchObject({ code: "permission-denied" });
+      // The office changes the status past the member's rules.
+      await backend.serverDb.updateDoc(own, { duty_status: "Active" });
+      await backend.db.deleteDoc(own);
+    });
+
+    it.each<[string, string, number, string | undefined, boolean]>([
+      ["own uploads", "users/m/uploads/1.pdf", 3, "application/pdf", true],
+      ["own uploads, no type", "users/m/uploads/1", 3, undefined, true],
+      ["another's uploads", "users/other/uploads/1.pdf", 3, "application/pdf", false],
+      ["an absolute path", "/users/m/uploads/1.pdf", 3, "application/pdf", false],
+      ["a climbing path", "users/m/uploads/../../other/uploads/1.pdf", 3, "application/pdf", false],
+      ["an encoded climb", "users/m/uploads/%2e%2e", 3, "application/pdf", false],
+      ["a sub-folder", "users/m/uploads/a/1.pdf", 3, "application/pdf", false],
+      ["a folder beside the uploads", "users/m/1.pdf", 3, "application/pdf", false],
+      ["too large", "users/m/uploads/1.mp4", MAX_UPLOAD_BYTES + 1, "video/mp4", false],
+      ["a page", "users/m/uploads/1.html", 3, "text/html", false],
+      ["a page with a charset", "users/m/uploads/1", 3, "Text/HTML; charset=utf-8", false],
+      ["a drawing", "users/m/uploads/1.svg", 3, "image/svg+xml", false],
+      ["a script", "users/m/uploads/1.js", 3, "text/javascript", false],
+    ])("stores a member's upload to %s (%s): %s", async (_what, path, size, type, allowed) => {
+      const backend = await as("member");
+      const result = backend.storage.upload(path, new Uint8Array(size), type);
+      if (allowed) await expect(result).resolves.toBe(true);
+      else await expect(result).rejects.toMatchObject({ code: "unauthorized" });
+    });
+
+    it("refuses an upload while signed out", async () => {
+      const backend = await as("signed out");
+      await expect(backend.storage.upload("users/m/uploads/1.pdf", new Uint8Array(1))).rejects.toMatchObject({
+        code: "unauthorized",
+      });
     });
   });
 
@@ -614,6 +840,21 @@ describe("embedded back end", () => {
       );
       expect(await backend.readStoredObject(url)).toMatchObject({ contentType: "image/png" });
       expect(await backend.readStoredObject(url.replace(/token=.*/, "token=wrong"))).toBeNull();
+    });
+
+    it("fails an upload whose file the store could not write, and keeps the file it had", async () => {
+      const store = memoryStore();
+      const backend = make({ persistence: store, storeUploadsAtOnce: true });
+      const path = "users/u/uploads/1.pdf";
+      expect(await backend.storage.upload(path, new Uint8Array([1]), "application/pdf")).toBe(true);
+      expect(Array.from(store.state?.files[path]?.bytes ?? [])).toEqual([1]);
+      store.save = async () => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+      expect(await backend.storage.upload(path, new Uint8Array([2]), "application/pdf")).toBe(false);
+      expect(await backend.storage.upload("users/u/uploads/2.pdf", new Uint8Array([3]))).toBe(false);
+      expect(Array.from((await backend.readStoredObject(path))?.bytes ?? [])).toEqual([1]);
+      expect(await backend.readStoredObject("users/u/uploads/2.pdf")).toBeNull();
     });
   });
 

@@ -23,7 +23,38 @@ export interface FunctionsHost {
 }
 
 type Args = Record<string, unknown>;
-type Handler = (args: Args, host: FunctionsHost) => Promise<unknown> | unknown;
+type Handler = (args: Args, host: FunctionsHost, calls: CallerRecords) => Promise<unknown> | unknown;
+
+/** Verification mails one caller may have sent within the window, and the window. */
+export const VERIFICATION_MAILS = 5;
+export const VERIFICATION_WINDOW_MS = 60 * 60 * 1000;
+
+/** What the functions remember of each caller between calls: the address change asked for, the mails sent. */
+class CallerRecords {
+  private readonly pendingEmail = new Map<string, string>();
+  private readonly verificationTimes = new Map<string, number[]>();
+
+  /** Counts a verification mail now; false when the caller has sent the limit within the window. */
+  takeVerificationMail(uid: string, now: number): boolean {
+    const recent = (this.verificationTimes.get(uid) ?? []).filter((t) => now - t < VERIFICATION_WINDOW_MS);
+    if (recent.length >= VERIFICATION_MAILS) return false;
+    this.verificationTimes.set(uid, [...recent, now]);
+    return true;
+  }
+
+  askEmailChange(uid: string, address: string): void {
+    this.pendingEmail.set(uid, sameAddress(address));
+  }
+
+  /** The one new address the caller asked to change to, if any. */
+  emailChangeAsked(uid: string): string | undefined {
+    return this.pendingEmail.get(uid);
+  }
+
+  emailChanged(uid: string): void {
+    this.pendingEmail.delete(uid);
+  }
+}
 
 function invalidArgument(message: string): FunctionsError {
   return new FunctionsError("invalid-argument", message);
@@ -36,6 +67,12 @@ function text(args: Args, key: string, options: { allowEmpty?: boolean } = {}): 
   return value;
 }
 
+const sameAddress = (address: string) => address.trim().toLowerCase();
+
+/** Most addresses one mail goes to: the union's form recipients are a handful. */
+export const MAX_RECIPIENTS = 10;
+
+/** The addresses of "userEmail", each once (addresses differing only in case are one). */
 function recipients(args: Args): string[] {
   const list = text(args, "userEmail")
     .split(",")
@@ -44,19 +81,36 @@ function recipients(args: Args): string[] {
   const bad = list.filter((address) => !EMAIL_PATTERN.test(address));
   if (list.length === 0 || bad.length > 0)
     throw invalidArgument(`Invalid recipient address: ${bad.join(", ")}`);
-  return list;
+  const seen = new Set<string>();
+  const unique = list.filter((address) => !seen.has(sameAddress(address)) && seen.add(sameAddress(address)));
+  if (unique.length > MAX_RECIPIENTS)
+    throw invalidArgument(`A mail goes to at most ${MAX_RECIPIENTS} recipients.`);
+  return unique;
 }
 
-/**
- * Every address an HTML fragment links to: attribute values (quoted or not) and bare addresses in its text, each
- * once. A mail client makes links of bare addresses too, so none may pass unseen.
- */
-export function linksIn(html: string): string[] {
-  const attributes = [...html.matchAll(/\b(?:href|src)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/gi)].map(
-    (m) => m[1] ?? m[2] ?? m[3],
+/** One link of the supporting documents, as the app writes it; the label is escaped text. */
+const ATTACHMENT_LINK = /^<p style="font-size: 12px;"><a href="([^"<>]*)">([^"<>]*)<\/a><\/p>$/;
+
+const unescapeHtml = (text: string) =>
+  text.replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) =>
+    name === "amp" ? "&" : name === "lt" ? "<" : name === "gt" ? ">" : name === "quot" ? '"' : "'",
   );
-  const bare = [...html.matchAll(/\b(?:[a-z][a-z\d+.-]*:\/\/|www\.)[^\s"'<>]+/gi)].map((m) => m[0]);
-  return [...new Set([...attributes, ...bare].filter((link) => link.trim() !== ""))];
+
+/**
+ * The supporting documents' addresses of a "hyperlink" text, which must be exactly the app's list of links (one
+ * paragraph of one link each, separated by a space): any other HTML (an image, a style, a form, a meta refresh, a
+ * protocol-relative or bare address) is refused, so no link reaches a mail unseen. Null when the text is not such
+ * a list.
+ */
+export function attachmentLinks(hyperlink: string): string[] | null {
+  if (hyperlink.trim() === "") return [];
+  const links: string[] = [];
+  for (const part of hyperlink.split(/(?<=<\/p>) (?=<p )/)) {
+    const match = ATTACHMENT_LINK.exec(part);
+    if (!match || /&(?!(?:amp|lt|gt|quot|#39);)/.test(match[1] + match[2])) return null;
+    links.push(unescapeHtml(match[1]));
+  }
+  return links;
 }
 
 /**
@@ -70,22 +124,41 @@ export function sendableFile(url: string, origin: string, blankFormHost?: string
   } catch {
     return origin === "" && url.startsWith(STORAGE_ROUTE);
   }
+  if (parsed.username !== "" || parsed.password !== "") return false;
   if (parsed.origin === origin && parsed.pathname.startsWith(STORAGE_ROUTE)) return true;
   return blankFormFile(url, blankFormHost);
 }
 
-/** An https address at the host of the blank forms' bucket. */
+/** The bucket's download address of one object: "/v0/b/<bucket>/o/<object path, encoded as one segment>". */
+const BUCKET_OBJECT = /^\/v0\/b\/[^/]+\/o\/([^/]+)$/;
+/** The blank forms' folder of the bucket: a PDF directly in it. */
+const BLANK_FORM_OBJECT = /^pdfs\/[^/\\]+\.pdf$/i;
+
+/**
+ * A blank form: an https address at the host of the blank forms' bucket, without user information, naming a PDF
+ * of the bucket's blank forms' folder by its object path. Another object at that host (a member's upload with its
+ * token, a page) is no blank form.
+ */
 export function blankFormFile(url: string, blankFormHost?: string): boolean {
   if (!blankFormHost) return false;
+  let parsed: URL;
   try {
-    const parsed = new URL(url);
-    return parsed.protocol === "https:" && parsed.host === blankFormHost;
+    parsed = new URL(url);
   } catch {
     return false;
   }
+  if (parsed.protocol !== "https:" || parsed.host !== blankFormHost) return false;
+  if (parsed.username !== "" || parsed.password !== "") return false;
+  const encoded = BUCKET_OBJECT.exec(parsed.pathname)?.[1];
+  if (encoded === undefined) return false;
+  let path: string;
+  try {
+    path = decodeURIComponent(encoded);
+  } catch {
+    return false;
+  }
+  return !/%2e/i.test(path) && !path.split("/").includes("..") && BLANK_FORM_OBJECT.test(path);
 }
-
-const sameAddress = (address: string) => address.trim().toLowerCase();
 
 /**
  * The object path a download address names, refused (null) when a segment is empty, "." or "..", or a dot is
@@ -178,21 +251,28 @@ const HANDLERS: Record<string, Handler> = {
     const allowed = new Set(host.formRecipients().map(sameAddress));
     if (to.some((address) => !allowed.has(sameAddress(address))))
       throw new FunctionsError("permission-denied", "A recipient is not a form recipient.");
-    const links = [url, ...linksIn(hyperlink)];
+    const attachments = attachmentLinks(hyperlink);
+    if (attachments === null)
+      throw invalidArgument('The argument "hyperlink" is not a list of links to the supporting documents.');
+    const links = [url, ...attachments];
     if (links.some((link) => !ownUpload(link, uid, (file) => host.sendableFile(file))))
       throw new FunctionsError("permission-denied", "A file is not one of the caller's uploads.");
     return sendEmail(host, "sendingEmailsWIthAttachments", to, "ZEL form with attachments", null, links);
   },
-  sendEmailVerification(args, host) {
+  sendEmailVerification(args, host, calls) {
     const code = text(args, "code");
     const to = recipients(args);
     const uid = callerUid(host);
-    // A code, nothing else, to the caller's own address or to the new one being verified (held by no other
-    // account): the function must not mail any text to anyone.
+    // A code, nothing else, to the one new address the caller asks to change to (held by no account), a few
+    // times an hour: the function must not mail any text to anyone, nor any address in a row.
     if (!/^\d{4}$/.test(code)) throw invalidArgument("The code must be four digits.");
     const own = sameAddress(host.auth.currentUser?.email ?? "");
-    if (to.length !== 1 || (sameAddress(to[0]) !== own && (host.auth.uidOfEmail(to[0]) ?? uid) !== uid))
-      throw new FunctionsError("permission-denied", "The address is neither the caller's nor a new one.");
+    if (to.length !== 1 || sameAddress(to[0]) === own || host.auth.uidOfEmail(to[0]) !== undefined)
+      throw new FunctionsError("permission-denied", "The address is not a new one for the caller's account.");
+    if (!calls.takeVerificationMail(uid, host.now()))
+      throw new FunctionsError("resource-exhausted", "Too many verification mails. Please try again later.");
+    // The latest ask is the change "updateUser" may make.
+    calls.askEmailChange(uid, to[0]);
     return sendEmail(host, "sendEmailVerification", to, "ZEL verification code", code, []);
   },
   sendingEmails(args, host) {
@@ -204,17 +284,20 @@ const HANDLERS: Record<string, Handler> = {
       url,
     ]);
   },
-  updateUser(args, host) {
+  updateUser(args, host, calls) {
     const uid = text(args, "uid");
     const email = text(args, "email");
-    // Only the signed-in member may change the address of their own account.
+    // Only the signed-in member, only for their own account, and only to the new address a code was mailed to.
     if (uid !== callerUid(host))
       throw new FunctionsError("permission-denied", "The account is not the caller's.");
+    if (calls.emailChangeAsked(uid) !== sameAddress(email))
+      throw new FunctionsError("permission-denied", "No verification was sent to this address.");
     try {
       host.auth.setAccountEmail(uid, email);
     } catch (error) {
       authFailure(error);
     }
+    calls.emailChanged(uid);
     return { success: true };
   },
   async resetPassword(args, host) {
@@ -232,6 +315,8 @@ const HANDLERS: Record<string, Handler> = {
 export const FUNCTION_NAMES = Object.keys(HANDLERS);
 
 export class EmbeddedFunctions implements CloudFunctions {
+  private readonly calls = new CallerRecords();
+
   constructor(private readonly host: FunctionsHost) {}
 
   async call(
@@ -247,6 +332,6 @@ export class EmbeddedFunctions implements CloudFunctions {
     if (data === null || typeof data !== "object" || Array.isArray(data)) {
       throw invalidArgument("The function takes a map of arguments.");
     }
-    return handler(data, this.host);
+    return handler(data, this.host, this.calls);
   }
 }

@@ -25,6 +25,7 @@ async function start(dbName: string, options: { seed?: EmbeddedSeed } = {}): Pro
     passwordIterations: 1000,
     origin: "http://127.0.0.1:5173",
     log: () => {},
+    rules: false,
   });
   open.push(backend);
   await backend.ready;

@@ -13,6 +13,8 @@ export interface StoredAccount {
   hash: string;
   iterations: number;
   createdAt: number;
+  /** The staff claim: the union office's accounts write content and recipients. */
+  staff?: boolean;
 }
 
 export interface StoredFile {
@@ -60,6 +62,8 @@ export interface SeedAccount {
   password: string;
   uid?: string;
   displayName?: string | null;
+  /** The staff claim (see StoredAccount). */
+  staff?: boolean;
 }
 
 export interface SeedFile {

@@ -1,5 +1,6 @@
 // File storage: objects by path, handed out under the app's own origin with a per-object token.
 import { CloudError, type CloudStorage } from "../types";
+import { type Caller, checkUpload } from "./rules";
 import type { StoredFile } from "./state";
 
 export interface StoredObject {
@@ -14,6 +15,10 @@ export interface StorageHost {
   /** Origin put in front of download addresses ("" in Node: the address is then relative). */
   readonly origin: string;
   changed(path: string): void;
+  /** Settles once a new upload's file is in the store, failing when it could not be written there. */
+  stored?(path: string): Promise<void>;
+  /** Who uploads, judged by the hosted rules; without it every upload passes. */
+  caller?(): Caller | null;
 }
 
 /** Route under which download addresses are served (by the service worker in the browser). */
@@ -81,6 +86,16 @@ export class EmbeddedStorage implements CloudStorage {
   async upload(path: string, data: Uint8Array, contentType?: string): Promise<boolean> {
     const normalised = checkPath(path);
     await this.host.ready;
+    if (this.host.caller) {
+      try {
+        checkUpload(this.host.caller(), path, data.byteLength, contentType);
+      } catch {
+        throw new CloudError(
+          "unauthorized",
+          `Firebase Storage: User does not have permission to access '${normalised}'. (storage/unauthorized)`,
+        );
+      }
+    }
     const fault = this.host.takeUploadFault();
     if (fault === "throw") {
       throw new CloudError(
@@ -89,7 +104,17 @@ export class EmbeddedStorage implements CloudStorage {
       );
     }
     if (fault === "unsuccessful") return false;
+    const before = this.files.get(normalised);
     this.put(normalised, data, contentType);
+    try {
+      await this.host.stored?.(normalised);
+    } catch {
+      // Bytes the store does not hold are no upload: the address would answer nothing.
+      if (before) this.files.set(normalised, before);
+      else this.files.delete(normalised);
+      this.host.changed(normalised);
+      return false;
+    }
     return true;
   }
 
