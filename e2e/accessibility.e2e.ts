@@ -1,7 +1,9 @@
 // Keyboard and screen-reader use of every built page at the narrowest common phone width: names of controls and
 // images, the Tab order, dialogs and sheets that hold the focus, and no sideways scrolling; and axe-core's rules.
-import AxeBuilder from "@axe-core/playwright";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
+import type { AxeResults } from "axe-core";
 import {
   choose,
   chooseIn,
@@ -11,12 +13,14 @@ import {
   fillField,
   fillSignUp,
   openEnterPage,
+  openFormCard,
   openLogin,
   openProfileCreation,
   openResetPassword,
   openSignUp,
   pickerBox,
   pickFromGallery,
+  shownRoute,
   signInAs,
   submitLogin,
   test,
@@ -119,14 +123,66 @@ async function openFillableForms(page: Page) {
   await expect(page.getByRole("list", { name: "Downloadable forms" })).toBeVisible({ timeout: 15_000 });
 }
 
-/** A page of the dependent enrollment wizard, opened by a notification that names it. */
-async function openWizardPage(page: Page, route: string) {
-  await signInAs(page, "dana.reyes@zel.demo");
+/** A page of a form's wizard, opened for the member by a notification that names it. */
+async function openWizardPage(page: Page, route: string, email = "dana.reyes@zel.demo") {
+  await signInAs(page, email);
   await page.evaluate((name) => window.zelDemo!.deliverPush({ initialPageName: name }, true), route);
   await expect(page.getByRole("button", { name: /^(Continue|Submit|Return to Forms)$/ })).toBeVisible({
     timeout: 15_000,
   });
   for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+}
+
+const ACTIVE = "dana.reyes@zel.demo";
+const RETIRED = "casey.whitfield@zel.demo";
+
+/** A wizard's page, then its tile (a choice or a date) that opens a sheet. */
+async function openWizardTile(page: Page, route: string, tile: string, email = ACTIVE) {
+  await openWizardPage(page, route, email);
+  await shownRoute(page, route)
+    .getByRole("button", { name: new RegExp(`^${tile}: `) })
+    .click();
+}
+
+/** A wizard's page, then the button that asks the next question. */
+async function askFrom(page: Page, route: string, email = ACTIVE) {
+  await openWizardPage(page, route, email);
+  await shownRoute(page, route).getByRole("button", { name: "Continue" }).click();
+}
+
+/** A form's card on the fillable-forms page, then its "Instructions". */
+async function openCardInstructions(page: Page, title: string, email = ACTIVE) {
+  await signInAs(page, email);
+  await (await openFormCard(page, title)).getByRole("button", { name: "Instructions" }).click();
+}
+
+/** The documents page with one dependent added (page 4, "no more"), then that dependent's upload button. */
+async function openUploadSheet(page: Page) {
+  await openWizardPage(page, "form_depend_enrollment_04_page");
+  const four = shownRoute(page, "form_depend_enrollment_04_page");
+  await fillField(page, "First name", "Maya");
+  await fillField(page, "Last name", "Reyes");
+  await fillField(page, "Social Security Number", "111223333");
+  for (const [tile, row] of [
+    ["Date of Birth", null],
+    ["Gender", "Female"],
+    ["Relationship", "Dependent Child"],
+  ] as const) {
+    await four.getByRole("button", { name: new RegExp(`^${tile}: `) }).click();
+    if (row) await choose(page, row);
+    else await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+  await four.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "No", exact: true }).click();
+  await expect(shownRoute(page, "form_depend_enrollment_05_page")).toBeVisible();
+  await page.evaluate(() =>
+    window.zelDemo!.deliverPush({ initialPageName: "form_depend_enrollment_11_page" }, true),
+  );
+  await shownRoute(page, "form_depend_enrollment_11_page")
+    .getByRole("button", { name: /^Upload / })
+    .first()
+    .click();
 }
 
 async function openMembershipTile(page: Page, tile: string | null) {
@@ -395,6 +451,86 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     },
     escapeCloses: true,
   },
+  // The five wizards' sheets and dialogs.
+  // The sheet is named by its tile's label (but for the change of address's date).
+  ...(
+    [
+      [ACTIVE, "form_depend_enrollment_02_page", "Gender"],
+      [ACTIVE, "form_depend_enrollment_02_page", "Marital Status"],
+      [ACTIVE, "form_depend_enrollment_02_page", "Date of Birth"],
+      [ACTIVE, "form_depend_enrollment_04_page", "Relationship"],
+      [ACTIVE, "form_depend_enrollment_06_page", "Reason for Dropping Dependent"],
+      [ACTIVE, "form_depend_enrollment_08_page", "Policy Coverage Type"],
+      [ACTIVE, "form_depend_enrollment_08_page", "Benefits Provided"],
+      [RETIRED, "retire_depend_enrollment_04_page", "Gender"],
+      [RETIRED, "retire_depend_enrollment_04_page", "Date of Birth"],
+      [RETIRED, "retire_depend_enrollment_06_page", "Reason for Dropping Dependent"],
+      [ACTIVE, "form_annuity_plan_4_page", "Date of Birth"],
+      [ACTIVE, "forms_change_address_3_page", "Effective Date Of Change", "Effective Date of Change"],
+    ] as const
+  ).map(([email, route, tile, name = tile]) => ({
+    name,
+    open: (page: Page) => openWizardTile(page, route, tile, email),
+    escapeCloses: true,
+  })),
+  ...["Gender", "Date of Birth"].map((tile) => ({
+    name: tile,
+    // Only its card opens the life insurance form: no notification does.
+    open: async (page: Page) => {
+      await signInAs(page, ACTIVE);
+      await (await openFormCard(page, "Dependent Life Insurance Form"))
+        .getByRole("button", { name: "Start" })
+        .click();
+      await shownRoute(page, "form_life_insurance_1_page")
+        .getByRole("button", { name: new RegExp(`^${tile}: `) })
+        .click();
+    },
+    escapeCloses: true,
+  })),
+  { name: "Upload a document", open: openUploadSheet, escapeCloses: true },
+  {
+    name: "Dependent Enrollment",
+    open: (page) => askFrom(page, "form_depend_enrollment_05_page"),
+    escapeCloses: false,
+  },
+  {
+    name: "Dependent Enrollment",
+    open: (page) => askFrom(page, "retire_depend_enrollment_05_page", RETIRED),
+    escapeCloses: false,
+  },
+  {
+    name: "Change of Address Form",
+    open: async (page) => {
+      await openWizardPage(page, "forms_change_address_3_page");
+      const three = shownRoute(page, "forms_change_address_3_page");
+      for (const [label, value] of [
+        ["Home Address Line 1", "12 Harbor Road"],
+        ["City", "Brooklyn"],
+        ["State", "NY"],
+        ["Zip Code", "01234"],
+        ["Mobile Phone Number", "7185550142"],
+        ["Email Address", "dana.reyes@my-union.org"],
+      ])
+        await fillField(page, label, value);
+      await three.getByRole("button", { name: /^Effective Date Of Change: / }).click();
+      await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await three.getByRole("button", { name: "Continue" }).click();
+    },
+    escapeCloses: true,
+  },
+  ...(
+    [
+      ["Dependent Enrollment", "Retiree Dependent Enrollment Form", RETIRED],
+      ["Annuity Plan Beneficiary Designation Form", "Annuity Plan Beneficiary Designation Form", ACTIVE],
+      ["Change of Address Form", "Change of Address Form", ACTIVE],
+      ["Dependent Life Insurance Form", "Dependent Life Insurance Form", ACTIVE],
+    ] as const
+  ).map(([name, card, email]) => ({
+    name,
+    open: (page: Page) => openCardInstructions(page, card, email),
+    escapeCloses: true,
+  })),
 ];
 
 // ---- The checks ----
@@ -442,9 +578,18 @@ const CONTRAST_EXCEPTIONS: readonly { text: string; on: string; where: string; w
   },
 ];
 
+// The engine's own script, evaluated in the page (not a script tag, so no page policy can refuse it).
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** axe-core's findings on the whole document as it is shown now. */
+async function runAxe(page: Page): Promise<AxeResults> {
+  await page.evaluate(AXE_SOURCE);
+  return page.evaluate(() => (window as unknown as { axe: typeof import("axe-core") }).axe.run(document));
+}
+
 /** axe-core finds nothing of impact "serious" or "critical" on what is shown, but for the kept colour pairs. */
 async function expectNoSeriousAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await runAxe(page);
   const found: string[] = [];
   for (const violation of violations) {
     if (violation.impact !== "serious" && violation.impact !== "critical") continue;

@@ -133,6 +133,69 @@ test("on a short screen the instructions text scrolls while the heading and Clos
   await expect(dialog).toHaveCount(0);
 });
 
+test.describe("the instructions panels of the annuity and life insurance forms", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  for (const { form, heightShare, width, align } of [
+    { form: "Annuity Plan Beneficiary Designation Form", heightShare: 0.8, width: 360, align: "justify" },
+    { form: "Dependent Life Insurance Form", heightShare: 0.6, width: 328, align: "center" },
+  ]) {
+    test(`${form}: ${heightShare * 100} % of the screen high, its ${align} text scrolled with the keys`, async ({
+      page,
+    }) => {
+      const { card } = await openFormsPage(page, "dana.reyes@zel.demo");
+      await card(form).getByRole("button", { name: "Instructions" }).click();
+      const dialog = page.getByRole("dialog", { name: form });
+      const text = dialog.getByRole("region", { name: "Instructions" });
+      await expect(text).toBeVisible();
+      await page.waitForTimeout(400); // the opening transition has ended
+      const panel = await text.evaluate((box) => {
+        const frame = box.parentElement!.getBoundingClientRect();
+        return {
+          height: Math.round(frame.height),
+          width: Math.round(frame.width),
+          align: getComputedStyle(box.querySelector("p")!).textAlign,
+          paragraphs: box.querySelectorAll("p").length,
+          overflows: box.scrollHeight > box.clientHeight,
+        };
+      });
+      expect(panel).toMatchObject({ height: Math.round(740 * heightShare), width, align, overflows: true });
+      if (align === "justify") expect(panel.paragraphs).toBe(1);
+      await snap(page, `instructions-panel-${heightShare * 100}`);
+      // The text is a stop of the Tab order, and the arrow keys then scroll it.
+      for (
+        let tries = 0;
+        tries < 4 && !(await text.evaluate((box) => box === document.activeElement));
+        tries++
+      )
+        await page.keyboard.press("Tab");
+      await expect(text).toBeFocused();
+      await page.keyboard.press("PageDown");
+      await expect.poll(() => text.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+    });
+  }
+});
+
+test.describe("a review page without entries shows the empty-list placeholder and no card", () => {
+  for (const [route, email] of [
+    ["form_depend_enrollment_05_page", "dana.reyes@zel.demo"],
+    ["retire_depend_enrollment_05_page", "casey.whitfield@zel.demo"],
+    ["forms_change_address_5_page", "dana.reyes@zel.demo"],
+  ]) {
+    test(route, async ({ page }) => {
+      await signInAs(page, email);
+      await page.evaluate((name) => window.zelDemo!.deliverPush({ initialPageName: name }, true), route);
+      const review = shownRoute(page, route);
+      await expect(review.getByRole("button", { name: /^(Continue|Submit)$/ })).toBeVisible({
+        timeout: 15_000,
+      });
+      const placeholder = review.locator("[data-empty-list]");
+      await expect(placeholder).toHaveCount(1);
+      expect((await placeholder.boundingBox())?.height).toBeLessThan(1);
+      await expect(review.getByRole("region", { name: /^Dependent \d/ })).toHaveCount(0);
+    });
+  }
+});
+
 test("a start three days old is cleared when the page opens; a newer one stays", async ({ page }) => {
   await signInAs(page, "casey.whitfield@zel.demo");
   await writeStart(page, "demo-casey-whitfield", "form-retire", "retire", 3 * DAY + 60_000);

@@ -114,11 +114,14 @@ test("a directory section reloaded shows the same section; one that cannot be re
   ]);
   await snap(page, "history-reloaded-directory-section");
 
-  await page.goto("/telDirDetail?telDirectory=no-such-section");
-  await expect(section.getByRole("alert")).toHaveText(
-    "This directory section could not be loaded. Please try again later.",
-    { timeout: 15_000 },
-  );
+  // A section that does not exist, or none named, says so instead of loading for ever.
+  for (const address of ["/telDirDetail?telDirectory=no-such-section", "/telDirDetail"]) {
+    await page.goto(address);
+    await expect(section.getByRole("alert")).toHaveText(
+      "This directory section could not be loaded. Please try again later.",
+      { timeout: 15_000 },
+    );
+  }
   await snap(page, "history-unreadable-directory-section");
 });
 

@@ -210,5 +210,10 @@ test("a notification naming a directory section opens it, read from the database
   ]);
   await expect(section.getByText("ZEL Website")).toHaveCount(0);
   await snap(page, "membership-directory-section-from-notification");
+  // The address names the section as when the Membership tab opens it, so a reload shows it again.
+  await expect(page).toHaveURL(/\/telDirDetail\?telDirectory=union-offices$/);
+  await page.reload();
+  await expect(section.getByRole("heading", { level: 1 })).toHaveText("Union Offices", { timeout: 15_000 });
+  await expect(section.getByRole("heading", { level: 2 })).toHaveCount(3);
   expect(errors).toEqual([]);
 });

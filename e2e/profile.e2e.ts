@@ -127,6 +127,55 @@ test("a member edits the profile, reads About and the policies, and logs out for
   await expect(page.locator('.zel-nav-page[data-route="profile_page"]')).toHaveCount(0);
 });
 
+test("a policy zooms with a double tap and two fingers, and is drawn again sharp at the new scale", async ({
+  page,
+}) => {
+  await signInAs(page, DANA);
+  await openProfile(page);
+  await shownRoute(page, "profile_page").getByRole("button", { name: "Privacy Policy" }).click();
+  const privacy = shownRoute(page, "privacy_policy_page");
+  const first = privacy.getByLabel("Page 1");
+  await expect(first).toBeVisible({ timeout: 15_000 });
+  // The canvas's own pixels against its shown width: drawn again at the scale, not stretched.
+  const drawing = () =>
+    first.evaluate((canvas: HTMLCanvasElement) => ({
+      shown: Math.round(canvas.getBoundingClientRect().width),
+      pixelsPerShown: canvas.width / canvas.getBoundingClientRect().width,
+    }));
+  const ratio = await page.evaluate(() => devicePixelRatio);
+  const sharp = (shown: number) => ({ shown, pixelsPerShown: expect.closeTo(ratio, 1) });
+  const fit = await drawing();
+  expect(fit).toEqual(sharp(fit.shown));
+
+  const box = (await privacy.getByRole("region", { name: "Document" }).boundingBox())!;
+  // On the first lines of the text.
+  const at = { x: box.x + 120, y: box.y + 70 };
+  await page.touchscreen.tap(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect.poll(drawing).toEqual(sharp(fit.shown * 2));
+  await snap(page, "privacy-policy-zoomed");
+  await page.touchscreen.tap(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect.poll(drawing).toEqual(sharp(fit.shown));
+
+  // Two fingers spread from 60 to 180 pixels apart: three times the width.
+  const touch = await page.context().newCDPSession(page);
+  const fingers = (apart: number) => [
+    { x: at.x - apart / 2, y: at.y, id: 0 },
+    { x: at.x + apart / 2, y: at.y, id: 1 },
+  ];
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(60) });
+  for (const apart of [90, 120, 150, 180])
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(apart) });
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect.poll(drawing).toEqual(sharp(fit.shown * 3));
+  // The point between the fingers stayed where it was: the page scrolled to it.
+  const scrolled = await privacy
+    .getByRole("region", { name: "Document" })
+    .evaluate((section) => section.scrollLeft);
+  expect(scrolled).toBeGreaterThan(0);
+});
+
 test("a policy that cannot be loaded says so and loads on another try", async ({ page }) => {
   await signInAs(page, DANA);
   await openProfile(page);

@@ -3,7 +3,8 @@
 // it, and runs once the back end knows who is signed in, inside the splash's second, rather than in the way of the
 // back end's start.
 import { prefetchCode } from "./brisk-flow/nav/page-code";
-import { StartUpError } from "./platform/cloud";
+import { preloadEnterPagePicture } from "./main/enter-page-picture";
+import { cloud, StartUpError } from "./platform/cloud";
 import { showPlainStartUpNotice, startUp } from "./start-up";
 
 function main(): void {
@@ -11,6 +12,10 @@ function main(): void {
   prefetchCode("start-up");
   const container = document.getElementById("root")!;
   const screens = starting.known.catch(() => {}).then(() => import("./app"));
+  starting.known.then(
+    () => preloadEnterPagePicture(cloud().auth.currentUser !== null),
+    () => {},
+  );
   let stopped = false;
   // Start-up cannot go on: say why instead of an endless splash; a lost connection may come back.
   const stop = (error: unknown) => {

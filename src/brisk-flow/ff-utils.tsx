@@ -1,19 +1,28 @@
 // Small shared functions of the pages: date texts, defaults, list spacing, sorting and text cutting.
-import { format, formatDistanceToNow } from "date-fns";
+import { format, formatDistanceToNow, type Locale } from "date-fns";
+import { enUS } from "date-fns/locale/en-US";
 import { Fragment, type ReactNode } from "react";
+import { FFLocalizations } from "./localizations";
 
 // The locale's named formats that the pages use; everything else is a date pattern.
 const NAMED_FORMATS: Readonly<Record<string, string>> = { yMd: "M/d/y", jm: "h:mm a" };
 
-/** The date in `pattern` ("relative" for a text like "5 minutes ago"); "" without a date. English only. */
+/** The date formats of each language the app speaks (English only). */
+const DATE_LOCALES: Readonly<Record<string, Locale>> = { en: enUS };
+
+/**
+ * The date in `pattern` ("relative" for a text like "5 minutes ago"), in the app's language unless `locale` is
+ * given; "" without a date.
+ */
 export function dateTimeFormat(
   pattern: string,
   date: Date | null | undefined,
-  _options: { locale?: string } = {},
+  { locale = FFLocalizations.of().languageCode }: { locale?: string } = {},
 ): string {
   if (!date) return "";
-  if (pattern === "relative") return formatDistanceToNow(date, { addSuffix: true });
-  return format(date, NAMED_FORMATS[pattern] ?? pattern);
+  const options = { locale: DATE_LOCALES[locale] ?? enUS };
+  if (pattern === "relative") return formatDistanceToNow(date, { addSuffix: true, ...options });
+  return format(date, NAMED_FORMATS[pattern] ?? pattern, options);
 }
 
 export function getCurrentTimestamp(): Date {

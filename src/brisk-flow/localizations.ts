@@ -1,4 +1,4 @@
-// The app speaks English only; pages pass the language code to the date formatter.
+// The app speaks English only; the date texts are formatted in its language code.
 
 export class FFLocalizations {
   static readonly languages: readonly string[] = ["en"];
@@ -16,6 +16,9 @@ export class FFLocalizations {
     return this.locale;
   }
 }
+
+// Kept for a second language: the root would load a supported locale through the delegate; English alone needs
+// no choice, so nothing asks yet.
 
 /** True for a listed language; one trailing "_" is ignored ("en_" is "en", "en_US" is not). */
 export function isSupportedLocale(locale: string): boolean {

@@ -176,7 +176,7 @@ export function ProfileCreationPageWidget(): ReactNode {
         <SelectorField
           label="Appointment date"
           required={false}
-          text={dateTimeFormat("M.d.y", model.appointmentDate, { locale: "en" })}
+          text={dateTimeFormat("M.d.y", model.appointmentDate)}
           placeholder="Appointment Date"
           icon={AUTH_GLYPH.calendar}
           onTap={chooseDate}

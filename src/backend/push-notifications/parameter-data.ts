@@ -7,6 +7,7 @@ import {
   latLngFromString,
   ParamType,
   placeFromString,
+  serializeParam,
 } from "../../brisk-flow/nav/serialization-util";
 import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
 import { DocumentReference } from "../../platform/cloud";
@@ -22,6 +23,20 @@ export class ParameterData {
 
   get extra(): DataMap {
     return mapWithoutNulls(this.params);
+  }
+
+  /**
+   * The records among the parameters as their documents' ids, for the address: a reload reads them again, as
+   * after a page opened them. Every other parameter travels in the extra map only.
+   */
+  get queryParameters(): Record<string, string> {
+    const query: Record<string, string> = {};
+    for (const [name, value] of Object.entries(this.params)) {
+      if (!(value instanceof TelephoneDirectoryRecord)) continue;
+      const ids = serializeParam(value, ParamType.Document);
+      if (ids) query[name] = ids;
+    }
+    return query;
   }
 
   get pathParameters(): Record<string, string> {

@@ -4,9 +4,10 @@ import { AppStateNotifier } from "../../brisk-flow/nav/nav";
 import { Navigator } from "../../brisk-flow/nav/navigator";
 import { RouterView } from "../../brisk-flow/nav/router";
 import { buildRoutes } from "../../brisk-flow/nav/routes";
-import type { PushMessage } from "../../platform/cloud";
+import { doc, type PushMessage } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import { installBackend, muteConsoleLog, SignedOut } from "../../testing/fixtures";
+import { TelephoneDirectoryRecord } from "../schema/telephone-directory-record";
 import { PushNotificationsHandler, resetHandledMessages } from "./push-notifications-handler";
 
 let backend: EmbeddedBackend;
@@ -76,6 +77,22 @@ describe("PushNotificationsHandler", () => {
     await waitFor(() => expect(names()).toContain("form_depend_enrollment_04_page"));
     expect(navigator.top?.state.extra).toEqual({ from: "edit", index: 1 });
     expect(navigator.top?.state.queryParameters).toEqual({});
+  });
+
+  it("puts a directory section in the address too, so that a reload reads it again", async () => {
+    await backend.db.setDoc(doc("telephone_directory/bronx"), { title: "Bronx", index: 3 });
+    showApp();
+    await act(async () => {});
+    await opened({
+      messageId: "m3",
+      data: {
+        initialPageName: "tel_dir_detail",
+        parameterData: '{"telDirectory":"telephone_directory/bronx"}',
+      },
+    });
+    await waitFor(() => expect(names()).toContain("tel_dir_detail"));
+    expect(navigator.top?.state.queryParameters).toEqual({ telDirectory: "bronx" });
+    expect(navigator.top?.state.extra?.telDirectory).toBeInstanceOf(TelephoneDirectoryRecord);
   });
 
   it.each([

@@ -46,7 +46,10 @@ export async function handlePushNotification(
     const builder = parametersBuilderMap.get(name);
     if (builder) {
       const parameterData = await builder(data);
-      void navigator.pushRoute(name, { extra: parameterData.extra });
+      void navigator.pushRoute(name, {
+        queryParameters: parameterData.queryParameters,
+        extra: parameterData.extra,
+      });
     }
   } catch (error) {
     console.log(`Error: ${error}`);

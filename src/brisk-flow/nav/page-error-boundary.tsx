@@ -19,7 +19,8 @@ export class PageCodeError extends Error {
   }
 }
 
-const BUTTON: CSSProperties = {
+/** The buttons of a notice page. */
+export const NOTICE_BUTTON: CSSProperties = {
   height: 48,
   padding: "0 24px",
   borderRadius: 8,
@@ -30,6 +31,40 @@ const BUTTON: CSSProperties = {
   fontSize: 16,
   cursor: "pointer",
 };
+
+/** A page that only tells something: an optional heading, the text and its buttons, centred. */
+export function PageNotice({
+  heading,
+  text,
+  role,
+  children,
+}: {
+  heading?: string;
+  text: string;
+  role?: "alert";
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <main
+      role={role}
+      style={{
+        minHeight: "100dvh",
+        display: "grid",
+        placeContent: "center",
+        gap: 16,
+        padding: 24,
+        textAlign: "center",
+        fontFamily: "var(--ff-font-family)",
+        color: "var(--ff-primary-text)",
+        background: "var(--ff-primary-background)",
+      }}
+    >
+      {heading && <h1 style={{ margin: 0, fontSize: 20 }}>{heading}</h1>}
+      <p style={{ margin: 0, fontSize: 16 }}>{text}</p>
+      {children}
+    </main>
+  );
+}
 
 interface Props {
   readonly children: ReactNode;
@@ -57,23 +92,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <main
-        role="alert"
-        style={{
-          minHeight: "100dvh",
-          display: "grid",
-          placeContent: "center",
-          gap: 16,
-          padding: 24,
-          textAlign: "center",
-          fontFamily: "var(--ff-font-family)",
-          color: "var(--ff-primary-text)",
-          background: "var(--ff-primary-background)",
-        }}
-      >
-        <p style={{ margin: 0, fontSize: 16 }}>
-          {this.state.connection ? PAGE_CODE_FAILED_TEXT : PAGE_FAILED_TEXT}
-        </p>
+      <PageNotice role="alert" text={this.state.connection ? PAGE_CODE_FAILED_TEXT : PAGE_FAILED_TEXT}>
         {this.state.connection && (
           <button
             type="button"
@@ -81,7 +100,7 @@ export class PageErrorBoundary extends Component<Props, State> {
               this.state.connection?.retry();
               this.setState({ failed: false, connection: null });
             }}
-            style={BUTTON}
+            style={NOTICE_BUTTON}
           >
             {TRY_AGAIN_TEXT}
           </button>
@@ -92,11 +111,11 @@ export class PageErrorBoundary extends Component<Props, State> {
             this.setState({ failed: false, connection: null });
             this.props.onLeave();
           }}
-          style={BUTTON}
+          style={NOTICE_BUTTON}
         >
           {BACK_TO_START_TEXT}
         </button>
-      </main>
+      </PageNotice>
     );
   }
 }

@@ -56,6 +56,8 @@ describe("the route table", () => {
     ["form_annuity_plan_4_page", { type: "primary", other: "x" }, { type: "primary", from: null, index: 0 }],
     ["login_page", { from: "x" }, {}],
     ["crop_image_page", { image: "not a file" }, { image: null }],
+    // No section named at all is one that cannot be read, not one still loading.
+    ["tel_dir_detail", {}, { telDirectory: "" }],
   ])("builds %s with %j as %j", (name, query, expected) => {
     const props = propsOf(name, query);
     expect(props).toMatchObject(expected);

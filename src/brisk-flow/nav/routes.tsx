@@ -46,14 +46,17 @@ const ASYNC_LOADERS: Partial<Record<ParamKind, AsyncLoader>> = { telDirectory: g
 
 /**
  * The page's props: each parameter read with its kind, checked, and given its fallback when absent. A record
- * whose document could not be read is given as its text form, so the page can tell it from one still loading.
+ * whose document could not be read, or that the address does not name at all, is given as its text form (empty
+ * for none), so the page can tell it from one still loading.
  */
 export function pageProps(params: FFParameters, specs: readonly ParamSpec[]): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   for (const spec of specs) {
     const value = params.getParam(spec.name, PARAM_TYPES[spec.kind]);
+    const named = Object.hasOwn(params.allParams, spec.name);
     if (KIND_CHECKS[spec.kind](value)) props[spec.name] = value;
-    else if (params.unreadable.has(spec.name)) props[spec.name] = String(params.allParams[spec.name]);
+    else if (params.unreadable.has(spec.name) || (ASYNC_LOADERS[spec.kind] && !named))
+      props[spec.name] = named ? String(params.allParams[spec.name]) : "";
     else props[spec.name] = spec.fallback ?? null;
   }
   return props;
@@ -111,14 +114,12 @@ export function pageSlot(loader: PageLoader): PageSlot {
   return { Page, load, loaded: () => loaded !== null };
 }
 
-/** The stand-in for pages that are not built yet. */
-const PLACEHOLDER = pageSlot(async () => (await import("./placeholder-page")).PlaceholderPage);
+/** What a route without a page of its own shows. */
+const NOT_FOUND = pageSlot(async () => (await import("./not-found-page")).NotFoundPage);
 
 function toRoute(row: RouteRow, loader: PageLoader | undefined): FFRoute {
   const specs = row.params ?? [];
-  const slot = loader ? pageSlot(loader) : PLACEHOLDER;
-  const Page = loader ? slot.Page : null;
-  const Placeholder = PLACEHOLDER.Page;
+  const slot = loader ? pageSlot(loader) : NOT_FOUND;
   const hiddenParams = specs.filter((spec) => spec.hidden).map((spec) => spec.name);
   const asyncLoaders: Record<string, AsyncLoader> = {};
   for (const spec of specs) {
@@ -131,15 +132,7 @@ function toRoute(row: RouteRow, loader: PageLoader | undefined): FFRoute {
     access: row.access,
     params: specs,
     asyncLoaders,
-    builder: (params) => {
-      const props = pageProps(params, specs);
-      if (Page) return <Page {...props} />;
-      // The stand-in shows what it was given, but never a code, uid or file.
-      const visible = Object.fromEntries(
-        Object.entries(props).filter(([name]) => !hiddenParams.includes(name)),
-      );
-      return <Placeholder routeName={row.name} params={visible} />;
-    },
+    builder: (params) => <slot.Page {...pageProps(params, specs)} />,
     hiddenParams,
     preload: slot.load,
     isLoaded: slot.loaded,

@@ -1,8 +1,9 @@
-// Shows a PDF from an app asset, an address or bytes, page by page. While it opens (and when it cannot be opened)
-// a spinner shows.
+// Shows a PDF from an app asset, an address or bytes, page by page, fit to the width and zoomed by the member's
+// fingers. While it opens (and when it cannot be opened) a spinner shows.
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Spinner } from "../spinners";
 import { openPdfDocument, type PdfDocument, type PdfLink, type PdfPage, pdfSource } from "./pdf-document";
+import { usePdfZoom } from "./pdf-zoom";
 
 const centred = { display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
@@ -68,20 +69,38 @@ function PdfPageView({
       live = false;
     };
   }, [document, pageNumber]);
+  // A page out of sight keeps its drawing (stretched) when the zoom changes, and is drawn again once it nears.
+  const frame = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(true);
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || typeof IntersectionObserver === "undefined") return;
+    const watcher = new IntersectionObserver(([entry]) => setNear(entry.isIntersecting), {
+      rootMargin: "50%",
+    });
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, []);
+  const drawnWidth = useRef<number | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (!page || !canvas.current) return;
-    let live = true;
+    if (drawnWidth.current === width || (!near && drawnWidth.current !== null)) return;
+    drawnWidth.current = width;
     page.render(canvas.current, width).then(
-      () => live && setState("shown"),
-      () => live && setState("failed"),
+      () => mounted.current && setState("shown"),
+      () => mounted.current && setState("failed"),
     );
-    return () => {
-      live = false;
-    };
-  }, [page, width]);
+  }, [page, width, near]);
   const height = page ? (page.height * width) / page.width : width * 1.294;
   return (
-    <div style={{ position: "relative", width, height, flex: "none", scrollSnapAlign: "start" }}>
+    <div ref={frame} style={{ position: "relative", width, height, flex: "none", scrollSnapAlign: "start" }}>
       {state !== "failed" ? (
         <canvas
           ref={canvas}
@@ -155,6 +174,10 @@ export function BriskFlowPdfViewer({
     };
   }, [networkPath, fileBytes]);
 
+  const box = useRef<HTMLElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const zoom = usePdfZoom(box, content, document !== null);
+  const zoomed = zoom > 1;
   return (
     <div style={{ width, height, overflow: "hidden" }}>
       {loading ? (
@@ -164,24 +187,41 @@ export function BriskFlowPdfViewer({
       ) : document ? (
         // Focusable, so that the pages scroll with the keyboard too.
         <section
+          ref={box}
           aria-label="Document"
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box is reached with Tab to be scrolled
           tabIndex={0}
+          data-zoom={zoom}
           style={{
             width,
             height,
-            display: "flex",
-            flexDirection: horizontalScroll ? "row" : "column",
-            overflowX: horizontalScroll ? "auto" : "hidden",
-            overflowY: horizontalScroll ? "hidden" : "auto",
-            scrollSnapType: horizontalScroll ? "x mandatory" : undefined,
-            gap: 8,
+            overflowX: horizontalScroll || zoomed ? "auto" : "hidden",
+            overflowY: !horizontalScroll || zoomed ? "auto" : "hidden",
+            scrollSnapType: horizontalScroll && !zoomed ? "x mandatory" : undefined,
+            // One finger scrolls; two fingers and a double tap are the viewer's own.
+            touchAction: "pan-x pan-y",
           }}
         >
-          {Array.from({ length: document.numPages }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the page number is the page's identity
-            <PdfPageView key={i + 1} document={document} pageNumber={i + 1} width={width} onLink={onLink} />
-          ))}
+          <div
+            ref={content}
+            style={{
+              display: "flex",
+              flexDirection: horizontalScroll ? "row" : "column",
+              width: "max-content",
+              gap: 8 * zoom,
+            }}
+          >
+            {Array.from({ length: document.numPages }, (_, i) => (
+              <PdfPageView
+                // biome-ignore lint/suspicious/noArrayIndexKey: the page number is the page's identity
+                key={i + 1}
+                document={document}
+                pageNumber={i + 1}
+                width={width * zoom}
+                onLink={onLink}
+              />
+            ))}
+          </div>
         </section>
       ) : null}
     </div>

@@ -99,6 +99,12 @@ async function sourceBytes(source: PdfSource): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/** A page's canvas holds at most this many pixels (what the phones' browsers draw), however far it is zoomed. */
+const MAX_CANVAS_PIXELS = 4096 * 4096;
+
+/** The last draw asked of each canvas. */
+const latestRender = new WeakMap<HTMLCanvasElement, object>();
+
 export async function openPdfDocument(source: PdfSource): Promise<PdfDocument> {
   const [pdfjs, worker, data] = await Promise.all([
     import("pdfjs-dist"),
@@ -117,11 +123,24 @@ export async function openPdfDocument(source: PdfSource): Promise<PdfDocument> {
         width: base.width,
         height: base.height,
         async render(canvas, cssWidth) {
-          const ratio = window.devicePixelRatio || 1;
+          const ticket = {};
+          latestRender.set(canvas, ticket);
+          const cssHeight = (base.height * cssWidth) / base.width;
+          const ratio = Math.min(
+            window.devicePixelRatio || 1,
+            Math.sqrt(MAX_CANVAS_PIXELS / (cssWidth * cssHeight)),
+          );
           const viewport = page.getViewport({ scale: (cssWidth / base.width) * ratio });
-          canvas.width = Math.floor(viewport.width);
-          canvas.height = Math.floor(viewport.height);
-          await page.render({ canvas, viewport }).promise;
+          // Drawn aside and then copied, so the shown drawing stays until the new one is whole, and only the
+          // latest of overlapping draws (a zoom that went on changing) is shown.
+          const drawn = globalThis.document.createElement("canvas");
+          drawn.width = Math.floor(viewport.width);
+          drawn.height = Math.floor(viewport.height);
+          await page.render({ canvas: drawn, viewport }).promise;
+          if (latestRender.get(canvas) !== ticket) return;
+          canvas.width = drawn.width;
+          canvas.height = drawn.height;
+          canvas.getContext("2d")?.drawImage(drawn, 0, 0);
         },
         async links() {
           const annotations = (await page.getAnnotations()) as LinkAnnotation[];

@@ -123,6 +123,8 @@ export function ChoiceList({
   );
 }
 
+const RADIO_DIVIDER = "linear-gradient(#F1F2F3, #F1F2F3) center top / calc(100% - 32px) 1px no-repeat";
+
 /** The forms' rows: the text and a round mark, filled navy with a check when chosen, light dividers between. */
 export function RadioChoiceList({
   names,
@@ -142,47 +144,46 @@ export function RadioChoiceList({
       {names.map((name, index) => {
         const isChosen = name === chosen;
         return (
-          <div key={name}>
-            {index > 0 && <hr style={{ margin: "0 16px", border: 0, borderTop: "1px solid #F1F2F3" }} />}
-            <button
-              type="button"
-              role="option"
-              aria-selected={isChosen}
-              onClick={() => onChoose(name)}
+          <button
+            key={name}
+            type="button"
+            role="option"
+            aria-selected={isChosen}
+            onClick={() => onChoose(name)}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              width: "100%",
+              padding: index > 0 ? "21px 16px 20px" : "20px 16px",
+              border: 0,
+              // The divider above a row is its own background, so the list holds only its options.
+              background: index > 0 ? RADIO_DIVIDER : "transparent",
+              fontFamily: FONT,
+              fontSize: 15,
+              color: "var(--ff-primary-text)",
+              textAlign: "start",
+              cursor: "pointer",
+            }}
+          >
+            <span>{name}</span>
+            <span
+              aria-hidden="true"
               style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "space-between",
-                width: "100%",
-                padding: "20px 16px",
-                border: 0,
-                background: "transparent",
-                fontFamily: FONT,
-                fontSize: 15,
-                color: "var(--ff-primary-text)",
-                textAlign: "start",
-                cursor: "pointer",
+                boxSizing: "border-box",
+                width: 20,
+                height: 20,
+                flex: "none",
+                borderRadius: "50%",
+                border: isChosen ? "none" : "1px solid var(--ff-alternate)",
+                background: isChosen ? "var(--ff-accent-1)" : "transparent",
+                display: "grid",
+                placeItems: "center",
               }}
             >
-              <span>{name}</span>
-              <span
-                aria-hidden="true"
-                style={{
-                  boxSizing: "border-box",
-                  width: 20,
-                  height: 20,
-                  flex: "none",
-                  borderRadius: "50%",
-                  border: isChosen ? "none" : "1px solid var(--ff-alternate)",
-                  background: isChosen ? "var(--ff-accent-1)" : "transparent",
-                  display: "grid",
-                  placeItems: "center",
-                }}
-              >
-                {isChosen && <AuthIcon codePoint={AUTH_GLYPH.check} color="var(--ff-info)" size={14} />}
-              </span>
-            </button>
-          </div>
+              {isChosen && <AuthIcon codePoint={AUTH_GLYPH.check} color="var(--ff-info)" size={14} />}
+            </span>
+          </button>
         );
       })}
     </div>

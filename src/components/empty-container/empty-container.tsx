@@ -6,5 +6,5 @@ export class EmptyContainerModel extends BriskFlowModel {}
 
 export function EmptyContainerWidget(): ReactNode {
   createModel(EmptyContainerModel, () => new EmptyContainerModel());
-  return <div aria-hidden="true" style={{ width: 1, height: 0.1, pointerEvents: "none" }} />;
+  return <div aria-hidden="true" data-empty-list style={{ width: 1, height: 0.1, pointerEvents: "none" }} />;
 }

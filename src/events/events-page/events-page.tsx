@@ -151,7 +151,7 @@ export function EventsPageWidget(): ReactNode {
             <EventsComponentWidget
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is made anew on every day change
               key={index}
-              date={dateTimeFormat("MMM d, yyyy hh:mm a", event.dateTime, { locale: "en" })}
+              date={dateTimeFormat("MMM d, yyyy hh:mm a", event.dateTime)}
               title={event.title}
               description={event.description}
               linkOrAddress={event.linkOrAddress}

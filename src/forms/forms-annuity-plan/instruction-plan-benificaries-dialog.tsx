@@ -23,6 +23,7 @@ export function InstructionPlanBenificariesDialogWidget(): ReactNode {
     <InstructionsDialog
       heading="Annuity Plan Beneficiary Designation Form"
       paragraphs={ANNUITY_INSTRUCTIONS}
+      panel={{ width: "100vw", height: "80dvh", justified: true }}
     />
   );
 }

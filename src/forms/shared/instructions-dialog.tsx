@@ -1,6 +1,7 @@
 // A form's instructions: a white card with the form's heading, "Instructions", the text (which alone scrolls, so
-// the heading and "Close" stay in sight on a small screen) and "Close". Each form gives its heading and paragraphs.
-import type { ReactNode } from "react";
+// the heading and "Close" stay in sight on a small screen) and "Close". Each form gives its heading and paragraphs,
+// and its panel where the form sizes it.
+import { type ReactNode, useId } from "react";
 import { type FFButtonOptions, FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
 import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
@@ -24,19 +25,32 @@ export function dialogButtonOptions(height: number): FFButtonOptions {
   };
 }
 
+/** A form's own panel: its width and its height (the text then scrolls inside), and one justified text. */
+export interface InstructionsPanel {
+  readonly width?: string;
+  readonly height?: string;
+  /** The paragraphs as one justified text, an empty line between them, instead of centred paragraphs. */
+  readonly justified?: boolean;
+}
+
 export function InstructionsDialog({
   heading,
   paragraphs,
+  panel = {},
 }: {
   heading: string;
   paragraphs: readonly string[];
+  panel?: InstructionsPanel;
 }): ReactNode {
   const close = useCloseOverlay();
+  const subtitleId = useId();
+  const text = { fontSize: 15, lineHeight: 1.4, whiteSpace: "pre-line" } as const;
   return (
     <div
       style={{
         boxSizing: "border-box",
-        width: "calc(100vw - 32px)",
+        width: panel.width ?? "calc(100vw - 32px)",
+        height: panel.height,
         maxHeight: "calc(100dvh - 32px)",
         margin: "0 auto",
         padding: "24px 16px",
@@ -53,23 +67,32 @@ export function InstructionsDialog({
       <h2 id={useOverlayTitleId()} style={{ margin: 0, fontSize: 17, fontWeight: 700 }}>
         {heading}
       </h2>
-      <p style={{ margin: "6px 0 0", fontSize: 15 }}>Instructions</p>
-      <div style={{ flex: "0 1 auto", minHeight: 0, overflowY: "auto", margin: "16px 0 8px" }}>
-        {paragraphs.map((paragraph, index) => (
-          <p
-            key={paragraph}
-            style={{
-              margin: index === 0 ? 0 : "1.4em 0 0",
-              fontSize: 15,
-              lineHeight: 1.4,
-              // A line break inside a paragraph starts a new line without a gap.
-              whiteSpace: "pre-line",
-            }}
-          >
-            {paragraph}
-          </p>
-        ))}
-      </div>
+      <p id={subtitleId} style={{ margin: "6px 0 0", fontSize: 15 }}>
+        Instructions
+      </p>
+      {/* The text scrolls on its own, so it is reached with Tab to be scrolled with the keys too. */}
+      <section
+        aria-labelledby={subtitleId}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box is reached with Tab to be scrolled
+        tabIndex={0}
+        style={{
+          alignSelf: "stretch",
+          flex: panel.height ? "1 1 0" : "0 1 auto",
+          minHeight: 0,
+          overflowY: "auto",
+          margin: "16px 0 8px",
+        }}
+      >
+        {panel.justified ? (
+          <p style={{ ...text, margin: 0, textAlign: "justify" }}>{paragraphs.join("\n\n")}</p>
+        ) : (
+          paragraphs.map((paragraph, index) => (
+            <p key={paragraph} style={{ ...text, margin: index === 0 ? 0 : "1.4em 0 0" }}>
+              {paragraph}
+            </p>
+          ))
+        )}
+      </section>
       <div style={{ width: "48vw", flex: "none" }}>
         <FFButtonWidget text="Close" onPressed={() => close()} options={dialogButtonOptions(48)} />
       </div>

@@ -142,7 +142,7 @@ export function ProfileEditPageWidget(): ReactNode {
         )}
         <SelectorField
           label="Appointment date"
-          text={dateTimeFormat("M.d.y", appState.selectedDate, { locale: "en" })}
+          text={dateTimeFormat("M.d.y", appState.selectedDate)}
           placeholder="Appointment date"
           icon={AUTH_GLYPH.calendar}
           onTap={afterSheet(() =>

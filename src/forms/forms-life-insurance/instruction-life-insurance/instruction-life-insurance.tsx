@@ -16,7 +16,13 @@ const PARAGRAPHS = [`${DLI_OFFERED}\n${DLI_NEW_DEPENDENTS}`, DLI_PREMIUM, DLI_PR
 
 export function InstructionLifeInsuranceWidget(): ReactNode {
   createModel(InstructionLifeInsuranceModel, () => new InstructionLifeInsuranceModel());
-  return <InstructionsDialog heading="Dependent Life Insurance Form" paragraphs={PARAGRAPHS} />;
+  return (
+    <InstructionsDialog
+      heading="Dependent Life Insurance Form"
+      paragraphs={PARAGRAPHS}
+      panel={{ height: "60dvh" }}
+    />
+  );
 }
 
 export function showInstructionLifeInsuranceDialog(): Promise<unknown> {

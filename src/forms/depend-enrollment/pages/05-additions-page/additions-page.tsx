@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
+import { EmptyContainerWidget } from "../../../../components/empty-container/empty-container";
 import { applyStep, runStep } from "../../../wizard/form-road";
 import { MainButton, WideButton } from "../../../wizard/page-buttons";
 import { FormText } from "../../../wizard/page-frame";
@@ -25,6 +26,7 @@ export function FormDependEnrollment05PageWidget(): ReactNode {
   return (
     <DependPageFrame>
       <FormText text="Please review the information you entered for the dependents you are adding." />
+      {additions.length === 0 && <EmptyContainerWidget />}
       {additions.map((entry, i) => (
         <ReviewCard
           // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for the entry at its position

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "../../../../app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
 import { usePageContext } from "../../../../brisk-flow/page-context";
+import { EmptyContainerWidget } from "../../../../components/empty-container/empty-container";
 import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
 import { runStep } from "../../../wizard/form-road";
 import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "../../../wizard/page-buttons";
@@ -62,6 +63,11 @@ export function FormsChangeAddress5PageWidget(): ReactNode {
         style={{ width: "100%", margin: "24px 0 0", border: 0, borderTop: "1px solid var(--ff-alternate)" }}
       />
       {sectionHeading("Dependent Address Information")}
+      {dependents.length === 0 && (
+        <div style={{ width: "100%", height: 0, display: "flex", justifyContent: "center" }}>
+          <EmptyContainerWidget />
+        </div>
+      )}
       {dependents.map((entry, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a block stands for the entry at its position
         <div key={i}>
