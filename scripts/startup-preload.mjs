@@ -79,10 +79,13 @@ export function startupPreload(modules, embeddedOnly) {
   });
 }
 
-/** A page map's lazy pages: `route: async () => (await import("./module"))...`, as route -> source path. */
+/**
+ * A page map's lazy pages: `route: async () => (await import("./module"))...`, or the same loader handed to a
+ * wrapper (`route: statusBoundPage(async () => ..., row)`), as route -> source path.
+ */
 export function pageModules(pagesFile, text) {
   const found = {};
-  const entry = /(\w+):\s*async\s*\(\)\s*=>\s*\(\s*await\s+import\(\s*"([^"]+)"\s*\)\s*\)/g;
+  const entry = /(\w+):\s*(?:\w+\(\s*)?async\s*\(\)\s*=>\s*\(\s*await\s+import\(\s*"([^"]+)"\s*\)\s*\)/g;
   for (const [, route, specifier] of text.matchAll(entry)) {
     found[route] = join(dirname(pagesFile), specifier).replaceAll("\\", "/");
   }

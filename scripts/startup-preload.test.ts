@@ -10,7 +10,7 @@ import {
 } from "./startup-preload.mjs";
 
 describe("the page chunks the build lists", () => {
-  it("reads a page map's lazy pages, on one line or broken over several, and skips the others", () => {
+  it("reads a page map's lazy pages, on one line, broken over several or handed to a wrapper, and skips the others", () => {
     const text = `export const X: PageMap = {
   a_page: async () => (await import("./a-page/a-page")).APageWidget,
   b_page: async () =>
@@ -18,10 +18,15 @@ describe("the page chunks the build lists", () => {
       .BPageWidget,
   c_page: eagerPage(CPage),
   d_page: fixedDirectory("d_page"),
+  e_page: statusBoundPage(
+    async () => (await import("./e/e-page")).EPageWidget,
+    row,
+  ),
 };`;
     expect(pageModules("src/area/pages.ts", text)).toEqual({
       a_page: "src/area/a-page/a-page",
       b_page: "src/area/b/b-page",
+      e_page: "src/area/e/e-page",
     });
   });
 
