@@ -1,10 +1,15 @@
-// A wizard page's tiles: the choice tile that opens a sheet, the date tile, the Yes/No row and the tick row.
+// A wizard page's tiles: the choice tile that opens a sheet, the date tile, the member's three tiles, the Yes/No row
+// and the tick row.
 
 import type { ReactNode } from "react";
 import type { PageTools } from "../../brisk-flow/page-context";
 import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { FieldLabel } from "../../components/text-field/text-field";
-import { NOTHING_CHOSEN } from "../bottom-sheets/choice-sheets";
+import {
+  NOTHING_CHOSEN,
+  showGenderBottomSheet,
+  showMaritalStatusBottomSheet,
+} from "../bottom-sheets/choice-sheets";
 import { reviewDate } from "./form-field-rules";
 import { BIRTH_DATE_START_DAYS, pickDate } from "./form-page-actions";
 import { FieldMessage, FORM_LABEL } from "./page-fields";
@@ -274,5 +279,52 @@ export function BirthDateTile(
       placeholder="Date Of Birth"
       startDaysBack={BIRTH_DATE_START_DAYS}
     />
+  );
+}
+
+/** The member's own choices, as the member pages hold them. */
+export interface MemberChoices {
+  birthDay: Date | null;
+  gender: string;
+  maritalStatus: string;
+}
+
+/** The member pages' date of birth, gender and marital status tiles, under their `MemberBlock`. */
+export function MemberTiles({
+  choices,
+  messages,
+  page,
+  onChange,
+}: {
+  choices: MemberChoices;
+  messages: { [key in keyof MemberChoices]?: string | null };
+  page: PageTools;
+  onChange: (change: Partial<MemberChoices>) => void;
+}): ReactNode {
+  return (
+    <>
+      <BirthDateTile
+        value={choices.birthDay}
+        message={messages.birthDay}
+        page={page}
+        onPicked={(birthDay) => onChange({ birthDay })}
+      />
+      <SheetChoiceTile
+        label="Gender"
+        value={choices.gender}
+        message={messages.gender}
+        page={page}
+        sheet={showGenderBottomSheet}
+        onChosen={(gender) => onChange({ gender })}
+      />
+      <SheetChoiceTile
+        label="Marital Status"
+        value={choices.maritalStatus}
+        message={messages.maritalStatus}
+        page={page}
+        sheet={showMaritalStatusBottomSheet}
+        onChosen={(maritalStatus) => onChange({ maritalStatus })}
+      />
+    </>
   );
 }

@@ -1,14 +1,13 @@
 // Page 2: the member's identity. Continue saves it with page index 2 and opens the address page, or in edit mode
 // goes back to the overview.
 import type { ReactNode } from "react";
-import { showGenderBottomSheet, showMaritalStatusBottomSheet } from "../../../bottom-sheets/choice-sheets";
 import { refuseShortSsn } from "../../../wizard/form-page-actions";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { MemberBlock } from "../../../wizard/page-fields";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { BirthDateTile, SheetChoiceTile } from "../../../wizard/page-tiles";
+import { MemberTiles } from "../../../wizard/page-tiles";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";
@@ -35,32 +34,18 @@ export function FormDependEnrollment02PageWidget({ from }: { from: string | null
       <FormSubheading text="Member Information" />
       <FormText text="Enter some basic information about yourself below." />
       <MemberBlock model={model} page={page} />
-      <BirthDateTile
-        value={model.pickedBirthDate}
-        message={live.birthDay}
-        page={page}
-        onPicked={(date) => {
-          model.pickedBirthDate = date;
+      <MemberTiles
+        choices={{
+          birthDay: model.pickedBirthDate,
+          gender: model.selectedGender,
+          maritalStatus: model.selectedMaritalStatus,
         }}
-      />
-      <SheetChoiceTile
-        label="Gender"
-        value={model.selectedGender}
-        message={live.gender}
+        messages={live}
         page={page}
-        sheet={showGenderBottomSheet}
-        onChosen={(value) => {
-          model.selectedGender = value;
-        }}
-      />
-      <SheetChoiceTile
-        label="Marital Status"
-        value={model.selectedMaritalStatus}
-        message={live.maritalStatus}
-        page={page}
-        sheet={showMaritalStatusBottomSheet}
-        onChosen={(value) => {
-          model.selectedMaritalStatus = value;
+        onChange={(change) => {
+          if (change.birthDay) model.pickedBirthDate = change.birthDay;
+          if (change.gender) model.selectedGender = change.gender;
+          if (change.maritalStatus) model.selectedMaritalStatus = change.maritalStatus;
         }}
       />
       <ViewInstructionsLink />

@@ -1,14 +1,13 @@
 // Page 1: the member's identity, date of birth, gender and marital status. Continue saves them, starts the form
 // and opens the address page.
 import type { ReactNode } from "react";
-import { showGenderBottomSheet, showMaritalStatusBottomSheet } from "../../../bottom-sheets/choice-sheets";
 import { refuseShortSsn } from "../../../wizard/form-page-actions";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
 import { applyStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { MemberBlock } from "../../../wizard/page-fields";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { BirthDateTile, SheetChoiceTile } from "../../../wizard/page-tiles";
+import { MemberTiles } from "../../../wizard/page-tiles";
 import { startWizard } from "../../../wizard/wizard";
 import { LifePageFrame } from "../../life-page-frame";
 import { LIFE_FORM, memberInfoSaved } from "../../road";
@@ -30,32 +29,12 @@ export function FormLifeInsurance1PageWidget(): ReactNode {
       <FormSubheading text="Member Information" />
       <FormText text="Enter some basic information about yourself below." />
       <MemberBlock model={model} page={page} />
-      <BirthDateTile
-        value={model.birthDay}
-        message={live.birthDay}
+      <MemberTiles
+        choices={model}
+        messages={live}
         page={page}
-        onPicked={(date) => {
-          model.birthDay = date;
-        }}
-      />
-      <SheetChoiceTile
-        label="Gender"
-        value={model.gender}
-        message={live.gender}
-        page={page}
-        sheet={showGenderBottomSheet}
-        onChosen={(value) => {
-          model.gender = value;
-        }}
-      />
-      <SheetChoiceTile
-        label="Marital Status"
-        value={model.maritalStatus}
-        message={live.maritalStatus}
-        page={page}
-        sheet={showMaritalStatusBottomSheet}
-        onChosen={(value) => {
-          model.maritalStatus = value;
+        onChange={(change) => {
+          Object.assign(model, change);
         }}
       />
       <ViewInstructionsLink />
