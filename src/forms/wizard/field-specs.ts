@@ -3,8 +3,20 @@
 // once; a wizard passes only the texts its form words differently (a full stop, "at least" or "minimum", its own
 // e-mail message) and its rules.
 import { PHONE_MASK } from "../../auth/field-masks";
+import {
+  DependEnrollmentMemberAddressInfoStruct,
+  zipFromText,
+  zipToText,
+} from "../../backend/schema/structs";
 import { validatorEmail } from "../../brisk-flow/custom-functions";
-import { nineDigits, phoneDigits, type Rule, SSN_LIVE_TEXT, zipDigits } from "./form-field-rules";
+import {
+  nineDigits,
+  phoneDigits,
+  type Rule,
+  SSN_LIVE_TEXT,
+  storedEmail,
+  zipDigits,
+} from "./form-field-rules";
 import type { FormTextFieldProps } from "./page-fields";
 
 type Look = Pick<
@@ -84,7 +96,7 @@ export function rulesOf<F extends string>(specs: FieldSpecs<F>): Partial<Record<
   return rules;
 }
 
-/** A field's look, for drawing it: the spec without its bounds, messages and rule. */
+/** A field's look, for drawing it: its description without its bounds, messages and rule. */
 export function lookOf(spec: FieldSpec): Look {
   const { least: _, most: __, live: ___, rule: ____, ...look } = spec;
   return look;
@@ -248,4 +260,37 @@ export function addressFields(texts: AddressTexts): FieldSpecs<AddressField> {
       rule: rules.email,
     },
   };
+}
+
+/** The address block's texts as the stored address: the zip code through its codec, the e-mail trimmed. */
+export function addressFromTexts(
+  t: Readonly<Record<AddressField, string>>,
+  more: { dateOfChange?: Date | null } = {},
+): DependEnrollmentMemberAddressInfoStruct {
+  return new DependEnrollmentMemberAddressInfoStruct({
+    addressLineOne: t.address1,
+    addressLineSecond: t.address2,
+    city: t.city,
+    state: t.state,
+    zipCode: zipFromText(t.zipCode),
+    phoneNumber: t.phone,
+    email: storedEmail(t.email),
+    ...more,
+  });
+}
+
+/** A stored address as the address block's texts, for edit mode and a reopened page. */
+export function addressToTexts(
+  stored: DependEnrollmentMemberAddressInfoStruct,
+  phone = stored.phoneNumber,
+): ReadonlyArray<readonly [AddressField, string]> {
+  return [
+    ["address1", stored.addressLineOne],
+    ["address2", stored.addressLineSecond],
+    ["city", stored.city],
+    ["state", stored.state],
+    ["zipCode", zipToText(stored.zipCode)],
+    ["phone", phone],
+    ["email", stored.email],
+  ];
 }

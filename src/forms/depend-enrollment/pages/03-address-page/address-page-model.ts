@@ -1,20 +1,18 @@
 // Page 3's working copy of the member's address, phone and e-mail; the live messages and Continue's rules.
-import {
-  DependEnrollmentMemberAddressInfoStruct,
-  zipFromText,
-  zipToText,
-} from "../../../../backend/schema/structs";
+import type { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import { validatorEmail } from "../../../../brisk-flow/custom-functions";
 import {
   type AddressField,
   addressFields,
+  addressFromTexts,
+  addressToTexts,
   type FieldSpecs,
   liveOf,
   longEnough,
   rulesOf,
 } from "../../../wizard/field-specs";
-import { checkFields, storedEmail } from "../../../wizard/form-field-rules";
+import { checkFields } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import type { DependPageTexts } from "../../variant";
 
@@ -58,28 +56,14 @@ export class FormDependEnrollment03PageModel extends BriskFlowModel {
   }
 
   address(): DependEnrollmentMemberAddressInfoStruct {
-    const t = this.texts;
-    return new DependEnrollmentMemberAddressInfoStruct({
-      addressLineOne: t.address1,
-      addressLineSecond: t.address2,
-      city: t.city,
-      state: t.state,
-      zipCode: zipFromText(t.zipCode),
-      phoneNumber: t.phone,
-      email: storedEmail(t.email),
-    });
+    return addressFromTexts(this.texts);
   }
 
   prefill(stored: DependEnrollmentMemberAddressInfoStruct): void {
-    prefillFields(this.fields, [
-      ["address1", stored.addressLineOne],
-      ["address2", stored.addressLineSecond],
-      ["city", stored.city],
-      ["state", stored.state],
-      ["zipCode", zipToText(stored.zipCode)],
-      ["phone", stored.phoneNumber === "" ? this.own.missingPhone : stored.phoneNumber],
-      ["email", stored.email],
-    ]);
+    prefillFields(
+      this.fields,
+      addressToTexts(stored, stored.phoneNumber === "" ? this.own.missingPhone : stored.phoneNumber),
+    );
   }
 
   override dispose(): void {

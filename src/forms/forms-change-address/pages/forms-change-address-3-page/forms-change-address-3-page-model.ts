@@ -1,12 +1,8 @@
 // Page 3's working copy of the new address, the contact data and the effective date; the live messages and the
 // enabling rule (the page has no other rules).
-import {
-  DependEnrollmentMemberAddressInfoStruct,
-  zipFromText,
-  zipToText,
-} from "../../../../backend/schema/structs";
+import type { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { storedEmail } from "../../../wizard/form-field-rules";
+import { addressFromTexts, addressToTexts } from "../../../wizard/field-specs";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
 import {
   ADDRESS_FIELDS,
@@ -39,29 +35,11 @@ export class FormsChangeAddress3PageModel extends BriskFlowModel {
   }
 
   address(): DependEnrollmentMemberAddressInfoStruct {
-    const t = this.texts;
-    return new DependEnrollmentMemberAddressInfoStruct({
-      addressLineOne: t.address1,
-      addressLineSecond: t.address2,
-      city: t.city,
-      state: t.state,
-      zipCode: zipFromText(t.zipCode),
-      phoneNumber: t.phone,
-      email: storedEmail(t.email),
-      dateOfChange: this.chosenDate,
-    });
+    return addressFromTexts(this.texts, { dateOfChange: this.chosenDate });
   }
 
   prefill(stored: DependEnrollmentMemberAddressInfoStruct): void {
-    prefillFields(this.fields, [
-      ["address1", stored.addressLineOne],
-      ["address2", stored.addressLineSecond],
-      ["city", stored.city],
-      ["state", stored.state],
-      ["zipCode", zipToText(stored.zipCode)],
-      ["phone", stored.phoneNumber],
-      ["email", stored.email],
-    ]);
+    prefillFields(this.fields, addressToTexts(stored));
     this.chosenDate = stored.dateOfChange;
   }
 

@@ -1,17 +1,18 @@
 // Page 2's working copy of the member's address, phone and e-mail, their live messages and Continue's rules. It
 // starts empty on every visit. The e-mail line and the enabled button use the app's one check; Continue's rule is
 // the address pages' stricter one, which also refuses a comma in the local part.
-import { DependEnrollmentMemberAddressInfoStruct, zipFromText } from "../../../../backend/schema/structs";
+import type { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 import { validatorEmail } from "../../../../brisk-flow/custom-functions";
-import { addressFields, fieldNames, liveOf, longEnough, rulesOf } from "../../../wizard/field-specs";
 import {
-  checkFields,
-  emailRule,
-  phoneRule,
-  storedEmail,
-  zipCodeRule,
-} from "../../../wizard/form-field-rules";
+  addressFields,
+  addressFromTexts,
+  fieldNames,
+  liveOf,
+  longEnough,
+  rulesOf,
+} from "../../../wizard/field-specs";
+import { checkFields, emailRule, phoneRule, zipCodeRule } from "../../../wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet } from "../../../wizard/form-fields";
 
 const SPECS = addressFields({
@@ -46,16 +47,7 @@ export class FormLifeInsurance2PageModel extends BriskFlowModel {
   }
 
   address(): DependEnrollmentMemberAddressInfoStruct {
-    const t = this.texts;
-    return new DependEnrollmentMemberAddressInfoStruct({
-      addressLineOne: t.address1,
-      addressLineSecond: t.address2,
-      city: t.city,
-      state: t.state,
-      zipCode: zipFromText(t.zipCode),
-      phoneNumber: t.phone,
-      email: storedEmail(t.email),
-    });
+    return addressFromTexts(this.texts);
   }
 
   override dispose(): void {
