@@ -46,6 +46,24 @@ const INLINE_TYPE =
 const STORED_FILE_POLICY =
   "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'";
 
+// Controls and bidirectional marks (which would draw "evil" as "live" in a download bar) never reach a name.
+const NAME_DROPS = /[\u0000-\u001f\u007f"\\\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A header holds Latin-1 only (anything else makes the response throw): the name as ASCII in `filename`, and in
+ * full, percent-encoded as UTF-8, in `filename*` when it is more than ASCII.
+ */
+function contentDisposition(kind, storedName) {
+  const name = storedName.replace(NAME_DROPS, "");
+  const ascii = name.replace(/[^\x20-\x7e]/gu, "_");
+  if (ascii === name) return `${kind}; filename="${name}"`;
+  const encoded = encodeURIComponent(name).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `${kind}; filename="${ascii}"; filename*=UTF-8''${encoded}`;
+}
+
 async function serveFile(url) {
   let path;
   try {
@@ -56,14 +74,16 @@ async function serveFile(url) {
   const file = await read(layout.files, path).catch(() => undefined);
   // Only with its token, as the hosted storage hands a file out: a path alone opens nothing.
   if (!file || url.searchParams.get("token") !== file.token) return text(404, "Not Found");
-  const name = path.slice(path.lastIndexOf("/") + 1).replace(/["\\\r\n]/g, "");
   const inline = INLINE_TYPE.test(file.contentType);
   const headers = {
     "Content-Type": file.contentType,
     "Content-Length": String(file.bytes.byteLength),
     // Only pictures, sound, video, PDFs and plain text open in place; any other file (a page, a drawing that can
     // hold a script) is a download, so nothing stored runs as a page of the app's origin.
-    "Content-Disposition": `${inline ? "inline" : "attachment"}; filename="${name}"`,
+    "Content-Disposition": contentDisposition(
+      inline ? "inline" : "attachment",
+      path.slice(path.lastIndexOf("/") + 1),
+    ),
     "Cache-Control": "no-store",
     // A stored file is what its type says, never sniffed into a page of the app's origin.
     "X-Content-Type-Options": "nosniff",

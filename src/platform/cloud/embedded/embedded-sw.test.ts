@@ -62,6 +62,8 @@ const STORED_TYPES = [
   ["photo.png", "image/png"],
   ["note.txt", "text/plain"],
   ["sheet.xlsx", "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"],
+  ["report\u202Efdp.txt", "text/plain"],
+  ["scan \u{1F4C4} Zo\u00EB.pdf", "application/pdf"],
 ] as const;
 const storedUrls: Record<string, string> = {};
 
@@ -109,6 +111,19 @@ describe("stored files", () => {
     expect(response.headers.get("Content-Disposition")).toBe(`${disposition}; filename="${name}"`);
     expect(response.headers.get("Content-Security-Policy")?.startsWith("sandbox;") ?? false).toBe(sandboxed);
     expect(response.headers.get("X-Content-Type-Options")).toBe("nosniff");
+  });
+
+  // A header holds Latin-1 only: a name beyond ASCII made the response throw, and the file was never served.
+  it.each([
+    ["report\u202Efdp.txt", 'inline; filename="reportfdp.txt"'],
+    [
+      "scan \u{1F4C4} Zo\u00EB.pdf",
+      `inline; filename="scan _ Zo_.pdf"; filename*=UTF-8''scan%20%F0%9F%93%84%20Zo%C3%AB.pdf`,
+    ],
+  ])("serves %j under an ASCII name and its full form", async (name, disposition) => {
+    const response = (await fetchThroughWorker(storedUrls[name]))!;
+    expect(response.status).toBe(200);
+    expect(response.headers.get("Content-Disposition")).toBe(disposition);
   });
 
   it.each([
