@@ -47,6 +47,7 @@ const STORED_FILE_POLICY =
   "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'";
 
 // Controls and bidirectional marks (which would draw "evil" as "live" in a download bar) never reach a name.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the controls are what is dropped
 const NAME_DROPS = /[\u0000-\u001f\u007f"\\\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
 
 /**
