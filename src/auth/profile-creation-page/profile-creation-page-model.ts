@@ -5,7 +5,7 @@ import type { DataMap } from "../../backend/schema/util/firestore-util";
 import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
-import { PHONE_MASK, ZIP_MASK } from "../field-masks";
+import { PHONE_MASK, PhoneNumberFormatter, ZIP_MASK } from "../field-masks";
 import { PhotoSlotsModel } from "../photo-crop-page/photo-slots";
 
 const NAME_MAX_LENGTH = 20;
@@ -88,7 +88,7 @@ export class ProfileCreationPageModel extends PhotoSlotsModel {
   lastNameTextController: TextEditingController | null = null;
   phoneNumberFocusNode: FocusNode | null = null;
   phoneNumberTextController: TextEditingController | null = null;
-  readonly phoneNumberMask = new MaskTextInputFormatter(PHONE_MASK);
+  readonly phoneNumberMask = new PhoneNumberFormatter();
   zipCodeFocusNode: FocusNode | null = null;
   zipCodeTextController: TextEditingController | null = null;
   readonly zipCodeMask = new MaskTextInputFormatter(ZIP_MASK);

@@ -4,14 +4,14 @@ import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-conte
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
 import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
 import type { FieldCheck } from "../field-checks";
-import { PHONE_MASK } from "../field-masks";
+import { PHONE_MASK, PhoneNumberFormatter } from "../field-masks";
 
 const FIELDS = ["phone"] as const;
 
 export class ResetPasswordPageModel extends BriskFlowModel {
   phoneTextController: TextEditingController | null = null;
   phoneFocusNode: FocusNode | null = null;
-  readonly phoneMask = new MaskTextInputFormatter(PHONE_MASK);
+  readonly phoneMask = new PhoneNumberFormatter();
   /** 2 after a Submit whose number fits no single account; 1 after the keyboard's go key; 0 before either. */
   phoneCheck: FieldCheck = 0;
   /** User documents with the entered number, from the latest Submit. */

@@ -1,7 +1,7 @@
 // The rules of the form wizards' fields: the checks Continue runs (a message, or null when the text passes), the
 // input filters and the review display of SSNs and dates. The fields' descriptions are in field-specs.ts.
 import { format } from "date-fns";
-import { PHONE_MASK, ZIP_MASK } from "../../auth/field-masks";
+import { phoneNumberText, ZIP_MASK } from "../../auth/field-masks";
 import { applyMask } from "../../brisk-flow/text-input-format";
 
 export type Rule = (text: string) => string | null;
@@ -103,4 +103,4 @@ export function reviewDate(date: Date | null | undefined): string {
 export const NINE_DIGITS_MASK = "#########";
 export const nineDigits = (text: string): string => applyMask(NINE_DIGITS_MASK, text);
 export const zipDigits = (text: string): string => applyMask(ZIP_MASK, text);
-export const phoneDigits = (text: string): string => applyMask(PHONE_MASK, text);
+export const phoneDigits = phoneNumberText;

@@ -1,4 +1,4 @@
-import { PHONE_MASK } from "../../auth/field-masks";
+import { PHONE_MASK, PhoneNumberFormatter } from "../../auth/field-masks";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
@@ -7,7 +7,7 @@ import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
 export class ChangePhonePageModel extends BriskFlowModel {
   phoneNumberFocusNode: FocusNode | null = null;
   phoneNumberTextController: TextEditingController | null = null;
-  readonly phoneNumberMask = new MaskTextInputFormatter(PHONE_MASK);
+  readonly phoneNumberMask = new PhoneNumberFormatter();
 
   ensureControllers(): void {
     ensureTextFields(this, ["phoneNumber"]);
