@@ -18,6 +18,12 @@ describe("the notice when start-up stops", () => {
       "No project. The app cannot start.",
       false,
     ],
+    [
+      "a browser that keeps no data for the app",
+      new StartUpError("device", "Site data is blocked."),
+      "Site data is blocked.",
+      false,
+    ],
   ])("for %s says so, with Retry only where trying again can help", (_case, error, text, retry) => {
     expect(startUpNotice(error)).toEqual({ text, retry });
     document.body.innerHTML = `<main id="${STATIC_SPLASH_ID}" aria-busy="true"><h1>VOR ZEL</h1></main>`;

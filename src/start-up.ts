@@ -64,6 +64,8 @@ export function startUp(): StartUp {
 export function startUpNotice(error: unknown): { text: string; retry: boolean } {
   if (error instanceof StartUpError && error.kind === "configuration")
     return { text: `${error.message} The app cannot start.`, retry: false };
+  // Trying again does not help until the browser's settings change; the message says which.
+  if (error instanceof StartUpError && error.kind === "device") return { text: error.message, retry: false };
   return { text: SERVER_UNREACHABLE_TEXT, retry: true };
 }
 

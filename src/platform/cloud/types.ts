@@ -24,10 +24,13 @@ export interface QuerySnapshot {
   readonly empty: boolean;
 }
 
-/** Why start-up stopped: a build that cannot run ("configuration"), or a back end out of reach ("connection"). */
+/**
+ * Why start-up stopped: a build that cannot run ("configuration"), a back end out of reach ("connection"), or a
+ * browser that does not give the app what it needs on the device ("device": its message says what and why).
+ */
 export class StartUpError extends Error {
   constructor(
-    readonly kind: "configuration" | "connection",
+    readonly kind: "configuration" | "connection" | "device",
     message: string,
   ) {
     super(message);

@@ -1,9 +1,15 @@
 import { openDB } from "idb";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../../settings";
-import type { PushMessage } from "../types";
+import { type PushMessage, StartUpError } from "../types";
 import { collection, doc } from "../values";
-import { createBrowserEmbeddedBackend } from "./browser";
+import {
+  createBrowserEmbeddedBackend,
+  startServiceWorker,
+  WORKER_REFUSED_TEXT,
+  WORKER_STUCK_TEXT,
+  WORKER_WAIT_MS,
+} from "./browser";
 import { CONTENT_LISTS, EMBEDDED_DB, META_CONTENT_API } from "./idb-layout";
 
 async function storedContentApi() {
@@ -76,4 +82,63 @@ describe("createBrowserEmbeddedBackend", () => {
     raw.close();
     expect(file).toMatchObject({ contentType: "image/png" });
   });
+});
+
+describe("the service worker's start", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const never = () => new Promise<never>(() => {});
+  /** A container whose registration and readiness come as given; it takes control once asked to claim. */
+  function container(register: () => Promise<unknown>, ready: () => Promise<unknown>) {
+    const listeners: (() => void)[] = [];
+    const fake = {
+      controller: null as object | null,
+      register: vi.fn(register),
+      addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
+      get ready() {
+        return ready();
+      },
+    };
+    const active = {
+      postMessage: () => {
+        fake.controller = {};
+        for (const listener of listeners) listener();
+      },
+    };
+    return { fake: fake as unknown as ServiceWorkerContainer, active };
+  }
+
+  it("settles once the worker controls the page", async () => {
+    const { fake, active } = container(
+      async () => ({}),
+      async () => ({ active }),
+    );
+    await startServiceWorker(fake);
+    expect(fake.controller).not.toBeNull();
+  });
+
+  it.each([
+    [
+      "refused (site data blocked)",
+      () => Promise.reject(new DOMException("denied", "SecurityError")),
+      never,
+      WORKER_REFUSED_TEXT,
+    ],
+    ["never registered", never, never, WORKER_STUCK_TEXT],
+    ["never ready", () => Promise.resolve({}), never, WORKER_STUCK_TEXT],
+  ])(
+    "stops start-up within the wait, saying why, when the worker is %s",
+    async (_case, register, ready, text) => {
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      vi.useFakeTimers();
+      const { fake } = container(register, ready);
+      const started = startServiceWorker(fake).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(WORKER_WAIT_MS);
+      const error = await started;
+      expect(error).toBeInstanceOf(StartUpError);
+      expect(error).toMatchObject({ kind: "device", message: text });
+    },
+  );
 });

@@ -3,7 +3,7 @@
 // browser test) trying the app.
 import { requestPage } from "../../../brisk-flow/nav/demo-open-page";
 import { settings } from "../../../settings";
-import type { PushMessage } from "../types";
+import { type PushMessage, StartUpError } from "../types";
 import { collection, doc } from "../values";
 import { type DemoContext, loadDemoContent, loadDemoSeed } from "./demo-seed";
 import { serviceWorkerUrl } from "./idb-layout";
@@ -36,15 +36,41 @@ declare global {
   }
 }
 
-const CONTROL_WAIT_MS = 10_000;
+/** How long the worker has to register and to take control of the page. */
+export const WORKER_WAIT_MS = 10_000;
+
+export const WORKER_REFUSED_TEXT =
+  "This browser does not let the app install its service worker, which keeps the app's data on this device. " +
+  "Site data may be blocked for this site: allow it in the browser's settings, then open the app again.";
+export const WORKER_STUCK_TEXT =
+  "The app's service worker did not start within 10 seconds. Close the app's other tabs and open it again; " +
+  "if this stays, allow site data for this site in the browser's settings.";
+export const STORAGE_REFUSED_TEXT =
+  "This browser does not let the app keep its data on this device (IndexedDB). Site data may be blocked for " +
+  "this site, or the browser is in a private mode that keeps none: allow site data, then open the app again.";
 
 function demoContext(): DemoContext {
   return { origin: location.origin, base: import.meta.env.BASE_URL, now: Date.now() };
 }
 
-/** Registers the service worker and waits until it controls this page (downloads and content depend on it). */
-async function startServiceWorker(): Promise<void> {
-  const container = navigator.serviceWorker;
+/** The promise's value, or `fail()` thrown once `ms` have passed without one. */
+function within<T>(promise: Promise<T>, ms: number, fail: () => Error): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(fail()), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Registers the service worker and waits until it controls this page (downloads and content depend on it). A
+ * worker the browser refuses (site data blocked) or that never becomes ready stops start-up with what happened,
+ * within `WORKER_WAIT_MS`: the splash never waits for ever, and no Retry is offered where none can help.
+ */
+export async function startServiceWorker(
+  container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+  waitMs = WORKER_WAIT_MS,
+): Promise<void> {
   if (!container) {
     console.log(
       "Embedded back end: no service worker here; stored files and the content API will not answer",
@@ -53,19 +79,30 @@ async function startServiceWorker(): Promise<void> {
   }
   const base = import.meta.env.BASE_URL;
   const blankFormHost = new URL(settings.storageDownloadEndpoint).host;
-  await container.register(serviceWorkerUrl(base, settings.contentApiHost, undefined, blankFormHost), {
-    scope: base,
-  });
+  const stuck = () => new StartUpError("device", WORKER_STUCK_TEXT);
+  const deadline = Date.now() + waitMs;
+  try {
+    await within(
+      container.register(serviceWorkerUrl(base, settings.contentApiHost, undefined, blankFormHost), {
+        scope: base,
+      }),
+      waitMs,
+      stuck,
+    );
+  } catch (error) {
+    if (error instanceof StartUpError) throw error;
+    console.log(`Embedded back end: the service worker could not be registered: ${String(error)}`);
+    throw new StartUpError("device", WORKER_REFUSED_TEXT);
+  }
   if (container.controller) return;
   const controlled = new Promise<void>((resolve) =>
     container.addEventListener("controllerchange", () => resolve(), { once: true }),
   );
-  const registration = await container.ready;
+  const registration = await within(container.ready, deadline - Date.now(), stuck);
   if (!container.controller) registration.active?.postMessage({ type: "claim" });
-  const timedOut = new Promise<"timeout">((resolve) => setTimeout(() => resolve("timeout"), CONTROL_WAIT_MS));
-  if ((await Promise.race([controlled, timedOut])) === "timeout") {
-    console.log("Embedded back end: the service worker did not take control of the page");
-  }
+  await within(controlled, Math.max(0, deadline - Date.now()), () => new Error("no control")).catch(() =>
+    console.log("Embedded back end: the service worker did not take control of the page"),
+  );
 }
 
 /** Keeps the worker's view of the "content API down" fault in step with the faults object. */
@@ -102,7 +139,10 @@ export async function createBrowserEmbeddedBackend(
   content.catch(() => {});
   const persistence = createIdbPersistence();
   // The worker never creates the database, so it must exist before the worker is asked for anything.
-  await persistence.open();
+  await persistence.open().catch((error: unknown) => {
+    console.log(`Embedded back end: IndexedDB could not be opened: ${String(error)}`);
+    throw new StartUpError("device", STORAGE_REFUSED_TEXT);
+  });
   const backend = createEmbeddedBackend({
     persistence,
     seed: () => loadDemoSeed(demoContext()),
