@@ -46,6 +46,20 @@ test("start-up tells when the screens' code does not come, and Retry loads the a
   await expect(page.getByRole("button", { name: "Login" })).toBeVisible({ timeout: 15_000 });
 });
 
+test("a browser that refuses the service worker is told why, without a Retry", async ({ page }) => {
+  // As with site data blocked for the site: the registration is refused.
+  await page.addInitScript(() => {
+    ServiceWorkerContainer.prototype.register = () =>
+      Promise.reject(new DOMException("The user denied permission to use Service Worker.", "SecurityError"));
+  });
+  await page.goto("/");
+  const alert = page.getByRole("alert");
+  await expect(alert).toHaveText(/does not let the app install its service worker/, { timeout: 15_000 });
+  await expect(alert).toBeVisible();
+  await expect(alert.getByRole("button")).toHaveCount(0);
+  await snap(page, "start-worker-refused");
+});
+
 test.describe("the enter page shows its shield and scrolls to its buttons, upright and sideways", () => {
   for (const [width, height] of [
     [390, 844],

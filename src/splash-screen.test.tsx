@@ -64,4 +64,10 @@ describe("the app takes over the page's splash", () => {
     expect(screen.getByRole("alert").textContent).toBe("Cannot start.");
     expect(screen.getByRole("heading", { name: "VOR ZEL" })).toBeTruthy();
   });
+
+  it("gives way to a notice drawn first, as when start-up stops before any page", () => {
+    mountStatic();
+    render(<SplashScreen notice={{ text: "Cannot start." }} />);
+    expect(staticSplash()).toBeNull();
+  });
 });

@@ -41,7 +41,11 @@ function useStaticSplash(plain: boolean): boolean {
   const present =
     plain && typeof document !== "undefined" && document.getElementById(STATIC_SPLASH_ID) !== null;
   useLayoutEffect(() => {
-    if (!present) return;
+    if (!present) {
+      // A splash with a notice is drawn by the app: the page's own must not stand over it.
+      if (!plain && holding === 0) document.getElementById(STATIC_SPLASH_ID)?.remove();
+      return;
+    }
     holding++;
     return () => {
       holding--;
@@ -49,7 +53,7 @@ function useStaticSplash(plain: boolean): boolean {
         if (holding === 0) document.getElementById(STATIC_SPLASH_ID)?.remove();
       });
     };
-  }, [present]);
+  }, [present, plain]);
   return present;
 }
 

@@ -40,7 +40,7 @@ declare global {
 export const WORKER_WAIT_MS = 10_000;
 
 export const WORKER_REFUSED_TEXT =
-  "This browser does not let the app install its service worker, which keeps the app's data on this device. " +
+  "This browser does not let the app install its service worker, which serves the files the app keeps here. " +
   "Site data may be blocked for this site: allow it in the browser's settings, then open the app again.";
 export const WORKER_STUCK_TEXT =
   "The app's service worker did not start within 10 seconds. Close the app's other tabs and open it again; " +
