@@ -66,6 +66,16 @@ describe("submitting a filled form", () => {
     expect([...(stored?.bytes ?? [])]).toEqual([...PDF]);
   });
 
+  it("mails more recipients than one mail takes in several mails, each address once", async () => {
+    const many = Object.fromEntries(
+      Array.from({ length: 12 }, (_, i) => [`r${i}`, recipient(`desk${i}@zel.demo`)]),
+    );
+    await start({ ...many, again: recipient("DESK0@zel.demo") });
+    await expect(submit()).resolves.toEqual({ sent: true });
+    expect(backend.outbox.emails.map((mail) => mail.to.length)).toEqual([10, 2]);
+    expect(new Set(backend.outbox.emails.flatMap((mail) => mail.to)).size).toBe(12);
+  });
+
   it.each<[string, Record<string, ReturnType<typeof recipient>>, () => void, string, boolean]>([
     [
       "the recipients cannot be read",

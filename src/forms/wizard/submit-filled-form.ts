@@ -3,6 +3,7 @@
 // again; no call is made without a PDF address or without a recipient.
 import { queryFormsRecipientsRecordOnce } from "../../backend/backend";
 import { sendingEmailsWithUser } from "../../brisk-flow/custom-functions";
+import { MAX_MAIL_RECIPIENTS } from "../../platform/cloud";
 import { UnprintableTextError, unprintableText } from "../pdf/unprintable-text";
 import { uploadFilledPdf } from "../pdf/upload-filled-pdf";
 
@@ -29,12 +30,25 @@ function failed(failure: string, error?: unknown): SubmitOutcome {
   return { sent: false, failure };
 }
 
-/** The recipients' addresses in query order, empty ones dropped. */
+/** The recipients' addresses in query order, empty ones dropped, each once (case aside, as a mail counts them). */
 export async function formRecipients(formTitle: string): Promise<string[]> {
   const records = await queryFormsRecipientsRecordOnce({
     queryBuilder: (query) => query.where("selected_forms", "array-contains", formTitle),
   });
-  return records.map((record) => record.recipientEmail.trim()).filter((address) => address !== "");
+  const seen = new Set<string>();
+  return records
+    .map((record) => record.recipientEmail.trim())
+    .filter(
+      (address) => address !== "" && !seen.has(address.toLowerCase()) && seen.add(address.toLowerCase()),
+    );
+}
+
+/** The addresses in mails of at most `MAX_MAIL_RECIPIENTS` each. */
+function inMails(recipients: readonly string[]): string[][] {
+  const mails: string[][] = [];
+  for (let at = 0; at < recipients.length; at += MAX_MAIL_RECIPIENTS)
+    mails.push(recipients.slice(at, at + MAX_MAIL_RECIPIENTS));
+  return mails;
 }
 
 export async function submitFilledForm(options: SubmitFilledFormOptions): Promise<SubmitOutcome> {
@@ -59,9 +73,13 @@ export async function submitFilledForm(options: SubmitFilledFormOptions): Promis
     return failed(UPLOAD_FAILED_TEXT, error);
   }
   if (!url) return failed(UPLOAD_FAILED_TEXT);
+  // More recipients than one mail takes (stored before their limit held) are never the member's failure.
   try {
-    const response = await options.send({ url, userEmail: sendingEmailsWithUser(recipients) });
-    return response.isSuccess ? { sent: true } : failed(SEND_FAILED_TEXT);
+    for (const mail of inMails(recipients)) {
+      const response = await options.send({ url, userEmail: sendingEmailsWithUser(mail) });
+      if (!response.isSuccess) return failed(SEND_FAILED_TEXT);
+    }
+    return { sent: true };
   } catch (error) {
     return failed(SEND_FAILED_TEXT, error);
   }

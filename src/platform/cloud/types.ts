@@ -25,6 +25,12 @@ export interface QuerySnapshot {
 }
 
 /**
+ * Most addresses one mail of the mail functions goes to; a form's recipients are held to it where they are
+ * written ("forms_recipients").
+ */
+export const MAX_MAIL_RECIPIENTS = 10;
+
+/**
  * Why start-up stopped: a build that cannot run ("configuration"), a back end out of reach ("connection"), or a
  * browser that does not give the app what it needs on the device ("device": its message says what and why).
  */

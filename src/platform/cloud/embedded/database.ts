@@ -11,6 +11,7 @@ import { type CollectionReference, DocumentReference, type Query } from "../valu
 import { compareValues, copyMap, deepMerge, setField, storedMap, toStored } from "./document-values";
 import { later } from "./jobs";
 import { type CompiledQuery, compileQuery, type DocEntry, insertionIndex, type Ranked } from "./query-engine";
+import { checkRecipientsLimit, RECIPIENTS_COLLECTION } from "./recipients-limit";
 import { type Caller, checkWrite } from "./rules";
 
 export interface DocChange {
@@ -357,6 +358,14 @@ export class EmbeddedDatabase implements CloudDatabase {
   private write(path: string, data: DocumentData | null, ruled = false): void {
     const before = this.docs.get(path) ?? null;
     if (ruled && this.host.caller) checkWrite(this.host.caller(), path, before?.data ?? null, data);
+    // The office's writes are held to it too, the console's included: it is the mail's limit, not a permission.
+    if (data !== null && parentPath(path) === RECIPIENTS_COLLECTION)
+      checkRecipientsLimit(
+        this.collections.get(RECIPIENTS_COLLECTION)?.values() ?? [],
+        path,
+        before?.data ?? null,
+        data,
+      );
     if (data === null && before === null) return;
     if (data !== null && before !== null && compareValues(before.data, data) === 0) return;
     const after = data === null ? null : this.makeEntry(path, data);

@@ -1,6 +1,6 @@
 // Stand-ins for the seven callable functions of the server side: they check their arguments as a server would,
 // record what they would send and perform their effect on the accounts.
-import { AuthError, type CloudFunctions, FunctionsError } from "../types";
+import { AuthError, type CloudFunctions, FunctionsError, MAX_MAIL_RECIPIENTS } from "../types";
 import { EMAIL_PATTERN, type EmbeddedAuth } from "./auth";
 import type { FaultInjector } from "./faults";
 import type { Outbox } from "./outbox";
@@ -70,7 +70,7 @@ function text(args: Args, key: string, options: { allowEmpty?: boolean } = {}): 
 const sameAddress = (address: string) => address.trim().toLowerCase();
 
 /** Most addresses one mail goes to: the union's form recipients are a handful. */
-export const MAX_RECIPIENTS = 10;
+export const MAX_RECIPIENTS = MAX_MAIL_RECIPIENTS;
 
 /** The addresses of "userEmail", each once (addresses differing only in case are one). */
 function recipients(args: Args): string[] {
