@@ -163,3 +163,34 @@ test("a member deletes the account: the login fails afterwards and back shows no
   await expect(page.locator('.zel-nav-page[data-route="profile_page"]')).toHaveCount(0);
   await expect(page.locator('.zel-nav-page[data-route="delete_account_page"]')).toHaveCount(0);
 });
+
+test("a deletion that stops after the profile is finished by signing in, as its message says", async ({
+  page,
+}) => {
+  await signInAs(page, "dana.reyes@zel.demo");
+  // The login account's deletion fails once, as on a connection lost after the documents went.
+  await page.evaluate(() => {
+    const auth = window.zelDemo!.backend.auth;
+    const deleteOnce = auth.deleteCurrentUser.bind(auth);
+    auth.deleteCurrentUser = () => {
+      auth.deleteCurrentUser = deleteOnce;
+      return Promise.reject(new TypeError("network down"));
+    };
+  });
+  await openProfile(page);
+  await shownRoute(page, "profile_page").getByRole("button", { name: "Edit Profile" }).click();
+  await shownRoute(page, "profile_edit_page").getByRole("button", { name: "Delete Account" }).click();
+  await fillField(page, "Password", PASSWORD);
+  await shownRoute(page, "delete_account_page").getByRole("button", { name: "Delete Account" }).click();
+  await page.getByRole("dialog", { name: "Delete Account?" }).getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByText("Please sign in again to finish.")).toBeVisible({ timeout: 15_000 });
+  await expect(shownRoute(page, "enter_page")).toBeVisible();
+
+  await page.getByRole("button", { name: "Login" }).click();
+  await submitLogin(page, "dana.reyes@zel.demo", PASSWORD);
+  await expect(page.getByText("Your account has been deleted.")).toBeVisible({ timeout: 15_000 });
+  await snap(page, "delete-account-finished");
+  await submitLogin(page, "dana.reyes@zel.demo", PASSWORD);
+  await expect(page.getByText("Account does not exist")).toBeVisible({ timeout: 15_000 });
+  await expect(shownRoute(page, "login_page")).toBeVisible();
+});

@@ -7,10 +7,12 @@ import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import {
   forgetSession,
   installReadyBackend,
+  muteConsoleLog,
   type NavigatorStub,
   resetAppState,
   stubNavigator,
 } from "../../testing/fixtures";
+import { DELETION_FINISHED_TEXT, DELETION_NOT_FINISHED_TEXT } from "../finish-deletion";
 import { ACCOUNT_MISSING_TEXT, loginButtonAction } from "./login-actions";
 import { LoginPageModel } from "./login-page-model";
 
@@ -25,8 +27,15 @@ beforeEach(async () => {
         "user/ann": { email: "ann.lee@zel.test", uid: "ann" },
         // A user document whose account was never made.
         "user/ghost": { email: "ghost@zel.test", uid: "ghost" },
+        "user/moved": { email: "elsewhere@zel.test", uid: "moved" },
       },
-      accounts: [{ uid: "ann", email: "ann.lee@zel.test", password: "abcd1234" }],
+      accounts: [
+        { uid: "ann", email: "ann.lee@zel.test", password: "abcd1234" },
+        // What a deletion that stopped after the documents leaves: the account alone.
+        { uid: "left", email: "left@zel.test", password: "abcd1234" },
+        // A document under another address than the account's.
+        { uid: "moved", email: "moved@zel.test", password: "abcd1234" },
+      ],
     },
   });
   navigator = stubNavigator();
@@ -53,6 +62,16 @@ async function tapLogin(made: LoginPageModel, mounted = true) {
 
 const snackText = () => snackBarMessenger.current?.content;
 
+/** Whether the account still signs in (signed out again afterwards). */
+async function accountLeft(email: string): Promise<boolean> {
+  const signedIn = await backend.auth
+    .signInWithEmailAndPassword(email, "abcd1234")
+    .then(() => true)
+    .catch(() => false);
+  await backend.auth.signOut();
+  return signedIn;
+}
+
 describe("the Login button", () => {
   it.each([
     ["as stored", "ann.lee@zel.test"],
@@ -70,13 +89,42 @@ describe("the Login button", () => {
     expect(snackBarMessenger.current).toBeNull();
   });
 
-  it("tells a person without a user document so and does not sign in", async () => {
-    const signIn = vi.spyOn(backend.auth, "signInWithEmailAndPassword");
-    snackBarMessenger.showSnackBar("earlier");
-    await tapLogin(model("nobody@zel.test"));
-    expect(snackText()).toBe(ACCOUNT_MISSING_TEXT);
-    expect(snackBarMessenger.current?.durationMs).toBe(3000);
-    expect(signIn).not.toHaveBeenCalled();
+  it.each([
+    ["no account", "nobody@zel.test", "abcd1234", false],
+    ["the wrong password of an account without a document", "left@zel.test", "wrong999", true],
+    ["an account whose document has another address", "moved@zel.test", "abcd1234", true],
+  ])(
+    "tells a person of %s that the account does not exist, and leaves nobody signed in",
+    async (_case, email, password, account) => {
+      snackBarMessenger.showSnackBar("earlier");
+      await tapLogin(model(email, password));
+      expect(snackText()).toBe(ACCOUNT_MISSING_TEXT);
+      expect(snackBarMessenger.current?.durationMs).toBe(3000);
+      expect(backend.auth.currentUser).toBeNull();
+      expect(await accountLeft(email)).toBe(account);
+      expect(navigator.goNamed).not.toHaveBeenCalled();
+    },
+  );
+
+  it("finishes the deletion of an account left without its document, so its address is free again", async () => {
+    await tapLogin(model("left@zel.test"));
+    expect(snackText()).toMatchObject({ props: { children: DELETION_FINISHED_TEXT } });
+    expect(backend.auth.currentUser).toBeNull();
+    expect(await accountLeft("left@zel.test")).toBe(false);
+    await expect(
+      backend.auth.createUserWithEmailAndPassword("left@zel.test", "abcd1234"),
+    ).resolves.toBeTruthy();
+    expect(navigator.goNamed).not.toHaveBeenCalled();
+  });
+
+  it("says so when the left account cannot be deleted this time either, and signs it out", async () => {
+    vi.spyOn(backend.auth, "deleteCurrentUser").mockRejectedValue(new TypeError("network down"));
+    muteConsoleLog();
+    await tapLogin(model("left@zel.test"));
+    expect(snackText()).toMatchObject({ props: { children: DELETION_NOT_FINISHED_TEXT } });
+    expect(backend.auth.currentUser).toBeNull();
+    vi.mocked(backend.auth.deleteCurrentUser).mockRestore();
+    expect(await accountLeft("left@zel.test")).toBe(true);
   });
 
   it.each([
