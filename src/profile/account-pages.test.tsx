@@ -148,6 +148,19 @@ describe("the profile page", () => {
 });
 
 describe("the profile edit page", () => {
+  it.each(["First name", "Last name"])(
+    "the %s drops bidirectional controls and stops at 150 characters, saying so",
+    async (label) => {
+      await openRoute("profile_edit_page", "Edit Profile");
+      type(label, "Dan\u202Eevil\u2066");
+      await waitFor(() => expect(field(label).value).toBe("Danevil"));
+      expect(screen.queryByText(`${label} should not exceed 150 characters.`)).toBeNull();
+      type(label, "x".repeat(3023));
+      await waitFor(() => expect(field(label).value).toBe("x".repeat(150)));
+      expect(await screen.findByText(`${label} should not exceed 150 characters.`)).toBeTruthy();
+    },
+  );
+
   it("the zip field takes digits only and stops at five", async () => {
     await openRoute("profile_edit_page", "Edit Profile");
     type("Zip code", "0a1-2345678");

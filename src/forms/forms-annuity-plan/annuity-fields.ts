@@ -1,7 +1,15 @@
 // The fields of the annuity form's three entry pages as one table of field descriptions: label, hint, filter,
 // keyboard, the live message (shown only while the field holds too short a text, or a name at its cap) and the
 // least length Continue needs. The member's address rows are the kit's address block in this form's words.
-import { addressFields, type FieldSpec, nameField, sized, ssnField } from "../wizard/field-specs";
+import {
+  ADDRESS_CAPS,
+  addressFields,
+  capped,
+  type FieldSpec,
+  nameField,
+  sized,
+  ssnField,
+} from "../wizard/field-specs";
 import { atMost, leadingMatch, lettersOnly } from "../wizard/form-field-rules";
 
 const OPTIONAL = { required: false } as const;
@@ -13,8 +21,9 @@ const nameTexts = (which: "First name" | "Last name") => ({
   most: 50,
 });
 
+const STATE_SHORT = "State should contain at least 2 characters";
 const ADDRESS = addressFields({
-  state: "State should contain at least 2 characters",
+  state: STATE_SHORT,
   // The member's state takes letters and blanks only, at most 20.
   stateFormat: leadingMatch(/^[a-zA-Z ]{0,20}/),
   rules: {},
@@ -39,7 +48,8 @@ export const ANNUITY_FIELDS = {
   custodianAddress1: { ...ADDRESS.address1, format: atMost(50) },
   custodianAddress2: { ...ADDRESS.address2, format: atMost(50) },
   city: ADDRESS.city,
-  state: { ...ADDRESS.state, format: undefined },
+  // The beneficiaries' state has no filter: the kit's cap.
+  state: { ...ADDRESS.state, ...capped("State", ADDRESS_CAPS.state, 2, STATE_SHORT) },
   memberState: ADDRESS.state,
   zipCode: ADDRESS.zipCode,
   phone: ADDRESS.phone,

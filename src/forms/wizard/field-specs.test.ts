@@ -1,4 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { ANNUITY_FIELDS } from "../forms-annuity-plan/annuity-fields";
+import {
+  ADDRESS_SPECS as CHANGE_ADDRESS,
+  DEPENDENT_SPECS,
+} from "../forms-change-address/change-address-rules";
 import {
   addressFields,
   type FieldSpec,
@@ -104,5 +109,29 @@ describe("the shared sets", () => {
     });
     expect([live.zipCode, live.email]).toEqual(["Zip code should contain 5 numbers.", "Invalid email."]);
     expect(address.email.rule?.("a,b@x.com")).toBe("Enter valid email");
+  });
+});
+
+describe("the address block's caps", () => {
+  const plain = addressFields({ rules: {} });
+  const says = (label: string, most: number) => `${label} should not exceed ${most} characters.`;
+  // The form's own filter, where its form gives one, stands for the cap, without a message.
+  it.each<[string, FieldSpec, number, string | null]>([
+    ["a line", plain.address1, 100, says("Home Address Line 1", 100)],
+    ["a second line", plain.address2, 100, says("Home Address Line 2", 100)],
+    ["a city", plain.city, 50, says("City", 50)],
+    ["a state", plain.state, 50, says("State", 50)],
+    ["a beneficiary's line", ANNUITY_FIELDS.address1, 100, says("Home Address Line 1", 100)],
+    ["a beneficiary's state", ANNUITY_FIELDS.state, 50, says("State", 50)],
+    ["the annuity member's state (its filter)", ANNUITY_FIELDS.memberState, 20, null],
+    ["a custodian's line (its form's cap)", ANNUITY_FIELDS.custodianAddress1, 50, null],
+    ["the new address's line (its form's cap)", CHANGE_ADDRESS.address1, 45, null],
+    ["the new address's city", CHANGE_ADDRESS.city, 50, says("City", 50)],
+    ["a dependent's state", DEPENDENT_SPECS.state, 50, says("State", 50)],
+  ])("%s keeps %i characters of a long paste", (_case, spec, most, message) => {
+    const kept = (spec.format ?? ((text: string) => text))("a".repeat(3000));
+    expect(kept.length).toBe(most);
+    expect(spec.live?.(kept) ?? null).toBe(message);
+    expect(spec.live?.(kept.slice(1)) ?? null).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import {
 } from "../../backend/schema/structs";
 import { validatorEmail } from "../../brisk-flow/custom-functions";
 import {
+  atMost,
   nineDigits,
   phoneDigits,
   type Rule,
@@ -211,29 +212,58 @@ const ZIP_CODE_LOOK = {
   inputMode: "numeric",
 } as const satisfies Look;
 
+/**
+ * The address block's caps where a form gives none: further input is refused, and the field says so at its cap
+ * (a line of thousands of characters was kept, and filled the review and the PDF).
+ */
+export const ADDRESS_CAPS = { line: 100, city: 50, state: 50 } as const;
+
+/** The message of a field at its cap. */
+const capText = (label: string, most: number) => `${label} should not exceed ${most} characters.`;
+
+/** A field capped at `most` with its message, and `least` characters for Continue with its short message. */
+export function capped(
+  label: string,
+  most: number,
+  least = 0,
+  short?: string,
+): Pick<FieldSpec, "format" | "least" | "most" | "live"> {
+  return { format: atMost(most), ...sized(least, { short, long: capText(label, most) }, most) };
+}
+
 /** The home address, mobile phone and e-mail, as every form's address page asks for them. */
 export function addressFields(texts: AddressTexts): FieldSpecs<AddressField> {
   const { rules } = texts;
   const says = { ...ADDRESS_SAYS, ...texts };
+  // A form's own filter of the lines or the state stands for the cap.
+  const line = (label: string, least?: number, short?: string) =>
+    texts.lineFormat
+      ? { format: texts.lineFormat, ...(least === undefined ? {} : sized(least, short ?? "")) }
+      : capped(label, ADDRESS_CAPS.line, least, short);
   return {
     address1: {
       label: "Home Address Line 1",
       hint: "Address Line 1",
-      format: texts.lineFormat,
-      ...sized(3, says.address1),
+      ...line("Home Address Line 1", 3, says.address1),
       rule: rules.address1,
     },
     address2: {
       label: "Home Address Line 2",
       hint: "Address Line 2",
-      format: texts.lineFormat,
+      ...line("Home Address Line 2"),
       required: false,
     },
-    city: { label: "City", hint: "City", ...sized(2, says.city), rule: rules.city },
+    city: {
+      label: "City",
+      hint: "City",
+      ...capped("City", ADDRESS_CAPS.city, 2, says.city),
+      rule: rules.city,
+    },
     state: {
       ...STATE_LOOK,
-      format: texts.stateFormat,
-      ...sized(2, says.state),
+      ...(texts.stateFormat
+        ? { format: texts.stateFormat, ...sized(2, says.state) }
+        : capped("State", ADDRESS_CAPS.state, 2, says.state)),
       rule: rules.state,
     },
     zipCode: {

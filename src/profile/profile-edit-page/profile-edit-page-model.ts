@@ -8,7 +8,7 @@ import { createUserRecordData, type UserRecord } from "../../backend/schema/user
 import type { DataMap } from "../../backend/schema/util/firestore-util";
 import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
-import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
+import { MaskTextInputFormatter, withoutBidiControls } from "../../brisk-flow/text-input-format";
 
 export interface ProfileEditTexts {
   readonly firstName: string;
@@ -17,6 +17,19 @@ export interface ProfileEditTexts {
 }
 
 const EDIT_FIELDS = ["firstName", "lastName", "zipCode"] as const;
+
+/** The names' length: further input is refused, and the field says so once a name reaches it. */
+export const NAME_MOST = 150;
+
+/** What typing keeps of a name: its first 150 characters, without the bidirectional controls forms drop. */
+export function profileNameText(text: string): string {
+  return withoutBidiControls(text).slice(0, NAME_MOST);
+}
+
+/** The message under a name at its cap. */
+export function nameCapMessage(label: string, text: string): string | false {
+  return text.length >= NAME_MOST && `${label} should not exceed ${NAME_MOST} characters.`;
+}
 
 function storedTexts(userDocument: UserRecord | null): ProfileEditTexts {
   return {

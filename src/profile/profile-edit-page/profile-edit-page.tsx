@@ -19,7 +19,12 @@ import { AppBar } from "../../components/app-bar/app-bar";
 import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { MemberPhoto } from "../../components/member-photo";
 import { openProfileEdit, pickProfilePhoto, saveProfile } from "./profile-edit-actions";
-import { ProfileEditPageModel, saveEnabled } from "./profile-edit-page-model";
+import {
+  nameCapMessage,
+  ProfileEditPageModel,
+  profileNameText,
+  saveEnabled,
+} from "./profile-edit-page-model";
 
 const FIELDS = ["firstName", "lastName", "zipCode"] as const;
 const PHOTO_BUTTON: CSSProperties = { position: "absolute", right: 0, bottom: 0 };
@@ -48,7 +53,8 @@ export function ProfileEditPageWidget(): ReactNode {
       focusNode={fields[name].focusNode}
       placeholder={hint}
       error={false}
-      format={numeric ? (text) => model.zipCodeMask.format(text) : undefined}
+      format={numeric ? (text) => model.zipCodeMask.format(text) : profileNameText}
+      messages={numeric ? [] : [nameCapMessage(label, model.texts[name])]}
       inputMode={numeric ? "numeric" : "text"}
       enterKeyHint={numeric ? "go" : undefined}
       onChanged={() => page.later(`${name}TextController`)}
