@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, type vi } from "vitest";
-import { deserializeParam, ParamType, serializeParam } from "../../../brisk-flow/nav/serialization-util";
-import { muteConsoleLog } from "../../../testing/fixtures";
+import { deserializeParam, ParamType, serializeParam } from "@/brisk-flow/nav/serialization-util";
+import { muteConsoleLog } from "@/testing/fixtures";
 import {
   ActiveDependEnrollmentFormStruct,
   ActiveDependLifeInsuranceFormStruct,

@@ -2,8 +2,8 @@
 // reason for dropping a dependent. Each opens with the field's value (taken over unless it is ""), and closes with
 // the marked text; dismissed, it gives nothing.
 import type { ReactNode } from "react";
-import { showAppBottomSheet } from "../../../brisk-flow/overlays/app-overlays-store";
-import { ChoiceListSheet } from "../../../components/choice-sheet/choice-list-sheet";
+import { showAppBottomSheet } from "@/brisk-flow/overlays/app-overlays-store";
+import { ChoiceListSheet } from "@/components/choice-sheet/choice-list-sheet";
 import { FixedChoiceSheetModel, FORM_SHEET, fixedChoiceSheet } from "../../bottom-sheets/choice-sheets";
 
 export const BENEFITS_OPTIONS = ["Medical/Hospital", "Prescription Drugs", "Dental", "Vision"] as const;

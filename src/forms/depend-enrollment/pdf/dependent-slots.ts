@@ -1,6 +1,6 @@
 // Both dependent enrollment forms write their dependents and the other coverage the same way; only the
 // positions of their slots differ. A form gives its positions as a table and `fillDependents` writes them.
-import type { ActiveDependEnrollmentFormStruct } from "../../../backend/schema/structs";
+import type { ActiveDependEnrollmentFormStruct } from "@/backend/schema/structs";
 import { boxOf, type FormFillBuilder } from "../../pdf/form-fill";
 import { pdfDate } from "../../pdf/pdf-values";
 

@@ -2,10 +2,7 @@
 // beyond the form's slots; then the removals beyond its slots and the member's consent. Both enrollments share
 // them; each gives its title and slot counts.
 import type { PDFDocument } from "@cantoo/pdf-lib";
-import {
-  type ActiveDependEnrollmentFormStruct,
-  taxRegistryNumberToText,
-} from "../../../backend/schema/structs";
+import { type ActiveDependEnrollmentFormStruct, taxRegistryNumberToText } from "@/backend/schema/structs";
 import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
 import type { CellPadding } from "../../pdf/draw-table";

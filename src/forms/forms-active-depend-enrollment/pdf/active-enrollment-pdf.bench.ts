@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
-import { fullestEnrollmentForm } from "../../../testing/full-dependent-form";
-import { medianMs, printMedian } from "../../../testing/measure";
+import { fullestEnrollmentForm } from "@/testing/full-dependent-form";
+import { medianMs, printMedian } from "@/testing/measure";
 import { loadFromDisk } from "../../pdf/disk-app-files";
 import { readFields } from "../../pdf/read-back";
 import { makeActiveDependEnrollmentPdf } from "./index";

@@ -1,8 +1,8 @@
 // The filled active dependent enrollment form: the blank form filled by field position and its addendum pages;
 // the submission uploads the bytes.
 
-import { FFAppState } from "../../../app-state";
-import type { ActiveDependEnrollmentFormStruct } from "../../../backend/schema/structs";
+import { FFAppState } from "@/app-state";
+import type { ActiveDependEnrollmentFormStruct } from "@/backend/schema/structs";
 import { type AddendumLayout, appendEnrollmentAddendum } from "../../depend-enrollment/pdf/extra-pages";
 import { fillFormAsset } from "../../pdf/fill-form-asset";
 import type { LoadAppFile } from "../../pdf/load-app-file";

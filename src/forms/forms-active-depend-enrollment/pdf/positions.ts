@@ -4,7 +4,7 @@ import {
   type ActiveDependEnrollmentFormStruct,
   taxRegistryNumberToText,
   zipToText,
-} from "../../../backend/schema/structs";
+} from "@/backend/schema/structs";
 import {
   additionSlot,
   benefitBoxes,

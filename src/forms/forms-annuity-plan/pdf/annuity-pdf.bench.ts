@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { medianMs, printMedian } from "../../../testing/measure";
+import { medianMs, printMedian } from "@/testing/measure";
 import { loadFromDisk } from "../../pdf/disk-app-files";
 import { readFields } from "../../pdf/read-back";
 import { fullestAnnuityForm } from "./annuity-fixtures";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { ActiveAnnuityPlanBenificaryFormStruct } from "../../../backend/schema/structs";
+import type { ActiveAnnuityPlanBenificaryFormStruct } from "@/backend/schema/structs";
 import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../../pdf/addendum-consent";
 import { PAGE_MARGIN } from "../../pdf/client-page";
 import { loadFromDisk } from "../../pdf/disk-app-files";

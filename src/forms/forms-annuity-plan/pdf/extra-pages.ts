@@ -5,7 +5,7 @@ import type {
   ActiveAnnuityPlanBenificaryFormStruct,
   ApbdMinorBenificaryDesignationStruct,
   ApbdPrimaryBenificaryStruct,
-} from "../../../backend/schema/structs";
+} from "@/backend/schema/structs";
 import { ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
 import { PageColumn } from "../../pdf/page-column";

@@ -1,6 +1,6 @@
 // The filled annuity beneficiary designation: the blank form filled by field position and its three extra pages;
 // the submission uploads the bytes.
-import type { ActiveAnnuityPlanBenificaryFormStruct } from "../../../backend/schema/structs";
+import type { ActiveAnnuityPlanBenificaryFormStruct } from "@/backend/schema/structs";
 import { fillFormAsset } from "../../pdf/fill-form-asset";
 import type { LoadAppFile } from "../../pdf/load-app-file";
 import { appendAnnuityAddendum } from "./extra-pages";

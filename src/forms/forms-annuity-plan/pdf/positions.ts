@@ -5,7 +5,7 @@ import {
   type ApbdMinorBenificaryDesignationStruct,
   type ApbdPrimaryBenificaryStruct,
   zipToText,
-} from "../../../backend/schema/structs";
+} from "@/backend/schema/structs";
 import type { FormFill } from "../../pdf/fill-form-fields";
 import { boxOf, formFill } from "../../pdf/form-fill";
 import { pdfDate } from "../../pdf/pdf-values";

@@ -1,6 +1,6 @@
 // The change of address instructions, opened from the form's card, the start page's text and pages 2 to 5.
 import type { ReactNode } from "react";
-import { BriskFlowModel, createModel } from "../../../brisk-flow/brisk-flow-model";
+import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
 import { InstructionsDialog, showInstructionsDialog } from "../../shared/instructions-dialog";
 
 export class InstructionChangeAddressDialogModel extends BriskFlowModel {}

@@ -1,7 +1,7 @@
 // The page added to every filled change of address: the member, what the page is, the dependents beyond the
 // form's four slots, and the member's consent.
 import type { PDFDocument } from "@cantoo/pdf-lib";
-import { type ChangeAddressFormStruct, taxRegistryNumberToText } from "../../../backend/schema/structs";
+import { type ChangeAddressFormStruct, taxRegistryNumberToText } from "@/backend/schema/structs";
 import { ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
 import { appendClientPage } from "../../pdf/client-page";
 import { PageColumn } from "../../pdf/page-column";

@@ -1,7 +1,7 @@
 // The filled change of address form: the blank form filled by field position and its extra page; the submission
 // uploads the bytes.
-import { FFAppState } from "../../../app-state";
-import type { ChangeAddressFormStruct } from "../../../backend/schema/structs";
+import { FFAppState } from "@/app-state";
+import type { ChangeAddressFormStruct } from "@/backend/schema/structs";
 import { fillFormAsset } from "../../pdf/fill-form-asset";
 import type { LoadAppFile } from "../../pdf/load-app-file";
 import { uploadFilledPdf } from "../../pdf/upload-filled-pdf";

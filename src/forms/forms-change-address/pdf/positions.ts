@@ -5,7 +5,7 @@ import {
   type DependAddressInfoStruct,
   taxRegistryNumberToText,
   zipToText,
-} from "../../../backend/schema/structs";
+} from "@/backend/schema/structs";
 import type { FormFill } from "../../pdf/fill-form-fields";
 import { formFill } from "../../pdf/form-fill";
 import { pdfDate } from "../../pdf/pdf-values";

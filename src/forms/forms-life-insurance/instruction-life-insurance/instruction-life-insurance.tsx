@@ -1,6 +1,6 @@
 // The life insurance form's instructions, opened from its card and from its member and address pages.
 import type { ReactNode } from "react";
-import { BriskFlowModel, createModel } from "../../../brisk-flow/brisk-flow-model";
+import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
 import { InstructionsDialog, showInstructionsDialog } from "../../shared/instructions-dialog";
 import {
   DLI_DEADLINE,

@@ -1,6 +1,6 @@
 // The filled dependent life insurance form: the blank form filled by field position and its added page; the
 // submission uploads the bytes.
-import type { ActiveDependLifeInsuranceFormStruct } from "../../../backend/schema/structs";
+import type { ActiveDependLifeInsuranceFormStruct } from "@/backend/schema/structs";
 import { fillFormAsset } from "../../pdf/fill-form-asset";
 import type { LoadAppFile } from "../../pdf/load-app-file";
 import { appendLifeInsuranceAddendum } from "./extra-pages";

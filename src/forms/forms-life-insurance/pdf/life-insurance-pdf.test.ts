@@ -5,7 +5,7 @@ import {
   ActiveDependLifeInsuranceFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
-} from "../../../backend/schema/structs";
+} from "@/backend/schema/structs";
 import { loadFromDisk } from "../../pdf/disk-app-files";
 import { type FieldValue, readFields, readPageLines } from "../../pdf/read-back";
 import { makeLifeInsurancePdf } from "./index";

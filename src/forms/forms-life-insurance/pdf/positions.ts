@@ -4,7 +4,7 @@ import {
   type ActiveDependLifeInsuranceFormStruct,
   taxRegistryNumberToText,
   zipToText,
-} from "../../../backend/schema/structs";
+} from "@/backend/schema/structs";
 import type { FormFill } from "../../pdf/fill-form-fields";
 import { boxOf, formFill } from "../../pdf/form-fill";
 import { pdfDate } from "../../pdf/pdf-values";

@@ -1,7 +1,7 @@
 // What the retirees' dependent enrollment writes into each position of its blank form. Positions are the form's
 // contract: the blank form's field list holds at each of them the kind this table writes. The form has no field
 // for the tax registry number; the addendum's first line carries it.
-import { type ActiveDependEnrollmentFormStruct, zipToText } from "../../../backend/schema/structs";
+import { type ActiveDependEnrollmentFormStruct, zipToText } from "@/backend/schema/structs";
 import {
   additionSlot,
   benefitBoxes,

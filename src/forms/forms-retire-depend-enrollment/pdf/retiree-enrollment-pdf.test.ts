@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { PDFDocument } from "@cantoo/pdf-lib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultDependEnrollmentForm, FFAppState } from "../../../app-state";
+import { defaultDependEnrollmentForm, FFAppState } from "@/app-state";
 import {
   type ActiveDependEnrollmentFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentOtherCoverageStruct,
-} from "../../../backend/schema/structs";
-import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
+} from "@/backend/schema/structs";
+import type { EmbeddedBackend } from "@/platform/cloud/embedded";
 import {
   type AdditionInit,
   additions,
@@ -16,10 +16,10 @@ import {
   former,
   formWith,
   removals,
-} from "../../../testing/enrollment-builders";
-import { forgetSession, installBackend, signInUid } from "../../../testing/fixtures";
-import { fullestEnrollmentForm } from "../../../testing/full-dependent-form";
-import { writePdfPictures } from "../../../testing/pdf-pictures";
+} from "@/testing/enrollment-builders";
+import { forgetSession, installBackend, signInUid } from "@/testing/fixtures";
+import { fullestEnrollmentForm } from "@/testing/full-dependent-form";
+import { writePdfPictures } from "@/testing/pdf-pictures";
 import { loadFromDisk } from "../../pdf/disk-app-files";
 import {
   type FieldValue,
