@@ -9,8 +9,8 @@ import {
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentOtherCoverageStruct,
 } from "@/backend/schema/structs";
-import { loadFromDisk } from "@/forms/pdf/disk-app-files";
-import { type FieldValue, readFields } from "@/forms/pdf/read-back";
+import { loadFromDisk } from "@/forms/kit/pdf/disk-app-files";
+import { type FieldValue, readFields } from "@/forms/kit/pdf/read-back";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
 import { additions, dependent, former, formWith, removals } from "@/testing/enrollment-builders";
 import { forgetSession, installBackend } from "@/testing/fixtures";

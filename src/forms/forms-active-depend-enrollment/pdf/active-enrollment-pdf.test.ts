@@ -21,8 +21,8 @@ import {
 import { forgetSession, installBackend, signInUid } from "@/testing/fixtures";
 import { fullestEnrollmentForm } from "@/testing/full-dependent-form";
 import { writePdfPictures } from "@/testing/pdf-pictures";
-import { loadFromDisk } from "../../pdf/disk-app-files";
-import { pageText, readFields, readPageLines, textsAt, tickedAmong } from "../../pdf/read-back";
+import { loadFromDisk } from "../../kit/pdf/disk-app-files";
+import { pageText, readFields, readPageLines, textsAt, tickedAmong } from "../../kit/pdf/read-back";
 import { activeDependEnrollmentCustom, makeActiveDependEnrollmentPdf } from "./index";
 
 const freshForm = () =>

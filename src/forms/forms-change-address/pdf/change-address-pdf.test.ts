@@ -13,8 +13,8 @@ import {
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
 import { forgetSession, installBackend } from "@/testing/fixtures";
 import { writePdfPictures } from "@/testing/pdf-pictures";
-import { loadFromDisk } from "../../pdf/disk-app-files";
-import { type FieldValue, readFields, readPageLines, type TextLine } from "../../pdf/read-back";
+import { loadFromDisk } from "../../kit/pdf/disk-app-files";
+import { type FieldValue, readFields, readPageLines, type TextLine } from "../../kit/pdf/read-back";
 import { changeOffAddressFormToPdf, makeChangeAddressPdf } from "./index";
 
 const TODAY = new Date(2026, 11, 26, 9, 30);

@@ -24,7 +24,7 @@ import {
 import { choose, field, type } from "@/testing/page-fields";
 import { renderPages } from "@/testing/render-pages";
 import { markIds } from "@/testing/started-form-marks";
-import { markFormStarted } from "../../started-forms";
+import { markFormStarted } from "../../hub/started-forms";
 
 const SLOW = { timeout: 10_000 };
 

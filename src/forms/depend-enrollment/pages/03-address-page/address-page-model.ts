@@ -11,9 +11,9 @@ import {
   liveOf,
   longEnough,
   rulesOf,
-} from "@/forms/wizard/field-specs";
-import { checkFields } from "@/forms/wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/wizard/form-fields";
+} from "@/forms/kit/wizard/field-specs";
+import { checkFields } from "@/forms/kit/wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
 import type { DependPageTexts } from "../../variant";
 
 const FIELDS = ["address1", "address2", "city", "state", "zipCode", "phone", "email"] as const;

@@ -11,9 +11,9 @@ import {
   liveOf,
   longEnough,
   rulesOf,
-} from "@/forms/wizard/field-specs";
-import { checkFields, emailRule, phoneRule, zipCodeRule } from "@/forms/wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet } from "@/forms/wizard/form-fields";
+} from "@/forms/kit/wizard/field-specs";
+import { checkFields, emailRule, phoneRule, zipCodeRule } from "@/forms/kit/wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet } from "@/forms/kit/wizard/form-fields";
 
 const SPECS = addressFields({
   phoneKey: "go",
