@@ -115,5 +115,5 @@ export const ACTIVE_DEPEND = dependVariant({
     attachmentRow: { fill: "#EAF5E4", border: null },
     coverageReviewPinned: false,
   },
-  makePdf: (form) => makeFilledPdf("activeDependEnrollment", form, currentUserDocument()?.borough ?? ""),
+  makePdf: (form) => makeFilledPdf("activeDependent", form, currentUserDocument()?.borough ?? ""),
 });

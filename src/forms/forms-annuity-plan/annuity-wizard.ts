@@ -20,7 +20,7 @@ export const ANNUITY: Wizard<ActiveAnnuityPlanBenificaryFormStruct> = {
   memberPageIndex: 2,
   submitted,
   submission: (slot) => ({
-    makePdf: () => makeFilledPdf("annuityPlan", slot.read()),
+    makePdf: () => makeFilledPdf("annuty", slot.read()),
     send: ({ url, userEmail }) => callSendingPdfToEmail({ url, userEmail }),
   }),
 };

@@ -21,7 +21,7 @@ export const CHANGE_ADDRESS: Wizard<ChangeAddressFormStruct> = {
   submitted,
   resetWhenSent: true,
   submission: (slot) => ({
-    makePdf: () => makeFilledPdf("changeAddress", slot.read()),
+    makePdf: () => makeFilledPdf("change", slot.read()),
     send: callSendingPdfToEmail,
   }),
 };

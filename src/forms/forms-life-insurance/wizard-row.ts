@@ -24,7 +24,7 @@ export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
   submitted,
   resetWhenSent: true,
   submission: (slot) => ({
-    makePdf: () => makeFilledPdf("lifeInsurance", slot.read()),
+    makePdf: () => makeFilledPdf("life", slot.read()),
     send: callSendingPdfToEmail,
   }),
 };

@@ -144,5 +144,5 @@ export const RETIREE_DEPEND = dependVariant({
     attachmentRow: { fill: "#EAF6EC", border: "#BCE4C5" },
     coverageReviewPinned: true,
   },
-  makePdf: (form) => makeFilledPdf("retiredDependEnrollment", form),
+  makePdf: (form) => makeFilledPdf("retire", form),
 });

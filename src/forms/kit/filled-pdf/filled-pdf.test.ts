@@ -32,17 +32,13 @@ describe("each form's fill from its map form", () => {
   // The worker gets the form as data: what the maker writes must not change on the way.
   it.each<[PdfKind, BaseStruct, (form: never) => Promise<Uint8Array>]>([
     [
-      "activeDependEnrollment",
+      "activeDependent",
       fullDependentEnrollmentForm(),
       (form) => makeActiveDependEnrollmentPdf(form, { borough: "Queens", load }),
     ],
+    ["retire", fullDependentEnrollmentForm(), (form) => makeRetiredDependEnrollmentPdf(form, { load })],
     [
-      "retiredDependEnrollment",
-      fullDependentEnrollmentForm(),
-      (form) => makeRetiredDependEnrollmentPdf(form, { load }),
-    ],
-    [
-      "changeAddress",
+      "change",
       new ChangeAddressFormStruct({
         memberInfo: member,
         memberAddressInfo: new DependEnrollmentMemberAddressInfoStruct({
@@ -53,7 +49,7 @@ describe("each form's fill from its map form", () => {
       (form) => makeChangeAddressPdf(form, { load }),
     ],
     [
-      "annuityPlan",
+      "annuty",
       new ActiveAnnuityPlanBenificaryFormStruct({
         primaryBenificaries: [
           new ApbdPrimaryBenificaryStruct({ firstName: "Al", benefitsPercent: "100", index: 0 }),
@@ -62,7 +58,7 @@ describe("each form's fill from its map form", () => {
       (form) => makeAnnuityPlanPdf(form, { load }),
     ],
     [
-      "lifeInsurance",
+      "life",
       new ActiveDependLifeInsuranceFormStruct({
         memberInfo: member,
         memberAddressInfo: address,
@@ -122,14 +118,14 @@ describe("the worker's fill", () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it("starts one module worker and sends it the form as data with the page's base address", async () => {
-    const bytes = client.makeFilledPdf("activeDependEnrollment", form, "Bronx");
-    void client.makeFilledPdf("lifeInsurance", form).catch(() => {});
+    const bytes = client.makeFilledPdf("activeDependent", form, "Bronx");
+    void client.makeFilledPdf("life", form).catch(() => {});
     expect(FakeWorker.made).toHaveLength(1);
     const [worker] = FakeWorker.made;
     expect(worker.options.type).toBe("module");
     const [request] = worker.sent;
     expect(request).toMatchObject({
-      kind: "activeDependEnrollment",
+      kind: "activeDependent",
       borough: "Bronx",
       base: "http://localhost:3000/",
     });
@@ -139,8 +135,8 @@ describe("the worker's fill", () => {
   });
 
   it("gives each answer to its own request", async () => {
-    const first = client.makeFilledPdf("lifeInsurance", form);
-    const second = client.makeFilledPdf("changeAddress", form);
+    const first = client.makeFilledPdf("life", form);
+    const second = client.makeFilledPdf("change", form);
     const [worker] = FakeWorker.made;
     const [one, two] = worker.sent;
     worker.reply({ id: two.id, bytes: new Uint8Array([2]) });
@@ -150,7 +146,7 @@ describe("the worker's fill", () => {
   });
 
   it("fails with a value no font can write as such, so that the member is told which", async () => {
-    const asked = client.makeFilledPdf("changeAddress", form);
+    const asked = client.makeFilledPdf("change", form);
     const [worker] = FakeWorker.made;
     const unprintable = { text: "Dana \u{1F600}", characters: "\u{1F600}" };
     worker.reply({ id: worker.sent[0].id, error: "UnprintableTextError", unprintable });
@@ -162,12 +158,12 @@ describe("the worker's fill", () => {
   });
 
   it("fails what a broken worker was asked and starts another for the next request", async () => {
-    const asked = client.makeFilledPdf("lifeInsurance", form);
+    const asked = client.makeFilledPdf("life", form);
     const [broken] = FakeWorker.made;
     broken.fail();
     await expect(asked).rejects.toThrow("The PDF worker stopped: its code could not be loaded");
     expect(broken.terminated).toBe(true);
-    const again = client.makeFilledPdf("lifeInsurance", form);
+    const again = client.makeFilledPdf("life", form);
     expect(FakeWorker.made).toHaveLength(2);
     const [, next] = FakeWorker.made;
     next.reply({ id: next.sent[0].id, bytes: new Uint8Array([1]) });

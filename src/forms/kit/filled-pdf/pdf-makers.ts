@@ -1,4 +1,4 @@
-// The five forms' fills by name, each from its form's text form (`serialize()`), so that a worker, which gets only
+// The five forms' fills by the wizard's own key, each from its form's text form (`serialize()`), so that a worker, which gets only
 // serialisable data, runs the same makers as the page.
 import {
   ActiveAnnuityPlanBenificaryFormStruct,
@@ -11,6 +11,7 @@ import { makeAnnuityPlanPdf } from "../../forms-annuity-plan/pdf";
 import { makeChangeAddressPdf } from "../../forms-change-address/pdf";
 import { makeLifeInsurancePdf } from "../../forms-life-insurance/pdf";
 import { makeRetiredDependEnrollmentPdf } from "../../forms-retire-depend-enrollment/pdf";
+import type { FormKey } from "../../hub/started-forms";
 import type { LoadAppFile } from "../pdf/load-app-file";
 
 export interface PdfMakerOptions {
@@ -22,19 +23,19 @@ export interface PdfMakerOptions {
 type Maker = (form: Record<string, unknown>, options: PdfMakerOptions) => Promise<Uint8Array>;
 
 export const PDF_MAKERS = {
-  activeDependEnrollment: (form, { borough, load }) =>
+  activeDependent: (form, { borough, load }) =>
     makeActiveDependEnrollmentPdf(ActiveDependEnrollmentFormStruct.fromSerializableMap(form), {
       borough,
       load,
     }),
-  retiredDependEnrollment: (form, { load }) =>
+  retire: (form, { load }) =>
     makeRetiredDependEnrollmentPdf(ActiveDependEnrollmentFormStruct.fromSerializableMap(form), { load }),
-  changeAddress: (form, { load }) =>
+  change: (form, { load }) =>
     makeChangeAddressPdf(ChangeAddressFormStruct.fromSerializableMap(form), { load }),
-  annuityPlan: (form, { load }) =>
+  annuty: (form, { load }) =>
     makeAnnuityPlanPdf(ActiveAnnuityPlanBenificaryFormStruct.fromSerializableMap(form), { load }),
-  lifeInsurance: (form, { load }) =>
+  life: (form, { load }) =>
     makeLifeInsurancePdf(ActiveDependLifeInsuranceFormStruct.fromSerializableMap(form), { load }),
-} satisfies Record<string, Maker>;
+} satisfies Record<FormKey, Maker>;
 
 export type PdfKind = keyof typeof PDF_MAKERS;
