@@ -7,7 +7,7 @@ import {
   taxRegistryNumberToText,
   zipToText,
 } from "../../backend/schema/structs";
-import { maybeHandleOverflow } from "../../brisk-flow/brisk-flow-util";
+import { maybeHandleOverflow } from "../../lib/value-util";
 import { maskedSsn, reviewDate } from "../kit/wizard/form-field-rules";
 import type { ReviewRow } from "../kit/wizard/review-card";
 

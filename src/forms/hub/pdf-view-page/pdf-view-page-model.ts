@@ -1,5 +1,5 @@
 import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
-import { maybeHandleOverflow } from "@/brisk-flow/brisk-flow-util";
+import { maybeHandleOverflow } from "@/lib/value-util";
 
 export class PdfViewPageModel extends BriskFlowModel {}
 

@@ -2,7 +2,6 @@
 // the wide button in its tones and the page's main button.
 
 import type { CSSProperties, ReactNode } from "react";
-import { Color } from "@/brisk-flow/color";
 import { FFButtonWidget } from "@/brisk-flow/ff-button-widget";
 import { openPrivacyPolicy, openTermsOfUse } from "@/brisk-flow/generic-actions";
 import { useNavigator } from "@/brisk-flow/nav/router";
@@ -10,6 +9,7 @@ import { BottomButtonArea } from "@/brisk-flow/snackbar/bottom-clearance";
 import { BriskFlowTheme } from "@/brisk-flow/theme/brisk-flow-theme";
 import { primaryButtonOptions } from "@/components/account-styles";
 import { LINK } from "@/components/text-field/text-field";
+import { Color } from "@/lib/color";
 import { useWizardInstructions } from "./page-frame";
 import { TickRow } from "./page-tiles";
 

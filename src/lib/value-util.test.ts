@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { castToType, listWithoutNulls, mapWithoutNulls, maybeHandleOverflow } from "./brisk-flow-util";
+import { castToType, listWithoutNulls, mapWithoutNulls, maybeHandleOverflow } from "./value-util";
 
 describe("castToType", () => {
   it.each([

@@ -1,23 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { DocumentReference } from "../../platform/cloud/values";
-import { muteConsoleLog } from "../../testing/fixtures";
-import { Color } from "../color";
-import { LatLng } from "../lat-lng";
-import { FFPlace } from "../place";
-import { FFUploadedFile } from "../uploaded-file";
+import { Color } from "@/lib/color";
+import { LatLng } from "@/lib/lat-lng";
+import { FFPlace } from "@/lib/place";
 import {
   DATA_STRUCT,
   type DateTimeRange,
   dateTimeRangeFromString,
   dateTimeRangeToString,
-  deserializeDocumentReference,
-  deserializeParam,
   latLngFromString,
   ParamType,
   paramTypeToString,
   placeFromString,
   placeToString,
   type SerializableStruct,
+} from "@/lib/serialization-values";
+import { FFUploadedFile } from "@/lib/uploaded-file";
+import { DocumentReference } from "@/platform/cloud/values";
+import { muteConsoleLog } from "@/testing/fixtures";
+import {
+  deserializeDocumentReference,
+  deserializeParam,
   serializeDocumentReference,
   serializeParam,
 } from "./serialization-util";
