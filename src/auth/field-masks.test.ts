@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { phoneDigits } from "../forms/wizard/form-field-rules";
-import { ChangePhonePageModel } from "../profile/change-phone-page/change-phone-page-model";
+import { phoneDigits } from "@/forms/kit/wizard/form-field-rules";
+import { ChangePhonePageModel } from "@/profile/change-phone-page/change-phone-page-model";
 import { phoneNumberText } from "./field-masks";
 import { ProfileCreationPageModel } from "./profile-creation-page/profile-creation-page-model";
 import { ResetPasswordPageModel } from "./reset-password/reset-password-page-model";

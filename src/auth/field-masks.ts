@@ -1,5 +1,5 @@
 // The masks of the phone-number and zip-code fields, shared by every page that asks for them.
-import { applyMask, MaskTextInputFormatter } from "../brisk-flow/text-input-format";
+import { applyMask, MaskTextInputFormatter } from "@/brisk-flow/text-input-format";
 
 export const PHONE_MASK = "(###) ### ####";
 export const ZIP_MASK = "#####";

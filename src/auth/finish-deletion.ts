@@ -1,10 +1,10 @@
 // The end of an account deletion that stopped after the member's documents: the deletion told the member to sign in
 // again to finish, and the login page finds no user document for the address. The password proves the account is
 // the person's; the account is then deleted at once (the sign-in is as recent as deleting asks).
-import { UserRecord } from "../backend/schema/user-record";
-import { normalizeEmail } from "../backend/schema/util/email";
-import { prepareAuthEvent } from "../brisk-flow/nav/nav";
-import { AuthError, cloud } from "../platform/cloud";
+import { UserRecord } from "@/backend/schema/user-record";
+import { prepareAuthEvent } from "@/brisk-flow/nav/nav";
+import { normalizeEmail } from "@/lib/email";
+import { AuthError, cloud } from "@/platform/cloud";
 
 export const DELETION_FINISHED_TEXT = "Your account has been deleted.";
 export const DELETION_NOT_FINISHED_TEXT =

@@ -1,5 +1,4 @@
 import { queryUserRecordCount } from "../../backend/backend";
-import { normalizeEmail } from "../../backend/schema/util/email";
 import type { PageContext } from "../../brisk-flow/page-context";
 import {
   showFailureSnackBar,
@@ -9,6 +8,7 @@ import {
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { firebaseLoginCustom } from "../../custom-code/actions/firebase-login-custom";
 import { hideKeyboard } from "../../custom-code/actions/hide-keyboard";
+import { normalizeEmail } from "../../lib/email";
 import { DELETION_FINISHED_TEXT, DELETION_NOT_FINISHED_TEXT, finishLeftDeletion } from "../finish-deletion";
 import type { LoginPageModel } from "./login-page-model";
 

@@ -9,8 +9,8 @@ import {
   nameField,
   sized,
   ssnField,
-} from "../wizard/field-specs";
-import { atMost, leadingMatch, lettersOnly } from "../wizard/form-field-rules";
+} from "../kit/wizard/field-specs";
+import { atMost, leadingMatch, lettersOnly } from "../kit/wizard/form-field-rules";
 
 const OPTIONAL = { required: false } as const;
 

@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { ANNUITY_FIELDS } from "@/forms/forms-annuity-plan/annuity-fields";
+import {
+  ADDRESS_SPECS as CHANGE_ADDRESS,
+  DEPENDENT_SPECS,
+} from "@/forms/forms-change-address/change-address-rules";
+import {
+  addressFields,
+  type FieldSpec,
+  lengthMessage,
+  liveOf,
+  longEnough,
+  memberFields,
+  nameField,
+  rulesOf,
+  ssnField,
+} from "./field-specs";
+import { emailRule, lettersOnly, requiredRule } from "./form-field-rules";
+
+const NAME = {
+  short: "First name should contain minimum 2 characters.",
+  long: "First name should not exceed 50 characters.",
+  most: 50,
+};
+
+describe("the one length message", () => {
+  it.each<[string, number, number | undefined, string | null]>([
+    ["", 2, 50, null],
+    ["A", 2, 50, NAME.short],
+    ["Al", 2, 50, null],
+    ["a".repeat(49), 2, 50, null],
+    ["a".repeat(50), 2, 50, NAME.long],
+    // An uncapped name of the retirees' form tells only from 51 letters on.
+    ["a".repeat(50), 2, 51, null],
+    ["a".repeat(51), 2, 51, NAME.long],
+    ["12", 3, undefined, NAME.short],
+    ["a".repeat(80), 3, undefined, null],
+  ])("%j with at least %d, long from %s: %j", (text, least, most, message) => {
+    expect(lengthMessage(text, least, most, NAME)).toBe(message);
+  });
+});
+
+describe("a field's description", () => {
+  const fields: Record<string, FieldSpec> = {
+    firstName: nameField("First name", NAME, lettersOnly, requiredRule),
+    ssn: ssnField(),
+  };
+  const texts = (firstName: string, ssn: string) => ({ firstName, ssn });
+
+  it.each([
+    ["empty", texts("", ""), { firstName: null, ssn: null }, false],
+    [
+      "short",
+      texts("A", "1234"),
+      { firstName: NAME.short, ssn: "Social Security number should contain 9 numbers." },
+      false,
+    ],
+    ["complete", texts("Al", "123456789"), { firstName: null, ssn: null }, true],
+  ])("%s: its messages and whether Continue has enough", (_, typed, live, enough) => {
+    expect(liveOf(fields, typed)).toEqual(live);
+    expect(longEnough(fields, typed)).toBe(enough);
+  });
+
+  it("gives Continue the rules of the fields that have one", () => {
+    expect(Object.keys(rulesOf(fields))).toEqual(["firstName"]);
+  });
+});
+
+describe("the shared sets", () => {
+  it("words the member block as its form passes it, the tax registry number alike everywhere", () => {
+    const member = memberFields({
+      firstName: NAME,
+      lastName: { short: "Last name should contain minimum 2 characters", long: "too long", most: 51 },
+      rules: {},
+    });
+    expect(
+      liveOf(member, {
+        firstName: "a".repeat(50),
+        lastName: "a".repeat(50),
+        ssn: "",
+        taxRegistryNumber: "12345",
+      }),
+    ).toEqual({
+      firstName: NAME.long,
+      lastName: null,
+      ssn: null,
+      taxRegistryNumber: "Tax Registry number should contain minimum 6 numbers.",
+    });
+  });
+
+  it('says "Zip code should contain 5 numbers." or its form\'s wording, and its own e-mail message', () => {
+    const address = addressFields({
+      address1: "line",
+      city: "city",
+      state: "state",
+      zipCode: "Zip code should contain 5 numbers.",
+      phone: "phone",
+      email: "Invalid email.",
+      rules: { email: emailRule("Enter valid email") },
+    });
+    const live = liveOf(address, {
+      address1: "12 Main St",
+      address2: "",
+      city: "NY",
+      state: "NY",
+      zipCode: "0123",
+      phone: "(718) 555 0142",
+      email: "a..b@x.com",
+    });
+    expect([live.zipCode, live.email]).toEqual(["Zip code should contain 5 numbers.", "Invalid email."]);
+    expect(address.email.rule?.("a,b@x.com")).toBe("Enter valid email");
+  });
+});
+
+describe("the address block's caps", () => {
+  const plain = addressFields({ rules: {} });
+  const says = (label: string, most: number) => `${label} should not exceed ${most} characters.`;
+  // The form's own filter, where its form gives one, stands for the cap, without a message.
+  it.each<[string, FieldSpec, number, string | null]>([
+    ["a line", plain.address1, 100, says("Home Address Line 1", 100)],
+    ["a second line", plain.address2, 100, says("Home Address Line 2", 100)],
+    ["a city", plain.city, 50, says("City", 50)],
+    ["a state", plain.state, 50, says("State", 50)],
+    ["a beneficiary's line", ANNUITY_FIELDS.address1, 100, says("Home Address Line 1", 100)],
+    ["a beneficiary's state", ANNUITY_FIELDS.state, 50, says("State", 50)],
+    ["the annuity member's state (its filter)", ANNUITY_FIELDS.memberState, 20, null],
+    ["a custodian's line (its form's cap)", ANNUITY_FIELDS.custodianAddress1, 50, null],
+    ["the new address's line (its form's cap)", CHANGE_ADDRESS.address1, 45, null],
+    ["the new address's city", CHANGE_ADDRESS.city, 50, says("City", 50)],
+    ["a dependent's state", DEPENDENT_SPECS.state, 50, says("State", 50)],
+  ])("%s keeps %i characters of a long paste", (_case, spec, most, message) => {
+    const kept = (spec.format ?? ((text: string) => text))("a".repeat(3000));
+    expect(kept.length).toBe(most);
+    expect(spec.live?.(kept) ?? null).toBe(message);
+    expect(spec.live?.(kept.slice(1)) ?? null).toBeNull();
+  });
+});
