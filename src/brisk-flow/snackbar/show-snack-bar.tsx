@@ -1,10 +1,20 @@
 // The app's two snack bars: the info bar (black text on the theme's secondary colour) and the told failure.
 import type { ReactNode } from "react";
+import { notStoredOnDevice } from "@/platform/cloud";
 import type { Navigator } from "../nav/navigator";
 import { type SnackBarHandle, type SnackBarOptions, snackBarMessenger } from "./snack-bar-messenger";
 
 /** Our wording for a read or write that did not reach the server. */
 export const SERVER_UNREACHABLE_TEXT = "Could not reach the server. Please try again.";
+
+/** Our wording for a write this device could not store (its storage full or refused). */
+export const NOT_STORED_TEXT =
+  "This device could not store your change: its storage may be full. The change stays while the app is open; free some space and try again.";
+
+/** What a failure is told as: the device's storage named where it was the cause, else `text`. */
+export function failureTextOf(error: unknown, text: string = SERVER_UNREACHABLE_TEXT): string {
+  return notStoredOnDevice(error) ? NOT_STORED_TEXT : text;
+}
 
 /** The info snack bar: the one before it makes way for it. */
 export function showInfoSnackBar(content: ReactNode, options: SnackBarOptions = {}): SnackBarHandle {
@@ -30,7 +40,7 @@ export async function tellingFailures(what: string, run: () => Promise<void>): P
     await run();
   } catch (error) {
     console.log(`${what}: ${error}`);
-    showFailureSnackBar();
+    showFailureSnackBar(failureTextOf(error));
   }
 }
 

@@ -55,6 +55,14 @@ export class CloudError extends Error {
   }
 }
 
+/** The code of a write the device could not store (the embedded back end's store full or refused). */
+export const UNSTORED = "unstored";
+
+/** Whether a write failed because the device could not store it. */
+export function notStoredOnDevice(error: unknown): boolean {
+  return error instanceof CloudError && error.code === UNSTORED;
+}
+
 /** Whether a write failed because the back end's rules refuse it (not because it could not be reached). */
 export function refusedByRules(error: unknown): boolean {
   return error instanceof CloudError && error.code === "permission-denied";

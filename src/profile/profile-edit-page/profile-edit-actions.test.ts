@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NOT_STORED_TEXT } from "@/brisk-flow/snackbar/show-snack-bar";
 import { FFAppState } from "../../app-state";
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import type { EmbeddedBackend, EmbeddedState } from "../../platform/cloud/embedded";
 import { forgetSession, installBackend } from "../../testing/fixtures";
 import { failDatabase, type Member, memberWith, recordingContext, snackText } from "../profile-test-fixtures";
 import { openProfileEdit, STATUS_BY_OFFICE_TEXT, saveProfile } from "./profile-edit-actions";
@@ -121,5 +122,39 @@ describe("the profile edit page under the hosted rules", () => {
     expect(snackText()).toBe(STATUS_BY_OFFICE_TEXT);
     expect(await member.stored()).toMatchObject({ duty_status: "Active", first_name: "Dana" });
     expect(context.navigator.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe("the profile edit page on a device that cannot store", () => {
+  it("says so rather than leaving as saved, keeps the change, and stores it once the device can", async () => {
+    forgetSession();
+    let full = false;
+    let stored: EmbeddedState | null = null;
+    backend = installBackend({
+      persistence: {
+        load: async () => null,
+        save: async (state) => {
+          if (full) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+          stored = structuredClone(state);
+        },
+      },
+      storeWritesAtOnce: true,
+    });
+    member = await memberWith(backend, "dana@zel.test", STORED);
+    const storedName = () => stored?.documents[`user/${member.uid}`]?.first_name;
+    const model = openPage();
+    const context = recordingContext();
+    openProfileEdit(context);
+    model.firstNameTextController!.text = "Danielle";
+    full = true;
+    await saveProfile(model, context);
+    expect(snackText()).toBe(NOT_STORED_TEXT);
+    expect(context.navigator.pop).not.toHaveBeenCalled();
+    expect(storedName()).toBe("Dana");
+
+    full = false;
+    await saveProfile(model, context);
+    expect(context.navigator.pop).toHaveBeenCalled();
+    expect(storedName()).toBe("Danielle");
   });
 });

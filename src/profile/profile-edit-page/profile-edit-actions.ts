@@ -9,8 +9,8 @@ import {
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { safePop } from "../../brisk-flow/nav/router";
 import type { PageContext } from "../../brisk-flow/page-context";
-import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
-import { cloud, refusedByRules } from "../../platform/cloud";
+import { failureTextOf, showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
+import { cloud, notStoredOnDevice, refusedByRules } from "../../platform/cloud";
 import { currentUserPhoto, currentUserReference } from "../../session/auth-util";
 import {
   type ProfileEditPageModel,
@@ -43,7 +43,7 @@ export function pickProfilePhoto(
 
 /**
  * "Save" writes the listed keys and leaves. A write that fails is told; the page stays and shows again what the
- * document holds, so nothing unsaved looks saved.
+ * document holds, so nothing unsaved looks saved, or, when only the device could not store it, what was typed.
  */
 export async function saveProfile(model: ProfileEditPageModel, context: PageContext): Promise<void> {
   const appState = FFAppState();
@@ -55,7 +55,9 @@ export async function saveProfile(model: ProfileEditPageModel, context: PageCont
     // The status decides which forms a member may send: once set, only the union office changes it.
     const statusRefused =
       refusedByRules(error) && appState.dutyStatus !== (currentUserDocument()?.dutyStatus ?? "");
-    showFailureSnackBar(statusRefused ? STATUS_BY_OFFICE_TEXT : undefined);
+    showFailureSnackBar(statusRefused ? STATUS_BY_OFFICE_TEXT : failureTextOf(error));
+    // A change the device could not store is held to be written again: the page keeps it for another Save.
+    if (notStoredOnDevice(error)) return;
     const stored = currentUserDocument();
     model.showStored(stored);
     seedAppStateFromProfile(appState, stored, currentUserPhoto());

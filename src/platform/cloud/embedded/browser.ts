@@ -149,6 +149,8 @@ export async function createBrowserEmbeddedBackend(
     blankFormHost: new URL(settings.storageDownloadEndpoint).host,
     // The worker serves files from IndexedDB, and the app shows an upload's address right after the upload.
     storeUploadsAtOnce: true,
+    // A save the device could not store is told to the page that made it, never shown as done.
+    storeWritesAtOnce: true,
   });
   void backend.sessionKnown.then(() => onReady?.(backend));
   await Promise.all([backend.ready, publishContentApi(persistence, content), startServiceWorker()]);

@@ -30,6 +30,8 @@ export interface DatabaseHost {
   log(line: string): void;
   /** Who makes the app's writes, judged by the hosted rules; without it every write passes. */
   caller?(): Caller | null;
+  /** Settles once an app's write is stored; fails when it could not be. */
+  stored?(): Promise<void>;
 }
 
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
@@ -170,17 +172,20 @@ export class EmbeddedDatabase implements CloudDatabase {
     return this.snapshotOf(ref, this.docs.get(ref.path) ?? null);
   }
 
-  setDoc(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
-    return this.set(ref, data, options, true);
+  async setDoc(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
+    await this.set(ref, data, options, true);
+    await this.host.stored?.();
   }
 
-  updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
-    return this.update(ref, data, true);
+  async updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
+    await this.update(ref, data, true);
+    await this.host.stored?.();
   }
 
   async deleteDoc(ref: DocumentReference): Promise<void> {
     await this.host.ready;
     this.write(ref.path, null, true);
+    await this.host.stored?.();
   }
 
   /**

@@ -1,6 +1,6 @@
 // Assembles the embedded back end: database, accounts, storage, functions and messaging over one state, with the
 // server-side stand-ins, injected faults and an optional store that keeps the state between runs.
-import type { CloudBackend, DocumentData } from "../types";
+import { type CloudBackend, CloudError, type DocumentData, UNSTORED } from "../types";
 import { EmbeddedAuth } from "./auth";
 import { EmbeddedDatabase } from "./database";
 import { type EmbeddedFaults, FaultInjector } from "./faults";
@@ -40,6 +40,11 @@ export interface EmbeddedOptions {
    * service worker serves files from the store alone).
    */
   storeUploadsAtOnce?: boolean;
+  /**
+   * An app's write of a document ends only once the store has it, and fails "unstored" when the store could not
+   * write it: the change stays in memory and is written again with the next save.
+   */
+  storeWritesAtOnce?: boolean;
 }
 
 export interface EmbeddedBackend extends CloudBackend {
@@ -93,6 +98,8 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
   let dirty = emptyChanges();
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
   let saving: Promise<void> = Promise.resolve();
+  /** The last save as it ended, failure included: what a flush with nothing new waits for. */
+  let lastSave: Promise<void> = Promise.resolve();
 
   function scheduleSave(): void {
     if (!persistence || loading || saveTimer !== null) return;
@@ -121,11 +128,23 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       !changes.meta &&
       changes.documents.length === 0 &&
       changes.files.length === 0;
-    if (nothing) return saving;
+    if (nothing) return lastSave;
     const state = snapshotState();
     const run = saving.then(() => persistence.save(state, changes));
-    saving = run.catch((error) => log(`Embedded back end: saving failed: ${String(error)}`));
+    saving = run.catch((error) => {
+      log(`Embedded back end: saving failed: ${String(error)}`);
+      remark(changes);
+    });
+    lastSave = run;
     return run;
+  }
+
+  /** What a failed save was to write is written again with the next one, never dropped. */
+  function remark(changes: StateChanges): void {
+    for (const part of ["full", "accounts", "session", "meta"] as const)
+      if (changes[part]) dirty[part] = true;
+    for (const path of changes.documents) dirtyDocs.add(path);
+    for (const path of changes.files) dirtyFiles.add(path);
   }
 
   /** Saves now; a failure is only logged. */
@@ -156,6 +175,14 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     queryFault: (id) => faults.queryFault(id),
     log,
     ...(rules ? { caller } : {}),
+    ...(options.storeWritesAtOnce
+      ? {
+          stored: () =>
+            flushNow().catch((error: unknown) => {
+              throw new CloudError(UNSTORED, `The device could not store the write: ${String(error)}`);
+            }),
+        }
+      : {}),
   });
   const auth = new EmbeddedAuth({
     ready,

@@ -981,6 +981,55 @@ describe("embedded back end", () => {
       expect(await second.messaging.getToken()).toBe(token);
     });
 
+    it("writes again with the next save what a failed save was to write", async () => {
+      // A store that writes only the documents a save names, as IndexedDB's does.
+      let full = false;
+      const stored: Record<string, unknown> = {};
+      const backend = make({
+        persistence: {
+          load: async () => null,
+          save: async (state, changes) => {
+            if (full) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+            for (const path of changes.documents) stored[path] = state.documents[path]?.title;
+          },
+        },
+      });
+      await backend.ready;
+      full = true;
+      await backend.db.setDoc(doc("events/a"), { title: "A" });
+      await backend.db.setDoc(doc("events/b"), { title: "B" });
+      await backend.flush();
+      full = false;
+      await backend.db.setDoc(doc("events/c"), { title: "C" });
+      await backend.flush();
+      expect(stored).toEqual({ "events/a": "A", "events/b": "B", "events/c": "C" });
+    });
+
+    it("with writes stored at once, fails an app's write the store could not write, and stores it later", async () => {
+      const store = memoryStore();
+      const backend = make({ persistence: store, storeWritesAtOnce: true });
+      await backend.ready;
+      const save = store.save;
+      store.save = () =>
+        Promise.reject(new DOMException("The quota has been exceeded.", "QuotaExceededError"));
+      for (const write of [
+        () => backend.db.setDoc(doc("events/a"), { title: "A" }),
+        () => backend.db.updateDoc(doc("events/a"), { title: "A2" }),
+        () => backend.db.addDoc(collection("events"), { title: "B" }),
+        () => backend.db.deleteDoc(doc("events/a")),
+      ])
+        await expect(write()).rejects.toMatchObject({ code: "unstored" });
+      // The server's own writes are debounced, as before: nothing waits for them.
+      await expect(backend.serverDb.setDoc(doc("events/s"), { title: "S" })).resolves.toBeUndefined();
+      store.save = save;
+      await expect(backend.db.setDoc(doc("events/c"), { title: "C" })).resolves.toBeUndefined();
+      expect(
+        Object.values(store.state?.documents ?? {})
+          .map((data) => data.title)
+          .sort(),
+      ).toEqual(["B", "C", "S"]);
+    });
+
     it("starts from the seed when the stored state cannot be read", async () => {
       const lines: string[] = [];
       const backend = make({
