@@ -75,6 +75,36 @@ function emptyChanges(): StateChanges {
   return { full: false, documents: [], files: [], accounts: false, session: false, meta: false };
 }
 
+/**
+ * The top-level keys that changed of each document of `paths` that stood before (`before`) and still does: a store
+ * writes those alone. New and deleted documents are left out, to be written whole.
+ */
+function changedFields(
+  paths: readonly string[],
+  before: ReadonlyMap<string, Record<string, unknown> | null>,
+  state: EmbeddedState,
+): Record<string, string[]> {
+  const fields: Record<string, string[]> = {};
+  for (const path of paths) {
+    const was = before.get(path);
+    const now = state.documents[path];
+    if (!was || !now) continue;
+    const keys = new Set([...Object.keys(was), ...Object.keys(now)]);
+    fields[path] = [...keys].filter((key) => JSON.stringify(was[key]) !== JSON.stringify(now[key]));
+  }
+  return fields;
+}
+
+function accountsByUid(state: EmbeddedState): Map<string, string> {
+  return new Map(state.accounts.map((account) => [account.uid, JSON.stringify(account)]));
+}
+
+/** The uids added, changed or deleted between two sets of accounts. */
+function changedAccounts(before: ReadonlyMap<string, string>, after: ReadonlyMap<string, string>): string[] {
+  const uids = new Set([...before.keys(), ...after.keys()]);
+  return [...uids].filter((uid) => before.get(uid) !== after.get(uid));
+}
+
 export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBackend {
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? (() => Date.now());
@@ -100,6 +130,10 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
   let saving: Promise<void> = Promise.resolve();
   /** The last save as it ended, failure included: what a flush with nothing new waits for. */
   let lastSave: Promise<void> = Promise.resolve();
+  /** Each document changed since the last save as the store had it then (tagged; null: absent). */
+  const baseline = new Map<string, Record<string, unknown> | null>();
+  /** The accounts as the store has them, by uid (JSON), so that a save writes only those that changed. */
+  let storedAccounts: Map<string, string> | null = null;
 
   function scheduleSave(): void {
     if (!persistence || loading || saveTimer !== null) return;
@@ -130,21 +164,34 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       changes.files.length === 0;
     if (nothing) return lastSave;
     const state = snapshotState();
+    const taken = new Map(baseline);
+    baseline.clear();
+    if (!changes.full) changes.fields = changedFields(changes.documents, taken, state);
+    const accounts = accountsByUid(state);
+    if (!changes.full && changes.accounts && storedAccounts)
+      changes.accountUids = changedAccounts(storedAccounts, accounts);
     const run = saving.then(() => persistence.save(state, changes));
-    saving = run.catch((error) => {
-      log(`Embedded back end: saving failed: ${String(error)}`);
-      remark(changes);
-    });
+    saving = run.then(
+      () => {
+        storedAccounts = accounts;
+      },
+      (error) => {
+        log(`Embedded back end: saving failed: ${String(error)}`);
+        remark(changes, taken);
+      },
+    );
     lastSave = run;
     return run;
   }
 
   /** What a failed save was to write is written again with the next one, never dropped. */
-  function remark(changes: StateChanges): void {
+  function remark(changes: StateChanges, taken: Map<string, Record<string, unknown> | null>): void {
     for (const part of ["full", "accounts", "session", "meta"] as const)
       if (changes[part]) dirty[part] = true;
     for (const path of changes.documents) dirtyDocs.add(path);
     for (const path of changes.files) dirtyFiles.add(path);
+    // The store still holds what it held before that save.
+    for (const [path, data] of taken) baseline.set(path, data);
   }
 
   /** Saves now; a failure is only logged. */
@@ -244,6 +291,8 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
   });
 
   db.observe((change) => {
+    if (!baseline.has(change.path))
+      baseline.set(change.path, change.before ? encodedData(change.before) : null);
     dirtyDocs.add(change.path);
     scheduleSave();
     // A new document in the text-message outbox reaches the member's phone, as the server side would send it.
@@ -257,16 +306,18 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
   // --- state ---
   const encoded = new WeakMap<DocEntry, Record<string, unknown>>();
 
+  function encodedData(entry: DocEntry): Record<string, unknown> {
+    let data = encoded.get(entry);
+    if (!data) {
+      data = encodeTagged(entry.data) as Record<string, unknown>;
+      encoded.set(entry, data);
+    }
+    return data;
+  }
+
   function snapshotState(): EmbeddedState {
     const documents: Record<string, Record<string, unknown>> = {};
-    for (const entry of db.entries()) {
-      let data = encoded.get(entry);
-      if (!data) {
-        data = encodeTagged(entry.data) as Record<string, unknown>;
-        encoded.set(entry, data);
-      }
-      documents[entry.path] = data;
-    }
+    for (const entry of db.entries()) documents[entry.path] = encodedData(entry);
     return {
       version: 1,
       documents,
@@ -285,6 +336,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       ),
     );
     auth.load(state.accounts, state.session);
+    storedAccounts = accountsByUid(state);
     storage.load(state.files);
     deviceToken = state.deviceToken || deviceToken;
     outbox.clear();
@@ -358,6 +410,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       }
       dirtyDocs.clear();
       dirtyFiles.clear();
+      baseline.clear();
       dirty = emptyChanges();
       mark("full");
     },

@@ -128,6 +128,33 @@ describe("IndexedDB persistence of the embedded back end", () => {
     expect(after.auth.currentUser).toBeNull();
   });
 
+  it("two tabs over one store keep each other's changes of a document and their new accounts", async () => {
+    const name = freshDb();
+    const first = await start(name);
+    await first.flush();
+    // Both tabs are open with the same document before either writes.
+    const [a, b] = [await start(name), await start(name)];
+    await a.db.updateDoc(doc("zel_borough/north"), { borough: "North Borough" });
+    await a.auth.createUserWithEmailAndPassword("a@zel.demo", "Secret123");
+    await a.flush();
+    await b.db.updateDoc(doc("zel_borough/north"), { patrol: true });
+    await b.auth.createUserWithEmailAndPassword("b@zel.demo", "Secret123");
+    await b.db.deleteDoc(doc("zel_borough/north/commands/c1"));
+    await b.flush();
+
+    const after = await start(name);
+    expect((await after.db.getDoc(doc("zel_borough/north"))).data()).toEqual({
+      borough: "North Borough",
+      patrol: true,
+    });
+    expect((await after.db.getDoc(doc("zel_borough/north/commands/c1"))).exists).toBe(false);
+    await after.auth.signOut();
+    for (const email of ["a@zel.demo", "b@zel.demo", "seeded@zel.demo"]) {
+      const password = email === "seeded@zel.demo" ? "Seeded123" : "Secret123";
+      await expect(after.auth.signInWithEmailAndPassword(email, password)).resolves.toBeTruthy();
+    }
+  });
+
   it("publishes the content API's answers and its fault where the service worker reads them", async () => {
     const name = freshDb();
     const persistence = createIdbPersistence(name);

@@ -28,6 +28,21 @@ export interface IdbPersistence extends EmbeddedPersistence {
   close(): void;
 }
 
+/** `stored` with the named keys as `data` has them (a key `data` lacks is removed). */
+function withKeys(
+  stored: Record<string, unknown>,
+  data: Record<string, unknown>,
+  keys: readonly string[],
+): Record<string, unknown> {
+  // Through a map, so that no key is ever an assignment to an object's prototype.
+  const merged = new Map(Object.entries(stored));
+  for (const key of keys) {
+    if (Object.hasOwn(data, key)) merged.set(key, data[key]);
+    else merged.delete(key);
+  }
+  return Object.fromEntries(merged);
+}
+
 export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPersistence {
   let db: Promise<IDBPDatabase<EmbeddedDbSchema>> | null = null;
   // Saves run one after the other, so that a later state never lands under an earlier one.
@@ -86,12 +101,35 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
       for (const key of changed)
         writes.push(Object.hasOwn(all, key) ? target.put(all[key], key) : target.delete(key));
     };
-    sync("documents", state.documents, changes.documents);
+    // A document that stood before is written by its changed keys into what the store holds now: another tab may
+    // have changed its other keys meanwhile.
+    const documents = tx.objectStore("documents");
+    const partly = changes.full ? {} : (changes.fields ?? {});
+    sync(
+      "documents",
+      state.documents,
+      changes.documents.filter((path) => !Object.hasOwn(partly, path)),
+    );
+    for (const [path, keys] of Object.entries(partly)) {
+      const data = state.documents[path];
+      if (!data) continue;
+      writes.push(
+        documents
+          .get(path)
+          .then((stored) => documents.put(stored ? withKeys(stored, data, keys) : data, path)),
+      );
+    }
     sync("files", state.files, changes.files);
-    if (changes.full || changes.accounts) {
-      const accounts = tx.objectStore("accounts");
+    const accounts = tx.objectStore("accounts");
+    if (changes.full || (changes.accounts && !changes.accountUids)) {
       writes.push(accounts.clear());
       for (const account of state.accounts) writes.push(accounts.put(account, account.uid));
+    } else if (changes.accountUids) {
+      const byUid = new Map(state.accounts.map((account) => [account.uid, account]));
+      for (const uid of changes.accountUids) {
+        const account = byUid.get(uid);
+        writes.push(account ? accounts.put(account, uid) : accounts.delete(uid));
+      }
     }
     const meta: StoredMeta = {
       version: state.version,

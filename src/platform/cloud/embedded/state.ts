@@ -43,8 +43,16 @@ export interface EmbeddedState {
 export interface StateChanges {
   full: boolean;
   documents: string[];
+  /**
+   * The top-level keys that changed of a document that stood before and after, by path: a store writes only those
+   * into the document it holds, so another tab's change of another key stays. A changed document not named here
+   * (new, deleted) is written whole.
+   */
+  fields?: Record<string, string[]>;
   files: string[];
   accounts: boolean;
+  /** The uids of the accounts that changed (added, changed, deleted); without it every account is written. */
+  accountUids?: string[];
   session: boolean;
   /** Device token and registered tokens. */
   meta: boolean;
