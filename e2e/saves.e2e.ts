@@ -48,7 +48,7 @@ test("a save the device cannot store is told, kept on the page, and stored by th
   await expect(shownRoute(page, "profile_page").getByText("Danielle Reyes")).toBeVisible({ timeout: 15_000 });
 });
 
-test("two tabs of one member keep each other's changes of the profile", async ({ page, context }) => {
+test("two tabs of one member see and keep each other's changes of the profile", async ({ page, context }) => {
   await signInAs(page, DANA);
   await openProfile(page);
   const other = await context.newPage();
@@ -58,7 +58,10 @@ test("two tabs of one member keep each other's changes of the profile", async ({
 
   await editFirstName(page, "Danielle");
   await expect(shownRoute(page, "profile_page").getByText("Danielle Reyes")).toBeVisible({ timeout: 15_000 });
-  // The other tab, which read the profile before, writes one key of it.
+  // The other tab sees the new name without a reload, and writes one key of the profile.
+  await expect(shownRoute(other, "profile_page").getByText("Danielle Reyes")).toBeVisible({
+    timeout: 15_000,
+  });
   const push = shownRoute(other, "profile_page").getByRole("switch", { name: "Push Notifications" });
   await push.click();
   await expect(push).not.toBeChecked();

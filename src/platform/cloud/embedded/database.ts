@@ -19,6 +19,8 @@ export interface DocChange {
   readonly collectionPath: string;
   readonly before: DocEntry | null;
   readonly after: DocEntry | null;
+  /** Read from the store, as another tab wrote it: nothing to save again. */
+  readonly stored?: boolean;
 }
 
 /** What the database asks of the rest of the back end. */
@@ -130,6 +132,16 @@ export class EmbeddedDatabase implements CloudDatabase {
   /** Every document, path -> stored data (shared, not copied: the caller must not change it). */
   entries(): IterableIterator<DocEntry> {
     return this.docs.values();
+  }
+
+  /** The document at `path` as stored here (shared, not copied). */
+  entry(path: string): DocEntry | undefined {
+    return this.docs.get(path);
+  }
+
+  /** Takes in a document as the store holds it after another tab's write; listeners hear it, no rule judges it. */
+  applyStored(path: string, data: DocumentData | null): void {
+    this.write(path, data === null ? null : storedMap(data), false, true);
   }
 
   /** Replaces all documents at once (restore, seed, reset); live listeners get the new state. */
@@ -360,11 +372,11 @@ export class EmbeddedDatabase implements CloudDatabase {
    * Applies one write; a write that leaves the document as it was changes nothing and tells no one. A `ruled`
    * write (the app's) is first judged by the hosted rules.
    */
-  private write(path: string, data: DocumentData | null, ruled = false): void {
+  private write(path: string, data: DocumentData | null, ruled = false, stored = false): void {
     const before = this.docs.get(path) ?? null;
     if (ruled && this.host.caller) checkWrite(this.host.caller(), path, before?.data ?? null, data);
     // The office's writes are held to it too, the console's included: it is the mail's limit, not a permission.
-    if (data !== null && parentPath(path) === RECIPIENTS_COLLECTION)
+    if (!stored && data !== null && parentPath(path) === RECIPIENTS_COLLECTION)
       checkRecipientsLimit(
         this.collections.get(RECIPIENTS_COLLECTION)?.values() ?? [],
         path,
@@ -377,7 +389,7 @@ export class EmbeddedDatabase implements CloudDatabase {
     if (before) this.unindex(before);
     if (after) this.index(after);
     const collectionPath = parentPath(path);
-    const change: DocChange = { path, collectionPath, before, after };
+    const change: DocChange = { path, collectionPath, before, after, stored };
     for (const live of this.liveByCollection.get(collectionPath) ?? []) this.applyChange(live, change);
     for (const live of this.liveByGroup.get(lastSegment(collectionPath)) ?? [])
       this.applyChange(live, change);

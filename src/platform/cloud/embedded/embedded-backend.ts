@@ -89,10 +89,15 @@ function changedFields(
     const was = before.get(path);
     const now = state.documents[path];
     if (!was || !now) continue;
-    const keys = new Set([...Object.keys(was), ...Object.keys(now)]);
-    fields[path] = [...keys].filter((key) => JSON.stringify(was[key]) !== JSON.stringify(now[key]));
+    fields[path] = changedKeys(was, now);
   }
   return fields;
+}
+
+/** The top-level keys whose values differ between two tagged documents. */
+function changedKeys(was: Record<string, unknown>, now: Record<string, unknown>): string[] {
+  const keys = new Set([...Object.keys(was), ...Object.keys(now)]);
+  return [...keys].filter((key) => JSON.stringify(was[key]) !== JSON.stringify(now[key]));
 }
 
 function accountsByUid(state: EmbeddedState): Map<string, string> {
@@ -291,6 +296,8 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
   });
 
   db.observe((change) => {
+    // Another tab's write, read from the store: it is stored already, and its text (if any) was sent there.
+    if (change.stored) return;
     if (!baseline.has(change.path))
       baseline.set(change.path, change.before ? encodedData(change.before) : null);
     dirtyDocs.add(change.path);
@@ -373,6 +380,39 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       dirty.full = true;
     }
   }
+
+  /**
+   * Takes in the documents another tab wrote, as the store now holds them; a document this tab changed since its
+   * last save keeps those changed keys over them (they are still to be written).
+   */
+  function applyStored(documents: Record<string, Record<string, unknown> | null>): void {
+    for (const [path, stored] of Object.entries(documents)) {
+      if (!baseline.has(path)) {
+        db.applyStored(path, stored === null ? null : (decodeTagged(stored) as DocumentData));
+        continue;
+      }
+      const was = baseline.get(path);
+      const entry = db.entry(path);
+      // Made or deleted here and not saved yet: this tab's stands.
+      if (!was || !entry || !stored) continue;
+      const now = encodedData(entry);
+      const merged = new Map(Object.entries(stored));
+      for (const key of changedKeys(was, now)) {
+        if (Object.hasOwn(now, key)) merged.set(key, now[key]);
+        else merged.delete(key);
+      }
+      baseline.set(path, stored);
+      db.applyStored(path, decodeTagged(Object.fromEntries(merged)) as DocumentData);
+    }
+  }
+
+  persistence?.watch?.((paths) => {
+    if (loading || !persistence.readDocuments) return;
+    persistence
+      .readDocuments(paths)
+      .then(applyStored)
+      .catch((error) => log(`Embedded back end: another tab's writes could not be read: ${String(error)}`));
+  });
 
   void init()
     .catch((error) => log(`Embedded back end: loading failed: ${String(error)}`))

@@ -13,6 +13,8 @@
 //              named in its address
 //   content    list name ("pressreleases", "newssummaries", "videos", "announcements", "contractupdates")
 //              -> the JSON body the union web site would send for /umbraco/api/<name>/get
+//
+// BroadcastChannel "<database>-saves": { documents: paths } after each save, so the other tabs read them in.
 import type { EmbeddedState } from "./state";
 import { STORAGE_ROUTE } from "./storage";
 

@@ -1,5 +1,5 @@
 import { openDB } from "idb";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { collection, DocumentReference, doc, GeoPoint, Timestamp } from "../values";
 import { EMBEDDED_DB, META_CONTENT_API } from "./idb-layout";
 import { createIdbPersistence } from "./idb-persistence";
@@ -153,6 +153,27 @@ describe("IndexedDB persistence of the embedded back end", () => {
       const password = email === "seeded@zel.demo" ? "Seeded123" : "Secret123";
       await expect(after.auth.signInWithEmailAndPassword(email, password)).resolves.toBeTruthy();
     }
+  });
+
+  it("a tab sees another's writes at once, over its own changes not saved yet", async () => {
+    const name = freshDb();
+    await (await start(name)).flush();
+    const [a, b] = [await start(name), await start(name)];
+    const seen: unknown[] = [];
+    b.db.onDocSnapshot(doc("zel_borough/north"), (snapshot) => seen.push(snapshot.data()));
+    b.db.onDocSnapshot(doc("zel_borough/north/commands/c1"), (snapshot) => seen.push(snapshot.exists));
+    await b.serverDb.updateDoc(doc("zel_borough/north"), { patrol: true });
+    await a.db.updateDoc(doc("zel_borough/north"), { borough: "North Borough" });
+    await a.db.deleteDoc(doc("zel_borough/north/commands/c1"));
+    await a.flush();
+    await vi.waitFor(() => expect(seen).toContainEqual({ borough: "North Borough", patrol: true }));
+    expect(seen).toContain(false);
+    await b.flush();
+    const after = await start(name);
+    expect((await after.db.getDoc(doc("zel_borough/north"))).data()).toEqual({
+      borough: "North Borough",
+      patrol: true,
+    });
   });
 
   it("publishes the content API's answers and its fault where the service worker reads them", async () => {

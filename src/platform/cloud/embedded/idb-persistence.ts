@@ -47,6 +47,16 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
   let db: Promise<IDBPDatabase<EmbeddedDbSchema>> | null = null;
   // Saves run one after the other, so that a later state never lands under an earlier one.
   let queue: Promise<void> = Promise.resolve();
+  // Tells the other tabs of this store which documents a save wrote (a channel hears the others' only).
+  let channel: BroadcastChannel | null = null;
+  function savesChannel(): BroadcastChannel | null {
+    if (channel === null && typeof BroadcastChannel !== "undefined") {
+      channel = new BroadcastChannel(`${dbName}-saves`);
+      // Under Node (tests) an open channel would keep the process alive.
+      (channel as { unref?: () => void }).unref?.();
+    }
+    return channel;
+  }
 
   function database(): Promise<IDBPDatabase<EmbeddedDbSchema>> {
     db ??= openDB<EmbeddedDbSchema>(dbName, EMBEDDED_DB.version, {
@@ -144,7 +154,16 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
   function save(state: EmbeddedState, changes: StateChanges): Promise<void> {
     const run = queue.then(() => write(state, changes));
     queue = run.catch(() => {});
-    return run;
+    return run.then(() => {
+      if (!changes.full && changes.documents.length > 0)
+        savesChannel()?.postMessage({ documents: changes.documents });
+    });
+  }
+
+  async function readDocuments(paths: readonly string[]) {
+    const tx = (await database()).transaction("documents");
+    const values = await Promise.all(paths.map((path) => tx.store.get(path)));
+    return Object.fromEntries(paths.map((path, i) => [path, values[i] ?? null]));
   }
 
   async function publishContentApi(config: ContentApiConfig, lists: Partial<Record<ContentList, unknown>>) {
@@ -171,11 +190,22 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
     },
     load,
     save,
+    watch(changed) {
+      const heard = savesChannel();
+      if (!heard) return;
+      heard.onmessage = (event: MessageEvent<{ documents?: unknown }>) => {
+        const paths = event.data?.documents;
+        if (Array.isArray(paths)) changed(paths.filter((path): path is string => typeof path === "string"));
+      };
+    },
+    readDocuments,
     publishContentApi,
     setContentApiDown,
     close() {
       void db?.then((opened) => opened.close());
       db = null;
+      channel?.close();
+      channel = null;
     },
   };
 }

@@ -62,6 +62,10 @@ export interface StateChanges {
 export interface EmbeddedPersistence {
   load(): Promise<EmbeddedState | null>;
   save(state: EmbeddedState, changes: StateChanges): Promise<void>;
+  /** Hears the paths of the documents another tab's save wrote into the same store. */
+  watch?(changed: (paths: string[]) => void): void;
+  /** The documents at `paths` as the store holds them (null: absent). */
+  readDocuments?(paths: readonly string[]): Promise<Record<string, Record<string, unknown> | null>>;
 }
 
 export interface SeedAccount {
