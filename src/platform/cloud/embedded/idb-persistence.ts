@@ -1,5 +1,6 @@
 // Keeps the embedded back end's state in IndexedDB (layout in idb-layout.ts), so that a reload keeps what was
-// written. A save writes only the documents and files the back end names as changed, unless it asks for a full one.
+// written. A save writes only the documents and files the back end names as changed (of a document that stood
+// before, only its changed keys, so another tab's other keys stay), unless it asks for a full one.
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
 import {
   type ContentApiConfig,
