@@ -54,7 +54,7 @@ test("a browser that refuses the service worker is told why, without a Retry", a
   });
   await page.goto("/");
   const alert = page.getByRole("alert");
-  await expect(alert).toHaveText(/does not let the app install its service worker/, { timeout: 15_000 });
+  await expect(alert).toHaveText(/This browser refused the app's service worker/, { timeout: 15_000 });
   await expect(alert).toBeVisible();
   await expect(alert.getByRole("button")).toHaveCount(0);
   await snap(page, "start-worker-refused");

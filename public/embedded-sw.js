@@ -46,23 +46,15 @@ const INLINE_TYPE =
 const STORED_FILE_POLICY =
   "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'";
 
-// Controls and bidirectional marks (which would draw "evil" as "live" in a download bar) never reach a name.
+// A header holds Latin-1 only: the name in ASCII, and in full (UTF-8) in filename*; without controls or the
+// bidirectional marks that would draw "evil" as "live".
 // biome-ignore lint/suspicious/noControlCharactersInRegex: the controls are what is dropped
 const NAME_DROPS = /[\u0000-\u001f\u007f"\\\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
-
-/**
- * A header holds Latin-1 only (anything else makes the response throw): the name as ASCII in `filename`, and in
- * full, percent-encoded as UTF-8, in `filename*` when it is more than ASCII.
- */
-function contentDisposition(kind, storedName) {
-  const name = storedName.replace(NAME_DROPS, "");
-  const ascii = name.replace(/[^\x20-\x7e]/gu, "_");
-  if (ascii === name) return `${kind}; filename="${name}"`;
-  const encoded = encodeURIComponent(name).replace(
-    /['()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-  return `${kind}; filename="${ascii}"; filename*=UTF-8''${encoded}`;
+function contentDisposition(kind, stored) {
+  const name = stored.replace(NAME_DROPS, "");
+  const ascii = name.replace(/[^ -~]/gu, "_");
+  const full = encodeURIComponent(name).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16)}`);
+  return `${kind}; filename="${ascii}"${ascii === name ? "" : `; filename*=UTF-8''${full}`}`;
 }
 
 async function serveFile(url) {

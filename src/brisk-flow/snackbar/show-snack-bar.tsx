@@ -9,7 +9,7 @@ export const SERVER_UNREACHABLE_TEXT = "Could not reach the server. Please try a
 
 /** Our wording for a write this device could not store (its storage full or refused). */
 export const NOT_STORED_TEXT =
-  "This device could not store your change: its storage may be full. The change stays while the app is open; free some space and try again.";
+  "This device could not store your change: its storage may be full. Free some space and save again.";
 
 /** What a failure is told as: the device's storage named where it was the cause, else `text`. */
 export function failureTextOf(error: unknown, text: string = SERVER_UNREACHABLE_TEXT): string {

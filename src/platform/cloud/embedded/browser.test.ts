@@ -3,13 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { settings } from "@/settings";
 import { type PushMessage, StartUpError } from "../types";
 import { collection, doc } from "../values";
-import {
-  createBrowserEmbeddedBackend,
-  startServiceWorker,
-  WORKER_REFUSED_TEXT,
-  WORKER_STUCK_TEXT,
-  WORKER_WAIT_MS,
-} from "./browser";
+import { createBrowserEmbeddedBackend, startServiceWorker, WORKER_WAIT_MS } from "./browser";
+import { DEVICE_NOTICES } from "./device-notices";
 import { CONTENT_LISTS, EMBEDDED_DB, META_CONTENT_API } from "./idb-layout";
 
 async function storedContentApi() {
@@ -124,10 +119,10 @@ describe("the service worker's start", () => {
       "refused (site data blocked)",
       () => Promise.reject(new DOMException("denied", "SecurityError")),
       never,
-      WORKER_REFUSED_TEXT,
+      DEVICE_NOTICES.workerRefused,
     ],
-    ["never registered", never, never, WORKER_STUCK_TEXT],
-    ["never ready", () => Promise.resolve({}), never, WORKER_STUCK_TEXT],
+    ["never registered", never, never, DEVICE_NOTICES.workerStuck],
+    ["never ready", () => Promise.resolve({}), never, DEVICE_NOTICES.workerStuck],
   ])(
     "stops start-up within the wait, saying why, when the worker is %s",
     async (_case, register, ready, text) => {

@@ -3,9 +3,10 @@
 // browser test) trying the app.
 import { requestPage } from "@/platform/device/page-request";
 import { settings } from "@/settings";
-import { type PushMessage, StartUpError } from "../types";
+import type { PushMessage, StartUpError } from "../types";
 import { collection, doc } from "../values";
 import { type DemoContext, loadDemoContent, loadDemoSeed } from "./demo-seed";
+import type { DeviceNotice } from "./device-notices";
 import { serviceWorkerUrl } from "./idb-layout";
 import { createIdbPersistence, type IdbPersistence } from "./idb-persistence";
 import {
@@ -39,25 +40,22 @@ declare global {
 /** How long the worker has to register and to take control of the page. */
 export const WORKER_WAIT_MS = 10_000;
 
-export const WORKER_REFUSED_TEXT =
-  "This browser does not let the app install its service worker, which serves the files the app keeps here. " +
-  "Site data may be blocked for this site: allow it in the browser's settings, then open the app again.";
-export const WORKER_STUCK_TEXT =
-  "The app's service worker did not start within 10 seconds. Close the app's other tabs and open it again; " +
-  "if this stays, allow site data for this site in the browser's settings.";
-export const STORAGE_REFUSED_TEXT =
-  "This browser does not let the app keep its data on this device (IndexedDB). Site data may be blocked for " +
-  "this site, or the browser is in a private mode that keeps none: allow site data, then open the app again.";
+/** Start-up's stop with what the browser refused, its words fetched only now. */
+async function deviceStop(notice: DeviceNotice): Promise<StartUpError> {
+  return (await import("./device-notices")).deviceStop(notice);
+}
+
+class TimedOut extends Error {}
 
 function demoContext(): DemoContext {
   return { origin: location.origin, base: import.meta.env.BASE_URL, now: Date.now() };
 }
 
-/** The promise's value, or `fail()` thrown once `ms` have passed without one. */
-function within<T>(promise: Promise<T>, ms: number, fail: () => Error): Promise<T> {
+/** The promise's value, or a `TimedOut` once `ms` have passed without one. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(fail()), ms);
+    timer = setTimeout(() => reject(new TimedOut()), ms);
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
@@ -79,7 +77,6 @@ export async function startServiceWorker(
   }
   const base = import.meta.env.BASE_URL;
   const blankFormHost = new URL(settings.storageDownloadEndpoint).host;
-  const stuck = () => new StartUpError("device", WORKER_STUCK_TEXT);
   const deadline = Date.now() + waitMs;
   try {
     await within(
@@ -87,20 +84,20 @@ export async function startServiceWorker(
         scope: base,
       }),
       waitMs,
-      stuck,
     );
   } catch (error) {
-    if (error instanceof StartUpError) throw error;
     console.log(`Embedded back end: the service worker could not be registered: ${String(error)}`);
-    throw new StartUpError("device", WORKER_REFUSED_TEXT);
+    throw await deviceStop(error instanceof TimedOut ? "workerStuck" : "workerRefused");
   }
   if (container.controller) return;
   const controlled = new Promise<void>((resolve) =>
     container.addEventListener("controllerchange", () => resolve(), { once: true }),
   );
-  const registration = await within(container.ready, deadline - Date.now(), stuck);
+  const registration = await within(container.ready, deadline - Date.now()).catch(async () => {
+    throw await deviceStop("workerStuck");
+  });
   if (!container.controller) registration.active?.postMessage({ type: "claim" });
-  await within(controlled, Math.max(0, deadline - Date.now()), () => new Error("no control")).catch(() =>
+  await within(controlled, Math.max(0, deadline - Date.now())).catch(() =>
     console.log("Embedded back end: the service worker did not take control of the page"),
   );
 }
@@ -139,9 +136,9 @@ export async function createBrowserEmbeddedBackend(
   content.catch(() => {});
   const persistence = createIdbPersistence();
   // The worker never creates the database, so it must exist before the worker is asked for anything.
-  await persistence.open().catch((error: unknown) => {
+  await persistence.open().catch(async (error: unknown) => {
     console.log(`Embedded back end: IndexedDB could not be opened: ${String(error)}`);
-    throw new StartUpError("device", STORAGE_REFUSED_TEXT);
+    throw await deviceStop("storageRefused");
   });
   const backend = createEmbeddedBackend({
     persistence,

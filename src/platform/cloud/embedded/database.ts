@@ -11,7 +11,6 @@ import { type CollectionReference, DocumentReference, type Query } from "../valu
 import { compareValues, copyMap, deepMerge, setField, storedMap, toStored } from "./document-values";
 import { later } from "./jobs";
 import { type CompiledQuery, compileQuery, type DocEntry, insertionIndex, type Ranked } from "./query-engine";
-import { checkRecipientsLimit, RECIPIENTS_COLLECTION } from "./recipients-limit";
 import { type Caller, checkWrite } from "./rules";
 
 export interface DocChange {
@@ -38,6 +37,17 @@ export interface DatabaseHost {
 
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
 const parentPath = (path: string): string => path.slice(0, path.lastIndexOf("/"));
+
+const RECIPIENTS_COLLECTION = "forms_recipients";
+/** The recipients' limit, fetched by the first write of a recipient (no start needs its code). */
+let recipientsLimit: typeof import("./recipients-limit").checkRecipientsLimit | null = null;
+/** Before a write of `path`: its limit's code, when it is a recipient's; nothing to wait for otherwise. */
+function limitLoaded(path: string): Promise<void> | null {
+  if (recipientsLimit || parentPath(path) !== RECIPIENTS_COLLECTION) return null;
+  return import("./recipients-limit").then((module) => {
+    recipientsLimit = module.checkRecipientsLimit;
+  });
+}
 
 class EntrySnapshot implements DocumentSnapshot {
   private refCache: DocumentReference | null = null;
@@ -231,6 +241,8 @@ export class EmbeddedDatabase implements CloudDatabase {
   ): Promise<void> {
     const stored = storedMap(data);
     await this.host.ready;
+    const limit = limitLoaded(ref.path);
+    if (limit) await limit;
     const existing = this.docs.get(ref.path);
     const next = options?.merge && existing ? deepMerge(copyMap(existing.data), stored) : stored;
     this.write(ref.path, next, ruled);
@@ -245,6 +257,8 @@ export class EmbeddedDatabase implements CloudDatabase {
       return [path, toStored(data[key], key)] as const;
     });
     await this.host.ready;
+    const limit = limitLoaded(ref.path);
+    if (limit) await limit;
     const existing = this.docs.get(ref.path);
     if (!existing) throw new CloudError("not-found", `No document to update: ${ref.path}`);
     const next = copyMap(existing.data);
@@ -375,9 +389,10 @@ export class EmbeddedDatabase implements CloudDatabase {
   private write(path: string, data: DocumentData | null, ruled = false, stored = false): void {
     const before = this.docs.get(path) ?? null;
     if (ruled && this.host.caller) checkWrite(this.host.caller(), path, before?.data ?? null, data);
-    // The office's writes are held to it too, the console's included: it is the mail's limit, not a permission.
+    // The office's writes are held to it too, the console's included: it is the mail's limit, not a permission
+    // (its code is fetched by set and update before they write).
     if (!stored && data !== null && parentPath(path) === RECIPIENTS_COLLECTION)
-      checkRecipientsLimit(
+      recipientsLimit?.(
         this.collections.get(RECIPIENTS_COLLECTION)?.values() ?? [],
         path,
         before?.data ?? null,

@@ -3,6 +3,7 @@
 import { type CloudBackend, CloudError, type DocumentData, UNSTORED } from "../types";
 import { EmbeddedAuth } from "./auth";
 import { EmbeddedDatabase } from "./database";
+import { changedKeys, withKeys } from "./document-keys";
 import { type EmbeddedFaults, FaultInjector } from "./faults";
 import { blankFormFile, EmbeddedFunctions, sendableFile } from "./functions";
 import { EmbeddedMessaging, type EmbeddedPush, newDeviceToken } from "./messaging";
@@ -92,12 +93,6 @@ function changedFields(
     fields[path] = changedKeys(was, now);
   }
   return fields;
-}
-
-/** The top-level keys whose values differ between two tagged documents. */
-function changedKeys(was: Record<string, unknown>, now: Record<string, unknown>): string[] {
-  const keys = new Set([...Object.keys(was), ...Object.keys(now)]);
-  return [...keys].filter((key) => JSON.stringify(was[key]) !== JSON.stringify(now[key]));
 }
 
 function accountsByUid(state: EmbeddedState): Map<string, string> {
@@ -396,13 +391,8 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       // Made or deleted here and not saved yet: this tab's stands.
       if (!was || !entry || !stored) continue;
       const now = encodedData(entry);
-      const merged = new Map(Object.entries(stored));
-      for (const key of changedKeys(was, now)) {
-        if (Object.hasOwn(now, key)) merged.set(key, now[key]);
-        else merged.delete(key);
-      }
       baseline.set(path, stored);
-      db.applyStored(path, decodeTagged(Object.fromEntries(merged)) as DocumentData);
+      db.applyStored(path, decodeTagged(withKeys(stored, now, changedKeys(was, now))) as DocumentData);
     }
   }
 

@@ -2,6 +2,7 @@
 // written. A save writes only the documents and files the back end names as changed (of a document that stood
 // before, only its changed keys, so another tab's other keys stay), unless it asks for a full one.
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import { withKeys } from "./document-keys";
 import {
   type ContentApiConfig,
   type ContentList,
@@ -27,21 +28,6 @@ export interface IdbPersistence extends EmbeddedPersistence {
   publishContentApi(config: ContentApiConfig, lists: Partial<Record<ContentList, unknown>>): Promise<void>;
   setContentApiDown(down: boolean): Promise<void>;
   close(): void;
-}
-
-/** `stored` with the named keys as `data` has them (a key `data` lacks is removed). */
-function withKeys(
-  stored: Record<string, unknown>,
-  data: Record<string, unknown>,
-  keys: readonly string[],
-): Record<string, unknown> {
-  // Through a map, so that no key is ever an assignment to an object's prototype.
-  const merged = new Map(Object.entries(stored));
-  for (const key of keys) {
-    if (Object.hasOwn(data, key)) merged.set(key, data[key]);
-    else merged.delete(key);
-  }
-  return Object.fromEntries(merged);
 }
 
 export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPersistence {

@@ -3,37 +3,16 @@
 import { CloudError, type DocumentData, MAX_MAIL_RECIPIENTS } from "../types";
 import type { DocEntry } from "./query-engine";
 
-export const RECIPIENTS_COLLECTION = "forms_recipients";
+const address = (data: DocumentData | null) =>
+  typeof data?.recipient_email === "string" ? data.recipient_email.trim().toLowerCase() : "";
 
-const sameAddress = (address: string) => address.trim().toLowerCase();
-
-function address(data: DocumentData | null | undefined): string {
-  const value = data?.recipient_email;
-  return typeof value === "string" ? sameAddress(value) : "";
-}
-
-function titles(data: DocumentData | null | undefined): string[] {
-  const value = data?.selected_forms;
-  return Array.isArray(value) ? value.filter((title): title is string => typeof title === "string") : [];
-}
-
-/** The distinct addresses each of `names` has among `documents`. */
-function addressesByTitle(
-  documents: Iterable<DocumentData>,
-  names: readonly string[],
-): Map<string, Set<string>> {
-  const by = new Map(names.map((title) => [title, new Set<string>()]));
-  for (const data of documents) {
-    const to = address(data);
-    if (to === "") continue;
-    for (const title of titles(data)) by.get(title)?.add(to);
-  }
-  return by;
-}
+const names = (data: DocumentData | null, title: string) =>
+  Array.isArray(data?.selected_forms) && data.selected_forms.includes(title);
 
 /**
  * Refuses (failed-precondition) a write of the recipient document at `path` that gives a form more distinct
- * addresses than a mail goes to. A form already over it (written before the limit) may still lose addresses.
+ * addresses (case aside) than a mail goes to. A form already over it (written before the limit) may still lose
+ * addresses, or change one.
  */
 export function checkRecipientsLimit(
   others: Iterable<DocEntry>,
@@ -41,17 +20,22 @@ export function checkRecipientsLimit(
   before: DocumentData | null,
   after: DocumentData,
 ): void {
-  const names = titles(after);
-  if (names.length === 0 || address(after) === "") return;
-  const rest = [...others].filter((entry) => entry.path !== path).map((entry) => entry.data);
-  const was = addressesByTitle(before === null ? rest : [...rest, before], names);
-  const will = addressesByTitle([...rest, after], names);
-  for (const title of names) {
-    const count = will.get(title)?.size ?? 0;
-    if (count > MAX_MAIL_RECIPIENTS && count > (was.get(title)?.size ?? 0))
+  const to = address(after);
+  if (to === "" || !Array.isArray(after.selected_forms)) return;
+  const rest = [...others].filter((entry) => entry.path !== path);
+  for (const title of after.selected_forms) {
+    if (typeof title !== "string") continue;
+    const held = new Set(
+      rest.filter((entry) => names(entry.data, title)).map((entry) => address(entry.data)),
+    );
+    held.delete("");
+    const had =
+      held.size + (names(before, title) && !held.has(address(before)) && address(before) !== "" ? 1 : 0);
+    const has = held.size + (held.has(to) ? 0 : 1);
+    if (has > MAX_MAIL_RECIPIENTS && has > had)
       throw new CloudError(
         "failed-precondition",
-        `A form goes to at most ${MAX_MAIL_RECIPIENTS} recipients: "${title}" would have ${count}.`,
+        `A form goes to at most ${MAX_MAIL_RECIPIENTS} recipients: "${title}" would have ${has}.`,
       );
   }
 }
