@@ -4,7 +4,7 @@ import { settings } from "@/settings";
 import { type PushMessage, StartUpError } from "../types";
 import { collection, doc } from "../values";
 import { createBrowserEmbeddedBackend, startServiceWorker, WORKER_WAIT_MS } from "./browser";
-import { DEVICE_NOTICES } from "./device-notices";
+import { deviceNotice } from "./device-notices";
 import { CONTENT_LISTS, EMBEDDED_DB, META_CONTENT_API } from "./idb-layout";
 
 async function storedContentApi() {
@@ -119,10 +119,10 @@ describe("the service worker's start", () => {
       "refused (site data blocked)",
       () => Promise.reject(new DOMException("denied", "SecurityError")),
       never,
-      DEVICE_NOTICES.workerRefused,
+      deviceNotice("workerRefused", WORKER_WAIT_MS),
     ],
-    ["never registered", never, never, DEVICE_NOTICES.workerStuck],
-    ["never ready", () => Promise.resolve({}), never, DEVICE_NOTICES.workerStuck],
+    ["never registered", never, never, deviceNotice("workerStuck", WORKER_WAIT_MS)],
+    ["never ready", () => Promise.resolve({}), never, deviceNotice("workerStuck", WORKER_WAIT_MS)],
   ])(
     "stops start-up within the wait, saying why, when the worker is %s",
     async (_case, register, ready, text) => {

@@ -41,8 +41,8 @@ declare global {
 export const WORKER_WAIT_MS = 10_000;
 
 /** Start-up's stop with what the browser refused, its words fetched only now. */
-async function deviceStop(notice: DeviceNotice): Promise<StartUpError> {
-  return (await import("./device-notices")).deviceStop(notice);
+async function deviceStop(notice: DeviceNotice, waitMs = WORKER_WAIT_MS): Promise<StartUpError> {
+  return (await import("./device-notices")).deviceStop(notice, waitMs);
 }
 
 class TimedOut extends Error {}
@@ -87,14 +87,14 @@ export async function startServiceWorker(
     );
   } catch (error) {
     console.log(`Embedded back end: the service worker could not be registered: ${String(error)}`);
-    throw await deviceStop(error instanceof TimedOut ? "workerStuck" : "workerRefused");
+    throw await deviceStop(error instanceof TimedOut ? "workerStuck" : "workerRefused", waitMs);
   }
   if (container.controller) return;
   const controlled = new Promise<void>((resolve) =>
     container.addEventListener("controllerchange", () => resolve(), { once: true }),
   );
   const registration = await within(container.ready, deadline - Date.now()).catch(async () => {
-    throw await deviceStop("workerStuck");
+    throw await deviceStop("workerStuck", waitMs);
   });
   if (!container.controller) registration.active?.postMessage({ type: "claim" });
   await within(controlled, Math.max(0, deadline - Date.now())).catch(() =>
