@@ -1,4 +1,3 @@
-import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { embeddedOnlyFiles } from "./scripts/embedded-only-files.mjs";
@@ -36,15 +35,6 @@ export default defineConfig({
       },
     }),
   ],
-  resolve: {
-    alias: [
-      // The CJK font packages list only their script in "exports"; the PDF kit takes their font files by address.
-      {
-        find: /^@embedpdf\/(fonts-[a-z]+)\/fonts\/(.*)$/,
-        replacement: fileURLToPath(new URL("./node_modules/@embedpdf/$1/fonts/$2", import.meta.url)),
-      },
-    ],
-  },
   worker: {
     // The filled PDFs' worker loads the Unicode font's code only when a value needs it: that takes module chunks.
     format: "es",
