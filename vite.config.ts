@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { embeddedOnlyFiles } from "./scripts/embedded-only-files.mjs";
@@ -35,6 +36,12 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    alias: [
+      // One name for the source root, so an import says where it comes from instead of how far it climbs.
+      { find: /^@\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) },
+    ],
+  },
   worker: {
     // The filled PDFs' worker loads the Unicode font's code only when a value needs it: that takes module chunks.
     format: "es",
