@@ -2,8 +2,7 @@
 // tens of kB, so that a value fetches only the slices that hold its letters, never a face of several megabytes.
 // The slices are WOFF (each table compressed): the font engine subsets those, where its WOFF2 subsets come out
 // without outlines. Imported only once a value has letters the Latin faces lack.
-import koreanRanges from "@fontsource/noto-sans-kr/unicode.json";
-import chineseRanges from "@fontsource/noto-sans-sc/unicode.json";
+import { SLICE_RANGES } from "./cjk-slice-ranges";
 
 export type CjkFace = "korean" | "chinese";
 
@@ -11,7 +10,7 @@ export interface CjkSlice {
   readonly face: CjkFace;
   /** Where the slice's file is fetched from. */
   readonly address: string;
-  /** The code point ranges it holds, inclusive, in the order its table gives them. */
+  /** The code point ranges it holds, inclusive, in order. */
   readonly ranges: readonly (readonly [number, number])[];
 }
 
@@ -20,7 +19,7 @@ const FILES: Record<CjkFace, Record<string, string>> = {
   korean: import.meta.glob(
     "/node_modules/@fontsource/noto-sans-kr/files/noto-sans-kr-[0-9]*-400-normal.woff",
     {
-      query: "?url",
+      query: "?no-inline",
       import: "default",
       eager: true,
     },
@@ -28,29 +27,37 @@ const FILES: Record<CjkFace, Record<string, string>> = {
   chinese: import.meta.glob(
     "/node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-[0-9]*-400-normal.woff",
     {
-      query: "?url",
+      query: "?no-inline",
       import: "default",
       eager: true,
     },
   ),
 };
 
-const RANGES: Record<CjkFace, Record<string, string>> = { korean: koreanRanges, chinese: chineseRanges };
-
-/** "U+4e00-4e0f,U+4e11" as code point ranges. */
-export function parseUnicodeRange(text: string): [number, number][] {
-  return text.split(",").map((part) => {
-    const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
-    return [Number.parseInt(from, 16), Number.parseInt(to, 16)];
-  });
+/** The slices' ranges by index, from the compact table (scripts/make-cjk-slices.mjs). */
+export function decodeSlices(table: string): Map<string, [number, number][]> {
+  const slices = new Map<string, [number, number][]>();
+  for (const line of table.split("\n")) {
+    const [index, steps] = line.split(":");
+    let last = 0;
+    const ranges = steps.split(",").map((step): [number, number] => {
+      const [distance, length = "0"] = step.split("-");
+      const from = last + Number.parseInt(distance, 36);
+      last = from + Number.parseInt(length, 36);
+      return [from, last];
+    });
+    slices.set(index, ranges);
+  }
+  return slices;
 }
 
 function slicesOf(face: CjkFace): CjkSlice[] {
+  const table = decodeSlices(SLICE_RANGES[face]);
   const slices: CjkSlice[] = [];
   for (const [path, address] of Object.entries(FILES[face])) {
     const index = /-(\d+)-400-normal\.woff$/.exec(path)?.[1];
-    const range = index === undefined ? undefined : RANGES[face][`[${index}]`];
-    if (range !== undefined) slices.push({ face, address, ranges: parseUnicodeRange(range) });
+    const ranges = index === undefined ? undefined : table.get(index);
+    if (ranges !== undefined) slices.push({ face, address, ranges });
   }
   return slices;
 }
