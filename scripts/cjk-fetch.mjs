@@ -1,12 +1,16 @@
-// What a CJK address fetches of the PDF's faces: a change of address whose home address and city are in Chinese
-// and Japanese letters, from the opening of its overview (whose fill ahead needs the faces) to the end of that
+// What a CJK address fetches of the PDF's faces: a change of address whose home address and city are in CJK
+// letters, from the opening of its overview (whose fill ahead needs the faces) to the end of that
 // fill, then from its Submit to the success page, which fetches nothing again. Bytes as they came over the wire
 // (the faces' files and the table of their slices), in a fresh context on the local network: the count depends on
 // neither the link nor the CPU. Given a previous build (BENCH_PREVIOUS_DIST), the same beside it.
 import { coldStart } from "./cold-start.mjs";
 import { serveBuild } from "./serve-build.mjs";
 
-export const CJK_ADDRESS = { "Home Address Line 1": "東京都千代田区丸の内一丁目9番1号", City: "東京" };
+/** A Japanese address, and a Korean one whose city is written in Han letters (both faces once were fetched whole). */
+export const CJK_ADDRESSES = [
+  { "Home Address Line 1": "東京都千代田区丸の内一丁目9番1号", City: "東京" },
+  { "Home Address Line 1": "서울특별시 강남구 테헤란로 152", City: "江南區" },
+];
 /** "A few hundred kB for an address", and nothing at Submit. */
 export const CJK_OVERVIEW_TARGET = 400_000;
 
@@ -17,7 +21,7 @@ const FACE = /\.(woff2?|ttf|otf)$|\/cjk-slices-[^/]*\.js$/;
  * the app's own walk: `signIn(page)`, `overview(page, address)` (the change of address up to its overview, the
  * consent given) and `submit(page, overview)` (to the success page).
  */
-async function measure(browser, url, steps) {
+async function measure(browser, url, steps, address) {
   const start = await coldStart(browser, url);
   const fetched = [];
   let phase = "before";
@@ -48,7 +52,7 @@ async function measure(browser, url, steps) {
     });
     await steps.signIn(start.page);
     phase = "overview";
-    const overview = await steps.overview(start.page, CJK_ADDRESS);
+    const overview = await steps.overview(start.page, address);
     await start.page.waitForFunction(
       () => window.__zelFills.length > 0 && window.__zelFills.every((c) => c.done),
       null,
@@ -76,29 +80,33 @@ const kB = (bytes) => `${(bytes / 1000).toLocaleString("en-US", { maximumFractio
 
 /** Measures `url` (and the previous build, when given) and prints the figures beside their targets. */
 export async function cjkFetch(browser, url, steps) {
-  const now = await measure(browser, url, steps);
-  let previous = null;
-  if (process.env.BENCH_PREVIOUS_DIST) {
-    const server = await serveBuild(process.env.BENCH_PREVIOUS_DIST);
-    try {
-      previous = await measure(browser, server.url, steps);
-    } catch (error) {
-      console.log(`  (the previous build could not be walked: ${error.message.split("\n")[0]})`);
-    } finally {
-      await server.close();
+  const previousServer = process.env.BENCH_PREVIOUS_DIST
+    ? await serveBuild(process.env.BENCH_PREVIOUS_DIST)
+    : null;
+  try {
+    for (const address of CJK_ADDRESSES) {
+      const now = await measure(browser, url, steps, address);
+      const previous = previousServer
+        ? await measure(browser, previousServer.url, steps, address).catch((error) => {
+            console.log(`  (the previous build could not be walked: ${error.message.split("\n")[0]})`);
+            return null;
+          })
+        : null;
+      const beside = (key) =>
+        previous ? `  previous build ${kB(previous[key])} in ${previous[`${key}Files`]} file(s)` : "";
+      console.log(
+        `\nA CJK address's PDF faces, bytes over the wire ("${Object.values(address).join('", "')}")`,
+      );
+      console.log(
+        `  ${"overview opened, fill ahead".padEnd(30)} ${kB(now.overview).padStart(9)} in ${now.overviewFiles} file(s)` +
+          `  target ${kB(CJK_OVERVIEW_TARGET)}  ratio ${(now.overview / CJK_OVERVIEW_TARGET).toFixed(2)}${beside("overview")}`,
+      );
+      console.log(
+        `  ${"Submit -> success page".padEnd(30)} ${kB(now.submit).padStart(9)} in ${now.submitFiles} file(s)` +
+          `  target 0 kB${beside("submit")}`,
+      );
     }
+  } finally {
+    await previousServer?.close();
   }
-  const beside = (key) =>
-    previous ? `  previous build ${kB(previous[key])} in ${previous[`${key}Files`]} file(s)` : "";
-  console.log(
-    `\nA CJK address's PDF faces, bytes over the wire ("${Object.values(CJK_ADDRESS).join('", "')}")`,
-  );
-  console.log(
-    `  ${"overview opened, fill ahead".padEnd(30)} ${kB(now.overview).padStart(9)} in ${now.overviewFiles} file(s)` +
-      `  target ${kB(CJK_OVERVIEW_TARGET)}  ratio ${(now.overview / CJK_OVERVIEW_TARGET).toFixed(2)}${beside("overview")}`,
-  );
-  console.log(
-    `  ${"Submit -> success page".padEnd(30)} ${kB(now.submit).padStart(9)} in ${now.submitFiles} file(s)` +
-      `  target 0 kB${beside("submit")}`,
-  );
 }
