@@ -1,6 +1,7 @@
 // What is typed is what prints: the retirees' enrollment with a name long enough to wrap the extra page's first
-// line twice and an address in Chinese, Japanese and Korean letters, sent and read back from its PDF: the fields
-// hold the address as typed, in a font that has its letters, and no line of the extra pages is drawn over another.
+// line twice, an address in Chinese, Japanese and Korean letters and a city mixing them with Polish and Russian, sent
+// and read back from its PDF: the fields hold them as typed, drawn in faces that have their letters, and no line of
+// the extra pages is drawn over another.
 // At 360 pixels wide.
 import { PDFDict, PDFDocument, PDFName, PDFStream, type PDFTextField } from "@cantoo/pdf-lib";
 import { overlappingLines, readFields, readPageLines } from "../../src/forms/kit/pdf/read-back";
@@ -13,7 +14,7 @@ const TITLE = "Retiree Dependent Enrollment Form";
 const FIRST = "Wolfeschlegelsteinhausenbergerdorffvoralternwarengewissenhaftschaferswessen";
 const LAST = "Hollingsworthmontmorencywolstenholmewetheringtonwainwrightmacmillanmaxwell";
 const ADDRESS = "東京都千代田区 서울시 강남구";
-const CITY = "北京";
+const CITY = "Łódź ул. Тверская 東京 5";
 
 test("a long name and an address in CJK letters print as typed, nothing drawn over anything", async ({
   page,
@@ -55,19 +56,25 @@ test("a long name and an address in CJK letters print as typed, nothing drawn ov
   );
   const fields = await readFields(bytes);
   expect([fields[1], fields[2], fields[5], fields[7]]).toEqual([LAST, FIRST, ADDRESS, CITY]);
-  // The address field's look is drawn in the embedded CJK face, not in a font without those letters.
+  // Each field's look is drawn in runs of the embedded faces that have its letters, not in a font without them.
   const document = await PDFDocument.load(bytes);
-  const look = (document.getForm().getFields()[5] as PDFTextField).acroField
-    .getWidgets()[0]
-    .getNormalAppearance();
-  const lookFonts = document.context
-    .lookup(look, PDFStream)
-    .dict.lookup(PDFName.of("Resources"), PDFDict)
-    .lookup(PDFName.of("Font"), PDFDict);
-  const faces = lookFonts
-    .values()
-    .map((font) => String(document.context.lookup(font, PDFDict).get(PDFName.of("BaseFont"))));
-  expect(faces).toEqual([expect.stringMatching(/^\/NotoSans(KR|Hans)-Regular/)]);
+  const facesOf = (position: number) => {
+    const look = (document.getForm().getFields()[position] as PDFTextField).acroField
+      .getWidgets()[0]
+      .getNormalAppearance();
+    const lookFonts = document.context
+      .lookup(look, PDFStream)
+      .dict.lookup(PDFName.of("Resources"), PDFDict)
+      .lookup(PDFName.of("Font"), PDFDict);
+    const names = lookFonts
+      .values()
+      .map((font) => String(document.context.lookup(font, PDFDict).get(PDFName.of("BaseFont"))));
+    return [
+      ...new Set(names.map((name) => name.replace(/^\/([A-Z]{6}\+)?/, "").replace(/-\d+$/, ""))),
+    ].sort();
+  };
+  expect(facesOf(5)).toEqual(["Helvetica", "NotoSansKR-Regular", "NotoSansSC-Regular"]);
+  expect(facesOf(7)).toEqual(["DejaVuSans", "NotoSansSC-Regular"]);
 
   const pages = await readPageLines(bytes);
   const first = pages.findIndex((lines) => lines.some((line) => line.text.startsWith("ZEL Mobile App")));
