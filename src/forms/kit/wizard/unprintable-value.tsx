@@ -2,6 +2,7 @@
 // a dialog over the page Submit was tapped on, and it is written back where the form stores it. No page has to be
 // typed anew, not even those that open empty whatever the form holds.
 import { type ReactNode, useMemo } from "react";
+import { FFAppState } from "@/app-state";
 import { showAppDialog } from "@/brisk-flow/overlays/app-overlays-store";
 import { useCloseOverlay, useOverlayTitleId } from "@/brisk-flow/overlays/overlay-context";
 import { useControllerText } from "@/brisk-flow/page-context";
@@ -155,6 +156,8 @@ export async function changeUnprintableValue<S extends object>(
       .find((text) => text.value === stored.value)
       ?.set(changed);
   });
+  // The page Submit was tapped on shows the changed value.
+  FFAppState().update(() => {});
   showInfoSnackBar(VALUE_CHANGED_TEXT);
   return true;
 }
