@@ -615,6 +615,7 @@ export async function appBench() {
       reportWizards(profile, walks);
     }
     await cjkFetch(browser, server.url, {
+      watchWorkers,
       signIn: (page) => signIn(page, EMAIL),
       overview: changeAddressOverview,
       submit: async (page, overview) => {

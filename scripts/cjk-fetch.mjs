@@ -18,7 +18,8 @@ const FACE = /\.(woff2?|ttf|otf)$|\/cjk-slices-[^/]*\.js$/;
 
 /**
  * The face bytes fetched while the overview's fill ahead ran and while Submit ran, with the files. `steps` gives
- * the app's own walk: `signIn(page)`, `overview(page, address)` (the change of address up to its overview, the
+ * the app's own walk: `watchWorkers` (run in the page: each message to a worker in `__zelWorkerCalls`, its `end` set
+ * when answered), `signIn(page)`, `overview(page, address)` (the change of address up to its overview, the
  * consent given) and `submit(page, overview)` (to the success page).
  */
 async function measure(browser, url, steps, address) {
@@ -32,29 +33,12 @@ async function measure(browser, url, steps, address) {
     fetched.push({ phase, path, bytes: sizes ? sizes.responseBodySize + sizes.responseHeadersSize : 0 });
   });
   try {
-    await start.page.evaluate(() => {
-      const calls = [];
-      window.__zelFills = calls;
-      const Base = window.Worker;
-      window.Worker = class extends Base {
-        constructor(...args) {
-          super(...args);
-          this.addEventListener("message", () => {
-            const call = calls.find((entry) => !entry.done);
-            if (call) call.done = true;
-          });
-        }
-        postMessage(...args) {
-          calls.push({ done: false });
-          return super.postMessage(...args);
-        }
-      };
-    });
+    await start.page.evaluate(steps.watchWorkers);
     await steps.signIn(start.page);
     phase = "overview";
     const overview = await steps.overview(start.page, address);
     await start.page.waitForFunction(
-      () => window.__zelFills.length > 0 && window.__zelFills.every((c) => c.done),
+      () => window.__zelWorkerCalls.length > 0 && window.__zelWorkerCalls.every((call) => call.end !== null),
       null,
       {
         timeout: 120_000,
