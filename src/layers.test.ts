@@ -144,8 +144,8 @@ describe("import circles", () => {
     expect(circles(new Map(Object.entries(files)))).toEqual(expected);
   });
 
-  it("are not in the runtime", () => {
-    const files = sources("src/brisk-flow");
+  it.each(["src/brisk-flow", "src/forms/wizard"])("are not in %s", (dir) => {
+    const files = sources(dir);
     expect(circles(new Map(files.map((file) => [file, readFileSync(file, "utf8")])))).toEqual([]);
   });
 });

@@ -9,7 +9,12 @@ import type {
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
 } from "../../backend/schema/structs";
-import { type Question as AskedQuestion, type FormStep, IN_PROGRESS } from "../wizard/form-road";
+import {
+  type Question as AskedQuestion,
+  type FormStep,
+  IN_PROGRESS,
+  type YesNoQuestion,
+} from "../wizard/form-road";
 import {
   deleteEntry,
   type EntryContinue,
@@ -17,7 +22,6 @@ import {
   entryContinue,
   type ListRoad,
 } from "../wizard/list-road";
-import type { YesNoQuestion } from "../wizard/question-dialog";
 import type { DependRoutes, DependVariant, ReviewOpens } from "./variant";
 
 export type Step = FormStep<ActiveDependEnrollmentFormStruct>;

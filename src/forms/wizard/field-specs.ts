@@ -17,14 +17,20 @@ import {
   storedEmail,
   zipDigits,
 } from "./form-field-rules";
-import type { FormTextFieldProps } from "./page-fields";
 
-type Look = Pick<
-  FormTextFieldProps,
-  "label" | "hint" | "format" | "inputMode" | "type" | "enterKeyHint" | "required"
->;
+/** How a field looks: what the view draws of its description. */
+export interface FieldLook {
+  readonly label: string;
+  readonly hint: string;
+  readonly required?: boolean;
+  /** What typing keeps of the text. */
+  readonly format?: (text: string) => string;
+  readonly inputMode?: "text" | "email" | "numeric";
+  readonly type?: "text" | "email";
+  readonly enterKeyHint?: "go" | "next" | "done";
+}
 
-export interface FieldSpec extends Look {
+export interface FieldSpec extends FieldLook {
   /** Continue needs at least this many characters. */
   readonly least?: number;
   /** From this many characters on, the long message shows (a capped name shows it at its cap). */
@@ -97,7 +103,7 @@ export function rulesOf<F extends string>(specs: FieldSpecs<F>): Partial<Record<
 }
 
 /** A field's look, for drawing it: its description without its bounds, messages and rule. */
-export function lookOf(spec: FieldSpec): Look {
+export function lookOf(spec: FieldSpec): FieldLook {
   const { least: _, most: __, live: ___, rule: ____, ...look } = spec;
   return look;
 }
@@ -186,8 +192,8 @@ export interface AddressTexts {
   readonly lineFormat?: (text: string) => string;
   readonly stateFormat?: (text: string) => string;
   /** The keys the phone and e-mail fields offer. */
-  readonly phoneKey?: FormTextFieldProps["enterKeyHint"];
-  readonly emailKey?: FormTextFieldProps["enterKeyHint"];
+  readonly phoneKey?: FieldLook["enterKeyHint"];
+  readonly emailKey?: FieldLook["enterKeyHint"];
   readonly rules: Readonly<Partial<Record<AddressField, Rule>>>;
 }
 
@@ -203,13 +209,13 @@ const ADDRESS_SAYS = {
   email: "Invalid email",
 } as const;
 
-const STATE_LOOK = { label: "State", hint: "State" } as const satisfies Look;
+const STATE_LOOK = { label: "State", hint: "State" } as const satisfies FieldLook;
 const ZIP_CODE_LOOK = {
   label: "Zip Code",
   hint: "Zip code",
   format: zipDigits,
   inputMode: "numeric",
-} as const satisfies Look;
+} as const satisfies FieldLook;
 
 /** The home address, mobile phone and e-mail, as every form's address page asks for them. */
 export function addressFields(texts: AddressTexts): FieldSpecs<AddressField> {

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import type { PageTools, TextField } from "../../brisk-flow/page-context";
 import { withoutBidiControls } from "../../brisk-flow/text-input-format";
 import { AppTextField, FieldLabel, type FieldLabelLook } from "../../components/text-field/text-field";
-import { type AddressField, type FieldSpecs, lookOf, type MemberField } from "./field-specs";
+import { type AddressField, type FieldLook, type FieldSpecs, lookOf, type MemberField } from "./field-specs";
 import type { FieldSet } from "./form-fields";
 
 /** The wizards' field labels: 13, with the theme's `error` red for the required mark. */
@@ -21,19 +21,13 @@ export function FieldMessage({ text }: { text: string | null | undefined }): Rea
   );
 }
 
-export interface FormTextFieldProps {
-  readonly label: string;
-  readonly hint: string;
+/** A field drawn: its look, its box, its messages at this redraw and what typing tells. */
+export interface FormTextFieldProps extends FieldLook {
   readonly field: TextField;
-  readonly required?: boolean;
   /** The live message worked out from the text at this redraw. */
   readonly live?: string | null;
   /** The rule's message of the last Continue. */
   readonly ruled?: string | null;
-  readonly format?: (text: string) => string;
-  readonly inputMode?: "text" | "email" | "numeric";
-  readonly type?: "text" | "email";
-  readonly enterKeyHint?: "go" | "next" | "done";
   readonly onChanged: () => void;
 }
 

@@ -2,10 +2,10 @@
 // to be added, or in edit mode goes back to the overview.
 import type { ReactNode } from "react";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { runStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { AddressBlock } from "../../../wizard/page-fields";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { runStep } from "../../../wizard/run-step";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";

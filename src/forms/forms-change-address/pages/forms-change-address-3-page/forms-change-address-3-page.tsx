@@ -3,11 +3,11 @@
 import type { ReactNode } from "react";
 import { FFAppState } from "../../../../app-state";
 import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { runStep } from "../../../wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
 import { AddressBlock } from "../../../wizard/page-fields";
 import { FormSubheading } from "../../../wizard/page-frame";
 import { DateTile } from "../../../wizard/page-tiles";
+import { runStep } from "../../../wizard/run-step";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberAddressContinue, modeOf } from "../../road";
 import { FormsChangeAddress3PageModel } from "./forms-change-address-3-page-model";

@@ -7,10 +7,10 @@ import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-
 import { usePageContext } from "../../../../brisk-flow/page-context";
 import { EmptyContainerWidget } from "../../../../components/empty-container/empty-container";
 import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
-import { runStep } from "../../../wizard/form-road";
 import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "../../../wizard/page-buttons";
 import { FormSubheading, FormText } from "../../../wizard/page-frame";
 import { ReviewCard } from "../../../wizard/review-card";
+import { runStep } from "../../../wizard/run-step";
 import { submitWizard } from "../../../wizard/wizard";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS } from "../../change-address-wizard";
