@@ -1,7 +1,8 @@
 // The steps of a page test on rendered wizard pages: a text field by its exact label, typing into it, and a
-// tile's sheet answered.
+// tile's sheet answered; and texts typed into a page model's fields, for the tables that run without a screen.
 import { fireEvent, screen, within } from "@testing-library/react";
 import { expect, vi } from "vitest";
+import type { FieldSet } from "../forms/wizard/form-fields";
 
 const SLOW = { timeout: 10_000 };
 
@@ -18,4 +19,14 @@ export async function choose(tile: RegExp, row?: string): Promise<void> {
   if (row) fireEvent.click(await within(sheet).findByRole("option", { name: row }));
   fireEvent.click(within(sheet).getByRole("button", { name: "Submit" }));
   await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+}
+
+/** `model` with each named field holding its text, as typed (the pages' input filters are not run). */
+export function typedInto<M extends { fields: FieldSet<string> }>(
+  model: M,
+  texts: Partial<Record<keyof M["fields"] & string, string>>,
+): M {
+  for (const [name, text] of Object.entries<string | undefined>(texts))
+    model.fields[name].controller.text = text ?? "";
+  return model;
 }

@@ -4,11 +4,11 @@ import {
   type FieldSpec,
   lengthMessage,
   liveOf,
-  longEnough,
   memberFields,
   nameField,
   rulesOf,
   ssnField,
+  textsComplete,
 } from "./field-specs";
 import { emailRule, lettersOnly, requiredRule } from "./form-field-rules";
 
@@ -53,7 +53,7 @@ describe("a field's description", () => {
     ["complete", texts("Al", "123456789"), { firstName: null, ssn: null }, true],
   ])("%s: its messages and whether Continue has enough", (_, typed, live, enough) => {
     expect(liveOf(fields, typed)).toEqual(live);
-    expect(longEnough(fields, typed)).toBe(enough);
+    expect(textsComplete(fields, typed)).toBe(enough);
   });
 
   it("gives Continue the rules of the fields that have one", () => {

@@ -5,6 +5,9 @@
 import { PHONE_MASK } from "../../auth/field-masks";
 import {
   DependEnrollmentMemberAddressInfoStruct,
+  DependEnrollmentMemberInfoStruct,
+  taxRegistryNumberFromText,
+  taxRegistryNumberToText,
   zipFromText,
   zipToText,
 } from "../../backend/schema/structs";
@@ -33,6 +36,8 @@ export interface FieldLook {
 export interface FieldSpec extends FieldLook {
   /** Continue needs at least this many characters. */
   readonly least?: number;
+  /** Continue needs this of the whole text too (an e-mail address). */
+  readonly complete?: (text: string) => boolean;
   /** From this many characters on, the long message shows (a capped name shows it at its cap). */
   readonly most?: number;
   /** The message worked out from the text at each redraw. */
@@ -84,12 +89,15 @@ export function liveOf<F extends string>(
   return live;
 }
 
-/** Every text at least as long as Continue needs. */
-export function longEnough<F extends string>(
+/** Every text as Continue needs it: at least as long, and whole where its description asks. */
+export function textsComplete<F extends string>(
   specs: FieldSpecs<F>,
   texts: Readonly<Record<F, string>>,
 ): boolean {
-  return (Object.keys(specs) as F[]).every((name) => texts[name].length >= (specs[name].least ?? 0));
+  return (Object.keys(specs) as F[]).every((name) => {
+    const { least = 0, complete } = specs[name];
+    return texts[name].length >= least && (complete?.(texts[name]) ?? true);
+  });
 }
 
 /** The rules of the fields that have one, for `checkFields`. */
@@ -104,11 +112,12 @@ export function rulesOf<F extends string>(specs: FieldSpecs<F>): Partial<Record<
 
 /** A field's look, for drawing it: its description without its bounds, messages and rule. */
 export function lookOf(spec: FieldSpec): FieldLook {
-  const { least: _, most: __, live: ___, rule: ____, ...look } = spec;
+  const { least: _, complete: __, most: ___, live: ____, rule: _____, ...look } = spec;
   return look;
 }
 
-export type MemberField = "firstName" | "lastName" | "ssn" | "taxRegistryNumber";
+export const MEMBER_FIELDS = ["firstName", "lastName", "ssn", "taxRegistryNumber"] as const;
+export type MemberField = (typeof MEMBER_FIELDS)[number];
 
 /** A name's two messages, the long one shown from `most` letters on. */
 export interface NameTexts extends LengthTexts {
@@ -166,6 +175,43 @@ export function memberFields(texts: MemberTexts): FieldSpecs<MemberField> {
   };
 }
 
+/** The member's own choices, as the member pages hold them beside the member block. */
+export interface MemberChoices {
+  birthDay: Date | null;
+  gender: string;
+  maritalStatus: string;
+}
+
+/** The member block's texts (and the member page's choices) as the stored member: the number through its codec. */
+export function memberFromTexts(
+  t: Readonly<Record<MemberField, string>>,
+  choices?: Readonly<MemberChoices>,
+): DependEnrollmentMemberInfoStruct {
+  return new DependEnrollmentMemberInfoStruct({
+    firstName: t.firstName,
+    lastName: t.lastName,
+    ssn: t.ssn,
+    taxRegistryNumber: taxRegistryNumberFromText(t.taxRegistryNumber),
+    ...(choices && {
+      birthDay: choices.birthDay,
+      gender: choices.gender,
+      martialStatus: choices.maritalStatus,
+    }),
+  });
+}
+
+/** A stored member as the member block's texts, for edit mode. */
+export function memberToTexts(
+  stored: DependEnrollmentMemberInfoStruct,
+): ReadonlyArray<readonly [MemberField, string]> {
+  return [
+    ["firstName", stored.firstName],
+    ["lastName", stored.lastName],
+    ["ssn", stored.ssn],
+    ["taxRegistryNumber", taxRegistryNumberToText(stored.taxRegistryNumber)],
+  ];
+}
+
 /** The SSN field of every form: nine digits, the same message while fewer are typed. */
 export function ssnField(rule?: Rule): FieldSpec {
   return {
@@ -178,7 +224,8 @@ export function ssnField(rule?: Rule): FieldSpec {
   };
 }
 
-export type AddressField = "address1" | "address2" | "city" | "state" | "zipCode" | "phone" | "email";
+export const ADDRESS_FIELDS = ["address1", "address2", "city", "state", "zipCode", "phone", "email"] as const;
+export type AddressField = (typeof ADDRESS_FIELDS)[number];
 
 /** What a form says and checks of its address block: the messages it words its own way, and the rules. */
 export interface AddressTexts {
@@ -262,6 +309,8 @@ export function addressFields(texts: AddressTexts): FieldSpecs<AddressField> {
       type: "email",
       inputMode: "email",
       enterKeyHint: texts.emailKey,
+      // The app's one check, for the message and the button alike.
+      complete: validatorEmail,
       live: (text) => (text !== "" && !validatorEmail(text) ? says.email : null),
       rule: rules.email,
     },

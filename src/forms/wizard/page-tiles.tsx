@@ -11,6 +11,7 @@ import {
   showGenderBottomSheet,
   showMaritalStatusBottomSheet,
 } from "../bottom-sheets/choice-sheets";
+import type { MemberChoices } from "./field-specs";
 import { reviewDate } from "./form-field-rules";
 import { BIRTH_DATE_START_DAYS, pickDate } from "./form-page-actions";
 import { FieldMessage, FORM_LABEL } from "./page-fields";
@@ -280,13 +281,6 @@ export function BirthDateTile(
       startDaysBack={BIRTH_DATE_START_DAYS}
     />
   );
-}
-
-/** The member's own choices, as the member pages hold them. */
-export interface MemberChoices {
-  birthDay: Date | null;
-  gender: string;
-  maritalStatus: string;
 }
 
 /** The member pages' date of birth, gender and marital status tiles, under their `MemberBlock`. */
