@@ -5,6 +5,8 @@ import {
   lengthMessage,
   liveOf,
   memberFields,
+  memberFromTexts,
+  memberToTexts,
   nameField,
   rulesOf,
   ssnField,
@@ -104,5 +106,25 @@ describe("the shared sets", () => {
     });
     expect([live.zipCode, live.email]).toEqual(["Zip code should contain 5 numbers.", "Invalid email."]);
     expect(address.email.rule?.("a,b@x.com")).toBe("Enter valid email");
+  });
+});
+
+describe("the member block and the stored member", () => {
+  const texts = { firstName: "Dana", lastName: "Reyes", ssn: "123456789", taxRegistryNumber: "045123" };
+
+  it("keeps the texts through a round trip, the tax registry number's leading zero too", () => {
+    expect(Object.fromEntries(memberToTexts(memberFromTexts(texts)))).toEqual(texts);
+  });
+
+  it("stores the member page's choices beside the texts, and leaves them unset without them", () => {
+    const choices = { birthDay: new Date(1980, 2, 5), gender: "Female", maritalStatus: "Married" };
+    const stored = memberFromTexts(texts, choices);
+    expect([stored.birthDay, stored.gender, stored.martialStatus]).toEqual([
+      choices.birthDay,
+      "Female",
+      "Married",
+    ]);
+    const bare = memberFromTexts(texts);
+    expect([bare.birthDay, bare.gender, bare.martialStatus]).toEqual([null, "", ""]);
   });
 });
