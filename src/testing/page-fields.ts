@@ -2,7 +2,7 @@
 // tile's sheet answered; and texts typed into a page model's fields, for the tables that run without a screen.
 import { fireEvent, screen, within } from "@testing-library/react";
 import { expect, vi } from "vitest";
-import type { FieldSet } from "../forms/wizard/form-fields";
+import type { FieldSet } from "@/forms/kit/wizard/form-fields";
 
 const SLOW = { timeout: 10_000 };
 

@@ -1,14 +1,20 @@
 // What pages 2 to 4 tell while the member types and what their Continue needs: the member and address blocks in
 // this form's words and a dependent's block, as field descriptions the page models read. A message shows only
 // while its field holds text.
-import { addressFields, type FieldSpecs, fieldNames, memberFields, sized } from "../wizard/field-specs";
+import {
+  addressFields,
+  type FieldSpecs,
+  fieldNames,
+  memberFields,
+  sized,
+} from "@/forms/kit/wizard/field-specs";
 import {
   atMost,
   lettersOnly,
   onlyLetters,
   requiredRule,
   taxRegistryNumberRule,
-} from "../wizard/form-field-rules";
+} from "@/forms/kit/wizard/form-field-rules";
 
 export const MEMBER_SPECS = memberFields({
   firstName: {

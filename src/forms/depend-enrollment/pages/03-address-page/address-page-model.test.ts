@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { typedInto } from "../../../../testing/page-fields";
-import { ACTIVE_DEPEND } from "../../../forms-active-depend-enrollment/active-depend-wizard";
+import { ACTIVE_DEPEND } from "@/forms/forms-active-depend-enrollment/active-depend-wizard";
+import { typedInto } from "@/testing/page-fields";
 import { FormDependEnrollment03PageModel } from "./address-page-model";
 
 describe("the address page's e-mail", () => {

@@ -1,6 +1,7 @@
 // Page 3's working copy of the member's address, phone and e-mail: the address block in the variant's words.
-import type { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
-import { FieldPageModel } from "../../../wizard/field-page-model";
+import type { DependEnrollmentMemberAddressInfoStruct } from "@/backend/schema/structs";
+import type { DependPageTexts } from "@/forms/depend-enrollment/variant";
+import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
 import {
   ADDRESS_FIELDS,
   type AddressField,
@@ -8,8 +9,7 @@ import {
   addressFromTexts,
   addressToTexts,
   type FieldSpecs,
-} from "../../../wizard/field-specs";
-import type { DependPageTexts } from "../../variant";
+} from "@/forms/kit/wizard/field-specs";
 
 type OwnTexts = DependPageTexts["memberAddress"];
 

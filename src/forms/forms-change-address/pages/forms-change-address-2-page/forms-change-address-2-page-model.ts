@@ -1,8 +1,13 @@
 // Page 2's working copy of the member's name, SSN and tax registry number, described in this form's words.
-import type { DependEnrollmentMemberInfoStruct } from "../../../../backend/schema/structs";
-import { FieldPageModel } from "../../../wizard/field-page-model";
-import { MEMBER_FIELDS, type MemberField, memberFromTexts, memberToTexts } from "../../../wizard/field-specs";
-import { MEMBER_SPECS } from "../../change-address-rules";
+import type { DependEnrollmentMemberInfoStruct } from "@/backend/schema/structs";
+import { MEMBER_SPECS } from "@/forms/forms-change-address/change-address-rules";
+import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
+import {
+  MEMBER_FIELDS,
+  type MemberField,
+  memberFromTexts,
+  memberToTexts,
+} from "@/forms/kit/wizard/field-specs";
 
 export class FormsChangeAddress2PageModel extends FieldPageModel<MemberField> {
   readonly specs = MEMBER_SPECS;

@@ -1,14 +1,14 @@
 // Page 3's working copy of the new address, the contact data and the effective date; the page has no rules
 // beyond what Continue needs.
-import type { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
-import { FieldPageModel } from "../../../wizard/field-page-model";
+import type { DependEnrollmentMemberAddressInfoStruct } from "@/backend/schema/structs";
+import { ADDRESS_SPECS, DATE_REQUIRED_TEXT } from "@/forms/forms-change-address/change-address-rules";
+import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
 import {
   ADDRESS_FIELDS,
   type AddressField,
   addressFromTexts,
   addressToTexts,
-} from "../../../wizard/field-specs";
-import { ADDRESS_SPECS, DATE_REQUIRED_TEXT } from "../../change-address-rules";
+} from "@/forms/kit/wizard/field-specs";
 
 export class FormsChangeAddress3PageModel extends FieldPageModel<AddressField> {
   readonly specs = ADDRESS_SPECS;

@@ -2,26 +2,32 @@
 // that changes it, Delete and Add for the dependents, the consent, and Submit.
 
 import type { ReactNode } from "react";
-import { useFFAppState } from "../../../../app-state";
-import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { EmptyContainerWidget } from "../../../../components/empty-container/empty-container";
-import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
-import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "../../../wizard/page-buttons";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { ReviewCard } from "../../../wizard/review-card";
-import { runStep } from "../../../wizard/run-step";
-import { submitWizard } from "../../../wizard/wizard";
-import { ChangeAddressPageFrame } from "../../change-address-page-frame";
-import { CHANGE_ADDRESS } from "../../change-address-wizard";
+import { useFFAppState } from "@/app-state";
+import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
+import { usePageContext } from "@/brisk-flow/page-context";
+import { EmptyContainerWidget } from "@/components/empty-container/empty-container";
+import { ChangeAddressPageFrame } from "@/forms/forms-change-address/change-address-page-frame";
+import { CHANGE_ADDRESS } from "@/forms/forms-change-address/change-address-wizard";
 import {
   addressReviewRows,
   canAddDependent,
   dependentHeading,
   dependentReviewRows,
   memberReviewRows,
-} from "../../review-rows";
-import { CHANGE_ADDRESS_FORM, deleteDependent, editDependentLink, REVIEW_LINKS, type Step } from "../../road";
+} from "@/forms/forms-change-address/review-rows";
+import {
+  CHANGE_ADDRESS_FORM,
+  deleteDependent,
+  editDependentLink,
+  REVIEW_LINKS,
+  type Step,
+} from "@/forms/forms-change-address/road";
+import { useFilledPdfAhead } from "@/forms/kit/filled-pdf/filled-pdf";
+import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { ReviewCard } from "@/forms/kit/wizard/review-card";
+import { runStep } from "@/forms/kit/wizard/run-step";
+import { submitWizard } from "@/forms/kit/wizard/wizard";
 
 export class FormsChangeAddress5PageModel extends BriskFlowModel {
   consentChecked = false;

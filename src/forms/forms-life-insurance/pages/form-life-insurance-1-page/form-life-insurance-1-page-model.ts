@@ -1,8 +1,8 @@
 // Page 1's working copy of the member's identity: the member block in this form's words, the date of birth and
 // the two choices. It starts empty on every visit.
-import { MemberPageModel } from "../../../wizard/field-page-model";
-import { memberFields } from "../../../wizard/field-specs";
-import { lettersOnly, requiredRule, taxRegistryNumberRule } from "../../../wizard/form-field-rules";
+import { MemberPageModel } from "@/forms/kit/wizard/field-page-model";
+import { memberFields } from "@/forms/kit/wizard/field-specs";
+import { lettersOnly, requiredRule, taxRegistryNumberRule } from "@/forms/kit/wizard/form-field-rules";
 
 // The lines as this form words them: only the last name's short line ends with a full stop.
 const SPECS = memberFields({
