@@ -1,6 +1,7 @@
 // The pages' own checks and messages, as the member sees them.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { field, type } from "@/testing/page-fields";
 import { FFAppState } from "../app-state";
 import { defaultAppointmentDate } from "../auth/member-status-pickers/selector-field";
 import { UserRecord } from "../backend/schema/user-record";
@@ -39,8 +40,6 @@ async function open(push: (navigator: Navigator) => unknown, heading: string | R
 }
 const openRoute = (name: RouteName, heading: string) => open((n) => n.pushNamed(name as never), heading);
 
-const field = (label: string) => screen.getByLabelText(label, { selector: "input" }) as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const button = (name: string) => screen.getByRole("button", { name }) as HTMLButtonElement;
 
 /** A picker box by its label: its name is the label, then what the box shows. */
