@@ -3,13 +3,13 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "@/app-state";
-import { parametersBuilderMap } from "@/backend/push-notifications/parameter-data";
 import {
   type ActiveDependLifeInsuranceFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
 } from "@/backend/schema/structs";
 import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
+import { parametersBuilderMap } from "@/brisk-flow/nav/parameter-data";
 import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
 import {

@@ -11,13 +11,13 @@ import {
   zipFromText,
   zipToText,
 } from "@/backend/schema/structs";
-import { validatorEmail } from "@/brisk-flow/custom-functions";
 import {
   nineDigits,
   phoneDigits,
   type Rule,
   SSN_LIVE_TEXT,
   storedEmail,
+  validatorEmail,
   zipDigits,
 } from "./form-field-rules";
 
