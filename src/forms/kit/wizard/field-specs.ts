@@ -1,7 +1,7 @@
-// One description of a wizard page's text field: how it looks (label, hint, filter, keyboard), the length Continue
-// needs, its live message and Continue's rule. The member and address sets every wizard asks for are written here
-// once; a wizard passes only the texts its form words differently (a full stop, "at least" or "minimum", its own
-// e-mail message) and its rules.
+// One description of a wizard page's text field: how it looks (label, hint, filter, keyboard), what Continue needs
+// of its text, its live message and Continue's rule. The member and address sets every wizard asks for are written
+// here once, each beside the turn of its texts into the stored struct and back; a wizard passes only the texts its
+// form words differently (a full stop, "at least" or "minimum", its own e-mail message) and its rules.
 import { PHONE_MASK } from "@/auth/field-masks";
 import {
   DependEnrollmentMemberAddressInfoStruct,
