@@ -1,7 +1,6 @@
 // The pages' own checks and messages, as the member sees them.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { field, type } from "@/testing/page-fields";
 import { FFAppState } from "../app-state";
 import { defaultAppointmentDate } from "../auth/member-status-pickers/selector-field";
 import { UserRecord } from "../backend/schema/user-record";
@@ -11,6 +10,7 @@ import { appOverlays } from "../brisk-flow/overlays/app-overlays-store";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
 import { settings } from "../settings";
 import { forgetSession, installBackend, resetAppState } from "../testing/fixtures";
+import { field, type } from "../testing/page-fields";
 import { renderPages } from "../testing/render-pages";
 import { type Member, memberWith, PASSWORD } from "./profile-test-fixtures";
 

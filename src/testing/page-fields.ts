@@ -4,9 +4,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { expect, vi } from "vitest";
-import type { Navigator } from "@/brisk-flow/nav/navigator";
-import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
-import type { FieldSet } from "@/forms/kit/wizard/form-fields";
+import type { Navigator } from "../brisk-flow/nav/navigator";
+import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
+import type { FieldSet } from "../forms/kit/wizard/form-fields";
 
 /** What a page test waits for at most: a page's first load fetches its code. */
 export const SLOW = { timeout: 10_000 };

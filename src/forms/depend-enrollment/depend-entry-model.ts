@@ -2,10 +2,10 @@
 // with their rules, the birth date Continue needs too, and the entry the road last appended, so a repeated
 // Continue writes over its own entry.
 
-import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
-import { type FieldSpecs, nameField, ssnField } from "@/forms/kit/wizard/field-specs";
-import type { Rule } from "@/forms/kit/wizard/form-field-rules";
-import { refuseShortSsn } from "@/forms/kit/wizard/form-page-actions";
+import { FieldPageModel } from "../kit/wizard/field-page-model";
+import { type FieldSpecs, nameField, ssnField } from "../kit/wizard/field-specs";
+import type { Rule } from "../kit/wizard/form-field-rules";
+import { refuseShortSsn } from "../kit/wizard/form-page-actions";
 import type { NameFields } from "./variant";
 
 type Field = "firstName" | "lastName" | "ssn";

@@ -8,20 +8,20 @@ import type {
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
-} from "@/backend/schema/structs";
+} from "../../backend/schema/structs";
 import {
   type Question as AskedQuestion,
   type FormStep,
   IN_PROGRESS,
   type YesNoQuestion,
-} from "@/forms/kit/wizard/form-road";
+} from "../kit/wizard/form-road";
 import {
   deleteEntry,
   type EntryContinue,
   type EntryMode,
   entryContinue,
   type ListRoad,
-} from "@/forms/kit/wizard/list-road";
+} from "../kit/wizard/list-road";
 import type { DependRoutes, DependVariant, ReviewOpens } from "./variant";
 
 export type Step = FormStep<ActiveDependEnrollmentFormStruct>;
@@ -57,7 +57,7 @@ export const REVIEW_REMOVALS_ADDABLE = 3;
 /** The overview offers to drop one more below fewer removal cards than this (the forms' removal slots). */
 export const OVERVIEW_REMOVALS_ADDABLE = 3;
 
-export type { EntryContinue } from "@/forms/kit/wizard/list-road";
+export type { EntryContinue } from "../kit/wizard/list-road";
 
 // --- the questions -------------------------------------------------------------------------------------------
 

@@ -7,14 +7,14 @@ import {
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
-} from "@/backend/schema/structs";
-import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
-import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
-import { ACTIVE_DEPEND } from "@/forms/forms-active-depend-enrollment/active-depend-wizard";
-import { RETIREE_DEPEND } from "@/forms/forms-retire-depend-enrollment/retire-depend-wizard";
-import { IN_PROGRESS, openPage, questionOf, type Resume } from "@/forms/kit/wizard/form-road";
-import { runStep } from "@/forms/kit/wizard/run-step";
-import { resetAppState, testRouter } from "@/testing/fixtures";
+} from "../../backend/schema/structs";
+import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
+import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
+import { resetAppState, testRouter } from "../../testing/fixtures";
+import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
+import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
+import { IN_PROGRESS, openPage, questionOf, type Resume } from "../kit/wizard/form-road";
+import { runStep } from "../kit/wizard/run-step";
 import {
   askStep,
   COVERAGE_DEPEND_QUESTION,

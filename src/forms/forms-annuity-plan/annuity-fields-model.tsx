@@ -2,11 +2,11 @@
 // table (their live messages and least lengths come from there), and the editors' SSN check. The pages draw the
 // rows with the kit's `FieldRows`.
 
-import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
-import type { FieldSpec, FieldSpecs } from "@/forms/kit/wizard/field-specs";
-import type { Rule } from "@/forms/kit/wizard/form-field-rules";
-import { refuseShortSsn } from "@/forms/kit/wizard/form-page-actions";
-import type { EntryEditorModel } from "@/forms/kit/wizard/list-road";
+import { FieldPageModel } from "../kit/wizard/field-page-model";
+import type { FieldSpec, FieldSpecs } from "../kit/wizard/field-specs";
+import type { Rule } from "../kit/wizard/form-field-rules";
+import { refuseShortSsn } from "../kit/wizard/form-page-actions";
+import type { EntryEditorModel } from "../kit/wizard/list-road";
 import { ANNUITY_FIELDS, type AnnuityFieldName } from "./annuity-fields";
 
 /** Each field of a page and the row of the form's field table it is. */

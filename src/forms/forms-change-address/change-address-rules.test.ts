@@ -1,7 +1,7 @@
 // The form's field descriptions as its page models read them: each page's messages and its enabled Continue.
 import { describe, expect, it } from "vitest";
-import type { AddressField, MemberField } from "@/forms/kit/wizard/field-specs";
 import { typedInto } from "../../testing/page-fields";
+import type { AddressField, MemberField } from "../kit/wizard/field-specs";
 import type { DependentField } from "./change-address-rules";
 import { FormsChangeAddress2PageModel } from "./pages/forms-change-address-2-page/forms-change-address-2-page-model";
 import { FormsChangeAddress3PageModel } from "./pages/forms-change-address-3-page/forms-change-address-3-page-model";

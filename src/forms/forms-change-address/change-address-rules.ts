@@ -1,13 +1,7 @@
 // What pages 2 to 4 tell while the member types and what their Continue needs: the member and address blocks in
 // this form's words and a dependent's block, as field descriptions the page models read. A message shows only
 // while its field holds text.
-import {
-  addressFields,
-  type FieldSpecs,
-  fieldNames,
-  memberFields,
-  sized,
-} from "@/forms/kit/wizard/field-specs";
+
 import {
   atMost,
   lettersOnly,
@@ -15,6 +9,7 @@ import {
   requiredRule,
   taxRegistryNumberRule,
 } from "@/forms/kit/wizard/form-field-rules";
+import { addressFields, type FieldSpecs, fieldNames, memberFields, sized } from "../kit/wizard/field-specs";
 
 export const MEMBER_SPECS = memberFields({
   firstName: {

@@ -1,7 +1,6 @@
 // The shared enrollment pages under the retirees' routes: what the retirees' row makes them show and check.
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { choose, field, open, SLOW, shown, type } from "@/testing/page-fields";
 import { FFAppState } from "../../app-state";
 import {
   DependEnrollmentAdditionStruct,
@@ -11,6 +10,7 @@ import {
 } from "../../backend/schema/structs";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { forgetSession, installReadyBackend, resetAppState, signUpMember } from "../../testing/fixtures";
+import { choose, field, open, SLOW, shown, type } from "../../testing/page-fields";
 import { renderPages } from "../../testing/render-pages";
 import { RETIREE_DEPEND } from "./retire-depend-wizard";
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { told } from "@/testing/page-fields";
 import { FFAppState } from "../../app-state";
 import { memberUploadPath, uploadData } from "../../backend/firebase-storage/storage";
 import {
@@ -17,6 +16,7 @@ import {
   signUpMember,
   testRouter,
 } from "../../testing/fixtures";
+import { told } from "../../testing/page-fields";
 import { loadFromDisk } from "../kit/pdf/disk-app-files";
 import { readFields } from "../kit/pdf/read-back";
 import {

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { FFAppState } from "@/app-state";
 import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
 import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
-import { ADD_DEPEND_QUESTION, askStep, COVERAGE_DEPEND_QUESTION } from "@/forms/depend-enrollment/road";
-import type { DependVariant } from "@/forms/depend-enrollment/variant";
-import { ACTIVE_DEPEND } from "@/forms/forms-active-depend-enrollment/active-depend-wizard";
-import { RETIREE_DEPEND } from "@/forms/forms-retire-depend-enrollment/retire-depend-wizard";
-import { runStep } from "@/forms/kit/wizard/run-step";
 import { resetAppState, testRouter } from "@/testing/fixtures";
+import { ACTIVE_DEPEND } from "../../forms-active-depend-enrollment/active-depend-wizard";
+import { RETIREE_DEPEND } from "../../forms-retire-depend-enrollment/retire-depend-wizard";
+import { runStep } from "../../kit/wizard/run-step";
+import { ADD_DEPEND_QUESTION, askStep, COVERAGE_DEPEND_QUESTION } from "../road";
+import type { DependVariant } from "../variant";
 
 let navigator: Navigator;
 const names = () => navigator.stack.map((entry) => entry.route?.name);

@@ -10,7 +10,7 @@ import {
   NOTHING_CHOSEN,
   showGenderBottomSheet,
   showMaritalStatusBottomSheet,
-} from "@/forms/kit/bottom-sheets/choice-sheets";
+} from "../bottom-sheets/choice-sheets";
 import type { MemberChoices } from "./field-specs";
 import { reviewDate } from "./form-field-rules";
 import { BIRTH_DATE_START_DAYS, pickDate } from "./form-page-actions";

@@ -1,6 +1,5 @@
 // Page 3's working copy of the member's address, phone and e-mail: the address block in the variant's words.
 import type { DependEnrollmentMemberAddressInfoStruct } from "@/backend/schema/structs";
-import type { DependPageTexts } from "@/forms/depend-enrollment/variant";
 import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
 import {
   ADDRESS_FIELDS,
@@ -10,6 +9,7 @@ import {
   addressToTexts,
   type FieldSpecs,
 } from "@/forms/kit/wizard/field-specs";
+import type { DependPageTexts } from "../../variant";
 
 type OwnTexts = DependPageTexts["memberAddress"];
 

@@ -1,14 +1,14 @@
 // Page 3: the member's home address, mobile phone and e-mail. Continue saves them and asks whether a dependent is
 // to be added, or in edit mode goes back to the overview.
 import type { ReactNode } from "react";
-import { DependPageFrame } from "@/forms/depend-enrollment/depend-page-frame";
-import { dependRoad, modeOf } from "@/forms/depend-enrollment/road";
-import { useDependVariant } from "@/forms/depend-enrollment/variant";
 import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
 import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
 import { AddressBlock } from "@/forms/kit/wizard/page-fields";
 import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
 import { runStep } from "@/forms/kit/wizard/run-step";
+import { DependPageFrame } from "../../depend-page-frame";
+import { dependRoad, modeOf } from "../../road";
+import { useDependVariant } from "../../variant";
 import { FormDependEnrollment03PageModel } from "./address-page-model";
 
 export function FormDependEnrollment03PageWidget({ from }: { from: string }): ReactNode {

@@ -5,15 +5,15 @@ import { useFFAppState } from "@/app-state";
 import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
 import { usePageContext } from "@/brisk-flow/page-context";
 import { EmptyContainerWidget } from "@/components/empty-container/empty-container";
-import { DependPageFrame } from "@/forms/depend-enrollment/depend-page-frame";
-import { additionReviewRows } from "@/forms/depend-enrollment/review-rows";
-import { askStep, DROP_EXISTING_DEPEND_QUESTION, dependRoad } from "@/forms/depend-enrollment/road";
-import { useDependVariant } from "@/forms/depend-enrollment/variant";
 import { applyStep } from "@/forms/kit/wizard/form-road";
 import { MainButton, WideButton } from "@/forms/kit/wizard/page-buttons";
 import { FormText } from "@/forms/kit/wizard/page-frame";
 import { ReviewCard } from "@/forms/kit/wizard/review-card";
 import { runStep } from "@/forms/kit/wizard/run-step";
+import { DependPageFrame } from "../../depend-page-frame";
+import { additionReviewRows } from "../../review-rows";
+import { askStep, DROP_EXISTING_DEPEND_QUESTION, dependRoad } from "../../road";
+import { useDependVariant } from "../../variant";
 
 export class FormDependEnrollment05PageModel extends BriskFlowModel {}
 

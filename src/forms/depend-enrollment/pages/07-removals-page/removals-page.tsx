@@ -4,20 +4,15 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "@/app-state";
 import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
 import { usePageContext } from "@/brisk-flow/page-context";
-import { DependPageFrame } from "@/forms/depend-enrollment/depend-page-frame";
-import { removalReviewRows } from "@/forms/depend-enrollment/review-rows";
-import {
-  askStep,
-  COVERAGE_DEPEND_QUESTION,
-  dependRoad,
-  REVIEW_REMOVALS_ADDABLE,
-} from "@/forms/depend-enrollment/road";
-import { useDependVariant } from "@/forms/depend-enrollment/variant";
 import { applyStep } from "@/forms/kit/wizard/form-road";
 import { MainButton, WideButton } from "@/forms/kit/wizard/page-buttons";
 import { FormText } from "@/forms/kit/wizard/page-frame";
 import { ReviewCard } from "@/forms/kit/wizard/review-card";
 import { runStep } from "@/forms/kit/wizard/run-step";
+import { DependPageFrame } from "../../depend-page-frame";
+import { removalReviewRows } from "../../review-rows";
+import { askStep, COVERAGE_DEPEND_QUESTION, dependRoad, REVIEW_REMOVALS_ADDABLE } from "../../road";
+import { useDependVariant } from "../../variant";
 
 export class FormDependEnrollment07PageModel extends BriskFlowModel {}
 

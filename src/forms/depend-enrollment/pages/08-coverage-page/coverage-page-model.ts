@@ -1,8 +1,8 @@
 // Page 8's working copy of the dependents' other coverage: the plan and policyholder names, two dates, two choices.
 import { DependEnrollmentOtherCoverageStruct } from "@/backend/schema/structs";
-import type { DependPageTexts } from "@/forms/depend-enrollment/variant";
 import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
 import { type FieldSpecs, sized } from "@/forms/kit/wizard/field-specs";
+import type { DependPageTexts } from "../../variant";
 
 type Field = "employerName" | "policyHolderName";
 type OwnTexts = DependPageTexts["coverage"];

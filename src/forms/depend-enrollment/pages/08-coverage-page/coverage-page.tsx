@@ -1,19 +1,19 @@
 // Page 8: the dependents' coverage through another employer or union. On the road Continue saves it and puts the
 // review in its place; from the review or the overview it saves and goes back.
 import type { ReactNode } from "react";
-import {
-  showBenefitsProvidedBottomSheet,
-  showPolicyCoverageTypeBottomSheet,
-} from "@/forms/depend-enrollment/bottom-sheets/depend-choice-sheets";
-import { DependPageFrame } from "@/forms/depend-enrollment/depend-page-frame";
-import { dependRoad, modeOf } from "@/forms/depend-enrollment/road";
-import { useDependVariant } from "@/forms/depend-enrollment/variant";
 import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
 import { applyStep } from "@/forms/kit/wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
 import { FieldRows } from "@/forms/kit/wizard/page-fields";
 import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
 import { DateTile, SheetChoiceTile } from "@/forms/kit/wizard/page-tiles";
+import {
+  showBenefitsProvidedBottomSheet,
+  showPolicyCoverageTypeBottomSheet,
+} from "../../bottom-sheets/depend-choice-sheets";
+import { DependPageFrame } from "../../depend-page-frame";
+import { dependRoad, modeOf } from "../../road";
+import { useDependVariant } from "../../variant";
 import { FormDependEnrollment08PageModel } from "./coverage-page-model";
 
 /** About a year back: where a coverage date sheet starts while no date is chosen. */

@@ -1,6 +1,5 @@
 // Page 2's working copy of the member's name, SSN and tax registry number, described in this form's words.
 import type { DependEnrollmentMemberInfoStruct } from "@/backend/schema/structs";
-import { MEMBER_SPECS } from "@/forms/forms-change-address/change-address-rules";
 import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
 import {
   MEMBER_FIELDS,
@@ -8,6 +7,7 @@ import {
   memberFromTexts,
   memberToTexts,
 } from "@/forms/kit/wizard/field-specs";
+import { MEMBER_SPECS } from "../../change-address-rules";
 
 export class FormsChangeAddress2PageModel extends FieldPageModel<MemberField> {
   readonly specs = MEMBER_SPECS;

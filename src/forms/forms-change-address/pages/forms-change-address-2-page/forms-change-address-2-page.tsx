@@ -2,14 +2,14 @@
 // edit mode changes them in place and goes back to the review.
 import type { ReactNode } from "react";
 import { FFAppState } from "@/app-state";
-import { ChangeAddressPageFrame } from "@/forms/forms-change-address/change-address-page-frame";
-import { CHANGE_ADDRESS_FORM, memberInfoContinue, modeOf } from "@/forms/forms-change-address/road";
 import { refuseShortSsn } from "@/forms/kit/wizard/form-page-actions";
 import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
 import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
 import { MemberBlock } from "@/forms/kit/wizard/page-fields";
 import { FormSubheading } from "@/forms/kit/wizard/page-frame";
 import { runStep } from "@/forms/kit/wizard/run-step";
+import { ChangeAddressPageFrame } from "../../change-address-page-frame";
+import { CHANGE_ADDRESS_FORM, memberInfoContinue, modeOf } from "../../road";
 import { FormsChangeAddress2PageModel } from "./forms-change-address-2-page-model";
 
 export function FormsChangeAddress2PageWidget({ from }: { from: string }): ReactNode {

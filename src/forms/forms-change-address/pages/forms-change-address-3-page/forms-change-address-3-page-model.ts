@@ -1,7 +1,6 @@
 // Page 3's working copy of the new address, the contact data and the effective date; the page has no rules
 // beyond what Continue needs.
 import type { DependEnrollmentMemberAddressInfoStruct } from "@/backend/schema/structs";
-import { ADDRESS_SPECS, DATE_REQUIRED_TEXT } from "@/forms/forms-change-address/change-address-rules";
 import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
 import {
   ADDRESS_FIELDS,
@@ -9,6 +8,7 @@ import {
   addressFromTexts,
   addressToTexts,
 } from "@/forms/kit/wizard/field-specs";
+import { ADDRESS_SPECS, DATE_REQUIRED_TEXT } from "../../change-address-rules";
 
 export class FormsChangeAddress3PageModel extends FieldPageModel<AddressField> {
   readonly specs = ADDRESS_SPECS;

@@ -2,14 +2,14 @@
 // asks whether eligible dependents live elsewhere, or in edit mode goes back to the review.
 import type { ReactNode } from "react";
 import { FFAppState } from "@/app-state";
-import { ChangeAddressPageFrame } from "@/forms/forms-change-address/change-address-page-frame";
-import { CHANGE_ADDRESS_FORM, memberAddressContinue, modeOf } from "@/forms/forms-change-address/road";
 import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
 import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
 import { AddressBlock } from "@/forms/kit/wizard/page-fields";
 import { FormSubheading } from "@/forms/kit/wizard/page-frame";
 import { DateTile } from "@/forms/kit/wizard/page-tiles";
 import { runStep } from "@/forms/kit/wizard/run-step";
+import { ChangeAddressPageFrame } from "../../change-address-page-frame";
+import { CHANGE_ADDRESS_FORM, memberAddressContinue, modeOf } from "../../road";
 import { FormsChangeAddress3PageModel } from "./forms-change-address-3-page-model";
 
 export function FormsChangeAddress3PageWidget({ from }: { from: string }): ReactNode {

@@ -1,13 +1,9 @@
 // Page 4's working copy of one dependent who lives elsewhere, and the position the road last wrote, so a repeated
 // Continue overwrites its own entry. The page has no rules beyond what Continue needs.
 import { DependAddressInfoStruct, zipFromText, zipToText } from "@/backend/schema/structs";
-import {
-  DEPENDENT_FIELDS,
-  DEPENDENT_SPECS,
-  type DependentField,
-} from "@/forms/forms-change-address/change-address-rules";
 import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
 import type { EntryEditorModel } from "@/forms/kit/wizard/list-road";
+import { DEPENDENT_FIELDS, DEPENDENT_SPECS, type DependentField } from "../../change-address-rules";
 
 export class FormsChangeAddress4PageModel
   extends FieldPageModel<DependentField>

@@ -6,28 +6,22 @@ import { useFFAppState } from "@/app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
 import { usePageContext } from "@/brisk-flow/page-context";
 import { EmptyContainerWidget } from "@/components/empty-container/empty-container";
-import { ChangeAddressPageFrame } from "@/forms/forms-change-address/change-address-page-frame";
-import { CHANGE_ADDRESS } from "@/forms/forms-change-address/change-address-wizard";
-import {
-  addressReviewRows,
-  canAddDependent,
-  dependentHeading,
-  dependentReviewRows,
-  memberReviewRows,
-} from "@/forms/forms-change-address/review-rows";
-import {
-  CHANGE_ADDRESS_FORM,
-  deleteDependent,
-  editDependentLink,
-  REVIEW_LINKS,
-  type Step,
-} from "@/forms/forms-change-address/road";
 import { useFilledPdfAhead } from "@/forms/kit/filled-pdf/filled-pdf";
 import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "@/forms/kit/wizard/page-buttons";
 import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
 import { ReviewCard } from "@/forms/kit/wizard/review-card";
 import { runStep } from "@/forms/kit/wizard/run-step";
 import { submitWizard } from "@/forms/kit/wizard/wizard";
+import { ChangeAddressPageFrame } from "../../change-address-page-frame";
+import { CHANGE_ADDRESS } from "../../change-address-wizard";
+import {
+  addressReviewRows,
+  canAddDependent,
+  dependentHeading,
+  dependentReviewRows,
+  memberReviewRows,
+} from "../../review-rows";
+import { CHANGE_ADDRESS_FORM, deleteDependent, editDependentLink, REVIEW_LINKS, type Step } from "../../road";
 
 export class FormsChangeAddress5PageModel extends BriskFlowModel {
   consentChecked = false;
