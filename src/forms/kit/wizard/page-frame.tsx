@@ -5,7 +5,9 @@ import { createContext, type ReactNode, useContext } from "react";
 import { FONT } from "@/brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "@/components/app-bar/app-bar";
 import { TEXT_FIELD_STYLES } from "@/components/text-field/text-field";
-import type { ShowInstructions } from "./wizard";
+
+/** Opens a wizard's instructions; the frame hands it to its page's View Instructions. */
+export type ShowInstructions = () => Promise<unknown>;
 
 const InstructionsContext = createContext<ShowInstructions | null>(null);
 
