@@ -1,4 +1,5 @@
 // What the embedded back end keeps, in a form that survives JSON and structured clone (no class instances).
+import type { CallerRecordsState } from "./functions";
 import type { FcmTokenRecord } from "./outbox";
 
 /** A stored account; the password only as a salted PBKDF2 hash. */
@@ -33,6 +34,8 @@ export interface EmbeddedState {
   session: { uid: string; signedInAt: number } | null;
   deviceToken: string;
   fcmTokens: FcmTokenRecord[];
+  /** What the functions keep of each caller (the mail count, the address change asked); absent in older states. */
+  callerRecords?: CallerRecordsState;
 }
 
 /**
