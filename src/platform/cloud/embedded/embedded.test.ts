@@ -607,6 +607,7 @@ describe("embedded back end", () => {
               last_ssn_number: 2,
               isBlocked: false,
               phone_number: "(212) 555 0100",
+              profile_created: true,
             },
             "user/other": { uid: "other", phone_number: "(718) 555 0142" },
             "events/e1": { title: "Dinner" },
@@ -762,6 +763,8 @@ describe("embedded back end", () => {
         false,
       ],
       ["clears own number", "member", (db) => db.updateDoc(member, { phone_number: "" }), false],
+      ["unmakes its profile", "member", (db) => db.updateDoc(member, { profile_created: false }), false],
+
       ["changes own e-mail", "member", (db) => db.updateDoc(member, { email: "x@example.com" }), false],
       [
         "writes own login address as e-mail",
@@ -806,7 +809,17 @@ describe("embedded back end", () => {
       const own = doc(`user/${uid}`);
       await backend.db.setDoc(own, { uid, email: "new@example.com" });
       await backend.db.updateDoc(own, { tax_id_number: 5, last_ssn_number: 6, push_notif: true });
-      await backend.db.updateDoc(own, { duty_status: "Retired", first_name: "N" });
+      await backend.db.updateDoc(own, {
+        duty_status: "Retired",
+        first_name: "N",
+        phone_number: "(646) 555 0101",
+      });
+      // Until its verification makes the profile, the profile may give another number; after, only the change may.
+      await backend.db.updateDoc(own, { phone_number: "(646) 555 0102" });
+      await backend.db.updateDoc(own, { profile_created: true });
+      await expect(backend.db.updateDoc(own, { phone_number: "(646) 555 0103" })).rejects.toMatchObject({
+        code: "permission-denied",
+      });
       await expect(backend.db.updateDoc(own, { duty_status: "Active" })).rejects.toMatchObject({
         code: "permission-denied",
       });

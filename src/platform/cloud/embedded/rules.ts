@@ -40,8 +40,11 @@ const SERVER_USER_FIELDS = ["isBlocked"] as const;
  */
 export const KEPT_FIELDS = "user_kept_fields";
 const KEPT_KEYS = [...SET_ONCE_USER_FIELDS, ...SERVER_USER_FIELDS];
-/** The kept record also holds the phone number, which changes only through the number change. */
-const RECORD_KEYS = [...KEPT_KEYS, "phone_number"];
+/**
+ * The kept record also holds the phone number, which changes only through the number change once the profile is
+ * made, and whether it is.
+ */
+const RECORD_KEYS = [...KEPT_KEYS, "phone_number", "profile_created"];
 
 /** The names a "started_forms" document may carry, and its only keys. */
 export const STARTED_FORM_NAMES = ["activeDependent", "annuty", "change", "life", "retire"] as const;
@@ -114,11 +117,20 @@ function checkContact(
     if (typeof number === "string" && number !== "" && reads) {
       if (heldByAnother(caller.uid, number, reads))
         throw refused(`${what}: "phone_number" is another member's`);
-      if (!unset(had) && !textedTo(caller.uid, number, reads))
+      // Until the profile is made, its verification proves whatever number the profile gave last.
+      const proved = (read(before, "profile_created") ?? read(kept, "profile_created")) === true;
+      if (proved && !unset(had) && !textedTo(caller.uid, number, reads))
         throw refused(`${what}: "phone_number" changes only to a number the member's code was texted to`);
     } else if (!unset(read(before, "phone_number")))
       throw refused(`${what}: "phone_number" is set and changes only through the number change`);
   }
+  const made = read(before, "profile_created") ?? read(kept, "profile_created");
+  if (
+    made === true &&
+    read(after, "profile_created") !== undefined &&
+    read(after, "profile_created") !== true
+  )
+    throw refused(`${what}: "profile_created" stays once the profile is made`);
   const email = read(after, "email");
   if (!same(read(before, "email"), email) && !(caller.email && sameAddress(email, caller.email)))
     throw refused(`${what}: "email" is the account's login address`);
