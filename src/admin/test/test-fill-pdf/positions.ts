@@ -3,7 +3,7 @@
 // coverage sheet stores it (with its trailing blank).
 import type { ActiveDependEnrollmentFormStruct } from "@/backend/schema/structs";
 import { enrollmentFieldValues } from "@/forms/forms-active-depend-enrollment/pdf/positions";
-import type { FormFill } from "@/forms/pdf/fill-form-fields";
+import type { FormFill } from "@/forms/kit/pdf/fill-form-fields";
 
 export const FIXED_TEXT = "hello";
 

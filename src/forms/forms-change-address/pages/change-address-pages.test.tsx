@@ -13,7 +13,7 @@ import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
 import { forgetSession } from "@/testing/fixtures";
 import { field, type } from "@/testing/page-fields";
 import { renderMemberPages } from "@/testing/render-pages";
-import { reviewDate } from "../../wizard/form-field-rules";
+import { reviewDate } from "../../kit/wizard/form-field-rules";
 
 const SLOW = { timeout: 10_000 };
 let navigator: Navigator;

@@ -4,13 +4,13 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "@/app-state";
-import { parametersBuilderMap } from "@/backend/push-notifications/parameter-data";
 import {
   type ActiveDependLifeInsuranceFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
 } from "@/backend/schema/structs";
 import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
+import { parametersBuilderMap } from "@/brisk-flow/nav/parameter-data";
 import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
 import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
@@ -24,7 +24,7 @@ import {
 import { choose, field, type } from "@/testing/page-fields";
 import { renderPages } from "@/testing/render-pages";
 import { markIds } from "@/testing/started-form-marks";
-import { markFormStarted } from "../../started-forms";
+import { markFormStarted } from "../../hub/started-forms";
 
 const SLOW = { timeout: 10_000 };
 

@@ -6,8 +6,8 @@ import {
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
 } from "@/backend/schema/structs";
-import { loadFromDisk } from "../../pdf/disk-app-files";
-import { type FieldValue, readFields, readPageLines } from "../../pdf/read-back";
+import { loadFromDisk } from "../../kit/pdf/disk-app-files";
+import { type FieldValue, readFields, readPageLines } from "../../kit/pdf/read-back";
 import { makeLifeInsurancePdf } from "./index";
 
 type FormInit = ConstructorParameters<typeof ActiveDependLifeInsuranceFormStruct>[0];

@@ -5,9 +5,9 @@ import {
   taxRegistryNumberToText,
   zipToText,
 } from "@/backend/schema/structs";
-import type { FormFill } from "../../pdf/fill-form-fields";
-import { boxOf, formFill } from "../../pdf/form-fill";
-import { pdfDate } from "../../pdf/pdf-values";
+import type { FormFill } from "../../kit/pdf/fill-form-fields";
+import { boxOf, formFill } from "../../kit/pdf/form-fill";
+import { pdfDate } from "../../kit/pdf/pdf-values";
 
 export const LIFE_INSURANCE_ASSET = "assets/pdfs/Dependent_Life_Insurance_Enrollment_Form.pdf";
 export const LIFE_INSURANCE_FIELD_COUNT = 25;

@@ -20,7 +20,7 @@ import {
 import { forgetSession, installBackend, signInUid } from "@/testing/fixtures";
 import { fullestEnrollmentForm } from "@/testing/full-dependent-form";
 import { writePdfPictures } from "@/testing/pdf-pictures";
-import { loadFromDisk } from "../../pdf/disk-app-files";
+import { loadFromDisk } from "../../kit/pdf/disk-app-files";
 import {
   type FieldValue,
   pageText,
@@ -29,7 +29,7 @@ import {
   readPageLines,
   textsAt,
   tickedAmong,
-} from "../../pdf/read-back";
+} from "../../kit/pdf/read-back";
 import { makeRetiredDependEnrollmentPdf, retiredDependEnrollmentToPdf } from "./index";
 
 const filled = (form: ActiveDependEnrollmentFormStruct) =>

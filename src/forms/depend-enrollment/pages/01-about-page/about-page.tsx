@@ -2,9 +2,9 @@
 import { Fragment, type ReactNode } from "react";
 import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
 import { usePageContext } from "@/brisk-flow/page-context";
-import { MainButton } from "@/forms/wizard/page-buttons";
-import { FORM_TEXT_SIZE, FormSubheading, FormText } from "@/forms/wizard/page-frame";
-import { startWizard } from "@/forms/wizard/wizard";
+import { MainButton } from "@/forms/kit/wizard/page-buttons";
+import { FORM_TEXT_SIZE, FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { startWizard } from "@/forms/kit/wizard/wizard";
 import { DependPageFrame } from "../../depend-page-frame";
 import { useDependVariant } from "../../variant";
 

@@ -2,11 +2,11 @@
 // page, in every mode.
 import type { ReactNode } from "react";
 import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
-import { useWizardPage } from "@/forms/wizard/form-page-hooks";
-import { applyStep } from "@/forms/wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "@/forms/wizard/page-buttons";
-import { FormSubheading, FormText } from "@/forms/wizard/page-frame";
-import { TickRow } from "@/forms/wizard/page-tiles";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { TickRow } from "@/forms/kit/wizard/page-tiles";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";

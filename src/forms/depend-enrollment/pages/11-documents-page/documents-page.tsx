@@ -3,9 +3,9 @@ import type { ReactNode } from "react";
 import { useFFAppState } from "@/app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
 import { usePageContext } from "@/brisk-flow/page-context";
-import { applyStep } from "@/forms/wizard/form-road";
-import { ConsentRow, MainButton, ViewInstructionsLink } from "@/forms/wizard/page-buttons";
-import { FormSubheading, FormText } from "@/forms/wizard/page-frame";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { ConsentRow, MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
 import { DependPageFrame } from "../../depend-page-frame";
 import {
   addAdditionDocument,

@@ -2,8 +2,8 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
 import { usePageContext } from "@/brisk-flow/page-context";
-import { MainButton } from "@/forms/wizard/page-buttons";
-import { startWizard } from "@/forms/wizard/wizard";
+import { MainButton } from "@/forms/kit/wizard/page-buttons";
+import { startWizard } from "@/forms/kit/wizard/wizard";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { ANNUITY } from "../../annuity-wizard";
 import { ANNUITY_INSTRUCTIONS } from "../../instruction-plan-benificaries-dialog";

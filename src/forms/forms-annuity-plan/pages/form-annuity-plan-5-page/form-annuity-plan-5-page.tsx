@@ -2,11 +2,11 @@
 // keeps the minor its designation was made for. Continue writes the designation at its place and closes.
 import type { ReactNode } from "react";
 import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
-import { useEntryEditor } from "@/forms/wizard/list-road";
-import { MainButton, ViewInstructionsLink } from "@/forms/wizard/page-buttons";
-import { FieldRows } from "@/forms/wizard/page-fields";
-import { FormText } from "@/forms/wizard/page-frame";
-import { BirthDateTile, TickRow } from "@/forms/wizard/page-tiles";
+import { useEntryEditor } from "@/forms/kit/wizard/list-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FieldRows } from "@/forms/kit/wizard/page-fields";
+import { FormText } from "@/forms/kit/wizard/page-frame";
+import { BirthDateTile, TickRow } from "@/forms/kit/wizard/page-tiles";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { nextMinorToDesignate } from "../../annuity-rules";
 import { ANNUITY_FORM, custodianMode, DESIGNATIONS } from "../../road";

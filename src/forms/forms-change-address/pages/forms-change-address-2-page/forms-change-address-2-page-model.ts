@@ -5,9 +5,9 @@ import {
   taxRegistryNumberToText,
 } from "@/backend/schema/structs";
 import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
-import { rulesOf } from "@/forms/wizard/field-specs";
-import { checkFields } from "@/forms/wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/wizard/form-fields";
+import { rulesOf } from "@/forms/kit/wizard/field-specs";
+import { checkFields } from "@/forms/kit/wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
 import {
   MEMBER_FIELDS,
   MEMBER_SPECS,

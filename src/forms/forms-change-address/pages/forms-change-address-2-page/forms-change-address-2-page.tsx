@@ -2,12 +2,12 @@
 // edit mode changes them in place and goes back to the review.
 import type { ReactNode } from "react";
 import { FFAppState } from "@/app-state";
-import { refuseShortSsn } from "@/forms/wizard/form-page-actions";
-import { useWizardPage } from "@/forms/wizard/form-page-hooks";
-import { runStep } from "@/forms/wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "@/forms/wizard/page-buttons";
-import { MemberBlock } from "@/forms/wizard/page-fields";
-import { FormSubheading } from "@/forms/wizard/page-frame";
+import { refuseShortSsn } from "@/forms/kit/wizard/form-page-actions";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { runStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { MemberBlock } from "@/forms/kit/wizard/page-fields";
+import { FormSubheading } from "@/forms/kit/wizard/page-frame";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberInfoContinue, modeOf } from "../../road";
 import { FormsChangeAddress2PageModel } from "./forms-change-address-2-page-model";

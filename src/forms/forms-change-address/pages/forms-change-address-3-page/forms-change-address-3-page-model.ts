@@ -2,8 +2,8 @@
 // enabling rule (the page has no other rules).
 import type { DependEnrollmentMemberAddressInfoStruct } from "@/backend/schema/structs";
 import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
-import { addressFromTexts, addressToTexts } from "@/forms/wizard/field-specs";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/wizard/form-fields";
+import { addressFromTexts, addressToTexts } from "@/forms/kit/wizard/field-specs";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
 import {
   ADDRESS_FIELDS,
   ADDRESS_SPECS,

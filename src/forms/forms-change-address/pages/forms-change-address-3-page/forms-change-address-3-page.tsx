@@ -2,12 +2,12 @@
 // asks whether eligible dependents live elsewhere, or in edit mode goes back to the review.
 import type { ReactNode } from "react";
 import { FFAppState } from "@/app-state";
-import { useWizardPage } from "@/forms/wizard/form-page-hooks";
-import { runStep } from "@/forms/wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "@/forms/wizard/page-buttons";
-import { AddressBlock } from "@/forms/wizard/page-fields";
-import { FormSubheading } from "@/forms/wizard/page-frame";
-import { DateTile } from "@/forms/wizard/page-tiles";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { runStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { AddressBlock } from "@/forms/kit/wizard/page-fields";
+import { FormSubheading } from "@/forms/kit/wizard/page-frame";
+import { DateTile } from "@/forms/kit/wizard/page-tiles";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberAddressContinue, modeOf } from "../../road";
 import { FormsChangeAddress3PageModel } from "./forms-change-address-3-page-model";

@@ -3,8 +3,8 @@
 import { DependAddressInfoStruct, zipFromText, zipToText } from "@/backend/schema/structs";
 import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
 
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/wizard/form-fields";
-import type { EntryEditorModel } from "@/forms/wizard/list-road";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
+import type { EntryEditorModel } from "@/forms/kit/wizard/list-road";
 import {
   DEPENDENT_FIELDS,
   DEPENDENT_SPECS,

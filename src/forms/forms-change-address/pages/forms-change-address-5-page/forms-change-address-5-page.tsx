@@ -6,12 +6,12 @@ import { useFFAppState } from "@/app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
 import { usePageContext } from "@/brisk-flow/page-context";
 import { EmptyContainerWidget } from "@/components/empty-container/empty-container";
-import { useFilledPdfAhead } from "@/forms/filled-pdf/filled-pdf";
-import { runStep } from "@/forms/wizard/form-road";
-import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "@/forms/wizard/page-buttons";
-import { FormSubheading, FormText } from "@/forms/wizard/page-frame";
-import { ReviewCard } from "@/forms/wizard/review-card";
-import { submitWizard } from "@/forms/wizard/wizard";
+import { useFilledPdfAhead } from "@/forms/kit/filled-pdf/filled-pdf";
+import { runStep } from "@/forms/kit/wizard/form-road";
+import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { ReviewCard } from "@/forms/kit/wizard/review-card";
+import { submitWizard } from "@/forms/kit/wizard/wizard";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS } from "../../change-address-wizard";
 import {

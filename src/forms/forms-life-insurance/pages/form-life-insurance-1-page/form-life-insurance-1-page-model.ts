@@ -2,15 +2,15 @@
 // live messages and Continue's rules. It starts empty on every visit.
 import { DependEnrollmentMemberInfoStruct, taxRegistryNumberFromText } from "@/backend/schema/structs";
 import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
-import { NOTHING_CHOSEN } from "@/forms/bottom-sheets/choice-sheets";
-import { fieldNames, liveOf, longEnough, memberFields, rulesOf } from "@/forms/wizard/field-specs";
+import { NOTHING_CHOSEN } from "@/forms/kit/bottom-sheets/choice-sheets";
+import { fieldNames, liveOf, longEnough, memberFields, rulesOf } from "@/forms/kit/wizard/field-specs";
 import {
   checkFields,
   lettersOnly,
   requiredRule,
   taxRegistryNumberRule,
-} from "@/forms/wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet } from "@/forms/wizard/form-fields";
+} from "@/forms/kit/wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet } from "@/forms/kit/wizard/form-fields";
 
 // The lines as this form words them: only the last name's short line ends with a full stop.
 const SPECS = memberFields({

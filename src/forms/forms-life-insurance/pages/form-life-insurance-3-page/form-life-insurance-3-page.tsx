@@ -3,13 +3,13 @@
 
 import type { ReactNode } from "react";
 import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
-import { useFilledPdfAhead } from "@/forms/filled-pdf/filled-pdf";
-import { useWizardPage } from "@/forms/wizard/form-page-hooks";
-import { applyStep } from "@/forms/wizard/form-road";
-import { ConsentRow, MainButton } from "@/forms/wizard/page-buttons";
-import { FormSubheading, FormText } from "@/forms/wizard/page-frame";
-import { TickRow } from "@/forms/wizard/page-tiles";
-import { submitWizard } from "@/forms/wizard/wizard";
+import { useFilledPdfAhead } from "@/forms/kit/filled-pdf/filled-pdf";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { ConsentRow, MainButton } from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { TickRow } from "@/forms/kit/wizard/page-tiles";
+import { submitWizard } from "@/forms/kit/wizard/wizard";
 import {
   DLI_DEADLINE,
   DLI_NEW_DEPENDENTS,
