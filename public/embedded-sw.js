@@ -42,7 +42,7 @@ function text(status, body) {
 
 // Stored files a browser may show in place, and the policy every other stored file is shown under.
 const INLINE_TYPE =
-  /^(?:image\/(?!svg)[\w.+-]+|audio\/[\w.+-]+|video\/[\w.+-]+|application\/pdf|text\/plain)$/;
+  /^(?:image\/(?!svg)[\w.+-]+|audio\/[\w.+-]+|video\/[\w.+-]+|application\/pdf|text\/plain|text\/csv)$/;
 
 /**
  * The type a stored file is served as: its own when it is one type a browser shows in place (lower case, without

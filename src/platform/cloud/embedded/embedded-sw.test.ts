@@ -61,6 +61,7 @@ const STORED_TYPES = [
   ["data.xml", "application/xml"],
   ["photo.png", "image/png"],
   ["note.txt", "text/plain"],
+  ["chart.csv", "text/csv"],
   ["sheet.xlsx", "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"],
   ["listed.png", "image/png,text/javascript"],
   ["script.js", "text/javascript"],
@@ -110,6 +111,7 @@ describe("stored files", () => {
     ["sheet.xlsx", "attachment", true, DOWNLOAD],
     ["photo.png", "inline", true, "image/png"],
     ["note.txt", "inline", true, "text/plain"],
+    ["chart.csv", "inline", true, "text/csv"],
     // A type a page could run as a script is never sent, however it is spelt.
     ["listed.png", "attachment", true, DOWNLOAD],
     ["script.js", "attachment", true, DOWNLOAD],
