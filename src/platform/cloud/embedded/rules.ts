@@ -40,11 +40,6 @@ const SERVER_USER_FIELDS = ["isBlocked"] as const;
  */
 export const KEPT_FIELDS = "user_kept_fields";
 const KEPT_KEYS = [...SET_ONCE_USER_FIELDS, ...SERVER_USER_FIELDS];
-/**
- * The kept record also holds the phone number, which changes only through the number change once the profile is
- * made, and whether it is.
- */
-const RECORD_KEYS = [...KEPT_KEYS, "phone_number", "profile_created"];
 
 /** The names a "started_forms" document may carry, and its only keys. */
 export const STARTED_FORM_NAMES = ["activeDependent", "annuty", "change", "life", "retire"] as const;
@@ -104,32 +99,23 @@ function checkContact(
   caller: Caller,
   before: DocumentData | null,
   after: DocumentData,
-  kept: DocumentData | null,
   what: string,
   reads: RuleReads | undefined,
 ): void {
   const number = read(after, "phone_number");
-  // The number the member had: the document's, or the server's record of it for a document written again.
-  const had = unset(read(before, "phone_number")) ? read(kept, "phone_number") : read(before, "phone_number");
-  if (!same(read(before, "phone_number"), number) && !same(had, number)) {
+  if (!same(read(before, "phone_number"), number)) {
     if (number !== undefined && typeof number !== "string")
       throw refused(`${what}: "phone_number" is a text`);
     if (typeof number === "string" && number !== "" && reads) {
       if (heldByAnother(caller.uid, number, reads))
         throw refused(`${what}: "phone_number" is another member's`);
       // Until the profile is made, its verification proves whatever number the profile gave last.
-      const proved = (read(before, "profile_created") ?? read(kept, "profile_created")) === true;
-      if (proved && !unset(had) && !textedTo(caller.uid, number, reads))
+      if (read(before, "profile_created") === true && !textedTo(caller.uid, number, reads))
         throw refused(`${what}: "phone_number" changes only to a number the member's code was texted to`);
     } else if (!unset(read(before, "phone_number")))
       throw refused(`${what}: "phone_number" is set and changes only through the number change`);
   }
-  const made = read(before, "profile_created") ?? read(kept, "profile_created");
-  if (
-    made === true &&
-    read(after, "profile_created") !== undefined &&
-    read(after, "profile_created") !== true
-  )
+  if (read(before, "profile_created") === true && read(after, "profile_created") !== true)
     throw refused(`${what}: "profile_created" stays once the profile is made`);
   const email = read(after, "email");
   if (!same(read(before, "email"), email) && !(caller.email && sameAddress(email, caller.email)))
@@ -161,7 +147,7 @@ function checkUserDocument(
   for (const key of KEPT_KEYS)
     if (!unset(read(kept, key)) && read(after, key) !== undefined && !same(read(kept, key), read(after, key)))
       throw refused(`${what}: "${key}" is kept by the server and only the union office changes it`);
-  checkContact(caller, before, after, kept, what, reads);
+  checkContact(caller, before, after, what, reads);
 }
 
 function checkStartedForm(after: DocumentData | null, what: string): void {
@@ -228,7 +214,7 @@ export function checkWrite(
  */
 function keptFieldsAfter(kept: DocumentData | null, after: DocumentData): DocumentData | null {
   const next: DocumentData = { ...(kept ?? {}) };
-  for (const key of RECORD_KEYS) {
+  for (const key of KEPT_KEYS) {
     const value = read(after, key);
     if (value !== undefined && (!unset(value) || key === "isBlocked")) next[key] = value;
   }
@@ -253,7 +239,7 @@ export function serverFollowUp(
   const writes: [string, DocumentData][] = [];
   const missing: DocumentData = {};
   if (ruled)
-    for (const key of RECORD_KEYS)
+    for (const key of KEPT_KEYS)
       if (kept && !unset(read(kept, key)) && unset(read(after, key))) missing[key] = read(kept, key);
   const restored = Object.keys(missing).length > 0 ? { ...after, ...missing } : after;
   if (restored !== after) writes.push([path, restored]);
