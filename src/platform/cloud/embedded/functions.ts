@@ -4,6 +4,7 @@ import { AuthError, type CloudFunctions, FunctionsError } from "../types";
 import { EMAIL_PATTERN, type EmbeddedAuth } from "./auth";
 import type { FaultInjector } from "./faults";
 import type { Outbox } from "./outbox";
+import type { CallerRecordsState } from "./state";
 import { parseDownloadUrl, STORAGE_ROUTE } from "./storage";
 
 export interface FunctionsHost {
@@ -28,15 +29,6 @@ type Handler = (args: Args, host: FunctionsHost, calls: CallerRecords) => Promis
 /** Verification mails one caller may have sent within the window, and the window. */
 export const VERIFICATION_MAILS = 5;
 export const VERIFICATION_WINDOW_MS = 60 * 60 * 1000;
-
-/**
- * What the functions remember of each caller between calls, kept with the rest of the state so that a reload
- * forgets none of it: the address change asked for with the code mailed there, the times of the mails sent.
- */
-export interface CallerRecordsState {
-  emailChanges: Record<string, { address: string; code: string }>;
-  verificationMails: Record<string, number[]>;
-}
 
 class CallerRecords {
   private state: CallerRecordsState = { emailChanges: {}, verificationMails: {} };

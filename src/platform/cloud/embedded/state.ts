@@ -1,5 +1,4 @@
 // What the embedded back end keeps, in a form that survives JSON and structured clone (no class instances).
-import type { CallerRecordsState } from "./functions";
 import type { FcmTokenRecord } from "./outbox";
 
 /** A stored account; the password only as a salted PBKDF2 hash. */
@@ -16,6 +15,15 @@ export interface StoredAccount {
   createdAt: number;
   /** The staff claim: the union office's accounts write content and recipients. */
   staff?: boolean;
+}
+
+/**
+ * What the functions remember of each caller between calls, kept with the rest of the state so that a reload
+ * forgets none of it: the address change asked for with the code mailed there, the times of the mails sent.
+ */
+export interface CallerRecordsState {
+  emailChanges: Record<string, { address: string; code: string }>;
+  verificationMails: Record<string, number[]>;
 }
 
 export interface StoredFile {
