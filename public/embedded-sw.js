@@ -58,8 +58,7 @@ function servedType(contentType) {
 const STORED_FILE_POLICY =
   "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'";
 
-// A header holds Latin-1 only: the name in ASCII, and in full (UTF-8) in filename*; without controls or the
-// bidirectional marks that would draw "evil" as "live".
+// Headers hold Latin-1: the name in ASCII, in full in filename*; no controls or bidi marks ("evil" as "live").
 // biome-ignore lint/suspicious/noControlCharactersInRegex: the controls are what is dropped
 const NAME_DROPS = /[\u0000-\u001f\u007f"\\\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
 function contentDisposition(kind, stored) {

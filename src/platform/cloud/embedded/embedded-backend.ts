@@ -4,7 +4,6 @@ import { type CloudBackend, CloudError, type DocumentData, UNSTORED } from "../t
 import { DocumentReference } from "../values";
 import { EmbeddedAuth } from "./auth";
 import { EmbeddedDatabase } from "./database";
-import { changedKeys, withKeys } from "./document-keys";
 import { type EmbeddedFaults, FaultInjector } from "./faults";
 import { blankFormFile, EmbeddedFunctions, sendableFile } from "./functions";
 import { EmbeddedMessaging, type EmbeddedPush, newDeviceToken } from "./messaging";
@@ -12,7 +11,7 @@ import { type EmbeddedOutbox, Outbox } from "./outbox";
 import { DEFAULT_ITERATIONS } from "./passwords";
 import type { DocEntry } from "./query-engine";
 import { type Caller, KEPT_FIELDS } from "./rules";
-import type { EmbeddedPersistence, EmbeddedSeed, EmbeddedState, StateChanges } from "./state";
+import type { EmbeddedPersistence, EmbeddedSeed, EmbeddedState, StateChanges, StoredAccount } from "./state";
 import { EmbeddedStorage, type StoredObject } from "./storage";
 import { decodeTagged, encodeTagged } from "./tagged";
 
@@ -79,35 +78,6 @@ function emptyChanges(): StateChanges {
   return { full: false, documents: [], files: [], accounts: false, session: false, meta: false };
 }
 
-/**
- * The top-level keys that changed of each document of `paths` that stood before (`before`) and still does: a store
- * writes those alone. New and deleted documents are left out, to be written whole.
- */
-function changedFields(
-  paths: readonly string[],
-  before: ReadonlyMap<string, Record<string, unknown> | null>,
-  state: EmbeddedState,
-): Record<string, string[]> {
-  const fields: Record<string, string[]> = {};
-  for (const path of paths) {
-    const was = before.get(path);
-    const now = state.documents[path];
-    if (!was || !now) continue;
-    fields[path] = changedKeys(was, now);
-  }
-  return fields;
-}
-
-function accountsByUid(state: EmbeddedState): Map<string, string> {
-  return new Map(state.accounts.map((account) => [account.uid, JSON.stringify(account)]));
-}
-
-/** The uids added, changed or deleted between two sets of accounts. */
-function changedAccounts(before: ReadonlyMap<string, string>, after: ReadonlyMap<string, string>): string[] {
-  const uids = new Set([...before.keys(), ...after.keys()]);
-  return [...uids].filter((uid) => before.get(uid) !== after.get(uid));
-}
-
 export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBackend {
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? (() => Date.now());
@@ -136,7 +106,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
   /** Each document changed since the last save as the store had it then (tagged; null: absent). */
   const baseline = new Map<string, Record<string, unknown> | null>();
   /** The accounts as the store has them, by uid (JSON), so that a save writes only those that changed. */
-  let storedAccounts: Map<string, string> | null = null;
+  let storedAccounts: readonly StoredAccount[] | null = null;
 
   function scheduleSave(): void {
     if (!persistence || loading || saveTimer !== null) return;
@@ -169,14 +139,19 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     const state = snapshotState();
     const taken = new Map(baseline);
     baseline.clear();
-    if (!changes.full) changes.fields = changedFields(changes.documents, taken, state);
-    const accounts = accountsByUid(state);
-    if (!changes.full && changes.accounts && storedAccounts)
-      changes.accountUids = changedAccounts(storedAccounts, accounts);
-    const run = saving.then(() => persistence.save(state, changes));
+    const accountsBefore = changes.accounts ? storedAccounts : null;
+    const diff = !changes.full && (changes.documents.length > 0 || accountsBefore !== null);
+    const run = saving.then(async () => {
+      if (diff) {
+        const { changedAccounts, changedFields } = await import("./save-diff");
+        changes.fields = changedFields(changes.documents, taken, state);
+        if (accountsBefore) changes.accountUids = changedAccounts(accountsBefore, state.accounts);
+      }
+      await persistence.save(state, changes);
+    });
     saving = run.then(
       () => {
-        storedAccounts = accounts;
+        storedAccounts = state.accounts;
       },
       (error) => {
         log(`Embedded back end: saving failed: ${String(error)}`);
@@ -345,7 +320,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       ),
     );
     auth.load(state.accounts, state.session);
-    storedAccounts = accountsByUid(state);
+    storedAccounts = state.accounts;
     storage.load(state.files);
     deviceToken = state.deviceToken || deviceToken;
     outbox.clear();
@@ -385,31 +360,19 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     }
   }
 
-  /**
-   * Takes in the documents another tab wrote, as the store now holds them; a document this tab changed since its
-   * last save keeps those changed keys over them (they are still to be written).
-   */
-  function applyStored(documents: Record<string, Record<string, unknown> | null>): void {
-    for (const [path, stored] of Object.entries(documents)) {
-      if (!baseline.has(path)) {
-        db.applyStored(path, stored === null ? null : (decodeTagged(stored) as DocumentData));
-        continue;
-      }
-      const was = baseline.get(path);
-      const entry = db.entry(path);
-      // Made or deleted here and not saved yet: this tab's stands.
-      if (!was || !entry || !stored) continue;
-      const now = encodedData(entry);
-      baseline.set(path, stored);
-      db.applyStored(path, decodeTagged(withKeys(stored, now, changedKeys(was, now))) as DocumentData);
-    }
-  }
-
   persistence?.watch?.((paths) => {
     if (loading || !persistence.readDocuments) return;
-    persistence
-      .readDocuments(paths)
-      .then(applyStored)
+    Promise.all([persistence.readDocuments(paths), import("./save-diff")])
+      .then(([documents, { takeInStored }]) =>
+        takeInStored(documents, {
+          baseline,
+          current: (path) => {
+            const entry = db.entry(path);
+            return entry ? encodedData(entry) : null;
+          },
+          apply: (path, data) => db.applyStored(path, data),
+        }),
+      )
       .catch((error) => log(`Embedded back end: another tab's writes could not be read: ${String(error)}`));
   });
 

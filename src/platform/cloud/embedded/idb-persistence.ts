@@ -2,7 +2,6 @@
 // written. A save writes only the documents and files the back end names as changed (of a document that stood
 // before, only its changed keys, so another tab's other keys stay), unless it asks for a full one.
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
-import { withKeys } from "./document-keys";
 import {
   type ContentApiConfig,
   type ContentList,
@@ -83,6 +82,9 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
   }
 
   async function write(state: EmbeddedState, changes: StateChanges): Promise<void> {
+    const partly = changes.full ? {} : (changes.fields ?? {});
+    // Fetched before the transaction opens: it must not wait for anything but its own requests.
+    const withKeys = Object.keys(partly).length > 0 ? (await import("./save-diff")).withKeys : null;
     const tx = (await database()).transaction(["documents", "accounts", "files", "meta"], "readwrite");
     const writes: Promise<unknown>[] = [];
     const sync = <S extends "documents" | "files">(
@@ -102,7 +104,6 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
     // A document that stood before is written by its changed keys into what the store holds now: another tab may
     // have changed its other keys meanwhile.
     const documents = tx.objectStore("documents");
-    const partly = changes.full ? {} : (changes.fields ?? {});
     sync(
       "documents",
       state.documents,
@@ -114,7 +115,7 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
       writes.push(
         documents
           .get(path)
-          .then((stored) => documents.put(stored ? withKeys(stored, data, keys) : data, path)),
+          .then((stored) => documents.put(stored && withKeys ? withKeys(stored, data, keys) : data, path)),
       );
     }
     sync("files", state.files, changes.files);
