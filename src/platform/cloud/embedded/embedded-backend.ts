@@ -11,6 +11,7 @@ import { type EmbeddedOutbox, Outbox } from "./outbox";
 import { DEFAULT_ITERATIONS } from "./passwords";
 import type { DocEntry } from "./query-engine";
 import { type Caller, KEPT_FIELDS } from "./rules";
+import { changedAccounts, changedFields, takeInStored } from "./save-diff";
 import type { EmbeddedPersistence, EmbeddedSeed, EmbeddedState, StateChanges, StoredAccount } from "./state";
 import { EmbeddedStorage, type StoredObject } from "./storage";
 import { decodeTagged, encodeTagged } from "./tagged";
@@ -139,16 +140,13 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     const state = snapshotState();
     const taken = new Map(baseline);
     baseline.clear();
-    const accountsBefore = changes.accounts ? storedAccounts : null;
-    const diff = !changes.full && (changes.documents.length > 0 || accountsBefore !== null);
-    const run = saving.then(async () => {
-      if (diff) {
-        const { changedAccounts, changedFields } = await import("./save-diff");
-        changes.fields = changedFields(changes.documents, taken, state);
-        if (accountsBefore) changes.accountUids = changedAccounts(accountsBefore, state.accounts);
-      }
-      await persistence.save(state, changes);
-    });
+    // Worked out now: a save begun as the page goes away has no time to wait for anything.
+    if (!changes.full) {
+      changes.fields = changedFields(changes.documents, taken, state);
+      if (changes.accounts && storedAccounts)
+        changes.accountUids = changedAccounts(storedAccounts, state.accounts);
+    }
+    const run = saving.then(() => persistence.save(state, changes));
     saving = run.then(
       () => {
         storedAccounts = state.accounts;
@@ -362,8 +360,9 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
 
   persistence?.watch?.((paths) => {
     if (loading || !persistence.readDocuments) return;
-    Promise.all([persistence.readDocuments(paths), import("./save-diff")])
-      .then(([documents, { takeInStored }]) =>
+    persistence
+      .readDocuments(paths)
+      .then((documents) =>
         takeInStored(documents, {
           baseline,
           current: (path) => {

@@ -10,6 +10,7 @@ import {
   META_STATE,
   type StoredMeta,
 } from "./idb-layout";
+import { withKeys } from "./save-diff";
 import type { EmbeddedPersistence, EmbeddedState, StateChanges, StoredAccount, StoredFile } from "./state";
 
 interface EmbeddedDbSchema extends DBSchema {
@@ -83,8 +84,6 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
 
   async function write(state: EmbeddedState, changes: StateChanges): Promise<void> {
     const partly = changes.full ? {} : (changes.fields ?? {});
-    // Fetched before the transaction opens: it must not wait for anything but its own requests.
-    const withKeys = Object.keys(partly).length > 0 ? (await import("./save-diff")).withKeys : null;
     const tx = (await database()).transaction(["documents", "accounts", "files", "meta"], "readwrite");
     const writes: Promise<unknown>[] = [];
     const sync = <S extends "documents" | "files">(
@@ -115,7 +114,7 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
       writes.push(
         documents
           .get(path)
-          .then((stored) => documents.put(stored && withKeys ? withKeys(stored, data, keys) : data, path)),
+          .then((stored) => documents.put(stored ? withKeys(stored, data, keys) : data, path)),
       );
     }
     sync("files", state.files, changes.files);

@@ -1,5 +1,5 @@
 // What a save writes of what changed, and what a tab takes in of another tab's save: documents by their top-level
-// keys, accounts by uid. Fetched by the first save that needs it, so a start runs none of it.
+// keys, accounts by uid.
 import type { DocumentData } from "../types";
 import type { EmbeddedState, StoredAccount } from "./state";
 import { decodeTagged } from "./tagged";
