@@ -3,6 +3,7 @@ import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import { type ReactNode, useSyncExternalStore } from "react";
 import { UnfocusFrame } from "../page-context";
+import { BottomButtonArea } from "../snackbar/bottom-clearance";
 import { SnackBarHost } from "../snackbar/snack-bar-host";
 import { type AppOverlaysStore, appOverlays, type OverlayEntry } from "./app-overlays-store";
 import { CloseContext, TitleIdContext } from "./overlay-context";
@@ -15,6 +16,8 @@ const BARE_FRAME = {
   boxShadow: "none",
   margin: 0,
   maxHeight: "100%",
+  // The content sizes itself against the screen, turned or not (the default frame stops at 600).
+  maxWidth: "100%",
 } as const;
 
 function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
@@ -39,7 +42,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
       <Dialog
         open
         onClose={dismiss}
-        aria-labelledby={entry.labelledBy}
+        // Named by the title its content marks with `useOverlayTitleId()`, as a sheet is.
+        aria-labelledby={titleId}
         aria-describedby={entry.describedBy}
         slotProps={{
           backdrop,
@@ -76,7 +80,10 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
         },
       }}
     >
-      {content}
+      {/* A snack bar stands above an open sheet, as above a page's bottom button, never over its rows. */}
+      <BottomButtonArea style={{ display: "flex", flexDirection: "column", flex: "0 1 auto", minHeight: 0 }}>
+        {content}
+      </BottomButtonArea>
     </Drawer>
   );
 }

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { FFAppState } from "../../app-state";
 import { showAppDialog } from "../../brisk-flow/overlays/app-overlays-store";
-import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
+import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
 import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { CONTENT_TYPES, dialogPlaceFor } from "./feed-page-model";
 
@@ -12,6 +12,7 @@ function ContentTypeDialogWidget({ place }: { place: ReturnType<typeof dialogPla
   const chosen = FFAppState().feedContentType;
   return (
     <div
+      id={useOverlayTitleId()}
       role="menu"
       aria-label="Content type"
       style={{
