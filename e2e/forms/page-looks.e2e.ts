@@ -212,7 +212,7 @@ test.describe("where a page gives its own look, the page's holds", () => {
         await look.before?.(shown, page);
         const found = look.find(shown, page);
         await expect(found, look.what).toBeVisible();
-        expect(await css(found, Object.keys(look.style)), look.what).toEqual(look.style);
+        expect.soft(await css(found, Object.keys(look.style)), look.what).toEqual(look.style);
         await snap(page, `page-looks-${look.route}-${look.what.replaceAll(/\W+/g, "-")}`);
         if (look === looks.at(-1)) break;
         // Closes a question the step opened (one that Escape closes), and the page.

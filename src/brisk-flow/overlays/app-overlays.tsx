@@ -37,7 +37,10 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
   );
   const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined };
   if (entry.kind === "dialog") {
-    const surface = entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {};
+    const surface = {
+      ...(entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {}),
+      ...(entry.anchoredAt ? { position: "fixed", ...entry.anchoredAt } : {}),
+    };
     return (
       <Dialog
         open
