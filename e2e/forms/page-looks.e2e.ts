@@ -340,6 +340,16 @@ test.describe("a sheet's or dialog's own buttons stay on the screen", () => {
       await page.goBack();
     }
 
+    // The date sheet's wheel gives up height, its Submit stays.
+    const two = await openByName(page, "retire_depend_enrollment_02_page");
+    await dateTile(two).click();
+    const wheel = page.getByRole("dialog", { name: "Date of Birth" });
+    await expectOnScreen(page, wheel.getByRole("button", { name: "Submit" }), "the date sheet's Submit");
+    await snap(page, "page-looks-landscape-date-of-birth");
+    await wheel.getByRole("button", { name: "Submit" }).click();
+    await expect(wheel).toHaveCount(0);
+    await page.goBack();
+
     const twelve = await openByName(page, "retire_depend_enrollment_12_page");
     await twelve.getByRole("button", { name: "View Instructions" }).click();
     const instructions = page.getByRole("dialog", { name: "Dependent Enrollment" });

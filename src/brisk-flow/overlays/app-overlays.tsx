@@ -8,6 +8,7 @@ import { SnackBarHost } from "../snackbar/snack-bar-host";
 import { type AppOverlaysStore, appOverlays, type OverlayEntry } from "./app-overlays-store";
 import { CloseContext, TitleIdContext } from "./overlay-context";
 import { useKeyboardInset, useSheetDrag } from "./sheet-gestures";
+import { SHEET_SHRINKS } from "./sheet-layout";
 
 /** A dialog's frame that shows nothing of its own: no surface, no shadow, no distance kept from the screen's edges. */
 const BARE_FRAME = {
@@ -84,9 +85,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
       }}
     >
       {/* A snack bar stands above an open sheet, as above a page's bottom button, never over its rows. */}
-      <BottomButtonArea style={{ display: "flex", flexDirection: "column", flex: "0 1 auto", minHeight: 0 }}>
-        {content}
-      </BottomButtonArea>
+      <BottomButtonArea style={SHEET_SHRINKS}>{content}</BottomButtonArea>
     </Drawer>
   );
 }

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
+import { SHEET_SHRINKS as SHRINKS } from "../../brisk-flow/overlays/sheet-layout";
 import { useControllerInput } from "../../brisk-flow/page-context";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
@@ -14,9 +15,6 @@ import { BARE_INPUT, LINK } from "../text-field/text-field";
 
 const FONT = "var(--ff-font-family)";
 const WHITE = BriskFlowTheme.of().info;
-
-/** A part of a sheet that gives up height to the one that scrolls, on a short or turned screen. */
-const SHRINKS: CSSProperties = { display: "flex", flexDirection: "column", flex: "0 1 auto", minHeight: 0 };
 
 /**
  * A sheet: the grab handle, the title, the body and the footer (its buttons). The sheet is never taller than the
