@@ -3,6 +3,7 @@
 
 import type { ReactNode } from "react";
 import type { PageTools } from "@/brisk-flow/page-context";
+import { FONT } from "@/brisk-flow/theme/brisk-flow-theme";
 import { AUTH_GLYPH, AuthIcon } from "@/components/auth-icons";
 import { FieldLabel } from "@/components/text-field/text-field";
 import {
@@ -10,10 +11,11 @@ import {
   showGenderBottomSheet,
   showMaritalStatusBottomSheet,
 } from "../bottom-sheets/choice-sheets";
+import type { MemberChoices } from "./field-specs";
 import { reviewDate } from "./form-field-rules";
 import { BIRTH_DATE_START_DAYS, pickDate } from "./form-page-actions";
 import { FieldMessage, FORM_LABEL } from "./page-fields";
-import { FONT, GLYPH_GREY, LIGHT_BORDER } from "./page-frame";
+import { GLYPH_GREY, LIGHT_BORDER } from "./page-frame";
 
 /** A tile's glyph: the chevron of a choice, the calendar of a date. */
 interface GlyphLook {
@@ -288,13 +290,6 @@ export function BirthDateTile(
       startDaysBack={BIRTH_DATE_START_DAYS}
     />
   );
-}
-
-/** The member's own choices, as the member pages hold them. */
-export interface MemberChoices {
-  birthDay: Date | null;
-  gender: string;
-  maritalStatus: string;
 }
 
 /** The member pages' date of birth, gender and marital status tiles, under their `MemberBlock`. */
