@@ -19,6 +19,7 @@ import {
 } from "../wizard/form-field-rules";
 import { FORM_SLOTS } from "../wizard/form-slots";
 import { resumeByPageIndex } from "../wizard/wizard";
+import { uploadRetiredEnrollmentPdf } from "./pdf/upload";
 import { RETIREE_ROUTES } from "./routes";
 
 export const RETIREE_TITLE = "Retiree Dependent Enrollment Form";
@@ -145,4 +146,5 @@ export const RETIREE_DEPEND = dependVariant({
     coverageReviewPinned: true,
   },
   makePdf: (form) => makeFilledPdf("retiredDependEnrollment", form),
+  upload: uploadRetiredEnrollmentPdf,
 });
