@@ -159,11 +159,14 @@ async function sendWizard<S extends Progress>(
     if (context.mounted()) context.redraw();
     return false;
   }
-  applyStep(wizard.submitted(), wizard.slot, context.navigator);
+  const step = wizard.submitted();
   if (wizard.resetWhenSent) {
+    // Emptied before the success page shows, and kept so on the device: another tab sees the form as sent by then.
     wizard.slot.reset();
+    await FFAppState().whenWritten();
+    applyStep({ next: step.next }, wizard.slot, context.navigator);
     FFAppState().update(() => {});
-  }
+  } else applyStep(step, wizard.slot, context.navigator);
   try {
     await clearFormStarted(wizard.key);
   } catch (error) {
