@@ -132,6 +132,14 @@ describe("submitting a filled form", () => {
       'The form cannot print "ᚠᚢᚦ" in "Dana ᚠᚢᚦ". Please change it and submit again.',
     ],
     [
+      "a value holds a character that shows nothing",
+      {
+        makePdf: async () =>
+          Promise.reject(new UnprintableTextError("Dana\u200bReyes\u2028", "\u200b\u2028")),
+      },
+      'The form cannot print "[zero-width space U+200B][U+2028]" in "Dana[zero-width space U+200B]Reyes[U+2028]". Please change it and submit again.',
+    ],
+    [
       "a file of the fill could not be fetched",
       { makePdf: async () => Promise.reject(new ConnectionFailedError("/assets/pdfs/form.pdf")) },
       "The form could not be sent: the connection failed. Please try again once you are online.",
