@@ -11,7 +11,7 @@ import {
   type DownloadFormModelStruct,
   InProgressFormsStruct,
 } from "./backend/schema/structs";
-import { downloadFormsActive, downloadFormsRetired } from "./forms/forms-page/download-forms";
+import { downloadFormsActive, downloadFormsRetired } from "./forms/hub/forms-page/download-forms";
 import { type CloudAuth, cloud } from "./platform/cloud";
 
 type Listener = () => void;

@@ -17,7 +17,7 @@ import { createRouter } from "./brisk-flow/nav/routes";
 import { WhenOverlaysNeeded } from "./brisk-flow/overlays/when-overlays-needed";
 import { UnfocusFrame } from "./brisk-flow/page-context";
 import { BriskFlowThemeProvider } from "./brisk-flow/theme/brisk-flow-theme-provider";
-import { tellWhenProgressNotKept } from "./forms/wizard/form-slots";
+import { tellWhenProgressNotKept } from "./forms/kit/wizard/form-slots";
 import { LIKELY_NEXT } from "./likely-next-pages";
 import { InitialPageChoice } from "./main/initial-page-choice";
 import { canOpenRoute } from "./main/route-guard";

@@ -16,8 +16,8 @@ const AREAS = readdirSync("src", { withFileTypes: true })
   .map((entry) => entry.name);
 
 const IMPORT =
-  /(?:^|[\n;])\s*(?:import|export)\s*(?:type\s+)?(?:[^;"'`]*?\bfrom\s*)?\(?\s*["'](\.[^"']+)["']/g;
-const DYNAMIC_IMPORT = /\bimport\(\s*["'](\.[^"']+)["']\s*\)/g;
+  /(?:^|[\n;])\s*(?:import|export)\s*(?:type\s+)?(?:[^;"'`]*?\bfrom\s*)?\(?\s*["']((?:\.|@\/)[^"']+)["']/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["']((?:\.|@\/)[^"']+)["']\s*\)/g;
 
 /** The project paths (under src/, without extension) a source text imports, statically, as a type or lazily. */
 function importsOf(file: string, text: string): { line: number; target: string }[] {
@@ -25,7 +25,8 @@ function importsOf(file: string, text: string): { line: number; target: string }
   for (const pattern of [IMPORT, DYNAMIC_IMPORT]) {
     for (const match of text.matchAll(pattern)) {
       const at = (match.index ?? 0) + match[0].indexOf(match[1]);
-      const target = relative("src", join(dirname(file), match[1])).replace(/\.(tsx?|js)$/, "");
+      const path = match[1].startsWith("@/") ? join("src", match[1].slice(2)) : join(dirname(file), match[1]);
+      const target = relative("src", path).replace(/\.(tsx?|js)$/, "");
       found.push({ line: text.slice(0, at).split("\n").length, target });
     }
   }

@@ -4,7 +4,7 @@ import { parametersBuilderMap } from "../backend/push-notifications/parameter-da
 import { answerPageRequests, requestPage } from "../brisk-flow/nav/demo-open-page";
 import { MemoryHistory, type Navigator } from "../brisk-flow/nav/navigator";
 import type { RouteName } from "../brisk-flow/nav/route-table";
-import { FFUploadedFile } from "../brisk-flow/uploaded-file";
+import { FFUploadedFile } from "../lib/uploaded-file";
 import { PAGES } from "../pages";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
 import { forgetSession, installBackend, muteConsoleLog, resetAppState } from "../testing/fixtures";

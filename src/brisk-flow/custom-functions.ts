@@ -3,8 +3,8 @@
 import { format, parseISO } from "date-fns";
 import type { ActiveDependEnrollmentFormStruct } from "../backend/schema/structs/active-depend-enrollment-form-struct";
 import { ZelNewsStruct } from "../backend/schema/structs/zel-news-struct";
-import { isEmailAddress } from "../backend/schema/util/email";
 import type { ZelNewsRecord } from "../backend/schema/zel-news-record";
+import { isEmailAddress } from "../lib/email";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

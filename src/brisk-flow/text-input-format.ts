@@ -40,9 +40,12 @@ export class MaskTextInputFormatter {
  * stored, in the review as in the PDF.
  */
 export function cleanTypedText(text: string): string {
-  return text
-    .replace(/\t/g, " ")
-    .replace(/[\u0000-\u001f\u007f-\u009f\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g, "");
+  return (
+    text
+      .replace(/\t/g, " ")
+      // biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what it drops
+      .replace(/[\u0000-\u001f\u007f-\u009f\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g, "")
+  );
 }
 
 /**

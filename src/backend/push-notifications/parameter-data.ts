@@ -1,17 +1,18 @@
 // What a notification's "parameterData" gives the page it opens.
-import { mapWithoutNulls } from "../../brisk-flow/brisk-flow-util";
-import { colorFromCssText } from "../../brisk-flow/color";
-import { ROUTE_LIST } from "../../brisk-flow/nav/route-table";
+
 import {
   dateTimeRangeFromString,
   latLngFromString,
   ParamType,
   placeFromString,
-  serializeParam,
-} from "../../brisk-flow/nav/serialization-util";
-import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+} from "@/lib/serialization-values";
+import { ROUTE_LIST } from "../../brisk-flow/nav/route-table";
+import { colorFromCssText } from "../../lib/color";
+import { FFUploadedFile } from "../../lib/uploaded-file";
+import { mapWithoutNulls } from "../../lib/value-util";
 import { DocumentReference } from "../../platform/cloud";
 import { TelephoneDirectoryRecord } from "../schema/telephone-directory-record";
+import { serializeParam } from "../schema/util/serialization-util";
 
 type DataMap = Record<string, unknown>;
 

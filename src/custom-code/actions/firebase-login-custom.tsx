@@ -4,12 +4,12 @@ import { FFAppState } from "../../app-state";
 import type { BaseAuthUser } from "../../auth/base-auth-user-provider";
 import { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
 import { maybeCreateUser } from "../../backend/backend";
-import { normalizeEmail } from "../../backend/schema/util/email";
 import { prepareAuthEvent } from "../../brisk-flow/nav/nav";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { Spinner } from "../../brisk-flow/spinners";
+import { normalizeEmail } from "../../lib/email";
 import { AuthError, cloud } from "../../platform/cloud";
 
 /** What an action started from a page needs of it. */

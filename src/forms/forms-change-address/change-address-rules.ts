@@ -10,14 +10,14 @@ import {
   longEnough,
   memberFields,
   sized,
-} from "../wizard/field-specs";
+} from "../kit/wizard/field-specs";
 import {
   atMost,
   lettersOnly,
   onlyLetters,
   requiredRule,
   taxRegistryNumberRule,
-} from "../wizard/form-field-rules";
+} from "../kit/wizard/form-field-rules";
 
 type Texts<F extends string> = Readonly<Record<F, string>>;
 type Messages<F extends string> = Record<F, string | null>;

@@ -2,10 +2,10 @@
 // in memory only, to the verification page.
 import { queryUserRecordOnce } from "../../backend/backend";
 import { callSendEmailVerification } from "../../backend/cloud-functions/cloud-function-responses";
-import { normalizeEmail } from "../../backend/schema/util/email";
 import { randomInteger } from "../../brisk-flow/custom-functions";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import { normalizeEmail } from "../../lib/email";
 import { type ChangeEmailPageModel, emailValidationState } from "./change-email-page-model";
 
 export const EMAIL_TAKEN_TEXT = "The email already exists, please enter another one";

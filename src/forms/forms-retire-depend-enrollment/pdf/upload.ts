@@ -1,6 +1,6 @@
 // The retirees' filled form is stored under a file name of its own, after the upload's time: one object per
 // member and upload, never written over.
-import { uploadFilledPdf } from "../../pdf/upload-filled-pdf";
+import { uploadFilledPdf } from "../../kit/pdf/upload-filled-pdf";
 
 export const RETIRED_PDF_NAME = "ModifiedRetiredDependentEnrollmentForm";
 
