@@ -279,3 +279,36 @@ test("a notification opens the election directly, a reload reopens it, and a for
   expect(await sentMails(page)).toBe(0);
   await expect(three).toBeVisible();
 });
+
+test("a slow Submit left by Back ends in its success page, and a Submit meanwhile sends nothing more", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInAs(page, "dana.reyes@zel.demo");
+  // The blank form comes only when the test lets it.
+  const held: (() => Promise<void>)[] = [];
+  await page.context().route("**/assets/pdfs/**", (route) => {
+    held.push(() => route.continue());
+  });
+  await (await openFormCard(page, TITLE)).getByRole("button", { name: "Start" }).click();
+  const three = await toElection(page);
+  await three.getByRole("button", { name: "Submit" }).click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+
+  await three.getByRole("button", { name: "Back" }).click();
+  const two = await onPage(page, "form_life_insurance_2_page");
+  await two.getByRole("button", { name: "Continue" }).click();
+  const again = await onPage(page, "form_life_insurance_3_page");
+  await again
+    .getByText("I have eligible dependents and elect to enroll in Dependent Life Insurance.")
+    .click();
+  await again.getByRole("checkbox").check();
+  await again.getByRole("button", { name: "Submit" }).click();
+
+  await page.context().unrouteAll({ behavior: "ignoreErrors" });
+  for (const release of held.splice(0)) await release().catch(() => {});
+  const success = shownRoute(page, "form_life_insurance_success_page");
+  await expect(success.getByRole("heading", { name: "Form Submitted!" })).toBeVisible({ timeout: 30_000 });
+  await snap(page, "life-insurance-success-after-back");
+  expect(await sentMails(page)).toBe(1);
+});
