@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { emailCheckOf } from "@/auth/field-checks";
-import { emailValidate, validatorEmail } from "@/brisk-flow/custom-functions";
+import { emailCheckOf, emailValidate } from "@/auth/field-checks";
+import { validatorEmail } from "@/forms/kit/wizard/form-field-rules";
 import { isEmailAddress, normalizeEmail } from "./email";
 
 describe("the e-mail address check", () => {

@@ -4,7 +4,7 @@ import { safePop } from "../../brisk-flow/nav/router";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { CropProfileImage } from "../../components/circular-cropper";
 import type { FFUploadedFile } from "../../lib/uploaded-file";
-import { currentUserUid } from "../auth-util";
+import { currentUserUid } from "../../session/auth-util";
 import { CropImagePageModel, cropUploadServices, uploadCroppedPhoto } from "./crop-image-page-model";
 
 export function CropImagePageWidget({ image }: { image: FFUploadedFile | null }): ReactNode {

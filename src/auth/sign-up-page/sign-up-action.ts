@@ -12,7 +12,7 @@ import {
 } from "../../custom-code/actions/validate-ssn-and-tax-id-from-network";
 import { normalizeEmail } from "../../lib/email";
 import { cloud } from "../../platform/cloud";
-import { authManager } from "../auth-util";
+import { authManager } from "../firebase-auth-manager";
 import type { SignUpPageModel } from "./sign-up-page-model";
 import { countSignUpTry, MAX_SIGN_UP_ATTEMPTS, resetSignUpTries, signUpTries } from "./sign-up-tries";
 

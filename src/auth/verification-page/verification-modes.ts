@@ -7,8 +7,8 @@ import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { normalizeEmail } from "../../lib/email";
 import { cloud } from "../../platform/cloud";
-import { currentUserReference, currentUserUid } from "../auth-util";
-import type { VerificationActionContext, VerificationPageParams } from "./verification-actions";
+import { currentUserReference, currentUserUid } from "../../session/auth-util";
+import type { VerificationActionContext, VerificationPageParams } from "./verification-params";
 
 export type VerificationMode =
   "profile" | "login" | "signup" | "forgot password" | "profilePass" | "changeNumber" | "changeEmail";

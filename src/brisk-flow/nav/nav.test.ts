@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { ParamType } from "@/lib/serialization-values";
-import { BaseAuthUser } from "../../auth/base-auth-user-provider";
 import { serializeParam } from "../../backend/schema/util/serialization-util";
 import { FFUploadedFile } from "../../lib/uploaded-file";
+import { BaseAuthUser } from "../../session/base-auth-user-provider";
 import {
   AppStateNotifier,
   FFParameters,

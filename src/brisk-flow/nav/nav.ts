@@ -1,8 +1,8 @@
 // The router's notifier, route entries, page parameters and transitions.
 import type { ReactNode } from "react";
 import type { ParamType } from "@/lib/serialization-values";
-import type { BaseAuthUser } from "../../auth/base-auth-user-provider";
 import { deserializeParam } from "../../backend/schema/util/serialization-util";
+import type { BaseAuthUser } from "../../session/base-auth-user-provider";
 import type { ParamSpec, RouteAccess } from "./route-table";
 
 type Listener = () => void;

@@ -1,7 +1,6 @@
 // The sign-in of the login page: started by the button, finished in the background.
 
 import { FFAppState } from "../../app-state";
-import type { BaseAuthUser } from "../../auth/base-auth-user-provider";
 import { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
 import { maybeCreateUser } from "../../backend/backend";
 import { prepareAuthEvent } from "../../brisk-flow/nav/nav";
@@ -11,6 +10,7 @@ import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger
 import { Spinner } from "../../brisk-flow/spinners";
 import { normalizeEmail } from "../../lib/email";
 import { AuthError, cloud } from "../../platform/cloud";
+import type { BaseAuthUser } from "../../session/base-auth-user-provider";
 
 /** What an action started from a page needs of it. */
 

@@ -1,7 +1,7 @@
 // What pages 2 to 4 tell while the member types and when their Continue is enabled: the member and address blocks
 // in this form's words, and plain functions of the fields' texts (and page 3's date), so the tables of cases run
 // without a screen. A message shows only while its field holds text.
-import { validatorEmail } from "../../brisk-flow/custom-functions";
+import { validatorEmail } from "@/forms/kit/wizard/form-field-rules";
 import {
   addressFields,
   type FieldSpecs,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setCurrentAuthUser } from "../../auth/base-auth-user-provider";
 import { cloud, Timestamp } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { setCurrentAuthUser } from "../../session/base-auth-user-provider";
 import { forgetSession, installReadyBackend, signUpMember } from "../../testing/fixtures";
 import { signedInMember, writeMark } from "../../testing/started-form-marks";
 import { clearFormStarted, markFormStarted, newestStart, startedFormsOf } from "./started-forms";

@@ -2,10 +2,11 @@
 // form's key. The wizards' first pages mark a form started, their submissions and the form cards clear the mark.
 // Documents written under other ids (by earlier versions of the app) carry the same "form_name", so every lookup
 // goes by that name: a clear deletes them all, and a form's start is its newest one.
-import { currentUserReference } from "../../auth/auth-util";
+
 import { queryCollectionOnce } from "../../backend/backend";
 import { createStartedFormsRecordData, StartedFormsRecord } from "../../backend/schema/started-forms-record";
 import { cloud, type DocumentReference } from "../../platform/cloud";
+import { currentUserReference } from "../../session/auth-util";
 
 /** The "form_name" of each of the five forms. */
 export type FormKey = "activeDependent" | "annuty" | "change" | "life" | "retire";

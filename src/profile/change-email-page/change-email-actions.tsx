@@ -1,8 +1,9 @@
 // "Send code" of the e-mail change: the new address must be nobody's yet; the code is e-mailed to it and handed,
 // in memory only, to the verification page.
+
+import { randomInteger } from "@/lib/random-code";
 import { queryUserRecordOnce } from "../../backend/backend";
 import { callSendEmailVerification } from "../../backend/cloud-functions/cloud-function-responses";
-import { randomInteger } from "../../brisk-flow/custom-functions";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { normalizeEmail } from "../../lib/email";

@@ -2,7 +2,6 @@
 import { PDFDocument } from "@cantoo/pdf-lib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "@/app-state";
-import { setCurrentAuthUser } from "@/auth/base-auth-user-provider";
 import {
   ActiveDependEnrollmentFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
@@ -10,6 +9,7 @@ import {
   DependEnrollmentOtherCoverageStruct,
 } from "@/backend/schema/structs";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
+import { setCurrentAuthUser } from "@/session/base-auth-user-provider";
 import {
   type AdditionInit,
   additions,

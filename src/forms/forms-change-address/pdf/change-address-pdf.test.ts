@@ -2,7 +2,6 @@
 import { PDFDocument } from "@cantoo/pdf-lib";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defaultChangeAddressForm, FFAppState } from "@/app-state";
-import { setCurrentAuthUser } from "@/auth/base-auth-user-provider";
 import { VorZelFirebaseUser } from "@/auth/firebase-user-provider";
 import {
   type ChangeAddressFormStruct,
@@ -11,6 +10,7 @@ import {
   DependEnrollmentMemberInfoStruct,
 } from "@/backend/schema/structs";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
+import { setCurrentAuthUser } from "@/session/base-auth-user-provider";
 import { forgetSession, installBackend } from "@/testing/fixtures";
 import { writePdfPictures } from "@/testing/pdf-pictures";
 import { loadFromDisk } from "../../kit/pdf/disk-app-files";

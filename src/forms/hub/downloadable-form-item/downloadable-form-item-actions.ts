@@ -1,10 +1,11 @@
 // "Email" of a blank form: the union's back end sends the form's address to the member's own address on file.
-import { currentUserDocument } from "@/auth/auth-util";
+
 import type {
   callSendingPdfToEmail,
   SendingPdfToEmailCloudFunctionCallResponse,
 } from "@/backend/cloud-functions/cloud-function-responses";
 import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
+import { currentUserDocument } from "@/session/auth-util";
 
 export const NO_EMAIL_TEXT = "There is no email address on file for you. Please add one to your profile.";
 

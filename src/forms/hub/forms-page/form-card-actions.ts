@@ -1,7 +1,7 @@
 // What the cards do with the database: the expiry check after a card's first frame and the long-press restart.
 // Both reset the form before they touch the database, so a failed lookup or deletion never leaves it started.
 import type { FFAppStateStore } from "@/app-state";
-import { currentUserReference } from "@/auth/auth-util";
+import { currentUserReference } from "@/session/auth-util";
 import { clearFormStarted, newestStart, startedFormsOf } from "../started-forms";
 import { cardState, type FormCard, progressOf, resetForm } from "./form-cards";
 

@@ -1,13 +1,13 @@
 // The fillable-forms page: the five form cards that start, resume, restart and expire the wizards, then the blank
 // forms for the member's duty status, each to e-mail or download, and the two notes.
 import type { ReactNode } from "react";
-import { useCurrentUserDocument } from "@/auth/auth-util";
+import { downloadFormsFor } from "@/backend/download-forms";
 import { createModel, useSafeSetState, WrapWithModel } from "@/brisk-flow/brisk-flow-model";
+import { useCurrentUserDocument } from "@/session/auth-util";
 import { DownloadableFormItemWidget } from "../downloadable-form-item/downloadable-form-item";
 import { downloadAndOpenFile } from "../downloadable-forms/download-and-open-file";
 import { dutyStatusOf } from "../shared/duty-status";
 import { FormsFooter, FormsHeading, FormsPageFrame, FormsText } from "../shared/hub-page-parts";
-import { downloadFormsFor } from "./download-forms";
 import { FormCardWidget } from "./form-card";
 import { FORM_CARDS } from "./form-cards";
 import { FormsPageModel } from "./forms-page-model";

@@ -1,12 +1,12 @@
 // The Forms tab: the union's forms for the member's duty status, live from "forms", each to sign electronically
 // or to download, and the two notes with the benefits portal and the benefits inbox.
 import { type ReactNode, useRef } from "react";
-import { useCurrentUserDocument } from "@/auth/auth-util";
 import { queryFormsRecord } from "@/backend/backend";
 import type { FormsRecord } from "@/backend/schema/forms-record";
 import { createModel } from "@/brisk-flow/brisk-flow-model";
 import { Spinner } from "@/brisk-flow/spinners";
 import { useStream } from "@/brisk-flow/use-stream";
+import { useCurrentUserDocument } from "@/session/auth-util";
 import { downloadAndOpenFile } from "../downloadable-forms/download-and-open-file";
 import { dutyStatusOf } from "../shared/duty-status";
 import { FormsFooter, FormsHeading, FormsPageFrame, FormsText } from "../shared/hub-page-parts";

@@ -1,5 +1,5 @@
-import { currentUserUid } from "@/auth/auth-util";
 import { memberUploadPath, uploadData } from "@/backend/firebase-storage/storage";
+import { currentUserUid } from "@/session/auth-util";
 
 /**
  * Stores a filled form as a new object in the member's uploads folder ("<time>.pdf", or "<time>-<name>.pdf" for a

@@ -4,7 +4,7 @@
 // e-mail message) and its rules.
 import { PHONE_MASK } from "@/auth/field-masks";
 import { DependEnrollmentMemberAddressInfoStruct, zipFromText, zipToText } from "@/backend/schema/structs";
-import { validatorEmail } from "@/brisk-flow/custom-functions";
+import { validatorEmail } from "@/forms/kit/wizard/form-field-rules";
 import {
   nineDigits,
   phoneDigits,

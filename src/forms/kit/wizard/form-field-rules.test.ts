@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { validatorEmail } from "@/brisk-flow/custom-functions";
+import { validatorEmail } from "@/forms/kit/wizard/form-field-rules";
 import { FormDependEnrollment03PageModel } from "../../depend-enrollment/pages/03-address-page/address-page-model";
 import { ACTIVE_DEPEND } from "../../forms-active-depend-enrollment/active-depend-wizard";
 import { FormsChangeAddress3PageModel } from "../../forms-change-address/pages/forms-change-address-3-page/forms-change-address-3-page-model";

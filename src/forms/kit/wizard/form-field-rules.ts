@@ -3,6 +3,7 @@
 import { format } from "date-fns";
 import { PHONE_MASK, ZIP_MASK } from "@/auth/field-masks";
 import { applyMask } from "@/brisk-flow/text-input-format";
+import { isEmailAddress } from "@/lib/email";
 
 export type Rule = (text: string) => string | null;
 
@@ -104,3 +105,8 @@ export const NINE_DIGITS_MASK = "#########";
 export const nineDigits = (text: string): string => applyMask(NINE_DIGITS_MASK, text);
 export const zipDigits = (text: string): string => applyMask(ZIP_MASK, text);
 export const phoneDigits = (text: string): string => applyMask(PHONE_MASK, text);
+
+/** The form pages' e-mail check (the account pages' `emailValidate` is the same test). */
+export function validatorEmail(text: string): boolean {
+  return isEmailAddress(text);
+}

@@ -1,7 +1,8 @@
 // What the wizards' pages do alike: the date-of-birth sheet and the refusal of an SSN that is not nine digits.
-import { dateTimeSubtractDays } from "@/brisk-flow/custom-functions";
+
 import { showDatePickerBottomSheet } from "@/brisk-flow/date-picker/date-picker-bottom-sheet";
 import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
+import { dateTimeSubtractDays } from "@/lib/date-rules";
 
 /** About 18 years back: where the date sheet starts while no birth date is picked. */
 export const BIRTH_DATE_START_DAYS = 6576;

@@ -3,9 +3,9 @@
 // shows nothing and gives way to the Forms tab.
 import { type ReactNode, useEffect } from "react";
 import { FFAppState } from "@/app-state";
-import { useCurrentUserDocument } from "@/auth/auth-util";
 import { useNavigator } from "@/brisk-flow/nav/router";
 import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
+import { useCurrentUserDocument } from "@/session/auth-util";
 import { dutyStatusOf } from "../../hub/shared/duty-status";
 import { FORMS_TAB, type WizardCardRow } from "./wizard";
 

@@ -2,7 +2,7 @@
 // mail function. Each step that fails ends the submission with what failed (the connection, when that is what
 // failed), so the member is told and can try again; no call is made without a PDF address or without a recipient.
 import { queryFormsRecipientsRecordOnce } from "@/backend/backend";
-import { sendingEmailsWithUser } from "@/brisk-flow/custom-functions";
+import { sendingEmailsWithUser } from "@/forms/kit/wizard/mail-recipients";
 import { FillTimedOutError } from "../filled-pdf/filled-pdf";
 import { ConnectionFailedError } from "../pdf/load-app-file";
 import { UnprintableTextError, unprintableText } from "../pdf/unprintable-text";

@@ -1,7 +1,6 @@
 // Page 3's working copy of the member's address, phone and e-mail; the live messages and Continue's rules.
 import type { DependEnrollmentMemberAddressInfoStruct } from "@/backend/schema/structs";
 import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
-import { validatorEmail } from "@/brisk-flow/custom-functions";
 import {
   type AddressField,
   addressFields,
@@ -12,7 +11,7 @@ import {
   longEnough,
   rulesOf,
 } from "@/forms/kit/wizard/field-specs";
-import { checkFields } from "@/forms/kit/wizard/form-field-rules";
+import { checkFields, validatorEmail } from "@/forms/kit/wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
 import type { DependPageTexts } from "../../variant";
 

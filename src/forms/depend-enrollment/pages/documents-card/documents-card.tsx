@@ -2,8 +2,8 @@
 // the attached documents with their delete buttons, and the upload tile where the entry needs a document.
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
-import { getFileNameFromFirebaseStorageLink } from "@/brisk-flow/custom-functions";
 import { usePageContext } from "@/brisk-flow/page-context";
+import { getFileNameFromFirebaseStorageLink } from "@/forms/depend-enrollment/attachment-links";
 import { FORMS_GLYPH, FormsIcon } from "@/forms/hub/shared/forms-glyphs";
 import { showUploadSheet } from "@/forms/kit/bottom-sheets/upload-sheet";
 import { applyStep } from "@/forms/kit/wizard/form-road";

@@ -3,7 +3,6 @@
 // the address pages' stricter one, which also refuses a comma in the local part.
 import type { DependEnrollmentMemberAddressInfoStruct } from "@/backend/schema/structs";
 import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
-import { validatorEmail } from "@/brisk-flow/custom-functions";
 import {
   addressFields,
   addressFromTexts,
@@ -12,7 +11,13 @@ import {
   longEnough,
   rulesOf,
 } from "@/forms/kit/wizard/field-specs";
-import { checkFields, emailRule, phoneRule, zipCodeRule } from "@/forms/kit/wizard/form-field-rules";
+import {
+  checkFields,
+  emailRule,
+  phoneRule,
+  validatorEmail,
+  zipCodeRule,
+} from "@/forms/kit/wizard/form-field-rules";
 import { disposeFieldSet, fieldTexts, makeFieldSet } from "@/forms/kit/wizard/form-fields";
 
 const SPECS = addressFields({

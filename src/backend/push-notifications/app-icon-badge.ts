@@ -1,7 +1,8 @@
 // The app icon's badge: the number of the member's unseen notifications (the Badging API where the browser has it).
-import { currentUserReference } from "./auth/auth-util";
-import { queryNotificationsRecordOnce, unseenMemberNotifications } from "./backend/backend";
-import type { CloudMessaging } from "./platform/cloud";
+
+import type { CloudMessaging } from "../../platform/cloud";
+import { currentUserReference } from "../../session/auth-util";
+import { queryNotificationsRecordOnce, unseenMemberNotifications } from "../backend";
 
 interface BadgeNavigator {
   setAppBadge?: (count?: number) => Promise<void>;

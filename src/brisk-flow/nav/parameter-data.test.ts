@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PAGE_ROUTE_NAMES } from "../../brisk-flow/nav/route-table";
+import { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
 import { doc } from "../../platform/cloud";
 import { installBackend, muteConsoleLog } from "../../testing/fixtures";
-import { TelephoneDirectoryRecord } from "../schema/telephone-directory-record";
 import { getInitialParameterData, parametersBuilderMap } from "./parameter-data";
+import { PAGE_ROUTE_NAMES } from "./route-table";
 
 const build = async (name: string, parameterData: unknown) =>
   (await parametersBuilderMap.get(name)!(parameterData as Record<string, unknown>)).params;

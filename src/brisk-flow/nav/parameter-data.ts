@@ -6,13 +6,13 @@ import {
   ParamType,
   placeFromString,
 } from "@/lib/serialization-values";
-import { ROUTE_LIST } from "../../brisk-flow/nav/route-table";
+import { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
+import { serializeParam } from "../../backend/schema/util/serialization-util";
 import { colorFromCssText } from "../../lib/color";
 import { FFUploadedFile } from "../../lib/uploaded-file";
 import { mapWithoutNulls } from "../../lib/value-util";
 import { DocumentReference } from "../../platform/cloud";
-import { TelephoneDirectoryRecord } from "../schema/telephone-directory-record";
-import { serializeParam } from "../schema/util/serialization-util";
+import { ROUTE_LIST } from "./route-table";
 
 type DataMap = Record<string, unknown>;
 

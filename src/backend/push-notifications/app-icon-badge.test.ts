@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
+import { collection, doc } from "../../platform/cloud";
+import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { setCurrentAuthUser } from "../../session/base-auth-user-provider";
+import { installBackend, muteConsoleLog } from "../../testing/fixtures";
 import { recomputeBadgeOnForegroundMessages, removeBadge, setBadge } from "./app-icon-badge";
-import { setCurrentAuthUser } from "./auth/base-auth-user-provider";
-import { VorZelFirebaseUser } from "./auth/firebase-user-provider";
-import { collection, doc } from "./platform/cloud";
-import type { EmbeddedBackend } from "./platform/cloud/embedded";
-import { installBackend, muteConsoleLog } from "./testing/fixtures";
 
 let backend: EmbeddedBackend;
 const badge = { setAppBadge: vi.fn(async (_count?: number) => {}), clearAppBadge: vi.fn(async () => {}) };

@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppStateNotifier } from "../../brisk-flow/nav/nav";
-import { Navigator } from "../../brisk-flow/nav/navigator";
-import { RouterView } from "../../brisk-flow/nav/router";
-import { buildRoutes } from "../../brisk-flow/nav/routes";
+import { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
 import { doc, type PushMessage } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import { installBackend, muteConsoleLog, SignedOut } from "../../testing/fixtures";
-import { TelephoneDirectoryRecord } from "../schema/telephone-directory-record";
+import { AppStateNotifier } from "./nav";
+import { Navigator } from "./navigator";
 import { PushNotificationsHandler, resetHandledMessages } from "./push-notifications-handler";
+import { RouterView } from "./router";
+import { buildRoutes } from "./routes";
 
 let backend: EmbeddedBackend;
 let navigator: Navigator;

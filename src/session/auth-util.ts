@@ -7,12 +7,8 @@ import { currentUserDocument, setCurrentUserDocument } from "../backend/schema/c
 import { UserRecord } from "../backend/schema/user-record";
 import { type AuthUser, cloud, type DocumentReference } from "../platform/cloud";
 import { currentAuthUser, loggedIn } from "./base-auth-user-provider";
-import { FirebaseAuthManager } from "./firebase-auth-manager";
 
 export { currentUserDocument };
-
-/** The app's one account manager. */
-export const authManager = new FirebaseAuthManager();
 
 export function currentUserUid(): string {
   return currentAuthUser()?.uid ?? "";

@@ -1,10 +1,10 @@
 // Opens the page a notification names when the member opens it: once per message, whichever pages are open.
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { Navigator } from "../../brisk-flow/nav/navigator";
-import { useNavigator } from "../../brisk-flow/nav/router";
 import { cloud, type PushMessage } from "../../platform/cloud";
-import { SplashScreen } from "../../splash-screen";
+import { SplashScreen } from "../splash-screen";
+import type { Navigator } from "./navigator";
 import { getInitialParameterData, parametersBuilderMap } from "./parameter-data";
+import { useNavigator } from "./router";
 
 const handledMessageIds = new Set<string>();
 // A message without an id is known by the message itself, so one such message does not swallow every later one.
