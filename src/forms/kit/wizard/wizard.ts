@@ -109,7 +109,7 @@ const NOT_SAVED_TEXT: Readonly<Record<OwnBlock, string>> = {
  * an overview opened out of turn (a typed address, a notification, a page further on filled first) raises the
  * index without the member's details. A form another tab emptied (sent, or sent and returned from) was sent.
  */
-export function refusalOf<S extends Progress>(wizard: Wizard<S>): string | null {
+function refusalOf<S extends Progress>(wizard: Wizard<S>): string | null {
   const form = wizard.slot.read();
   if (form.pageIndex === wizard.sentPageIndex) return ALREADY_SENT_TEXT;
   const held = form.toMap();
