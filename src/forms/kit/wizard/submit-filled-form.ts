@@ -18,7 +18,14 @@ export interface SubmitFilledFormOptions {
   readonly send: (args: { url: string; userEmail: string }) => Promise<{ readonly isSuccess: boolean }>;
 }
 
-export type SubmitOutcome = { readonly sent: true } | { readonly sent: false; readonly failure: string };
+export type SubmitOutcome =
+  | { readonly sent: true }
+  | {
+      readonly sent: false;
+      readonly failure: string;
+      /** A value the form cannot print, which the member may change on its own. */
+      readonly unprintable?: UnprintableTextError;
+    };
 
 export const RECIPIENTS_FAILED_TEXT = "The form's recipients could not be read. Please try again.";
 export const NO_RECIPIENTS_TEXT = "No one is set up to receive this form yet. Please try again later.";
@@ -32,17 +39,14 @@ export const PDF_TIMED_OUT_TEXT =
 
 /** A step that fails while the device is offline failed for want of the connection, whatever it says. */
 const offline = (error: unknown) =>
-  error instanceof ConnectionFailedError || (typeof navigator !== "undefined" && navigator.onLine === false);
+  error instanceof ConnectionFailedError ||
+  (!(error instanceof UnprintableTextError) &&
+    typeof navigator !== "undefined" &&
+    navigator.onLine === false);
 
-function failed(failure: string, error?: unknown): SubmitOutcome {
+function failed(failure: string, error?: unknown): SubmitOutcome & { sent: false } {
   if (error !== undefined) console.log(`${failure} (${error})`);
   return { sent: false, failure: error !== undefined && offline(error) ? CONNECTION_FAILED_TEXT : failure };
-}
-
-function pdfFailure(error: unknown): string {
-  // A value the form cannot print is the member's to change: nothing is sent with empty boxes in its place.
-  if (error instanceof UnprintableTextError) return unprintableText(error);
-  return error instanceof FillTimedOutError ? PDF_TIMED_OUT_TEXT : PDF_FAILED_TEXT;
 }
 
 /** The recipients' addresses in query order, empty ones dropped. */
@@ -65,7 +69,10 @@ export async function submitFilledForm(options: SubmitFilledFormOptions): Promis
   try {
     bytes = await options.makePdf();
   } catch (error) {
-    return failed(pdfFailure(error), error);
+    // A value the form cannot print is the member's to change: nothing is sent with empty boxes in its place.
+    if (error instanceof UnprintableTextError)
+      return { ...failed(unprintableText(error), error), unprintable: error };
+    return failed(error instanceof FillTimedOutError ? PDF_TIMED_OUT_TEXT : PDF_FAILED_TEXT, error);
   }
   let url: string | null;
   try {
