@@ -11,6 +11,7 @@ import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
 import { clearFormStarted, type FormKey, markFormStarted } from "../../hub/started-forms";
 import { applyStep, type FormStep, type Progress, type Resume, resumeAt } from "./form-road";
 import type { FormSlot } from "./form-slots";
+import type { ShowInstructions } from "./page-frame";
 import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
 import { changeUnprintableValue } from "./unprintable-value";
 
@@ -19,8 +20,6 @@ export interface FormProgress {
   readonly pageIndex: number;
   readonly status: string;
 }
-
-export type ShowInstructions = () => Promise<unknown>;
 
 /** A block of the member's own details, by its key in the form's map: the member page's and the address page's. */
 export type OwnBlock = "memberInfo" | "memberAddressInfo";

@@ -64,6 +64,7 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
       session: meta.session,
       deviceToken: meta.deviceToken,
       fcmTokens: meta.fcmTokens,
+      callerRecords: meta.callerRecords,
     };
   }
 
@@ -96,6 +97,7 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
       session: state.session,
       deviceToken: state.deviceToken,
       fcmTokens: state.fcmTokens,
+      callerRecords: state.callerRecords,
     };
     writes.push(tx.objectStore("meta").put(meta, META_STATE));
     // Asked to commit at once, the store commits the writes without waiting for the page to hear them done: a
