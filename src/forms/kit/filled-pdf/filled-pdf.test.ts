@@ -167,14 +167,16 @@ describe("the worker's fill", () => {
 
   it("ends a fill that never gets its code or blank form within the bound, and replaces the worker", async () => {
     vi.useFakeTimers();
+    // The class of the modules the client was loaded with.
+    const { FILL_BOUND_MS, FillTimedOutError } = await import("./fill-bound");
     try {
       const asked = client.makeFilledPdf("life", form);
       const failure = asked.catch((error: unknown) => error);
       const [stuck] = FakeWorker.made;
-      await vi.advanceTimersByTimeAsync(client.FILL_BOUND_MS - 1);
+      await vi.advanceTimersByTimeAsync(FILL_BOUND_MS - 1);
       expect(stuck.terminated).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect(await failure).toBeInstanceOf(client.FillTimedOutError);
+      expect(await failure).toBeInstanceOf(FillTimedOutError);
       expect(stuck.terminated).toBe(true);
       void client.makeFilledPdf("life", form).catch(() => {});
       expect(FakeWorker.made).toHaveLength(2);

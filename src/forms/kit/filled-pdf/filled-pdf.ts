@@ -8,26 +8,13 @@ import { appBaseAddress, ConnectionFailedError } from "../pdf/load-app-file";
 import { UnprintableTextError } from "../pdf/unprintable-text";
 import type { Progress } from "../wizard/form-road";
 import type { Wizard } from "../wizard/wizard";
+import { FILL_BOUND_MS, FillTimedOutError } from "./fill-bound";
 import type { PdfKind } from "./pdf-makers";
 import type { PdfReply, PdfRequest } from "./pdf-protocol";
 
 interface Pending {
   resolve(bytes: Uint8Array): void;
   reject(error: Error): void;
-}
-
-/**
- * How long a fill may take before it is given up: far more than a phone on a slow link needs for the code, the
- * blank form and the fonts, so that a file that never comes ends the fill in a message rather than a spinner.
- */
-export const FILL_BOUND_MS = 90_000;
-
-/** The fill did not end within its bound: its code or one of its files never came. */
-export class FillTimedOutError extends Error {
-  constructor() {
-    super(`The filled form was not made within ${FILL_BOUND_MS / 1000} s`);
-    this.name = "FillTimedOutError";
-  }
 }
 
 let worker: Worker | null = null;

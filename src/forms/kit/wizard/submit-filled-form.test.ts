@@ -8,7 +8,7 @@ import {
   resetAppState,
   signUpMember,
 } from "@/testing/fixtures";
-import { FillTimedOutError } from "../filled-pdf/filled-pdf";
+import { FillTimedOutError } from "../filled-pdf/fill-bound";
 import { ConnectionFailedError } from "../pdf/load-app-file";
 import { UnprintableTextError } from "../pdf/unprintable-text";
 import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";

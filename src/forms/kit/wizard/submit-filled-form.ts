@@ -3,7 +3,7 @@
 // failed), so the member is told and can try again; no call is made without a PDF address or without a recipient.
 import { queryFormsRecipientsRecordOnce } from "@/backend/backend";
 import { sendingEmailsWithUser } from "@/forms/kit/wizard/mail-recipients";
-import { FillTimedOutError } from "../filled-pdf/filled-pdf";
+import { FillTimedOutError } from "../filled-pdf/fill-bound";
 import { ConnectionFailedError } from "../pdf/load-app-file";
 import { UnprintableTextError, unprintableText } from "../pdf/unprintable-text";
 import { uploadFilledPdf } from "../pdf/upload-filled-pdf";
