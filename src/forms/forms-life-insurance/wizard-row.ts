@@ -23,6 +23,7 @@ export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
   submitted,
   resetWhenSent: true,
   returnKeepsForm: true,
+  successTitleBold: true,
   submission: (slot) => ({
     makePdf: () => makeFilledPdf("life", slot.read()),
     send: callSendingPdfToEmail,
