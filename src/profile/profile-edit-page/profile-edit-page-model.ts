@@ -8,7 +8,7 @@ import { createUserRecordData, type UserRecord } from "../../backend/schema/user
 import type { DataMap } from "../../backend/schema/util/firestore-util";
 import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
-import { MaskTextInputFormatter, withoutBidiControls } from "../../brisk-flow/text-input-format";
+import { cleanTypedText, MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
 
 export interface ProfileEditTexts {
   readonly firstName: string;
@@ -21,9 +21,9 @@ const EDIT_FIELDS = ["firstName", "lastName", "zipCode"] as const;
 /** The names' length: further input is refused, and the field says so once a name reaches it. */
 export const NAME_MOST = 150;
 
-/** What typing keeps of a name: its first 150 characters, without the bidirectional controls forms drop. */
+/** What typing keeps of a name: its first 150 characters, cleaned as the forms clean it (no controls, no bidirectional marks). */
 export function profileNameText(text: string): string {
-  return withoutBidiControls(text).slice(0, NAME_MOST);
+  return cleanTypedText(text).slice(0, NAME_MOST);
 }
 
 /** The message under a name at its cap. */

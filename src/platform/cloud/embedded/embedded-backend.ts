@@ -136,7 +136,8 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       !changes.meta &&
       changes.documents.length === 0 &&
       changes.files.length === 0;
-    if (nothing) return lastSave;
+    // Nothing new: every save so far, failing as the last one did.
+    if (nothing) return Promise.all([saving, lastSave]).then(() => {});
     const state = snapshotState();
     const taken = new Map(baseline);
     baseline.clear();
@@ -146,8 +147,9 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       if (changes.accounts && storedAccounts)
         changes.accountUids = changedAccounts(storedAccounts, state.accounts);
     }
-    const run = saving.then(() => persistence.save(state, changes));
-    saving = run.then(
+    // Begun at once (the store keeps the order of its saves); `saving` settles once every save so far has.
+    const run = persistence.save(state, changes);
+    const logged = run.then(
       () => {
         storedAccounts = state.accounts;
       },
@@ -156,6 +158,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
         remark(changes, taken);
       },
     );
+    saving = Promise.all([saving, logged]).then(() => {});
     lastSave = run;
     return run;
   }

@@ -32,8 +32,6 @@ export interface IdbPersistence extends EmbeddedPersistence {
 
 export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPersistence {
   let db: Promise<IDBPDatabase<EmbeddedDbSchema>> | null = null;
-  // Saves run one after the other, so that a later state never lands under an earlier one.
-  let queue: Promise<void> = Promise.resolve();
   // Tells the other tabs of this store which documents a save wrote (a channel hears the others' only).
   let channel: BroadcastChannel | null = null;
   function savesChannel(): BroadcastChannel | null {
@@ -85,6 +83,12 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
   async function write(state: EmbeddedState, changes: StateChanges): Promise<void> {
     const partly = changes.full ? {} : (changes.fields ?? {});
     const tx = (await database()).transaction(["documents", "accounts", "files", "meta"], "readwrite");
+    const documents = tx.objectStore("documents");
+    // A document that stood before is written by its changed keys into what the store holds now (another tab may
+    // have changed its other keys meanwhile): read first, in the same transaction, as every write must be asked
+    // for before it commits.
+    const parts = Object.entries(partly).filter(([path]) => Object.hasOwn(state.documents, path));
+    const held = parts.length > 0 ? await Promise.all(parts.map(([path]) => documents.get(path))) : [];
     const writes: Promise<unknown>[] = [];
     const sync = <S extends "documents" | "files">(
       store: S,
@@ -100,23 +104,16 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
       for (const key of changed)
         writes.push(Object.hasOwn(all, key) ? target.put(all[key], key) : target.delete(key));
     };
-    // A document that stood before is written by its changed keys into what the store holds now: another tab may
-    // have changed its other keys meanwhile.
-    const documents = tx.objectStore("documents");
     sync(
       "documents",
       state.documents,
       changes.documents.filter((path) => !Object.hasOwn(partly, path)),
     );
-    for (const [path, keys] of Object.entries(partly)) {
+    parts.forEach(([path, keys], i) => {
       const data = state.documents[path];
-      if (!data) continue;
-      writes.push(
-        documents
-          .get(path)
-          .then((stored) => documents.put(stored ? withKeys(stored, data, keys) : data, path)),
-      );
-    }
+      const stored = held[i];
+      writes.push(documents.put(stored ? withKeys(stored, data, keys) : data, path));
+    });
     sync("files", state.files, changes.files);
     const accounts = tx.objectStore("accounts");
     if (changes.full || (changes.accounts && !changes.accountUids)) {
@@ -137,13 +134,17 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
       callerRecords: state.callerRecords,
     };
     writes.push(tx.objectStore("meta").put(meta, META_STATE));
+    // Asked to commit at once, the store commits the writes without waiting for the page to hear them done: a
+    // save begun as the page goes away (a reload right after a write) is kept even when the page is gone first.
+    (tx as unknown as { commit?: () => void }).commit?.();
     await Promise.all([...writes, tx.done]);
   }
 
+  // A save's transaction is made at once, not after the one before has ended: the store runs read-write
+  // transactions over the same stores in the order they were made, so a later state never lands under an earlier
+  // one, and a save begun as the page goes away does not wait behind another for a page that is gone.
   function save(state: EmbeddedState, changes: StateChanges): Promise<void> {
-    const run = queue.then(() => write(state, changes));
-    queue = run.catch(() => {});
-    return run.then(() => {
+    return write(state, changes).then(() => {
       if (!changes.full && changes.documents.length > 0)
         savesChannel()?.postMessage({ documents: changes.documents });
     });
