@@ -22,6 +22,19 @@ function styleOf(element: Element, expected: Record<string, string>): Record<str
 }
 
 describe("dialogs and sheets", () => {
+  it("the layer drawn ahead writes a closed sheet's and dialog's styles once, and leaves nothing drawn", async () => {
+    const store = new AppOverlaysStore();
+    store.warmUp();
+    const rules = () =>
+      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join();
+    await act(async () => {
+      render(<AppOverlays store={store} />);
+    });
+    expect(rules()).toMatch(/MuiDrawer-paper/);
+    expect(rules()).toMatch(/MuiDialog-paper/);
+    expect(document.querySelector(".MuiModal-root")).toBeNull();
+  });
+
   it.each(["dialog", "sheet"] as const)("a %s gives what it is closed with", async (kind) => {
     const store = new AppOverlaysStore();
     render(<AppOverlays store={store} />);

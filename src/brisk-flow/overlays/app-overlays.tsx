@@ -1,7 +1,7 @@
 // The root's overlays: the snack-bar messenger and the open dialogs and bottom sheets.
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { UnfocusFrame } from "../page-context";
 import { SnackBarHost } from "../snackbar/snack-bar-host";
 import { type AppOverlaysStore, appOverlays, type OverlayEntry } from "./app-overlays-store";
@@ -81,10 +81,42 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
   );
 }
 
-export function AppOverlays({ store = appOverlays }: { store?: AppOverlaysStore }): ReactNode {
-  const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+/**
+ * A closed sheet and dialog, drawn once, hidden, in the layer drawn ahead: the first sheet or dialog a tap opens
+ * then finds their styles written and their code run, and its tap's frame holds only its own drawing.
+ */
+function ClosedFrames({ done }: { done: () => void }): ReactNode {
+  const [left, setLeft] = useState(2);
+  useEffect(() => {
+    if (left === 0) done();
+  }, [left, done]);
+  // Their content is drawn in a later render than they are (a portal takes its place first).
+  const drawn = <Drawn then={() => setLeft((count) => count - 1)} />;
   return (
     <>
+      <Drawer anchor="bottom" open={false} keepMounted>
+        {drawn}
+      </Drawer>
+      <Dialog open={false} keepMounted>
+        {drawn}
+      </Dialog>
+    </>
+  );
+}
+
+function Drawn({ then }: { then: () => void }): ReactNode {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when drawn
+  useEffect(then, []);
+  return null;
+}
+
+export function AppOverlays({ store = appOverlays }: { store?: AppOverlaysStore }): ReactNode {
+  const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  // Only in the layer drawn ahead: drawn for a tap's sheet, they would add to the work in its frame.
+  const [warming, setWarming] = useState(() => store.warmUpWanted && entries.length === 0);
+  return (
+    <>
+      {warming && <ClosedFrames done={() => setWarming(false)} />}
       {entries.map((entry) => (
         <OverlayView key={entry.id} entry={entry} />
       ))}
