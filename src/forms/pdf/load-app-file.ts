@@ -15,5 +15,23 @@ export const appFileLoader =
     return new Uint8Array(await response.arrayBuffer());
   };
 
+/**
+ * `load`, each file fetched once: the fill begun as a form's overview opens leaves its blank form and fonts for the
+ * Submit's fill. Each use gets its own copy (the PDF library may keep what it is given); a failed load is tried
+ * again at the next use.
+ */
+export function keepingLoadedFiles(load: LoadAppFile): LoadAppFile {
+  const kept = new Map<string, Promise<Uint8Array>>();
+  return async (path) => {
+    let loading = kept.get(path);
+    if (!loading) {
+      loading = load(path);
+      kept.set(path, loading);
+      loading.catch(() => kept.delete(path));
+    }
+    return (await loading).slice();
+  };
+}
+
 /** The app file at `path` (relative to the app's base address); fails when it cannot be fetched. */
 export const loadAppFile: LoadAppFile = (path) => appFileLoader(appBaseAddress())(path);
