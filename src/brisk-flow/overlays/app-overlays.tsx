@@ -1,7 +1,7 @@
 // The root's overlays: the snack-bar messenger and the open dialogs and bottom sheets.
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { UnfocusFrame } from "../page-context";
 import { SnackBarHost } from "../snackbar/snack-bar-host";
 import { type AppOverlaysStore, appOverlays, type OverlayEntry } from "./app-overlays-store";
@@ -17,7 +17,11 @@ const BARE_FRAME = {
   maxHeight: "100%",
 } as const;
 
-function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
+/**
+ * An open dialog or sheet. `unseenIn`: drawn into that hidden box instead, taking no focus and leaving the rest of
+ * the page as it is (see UnseenFrames).
+ */
+function OverlayView({ entry, unseenIn }: { entry: OverlayEntry; unseenIn?: HTMLElement }): ReactNode {
   const dismissible = entry.dismissible !== false;
   const dismiss = () => {
     if (dismissible) entry.close(undefined);
@@ -33,11 +37,18 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
     </CloseContext.Provider>
   );
   const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined };
+  // The pages scroll in boxes of their own and the document never does: locking its scroll would only change the
+  // body's style, and lay the whole page out again in the tap that opens the overlay.
+  const unseen = unseenIn
+    ? { container: unseenIn, disableAutoFocus: true, disableEnforceFocus: true, disableRestoreFocus: true }
+    : {};
   if (entry.kind === "dialog") {
     const surface = entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {};
     return (
       <Dialog
         open
+        disableScrollLock
+        {...unseen}
         onClose={dismiss}
         aria-labelledby={entry.labelledBy}
         aria-describedby={entry.describedBy}
@@ -56,6 +67,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
     <Drawer
       anchor="bottom"
       open
+      disableScrollLock
+      {...unseen}
       onClose={dismiss}
       slotProps={{
         backdrop,
@@ -81,42 +94,42 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
   );
 }
 
-/**
- * A closed sheet and dialog, drawn once, hidden, in the layer drawn ahead: the first sheet or dialog a tap opens
- * then finds their styles written and their code run, and its tap's frame holds only its own drawing.
- */
-function ClosedFrames({ done }: { done: () => void }): ReactNode {
-  const [left, setLeft] = useState(2);
-  useEffect(() => {
-    if (left === 0) done();
-  }, [left, done]);
-  // Their content is drawn in a later render than they are (a portal takes its place first).
-  const drawn = <Drawn then={() => setLeft((count) => count - 1)} />;
-  return (
-    <>
-      <Drawer anchor="bottom" open={false} keepMounted>
-        {drawn}
-      </Drawer>
-      <Dialog open={false} keepMounted>
-        {drawn}
-      </Dialog>
-    </>
-  );
-}
+/** The frames most overlays open in: a sheet on a transparent surface and a bare dialog. */
+const COMMON_FRAMES: readonly OverlayEntry[] = [
+  { id: -1, kind: "sheet", backgroundColor: "transparent", render: () => null, close: () => {} },
+  { id: -2, kind: "dialog", bareFrame: true, render: () => null, close: () => {} },
+];
 
-function Drawn({ then }: { then: () => void }): ReactNode {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when drawn
-  useEffect(then, []);
-  return null;
+/**
+ * The common frames drawn once, open, in a hidden box, in the layer drawn ahead: the first sheet or dialog a tap
+ * opens then finds their styles written (each state and surface has styles of its own) and their code run, and
+ * its tap's frame holds only its own drawing. Gone once drawn.
+ */
+function UnseenFrames({ done }: { done: () => void }): ReactNode {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!box) return;
+    // Two frames on: the frames' own effects (their transitions' start) have run.
+    let handle = requestAnimationFrame(() => {
+      handle = requestAnimationFrame(done);
+    });
+    return () => cancelAnimationFrame(handle);
+  }, [box, done]);
+  return (
+    <div ref={setBox} hidden inert aria-hidden>
+      {box && COMMON_FRAMES.map((entry) => <OverlayView key={entry.id} entry={entry} unseenIn={box} />)}
+    </div>
+  );
 }
 
 export function AppOverlays({ store = appOverlays }: { store?: AppOverlaysStore }): ReactNode {
   const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   // Only in the layer drawn ahead: drawn for a tap's sheet, they would add to the work in its frame.
   const [warming, setWarming] = useState(() => store.warmUpWanted && entries.length === 0);
+  const warmed = useCallback(() => setWarming(false), []);
   return (
     <>
-      {warming && <ClosedFrames done={() => setWarming(false)} />}
+      {warming && <UnseenFrames done={warmed} />}
       {entries.map((entry) => (
         <OverlayView key={entry.id} entry={entry} />
       ))}

@@ -83,8 +83,10 @@ describe("bottomSheetWebView", () => {
   });
 
   it("opened by a tap draws the sheet in the tap's frame and makes the page's frame once that is painted", async () => {
+    render(<AppOverlays />);
     fireEvent.pointerDown(document.body);
-    await open("https://zel.test/a");
+    // In one go: no timer may run between the tap and the check.
+    act(() => void bottomSheetWebView("https://zel.test/a"));
     expect(screen.getByRole("button", { name: "Close" })).toBeTruthy();
     expect(bar().value).toBe("32");
     expect(document.querySelector("iframe")).toBeNull();
