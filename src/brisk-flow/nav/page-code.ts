@@ -27,7 +27,7 @@ function pageCode(): PageCode | null {
 
 /**
  * Fetches the chunks of `name` (a route, "overlays" for the overlay layer, or another group the build lists) that
- * are not fetched yet.
+ * are not fetched yet, at low priority: on a slow link, the code of a page a tap opens goes before them.
  */
 export function prefetchCode(name: string): void {
   const code = pageCode();
@@ -37,6 +37,7 @@ export function prefetchCode(name: string): void {
     const link = document.createElement("link");
     link.rel = "modulepreload";
     link.crossOrigin = "";
+    link.setAttribute("fetchpriority", "low");
     link.href = href;
     named.set(
       href,
