@@ -9,7 +9,7 @@ import {
 } from "../../backend/schema/structs";
 import { ACTIVE_DEPEND, RESUME } from "../forms-active-depend-enrollment/active-depend-wizard";
 import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
-import { type Next, questionOf, resumeAt, saveStep } from "../wizard/form-road";
+import { type Next, questionOf, resumeAt, saveStep } from "../kit/wizard/form-road";
 import {
   ADD_ANOTHER_DEPEND_QUESTION,
   ADD_DEPEND_QUESTION,

@@ -6,8 +6,8 @@ import {
   ApbdMinorBenificaryDesignationStruct,
   ApbdPrimaryBenificaryStruct,
 } from "../../backend/schema/structs";
-import { IN_PROGRESS, resumeAt, saveStep } from "../wizard/form-road";
-import { entryContinue } from "../wizard/list-road";
+import { IN_PROGRESS, resumeAt, saveStep } from "../kit/wizard/form-road";
+import { entryContinue } from "../kit/wizard/list-road";
 import {
   BENEFICIARIES,
   type BeneficiaryType,
