@@ -11,8 +11,8 @@ export default defineConfig({
     securityHeaders(),
     embeddedOnlyFiles(),
     // The demo data too: the seeding would otherwise ask for it one round trip after the back end's code. The
-    // screens' code comes at low priority: at full priority it would share the line with the entry and hold up its
-    // start, and asked for once the entry has run it would cost a round trip more.
+    // screens' code is not among them: on a slow link it would share the line with the entry and hold up its
+    // start; start-up fetches it once the entry runs (the "start-up" group below).
     startupPreload(
       [],
       [
@@ -20,7 +20,6 @@ export default defineConfig({
         "src/platform/cloud/embedded/demo-collections.ts",
         "src/platform/cloud/embedded/demo-content.ts",
       ],
-      ["src/app.tsx"],
     ),
     pageCode({
       groups: {

@@ -1,8 +1,6 @@
 // Build steps that tell the browser about chunks ahead of their import:
 // - `startupPreload`: the chunks start-up imports dynamically first (the embedded back end and its demo data) are
-//   named in the HTML as module preloads, so they load beside the entry instead of one round trip after it, and
-//   those it imports next (the screens' code) as low-priority ones, which take the link once the entry and the back
-//   end have theirs, instead of being asked for only once the entry has run;
+//   named in the HTML as module preloads, so they load beside the entry instead of one round trip after it;
 // - `pageCode`: the chunks of each lazy page (and of the overlay layer, and of the screens' code that start-up
 //   fetches once the entry runs) are listed in the HTML, so the app can fetch them ahead as module preloads
 //   (fetched and compiled, not run) and import them only when they are used.
@@ -53,11 +51,10 @@ function htmlFromChunks(name, configResolved, write) {
 }
 
 /**
- * `modules`: source paths from the project root; `embeddedOnly` ones only when the build has no cloud configuration;
- * `later`: preloaded at low priority, after those.
+ * `modules`: source paths from the project root; `embeddedOnly` ones only when the build has no cloud configuration.
  * @returns {import("vite").Plugin}
  */
-export function startupPreload(modules, embeddedOnly, later = []) {
+export function startupPreload(modules, embeddedOnly) {
   let base = "/";
   let embedded = true;
   const configured = (config) => {
@@ -69,20 +66,13 @@ export function startupPreload(modules, embeddedOnly, later = []) {
     for (const module of embedded ? [...modules, ...embeddedOnly] : modules) {
       closure(bundle, byModule(chunks, module), files);
     }
-    const first = [...files].filter((file) => !html.includes(file));
-    const after = new Set();
-    for (const module of later) closure(bundle, byModule(chunks, module), after);
-    const link = (file, extra) => ({
-      tag: "link",
-      attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}`, ...extra },
-      injectTo: "head",
-    });
-    return [
-      ...first.map((file) => link(file, {})),
-      ...[...after]
-        .filter((file) => !html.includes(file) && !files.has(file))
-        .map((file) => link(file, { fetchpriority: "low" })),
-    ];
+    return [...files]
+      .filter((file) => !html.includes(file))
+      .map((file) => ({
+        tag: "link",
+        attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+        injectTo: "head",
+      }));
   });
 }
 
