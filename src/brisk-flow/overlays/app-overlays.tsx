@@ -37,8 +37,6 @@ function OverlayView({ entry, unseenIn }: { entry: OverlayEntry; unseenIn?: HTML
     </CloseContext.Provider>
   );
   const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined };
-  // The pages scroll in boxes of their own and the document never does: locking its scroll would only change the
-  // body's style, and lay the whole page out again in the tap that opens the overlay.
   const unseen = unseenIn
     ? { container: unseenIn, disableAutoFocus: true, disableEnforceFocus: true, disableRestoreFocus: true }
     : {};
@@ -47,7 +45,6 @@ function OverlayView({ entry, unseenIn }: { entry: OverlayEntry; unseenIn?: HTML
     return (
       <Dialog
         open
-        disableScrollLock
         {...unseen}
         onClose={dismiss}
         aria-labelledby={entry.labelledBy}
@@ -67,7 +64,6 @@ function OverlayView({ entry, unseenIn }: { entry: OverlayEntry; unseenIn?: HTML
     <Drawer
       anchor="bottom"
       open
-      disableScrollLock
       {...unseen}
       onClose={dismiss}
       slotProps={{
