@@ -12,11 +12,13 @@
 // CPU time, from a trace, counted at the profile's CPU, as Chromium slows only the page's thread); and, at 4x CPU,
 // every Continue of the five form wizards from each one's card (scripts/wizard-roads.mjs), the worst of each wizard
 // and its next page's first frame, and the Submit of one to its success page, timed as the change of address's is.
-// BENCH_RUNS: runs per profile (5); BENCH_DIST: a build to drive instead of building dist-bench; BENCH_PREVIOUS:
+// BENCH_RUNS: runs per profile (5); BENCH_DIST: a build to drive instead of building dist-bench; BENCH_PREVIOUS_DIST:
 // another build (the previous one) run in turns with it, each figure's median printed beside; BENCH_PROFILE: run
-// only the profiles whose name holds this text; BENCH_WIZARDS=0 leaves the wizards out.
+// only the profiles whose name holds this text; BENCH_WIZARDS=0 leaves the wizards out. Last, what a CJK address
+// fetches of the PDF's faces (cjk-fetch.mjs).
 import { readFileSync } from "node:fs";
 import { availableParallelism, loadavg } from "node:os";
+import { cjkFetch } from "./cjk-fetch.mjs";
 import { coldStart } from "./cold-start.mjs";
 import { runBin } from "./run.mjs";
 import { launchChromium, SLOW_4G, SLOW_4G_AUDIT, serveBuild } from "./serve-build.mjs";
@@ -335,8 +337,11 @@ async function timeTap(page, target, tap) {
   return { tapAt, paintedAt, shownMs: paintedAt - tapAt, blankFrames, response, longestTask };
 }
 
-/** The change of address from its first page to its overview, without dependents, the consent given. */
-async function changeAddressOverview(page) {
+/**
+ * The change of address from its first page to its overview, without dependents, the consent given; `address`
+ * replaces what is typed into fields of the address page.
+ */
+async function changeAddressOverview(page, address = {}) {
   const at = (route) => page.locator(shownPage(route));
   const fill = async (route, fields) => {
     for (const [label, value] of Object.entries(fields))
@@ -359,6 +364,7 @@ async function changeAddressOverview(page) {
     "Zip Code": "01234",
     "Mobile Phone Number": "7185550142",
     "Email Address": "dana.reyes@my-union.org",
+    ...address,
   });
   await at("forms_change_address_3_page")
     .getByRole("button", { name: /^Effective Date Of Change: / })
@@ -370,6 +376,26 @@ async function changeAddressOverview(page) {
   await page.getByRole("dialog").getByRole("button", { name: "No", exact: true }).click();
   await at("forms_change_address_5_page").getByRole("checkbox").check();
   return at("forms_change_address_5_page");
+}
+
+/** In the page: each message to a worker, and when its first answer came (the fill it asked for). */
+function watchWorkers() {
+  const asked = [];
+  window.__zelWorkerCalls = asked;
+  const Base = window.Worker;
+  window.Worker = class extends Base {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener("message", () => {
+        const call = asked.findLast((entry) => entry.end === null);
+        if (call) call.end = performance.now();
+      });
+    }
+    postMessage(...args) {
+      asked.push({ start: performance.now(), end: null });
+      return super.postMessage(...args);
+    }
+  };
 }
 
 /** The trace's categories that give each task's thread time, and the page's marks. */
@@ -685,7 +711,7 @@ export async function appBench() {
     const code = await runBin("vite", ["build", "--outDir", outDir, "--logLevel", "warn"]);
     if (code !== 0) return code;
   }
-  const previousDir = process.env.BENCH_PREVIOUS ?? null;
+  const previousDir = process.env.BENCH_PREVIOUS_DIST ?? null;
   const servers = {
     current: await serveBuild(outDir),
     previous: previousDir ? await serveBuild(previousDir) : null,
@@ -703,6 +729,15 @@ export async function appBench() {
       if (!WIZARDS || !profile.at4x) continue;
       reportWizards(profile, ...(await inTurns(servers, (url) => wizardRun(browser, url, profile))));
     }
+    await cjkFetch(browser, servers.current.url, {
+      watchWorkers,
+      signIn: (page) => signIn(page, EMAIL),
+      overview: changeAddressOverview,
+      submit: async (page, overview) => {
+        await overview.getByRole("button", { name: "Submit" }).click();
+        await page.locator(shownPage("forms_change_address_success_page")).waitFor({ timeout: 120_000 });
+      },
+    });
   } finally {
     await browser.close();
     await servers.current.close();

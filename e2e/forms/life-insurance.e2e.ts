@@ -70,6 +70,15 @@ test("an active member elects DLI from the card to the sent form and back to the
 
   const three = await onPage(page, "form_life_insurance_3_page");
   await expect(three.getByText("$12,000 of coverage for a spouse or domestic partner.")).toBeVisible();
+  // The page's own looks: its bold 13 list heading, its empty boxes 2 wide in light grey, its divider.
+  const amounts = three.getByText("Benefit Amounts:", { exact: true });
+  await expect(amounts).toHaveCSS("font-size", "13px");
+  await expect(amounts).toHaveCSS("font-weight", "700");
+  for (const box of [three.getByRole("radio").first(), three.getByRole("checkbox")]) {
+    await expect(box).toHaveCSS("border-top-width", "2px");
+    await expect(box).toHaveCSS("border-top-color", "rgb(228, 228, 231)");
+  }
+  await expect(three.locator("main hr")).toHaveCSS("border-top-color", "rgb(241, 242, 243)");
   await snap(page, "life-insurance-3-top");
   const submit = three.getByRole("button", { name: "Submit" });
   await expect(submit).toBeDisabled();
@@ -84,6 +93,8 @@ test("an active member elects DLI from the card to the sent form and back to the
 
   const success = await onPage(page, "form_life_insurance_success_page");
   await expect(success.getByRole("heading", { name: "Form Submitted!" })).toBeVisible({ timeout: 30_000 });
+  await expect(success.locator("header h1")).toHaveCSS("font-size", "16px");
+  await expect(success.locator("header h1")).toHaveCSS("font-weight", "700");
   const mail = await page.evaluate(() => window.zelDemo!.outbox.emails.at(-1));
   for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
   await snap(page, "life-insurance-success");

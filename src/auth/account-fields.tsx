@@ -7,6 +7,7 @@ import type { Navigator } from "../brisk-flow/nav/navigator";
 import { safePop } from "../brisk-flow/nav/router";
 import { type PageTools, type TextFieldSlots, useTextFields } from "../brisk-flow/page-context";
 import { filterPasswordInput } from "../brisk-flow/text-input-format";
+import { FONT } from "../brisk-flow/theme/brisk-flow-theme";
 import { CHECK_RED, NAVY_CSS } from "../components/account-styles";
 import { AUTH_GLYPH, AuthIcon, EyeIcon } from "../components/auth-icons";
 import {
@@ -25,8 +26,6 @@ import {
 } from "./field-checks";
 import type { CheckedPasswordModel, ConfirmedPasswordModel } from "./text-field-models";
 
-const FONT = "var(--ff-font-family)";
-
 /** The hint of the e-mail fields. */
 export const EMAIL_HINT = "member@example.org";
 
@@ -35,12 +34,15 @@ export function AuthAppBar({
   navigator,
   onTitleTap,
   onBack,
+  below,
 }: {
   title: string;
   navigator: Navigator;
   onTitleTap?: () => void;
   /** What the back arrow does (by default it pops); null: no back arrow. */
   onBack?: (() => Promise<unknown> | unknown) | null;
+  /** What stands under the bar as a part of it (the sign-up's progress). */
+  below?: ReactNode;
 }): ReactNode {
   const heading = (
     <h1
@@ -60,17 +62,14 @@ export function AuthAppBar({
     </h1>
   );
   return (
-    <header
-      style={{
-        display: "grid",
-        gridTemplateColumns: "48px 1fr 48px",
-        alignItems: "center",
-        height: 56,
-        background: "var(--ff-primary-background)",
-      }}
-    >
-      {onBack === null ? <span /> : <BackButton onPressed={onBack ?? (() => safePop(navigator))} />}
-      <div style={{ justifySelf: "center" }}>{heading}</div>
+    <header style={{ background: "var(--ff-primary-background)" }}>
+      <div
+        style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", height: 56 }}
+      >
+        {onBack === null ? <span /> : <BackButton onPressed={onBack ?? (() => safePop(navigator))} />}
+        <div style={{ justifySelf: "center" }}>{heading}</div>
+      </div>
+      {below}
     </header>
   );
 }

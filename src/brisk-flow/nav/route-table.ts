@@ -1,5 +1,5 @@
 // Every screen of the app by route name, with its parameters: data only. Which page each route shows is given per
-// area (src/<area>/pages.ts, merged in src/pages.ts); a route without one shows the placeholder.
+// area (src/<area>/pages.ts, merged in src/pages.ts); a route without one says the page does not exist.
 import type { ComponentType } from "react";
 import type { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
 import type { FFUploadedFile } from "../../lib/uploaded-file";

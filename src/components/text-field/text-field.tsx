@@ -4,9 +4,8 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "rea
 import { useControllerInput } from "../../brisk-flow/page-context";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { caretAfterFormat, placeCaret } from "../../brisk-flow/text-input-format";
+import { FONT } from "../../brisk-flow/theme/brisk-flow-theme";
 import { ASTERISK_RED, CHECK_RED, IDLE_BORDER, NAVY_CSS } from "../account-styles";
-
-const FONT = "var(--ff-font-family)";
 
 /** A text input without a box of its own, filling the rest of its row. */
 export const BARE_INPUT: CSSProperties = {
@@ -161,9 +160,12 @@ export const LINK: CSSProperties = {
   whiteSpace: "pre",
 };
 
-/** The outlines of the account fields: light grey idle, navy while focused, red while the check fails. */
+/**
+ * The outlines of the fields: light grey idle, navy while focused, red while the check fails. A page family whose
+ * idle or error colour is its own sets `--zel-field-border` or `--zel-field-error` around its fields.
+ */
 export const TEXT_FIELD_STYLES = `
-.zel-text-field { border: 1px solid ${IDLE_BORDER}; }
+.zel-text-field { border: 1px solid var(--zel-field-border, ${IDLE_BORDER}); }
 .zel-text-field:focus-within { border-color: ${NAVY_CSS}; }
-.zel-text-field-error, .zel-text-field-error:focus-within { border-color: ${CHECK_RED}; }
+.zel-text-field-error, .zel-text-field-error:focus-within { border-color: var(--zel-field-error, ${CHECK_RED}); }
 `;

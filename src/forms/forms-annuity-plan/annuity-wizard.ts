@@ -19,6 +19,7 @@ export const ANNUITY: Wizard<ActiveAnnuityPlanBenificaryFormStruct> = {
   sentPageIndex: SENT_PAGE_INDEX,
   memberPageIndex: 2,
   submitted,
+  successTitleBold: true,
   submission: (slot) => ({
     makePdf: () => makeFilledPdf("annuty", slot.read()),
     send: ({ url, userEmail }) => callSendingPdfToEmail({ url, userEmail }),

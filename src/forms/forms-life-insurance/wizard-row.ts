@@ -23,6 +23,7 @@ export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
   memberPageIndex: 1,
   submitted,
   resetWhenSent: true,
+  successTitleBold: true,
   submission: (slot) => ({
     makePdf: () => makeFilledPdf("life", slot.read()),
     send: callSendingPdfToEmail,

@@ -4,10 +4,10 @@ import type { ReactNode } from "react";
 import { FFAppState, useFFAppState } from "../../app-state";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
 import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
+import { FONT } from "../../brisk-flow/theme/brisk-flow-theme";
 import { STATUS_SHEET } from "../../components/choice-sheet/choice-list-sheet";
 import { SheetFrame, SubmitButton } from "../../components/choice-sheet/sheet-parts";
 import { EventsGlyph } from "../../events/events-glyphs";
-import { FONT } from "../../feed/feed-items/feed-item-parts";
 import { showArticleTypeBottomSheet } from "./article-type-bottom-sheet";
 import { applyFilters, clearAllFilters, pendingDatesText, pendingType } from "./search-filter-rules";
 import { showSelectorDateBottomSheet } from "./selector-date-bottom-sheet";
@@ -44,7 +44,19 @@ export function SearchFilterBottomSheetWidget(): ReactNode {
   const state = useFFAppState();
   const close = useCloseOverlay();
   return (
-    <SheetFrame title="Sort & Filter">
+    <SheetFrame
+      title="Sort & Filter"
+      footer={
+        <SubmitButton
+          radius={12}
+          text="Done"
+          onPressed={() => {
+            applyFilters(FFAppState());
+            close();
+          }}
+        />
+      }
+    >
       <div style={{ padding: "8px 0 0" }}>
         <FilterRow
           label="Article Type"
@@ -74,14 +86,6 @@ export function SearchFilterBottomSheetWidget(): ReactNode {
         >
           Clear all
         </button>
-        <SubmitButton
-          radius={12}
-          text="Done"
-          onPressed={() => {
-            applyFilters(FFAppState());
-            close();
-          }}
-        />
       </div>
     </SheetFrame>
   );

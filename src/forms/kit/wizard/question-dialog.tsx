@@ -3,18 +3,8 @@
 import type { ReactNode } from "react";
 import { showAppDialog } from "@/brisk-flow/overlays/app-overlays-store";
 import { useCloseOverlay, useOverlayTitleId } from "@/brisk-flow/overlays/overlay-context";
+import type { YesNoQuestion } from "./form-road";
 import { WideButton } from "./page-buttons";
-
-export interface YesNoQuestion {
-  readonly question: string;
-  readonly heading?: string;
-  /** A line between the heading and the question. */
-  readonly subheading?: string;
-  /** A tap beside the dialog closes it unanswered; else the tap is ignored. */
-  readonly dismissible: boolean;
-  /** How much the page behind is dimmed. */
-  readonly barrier: "dimmed" | "light";
-}
 
 const BARRIER = { dimmed: "rgba(0, 0, 0, 0.48)", light: "rgba(0, 0, 0, 0.1)" } as const;
 
@@ -44,7 +34,7 @@ export function QuestionDialogWidget({
         color: "var(--ff-primary-text)",
       }}
     >
-      <h2 id={titleId} style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
+      <h2 id={titleId} style={{ margin: 0, fontSize: 17, fontWeight: 700 }}>
         {heading}
       </h2>
       {subheading && <p style={{ margin: "6px 0 0", fontSize: 15 }}>{subheading}</p>}
@@ -53,10 +43,10 @@ export function QuestionDialogWidget({
       </p>
       <div style={{ display: "flex", gap: 12 }}>
         <div style={{ flex: "1 1 0" }}>
-          <WideButton text="No" tone="red" height={44} onPressed={() => close(false)} />
+          <WideButton text="No" tone="red" height={48} onPressed={() => close(false)} />
         </div>
         <div style={{ flex: "1 1 0" }}>
-          <WideButton text="Yes" tone="green" height={44} onPressed={() => close(true)} />
+          <WideButton text="Yes" tone="green" height={48} onPressed={() => close(true)} />
         </div>
       </div>
     </div>

@@ -1,9 +1,8 @@
-import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "@/app-state";
 import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
+import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
 import type { PageContext } from "@/brisk-flow/page-context";
-import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
 import {
   forgetSession,
@@ -13,11 +12,14 @@ import {
   signUpMember,
   testRouter,
 } from "@/testing/fixtures";
+import { told } from "@/testing/page-fields";
 import { markIds } from "@/testing/started-form-marks";
 import * as startedForms from "../../hub/started-forms";
 import { markFormStarted } from "../../hub/started-forms";
 import { WIZARDS } from "../../wizards";
+import { UnprintableTextError } from "../pdf/unprintable-text";
 import { IN_PROGRESS, type Progress } from "./form-road";
+import { storedTexts } from "./unprintable-value";
 import {
   MEMBER_PAGE_NOT_SAVED_TEXT,
   returnToForms,
@@ -34,8 +36,6 @@ let shown: boolean;
 
 const context = (): PageContext => ({ navigator, mounted: () => shown, redraw: () => {} });
 const names = () => navigator.stack.map((entry) => entry.route?.name);
-const told = () =>
-  (snackBarMessenger.current?.content as ReactElement<{ children: string }> | undefined)?.props.children;
 
 /** A one-page PDF stands in for the filled form; the rest of the submission (upload, mail call) is the row's. */
 const submission = (wizard: Wizard): WizardSubmission => ({
@@ -161,6 +161,20 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
       });
       await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(false);
       expect(told()).toBe(MEMBER_PAGE_NOT_SAVED_TEXT);
+      expect(backend.outbox.emails).toEqual([]);
+      expect(names()).toEqual(["main_page", lastPage()]);
+    });
+
+    it("a value the form cannot print opens the dialog that changes it alone; nothing is sent", async () => {
+      const refused: WizardSubmission = {
+        ...submission(wizard),
+        makePdf: () => Promise.reject(new UnprintableTextError("Dana ᚠ", "ᚠ")),
+      };
+      wizard.slot.update((form: object) => storedTexts(form)[0].set("Dana ᚠ"));
+      await expect(submitWizard(wizard, context(), refused)).resolves.toBe(false);
+      expect(appOverlays.openCount).toBe(1);
+      appOverlays.getSnapshot()[0].close("Dana");
+      await vi.waitFor(() => expect(storedTexts(wizard.slot.read())[0].value).toBe("Dana"));
       expect(backend.outbox.emails).toEqual([]);
       expect(names()).toEqual(["main_page", lastPage()]);
     });

@@ -10,15 +10,15 @@ import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
 import { clearFormStarted, type FormKey, markFormStarted } from "../../hub/started-forms";
 import { applyStep, type FormStep, type Progress, type Resume, resumeAt } from "./form-road";
 import type { FormSlot } from "./form-slots";
+import type { ShowInstructions } from "./page-frame";
 import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
+import { changeUnprintableValue } from "./unprintable-value";
 
 /** What a card reads of its form: the saved page and the status ("" when unset). */
 export interface FormProgress {
   readonly pageIndex: number;
   readonly status: string;
 }
-
-export type ShowInstructions = () => Promise<unknown>;
 
 /** What the hub's card needs of a form: its mark, its title, its struct, where it resumes and its instructions. */
 export interface WizardCardRow<S extends Progress = Progress> {
@@ -114,7 +114,9 @@ export async function submitWizard<S extends Progress>(
     ...submission,
   });
   if (!outcome.sent) {
-    showFailureSnackBar(outcome.failure);
+    // The dialog stands on its own: Submit's wait ends as it opens.
+    if (outcome.unprintable) void changeUnprintableValue(wizard.slot, outcome.unprintable);
+    else showFailureSnackBar(outcome.failure);
     context.redraw();
     return false;
   }

@@ -31,21 +31,15 @@ export function FormDependEnrollment02PageWidget({ from }: { from: string | null
   };
   return (
     <DependPageFrame>
-      <FormSubheading text="Member Information" />
+      <FormSubheading text="Member Information" look={v.looks.startTitle} />
       <FormText text="Enter some basic information about yourself below." />
       <MemberBlock model={model} page={page} />
       <MemberTiles
-        choices={{
-          birthDay: model.pickedBirthDate,
-          gender: model.selectedGender,
-          maritalStatus: model.selectedMaritalStatus,
-        }}
+        choices={model}
         messages={live}
         page={page}
         onChange={(change) => {
-          if (change.birthDay) model.pickedBirthDate = change.birthDay;
-          if (change.gender) model.selectedGender = change.gender;
-          if (change.maritalStatus) model.selectedMaritalStatus = change.maritalStatus;
+          Object.assign(model, change);
         }}
       />
       <ViewInstructionsLink />
