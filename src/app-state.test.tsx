@@ -254,23 +254,29 @@ describe("openDeviceSecretBox", () => {
   });
 });
 
+let statusDraws = 0;
+function ChangeAddressStatus() {
+  statusDraws++;
+  return <p>{useFFAppStateValue((app) => app.formActiveChangeAddress.status)}</p>;
+}
+
 describe("useFFAppStateValue", () => {
   it("redraws a part only when the value it reads changes", async () => {
     const state = await start();
-    let draws = 0;
-    function Status() {
-      draws++;
-      return <p>{useFFAppStateValue((app) => app.formActiveChangeAddress.status)}</p>;
-    }
-    render(<Status />);
-    // A step that leaves the status as it is (another field saved) does not draw the part again.
+    statusDraws = 0;
+    render(<ChangeAddressStatus />);
     const save = (change: (form: { pageIndex: number; status: string }) => void) =>
       act(() => state.update(() => state.updateFormActiveChangeAddressStruct(change)));
-    save((form) => void (form.pageIndex = 2));
-    expect(draws).toBe(1);
-    save((form) => void (form.status = "In progress"));
+    // A step that leaves the status as it is (another field saved) does not draw the part again.
+    save((form) => {
+      form.pageIndex = 2;
+    });
+    expect(statusDraws).toBe(1);
+    save((form) => {
+      form.status = "In progress";
+    });
     expect(screen.getByText("In progress")).toBeTruthy();
-    expect(draws).toBe(2);
+    expect(statusDraws).toBe(2);
     cleanup();
   });
 });

@@ -110,11 +110,11 @@ describe("FFButtonWidget", () => {
     ];
     await act(async () => {
       render(
-        <>
+        <div>
           {cases.map(([text]) => (
             <FFButtonWidget key={text} text={text} onPressed={() => {}} options={options} />
           ))}
-        </>,
+        </div>,
       );
     });
     for (const [text, size] of cases) {
