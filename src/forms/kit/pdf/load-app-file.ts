@@ -10,16 +10,16 @@ const loaders = new Map<string, LoadAppFile>();
 
 /**
  * Loads app files from `base`: a worker has no document to resolve them against, so it is given the page's. One
- * loader a base, so that what is kept per loader (the faces fetched) serves every fill.
+ * loader a base, keeping each file it fetched (see keepingLoadedFiles), so that what is kept serves every fill.
  */
 export function appFileLoader(base: string): LoadAppFile {
   let loader = loaders.get(base);
   if (!loader) {
-    loader = async (path) => {
+    loader = keepingLoadedFiles(async (path) => {
       const response = await fetch(new URL(path.replace(/^\//, ""), base));
       if (!response.ok) throw new Error(`Could not load ${path} (${response.status})`);
       return new Uint8Array(await response.arrayBuffer());
-    };
+    });
     loaders.set(base, loader);
   }
   return loader;
