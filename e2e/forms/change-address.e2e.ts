@@ -95,7 +95,7 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   // The overview starts the worker that fills the form, so its code has come before Submit. The blank form is
   // refused from here on, so that the fill begun then keeps nothing for Submit (see below).
   const pdfWorker = page.waitForEvent("worker");
-  await page.context().route("**/assets/pdfs/**", (route) => route.abort());
+  await page.context().route("**/assets/pdfs/**", (route) => route.fulfill({ status: 404 }));
   await answer(page, "Do you have any other eligible dependents who do not live with you?", "No");
 
   const five = await onPage(page, "forms_change_address_5_page");
@@ -147,10 +147,20 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   await expect(submit).toBeDisabled();
   await five.getByRole("checkbox").check();
   await snap(page, "change-address-5-consent");
-  // A fill that fails in the worker (its blank form refused) is told as a failed fill, and the form stays.
+  // A fill that fails in the worker is told as a failed fill (its blank form refused since the overview opened) or
+  // as the connection failed (its blank form never fetched), and the form stays.
   await submit.click();
   await expect(page.getByText("The filled form could not be made. Please try again.")).toBeVisible();
   await expect(five.getByRole("region", { name: "Dependent 2" })).toContainText("Hoboken");
+  await page.context().unrouteAll();
+  await page.context().route("**/assets/pdfs/**", (route) => route.abort("internetdisconnected"));
+  await submit.click();
+  await expect(
+    page.getByText(
+      "The form could not be sent: the connection failed. Please try again once you are online.",
+    ),
+  ).toBeVisible();
+  await snap(page, "change-address-5-connection-failed");
   await page.context().unrouteAll();
   await submit.click();
 

@@ -104,6 +104,7 @@ export const ACTIVE_DEPEND = dependVariant({
   lifeInsuranceOnRoad: true,
   documentsFromOverview: { opens: "push", afterConsent: false },
   successTitleBold: true,
+  listsStart: true,
   mostRemovalsAsked: 29,
   reviewsOpen: { additions: "replace", coverage: "replace" },
   texts: ACTIVE_TEXTS,

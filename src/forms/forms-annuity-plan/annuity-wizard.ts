@@ -17,7 +17,7 @@ export const ANNUITY: Wizard<ActiveAnnuityPlanBenificaryFormStruct> = {
   instructions: showInstructionPlanBenificariesDialog,
   start: startContinue,
   sentPageIndex: SENT_PAGE_INDEX,
-  memberPageIndex: 2,
+  needsSaved: ["memberInfo"],
   submitted,
   successTitleBold: true,
   submission: (slot) => ({

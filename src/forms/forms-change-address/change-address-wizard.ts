@@ -17,7 +17,7 @@ export const CHANGE_ADDRESS: Wizard<ChangeAddressFormStruct> = {
   instructions: showInstructionChangeAddressDialog,
   start: startContinue,
   sentPageIndex: SENT_PAGE_INDEX,
-  memberPageIndex: 2,
+  needsSaved: ["memberInfo", "memberAddressInfo"],
   submitted,
   resetWhenSent: true,
   submission: (slot) => ({

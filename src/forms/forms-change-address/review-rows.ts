@@ -40,7 +40,8 @@ export function addressReviewRows(address: DependEnrollmentMemberAddressInfoStru
     memberRow("Zip code", zipToText(address.zipCode)),
     memberRow("Mobile phone number", phone(address.phoneNumber)),
     memberRow("Email address", address.email),
-    memberRow("Effective date of change", reviewDate(address.dateOfChange)),
+    // The pattern itself, after a blank, stands for a date never chosen.
+    memberRow("Effective date of change", address.dateOfChange ? reviewDate(address.dateOfChange) : " M.d.y"),
   ];
 }
 

@@ -19,10 +19,10 @@ export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
   instructions: showInstructionLifeInsuranceDialog,
   start: startContinue,
   sentPageIndex: SENT_PAGE_INDEX,
-  // The first page holds the member's details.
-  memberPageIndex: 1,
+  needsSaved: ["memberInfo", "memberAddressInfo"],
   submitted,
   resetWhenSent: true,
+  returnKeepsForm: true,
   successTitleBold: true,
   submission: (slot) => ({
     makePdf: () => makeFilledPdf("life", slot.read()),

@@ -18,6 +18,7 @@ import {
 } from "../kit/wizard/form-field-rules";
 import { FORM_SLOTS } from "../kit/wizard/form-slots";
 import { resumeByPageIndex } from "../kit/wizard/wizard";
+import { uploadRetiredEnrollmentPdf } from "./pdf/upload";
 import { RETIREE_ROUTES } from "./routes";
 
 export const RETIREE_TITLE = "Retiree Dependent Enrollment Form";
@@ -141,4 +142,5 @@ export const RETIREE_DEPEND = dependVariant({
     overviewCardSpacing: 16,
   },
   makePdf: (form) => makeFilledPdf("retire", form),
+  upload: uploadRetiredEnrollmentPdf,
 });
