@@ -2,7 +2,6 @@ import type { UserRecord } from "../../backend/schema/user-record";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
-import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
 import type { FieldCheck } from "../field-checks";
 import { PHONE_MASK, PhoneNumberFormatter } from "../field-masks";
 

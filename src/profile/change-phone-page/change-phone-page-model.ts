@@ -2,7 +2,6 @@ import { PHONE_MASK, PhoneNumberFormatter } from "../../auth/field-masks";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
-import { MaskTextInputFormatter } from "../../brisk-flow/text-input-format";
 
 export class ChangePhonePageModel extends BriskFlowModel {
   phoneNumberFocusNode: FocusNode | null = null;
