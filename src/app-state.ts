@@ -10,6 +10,7 @@ import {
   ChangeAddressFormStruct,
   type DownloadFormModelStruct,
   InProgressFormsStruct,
+  identifyEntries,
 } from "./backend/schema/structs";
 import { downloadFormsActive, downloadFormsRetired } from "./forms/forms-page/download-forms";
 import { type CloudAuth, cloud } from "./platform/cloud";
@@ -193,7 +194,10 @@ export class FFAppStateStore {
       try {
         const sealed = prefs.getString(key(name));
         const text = sealed === null ? "{}" : await this.secretBox.open(sealed);
-        this.forms[name] = decodeStructText(text, FORMS[name].decode);
+        const form = decodeStructText(text, FORMS[name].decode);
+        // A form an earlier build stored has entries without identities; the editors find entries by them.
+        identifyEntries(form);
+        this.forms[name] = form;
       } catch (error) {
         decodeMessage(error);
       }

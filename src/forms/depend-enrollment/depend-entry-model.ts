@@ -1,5 +1,5 @@
 // What the dependent editors (pages 4 and 6) share: the two names, the SSN and the birth date with their live
-// messages and rules, and the entry the road last appended, so a repeated Continue writes over its own entry.
+// messages and rules, and the identity of the entry the page edits or added, so its Continue writes that entry.
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import { type FieldSpecs, liveOf, nameField, ssnField } from "../wizard/field-specs";
 import { checkFields, type Rule } from "../wizard/form-field-rules";
@@ -23,8 +23,8 @@ export class DependEntryModel extends BriskFlowModel {
   #specs: { of: NameFields; specs: FieldSpecs<Field> } | null = null;
   pickedBirthDate: Date | null = null;
   ruled: Partial<Record<Field, string>> = {};
-  /** The entry this page's road Continue appended; null until it did. */
-  appended: object | null = null;
+  /** The identity of the entry the page edits or added (the list engine's). */
+  held: string | null = null;
 
   get texts(): Record<Field, string> {
     return fieldTexts(this.fields);

@@ -15,6 +15,7 @@ import {
   type EntryContinue,
   type EntryMode,
   entryContinue,
+  type ListEntry,
   type ListRoad,
 } from "../wizard/list-road";
 import type { YesNoQuestion } from "../wizard/question-dialog";
@@ -45,6 +46,7 @@ export function modeOf(from: string | null | undefined): Mode {
 export const entryMode = (mode: Mode): EntryMode => (mode === "add" ? "forward" : mode);
 
 export const GONE_TEXT = "This dependent is no longer on the form.";
+export const REMOVED_TEXT = "This dependent was removed in another window.";
 
 /** The road asks for another addition up to 30; the 31st goes to the review without asking. */
 export const MOST_ADDITIONS_ASKED = 30;
@@ -127,7 +129,7 @@ export const COVERAGE_DEPEND_QUESTION: Question = {
 
 // --- the road of one variant -----------------------------------------------------------------------------------
 
-type DependList<E> = ListRoad<ActiveDependEnrollmentFormStruct, E>;
+type DependList<E extends ListEntry> = ListRoad<ActiveDependEnrollmentFormStruct, E>;
 
 const sideRoad = (next: Step["next"]): Step => ({ next });
 
@@ -159,6 +161,7 @@ function makeRoad(v: DependVariant) {
     review: opened(v.reviewsOpen.additions, r["05"]),
     reviewPageIndex: 4,
     goneText: GONE_TEXT,
+    removedText: REMOVED_TEXT,
   };
 
   const REMOVALS: DependList<DependEnrollmentRemovalStruct> = {
@@ -182,6 +185,7 @@ function makeRoad(v: DependVariant) {
     review: { replace: r["07"] },
     reviewPageIndex: 6,
     goneText: GONE_TEXT,
+    removedText: REMOVED_TEXT,
   };
 
   return {
@@ -215,25 +219,23 @@ function makeRoad(v: DependVariant) {
       next: mode === "edit" ? "close" : { ask: asked(ADD_DEPEND_QUESTION, v) },
     }),
 
-    /** Page 4's Continue for the dependent it shows. */
+    /** Page 4's Continue for the dependent it shows; `held`: the identity of the entry the page holds. */
     additionContinue: (
       form: ActiveDependEnrollmentFormStruct,
       entry: DependEnrollmentAdditionStruct,
       mode: Mode,
-      index: number,
-      appended: object | null = null,
+      held: string | null = null,
     ): EntryContinue<ActiveDependEnrollmentFormStruct> =>
-      entryContinue(ADDITIONS, form, entry, entryMode(mode), index, appended),
+      entryContinue(ADDITIONS, form, entry, entryMode(mode), held),
 
-    /** Page 6's Continue for the dependent it shows. */
+    /** Page 6's Continue for the dependent it shows; `held` as on page 4. */
     removalContinue: (
       form: ActiveDependEnrollmentFormStruct,
       entry: DependEnrollmentRemovalStruct,
       mode: Mode,
-      index: number,
-      appended: object | null = null,
+      held: string | null = null,
     ): EntryContinue<ActiveDependEnrollmentFormStruct> =>
-      entryContinue(REMOVALS, form, entry, entryMode(mode), index, appended),
+      entryContinue(REMOVALS, form, entry, entryMode(mode), held),
 
     SIDE_ROADS: {
       reviewAddAddition: () => sideRoad({ push: r["04"], params: { from: "add1", index: 0 } }),

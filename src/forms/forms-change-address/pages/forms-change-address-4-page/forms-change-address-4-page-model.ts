@@ -1,5 +1,5 @@
-// Page 4's working copy of one dependent who lives elsewhere, and the position the road last wrote, so a repeated
-// Continue overwrites its own entry.
+// Page 4's working copy of one dependent who lives elsewhere, and the identity of the entry it edits or added, so
+// its Continue writes that entry wherever it stands.
 import { DependAddressInfoStruct, zipFromText, zipToText } from "../../../../backend/schema/structs";
 import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
 
@@ -19,7 +19,7 @@ export class FormsChangeAddress4PageModel
 {
   readonly fields = makeFieldSet(DEPENDENT_FIELDS);
   readonly specs = DEPENDENT_SPECS;
-  appended: object | null = null;
+  held: string | null = null;
 
   get texts(): Record<DependentField, string> {
     return fieldTexts(this.fields);
