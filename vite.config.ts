@@ -38,6 +38,8 @@ export default defineConfig({
   ],
   resolve: {
     alias: [
+      // One name for the source root, so an import says where it comes from instead of how far it climbs.
+      { find: /^@\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) },
       // The CJK font packages list only their script in "exports"; the PDF kit takes their font files by address.
       {
         find: /^@embedpdf\/(fonts-[a-z]+)\/fonts\/(.*)$/,

@@ -87,7 +87,10 @@ export function pageModules(pagesFile, text) {
   const found = {};
   const entry = /(\w+):\s*(?:\w+\(\s*)?async\s*\(\)\s*=>\s*\(\s*await\s+import\(\s*"([^"]+)"\s*\)\s*\)/g;
   for (const [, route, specifier] of text.matchAll(entry)) {
-    found[route] = join(dirname(pagesFile), specifier).replaceAll("\\", "/");
+    const path = specifier.startsWith("@/")
+      ? join("src", specifier.slice(2))
+      : join(dirname(pagesFile), specifier);
+    found[route] = path.replaceAll("\\", "/");
   }
   return found;
 }

@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from "react";
 import { openDeviceSecretBox, type SecretBox } from "./app-state-crypto";
 import { deviceKeyValueStore, type KeyValueStore } from "./app-state-storage";
+import { downloadFormsActive, downloadFormsRetired } from "./backend/download-forms";
 import {
   ActiveAnnuityPlanBenificaryFormStruct,
   ActiveDependEnrollmentFormStruct,
@@ -12,7 +13,6 @@ import {
   InProgressFormsStruct,
   identifyEntries,
 } from "./backend/schema/structs";
-import { downloadFormsActive, downloadFormsRetired } from "./forms/forms-page/download-forms";
 import { type CloudAuth, cloud } from "./platform/cloud";
 
 type Listener = () => void;

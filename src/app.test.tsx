@@ -2,11 +2,11 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { APP_TITLE, MyApp } from "./app";
 import { FFAppState } from "./app-state";
-import { setCurrentAuthUser } from "./auth/base-auth-user-provider";
-import { resetHandledMessages } from "./backend/push-notifications/push-notifications-handler";
 import { AppStateNotifier } from "./brisk-flow/nav/nav";
 import { MemoryHistory } from "./brisk-flow/nav/navigator";
+import { resetHandledMessages } from "./brisk-flow/nav/push-notifications-handler";
 import type { EmbeddedBackend } from "./platform/cloud/embedded";
+import { setCurrentAuthUser } from "./session/base-auth-user-provider";
 import { authEventsFrom, type StartUp } from "./start-up";
 import { installBackend, muteConsoleLog, testRouter } from "./testing/fixtures";
 

@@ -1,29 +1,29 @@
 // The root: the router with its notifier, the app's long-lived subscriptions, the theme and the overlays.
 import { lazy, StrictMode, Suspense, useEffect, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { recomputeBadgeOnForegroundMessages } from "./app-icon-badge";
 import { FFAppState } from "./app-state";
-import { authenticatedUserStream, jwtTokenStream } from "./auth/auth-util";
-import type { BaseAuthUser } from "./auth/base-auth-user-provider";
 import { vorZelFirebaseUserStream } from "./auth/firebase-user-provider";
+import { recomputeBadgeOnForegroundMessages } from "./backend/push-notifications/app-icon-badge";
 import { fcmTokenUserStream } from "./backend/push-notifications/fcm-token";
-import { PushNotificationsHandler } from "./backend/push-notifications/push-notifications-handler";
 import { answerPageRequests } from "./brisk-flow/nav/demo-open-page";
 import { AppStateNotifier } from "./brisk-flow/nav/nav";
 import { browserHistory, type Navigator } from "./brisk-flow/nav/navigator";
 import { PageErrorBoundary } from "./brisk-flow/nav/page-error-boundary";
+import { PushNotificationsHandler } from "./brisk-flow/nav/push-notifications-handler";
 import { RouterView } from "./brisk-flow/nav/router";
 import { createRouter } from "./brisk-flow/nav/routes";
 import { WhenOverlaysNeeded } from "./brisk-flow/overlays/when-overlays-needed";
 import { UnfocusFrame } from "./brisk-flow/page-context";
+import { SplashScreen } from "./brisk-flow/splash-screen";
 import { BriskFlowThemeProvider } from "./brisk-flow/theme/brisk-flow-theme-provider";
-import { tellWhenProgressNotKept } from "./forms/wizard/form-slots";
+import { tellWhenProgressNotKept } from "./forms/kit/wizard/form-slots";
 import { LIKELY_NEXT } from "./likely-next-pages";
 import { InitialPageChoice } from "./main/initial-page-choice";
 import { canOpenRoute } from "./main/route-guard";
 import { PAGES } from "./pages";
 import { cloud } from "./platform/cloud";
-import { SplashScreen } from "./splash-screen";
+import { authenticatedUserStream, jwtTokenStream } from "./session/auth-util";
+import type { BaseAuthUser } from "./session/base-auth-user-provider";
 import { SPLASH_MS, type StartUp, startUpNotice } from "./start-up";
 
 export const APP_TITLE = "VOR ZEL";

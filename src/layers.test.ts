@@ -1,23 +1,41 @@
-// The layers under the areas: the platform, the back end, the runtime and the shared components serve every area
-// and so import none of them; an area's page reached from below drags the area into every screen and makes the
-// layer untestable without it. The runtime's modules import each other in one direction only.
+// The layers, from the bottom: each rank may import its own and those below it, never one above. A lower layer that
+// reaches up drags what is above into every screen below and makes the layer untestable without it, and two files
+// that import each other (even for a type) cannot be read, tested or moved one at a time.
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
-const LAYERS = ["platform", "backend", "brisk-flow", "components"];
+/** Path prefixes under src/ with their rank; the longest prefix that matches a file gives its rank. */
+const RANKS: readonly (readonly [prefix: string, rank: number, what: string])[] = [
+  ["lib/", 0, "pure value helpers"],
+  ["settings", 0, "the build's settings"],
+  ["platform/", 1, "the ports to the cloud and the device"],
+  ["backend/schema/", 2, "records, structs, value conversions"],
+  ["session/", 3, "who is signed in"],
+  ["backend/", 4, "queries, cloud calls, uploads, push tokens"],
+  ["app-state", 5, "the app state"],
+  ["brisk-flow/", 6, "the runtime: theme, navigator, page models, overlays"],
+  ["components/", 7, "shared components"],
+  ["", 8, "the areas"],
+];
+/** The root's own files: start-up, the app and the page maps, above everything. */
+const APP_RANK = 9;
 /** Test fixtures, used by tests alone. */
-const NOT_AN_AREA = ["testing"];
-/** Who is signed in: the session the layers below read, kept in the auth area beside its pages. */
-const SESSION = ["auth/auth-util.ts", "auth/base-auth-user-provider.ts"];
+const NOT_RANKED = ["testing/"];
 
-const AREAS = readdirSync("src", { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && ![...LAYERS, ...NOT_AN_AREA].includes(entry.name))
-  .map((entry) => entry.name);
+function rankOf(path: string): number | null {
+  if (NOT_RANKED.some((prefix) => path.startsWith(prefix))) return null;
+  let best: readonly [string, number, string] | null = null;
+  for (const row of RANKS) {
+    if (path.startsWith(row[0]) && (best === null || row[0].length > best[0].length)) best = row;
+  }
+  if (best && best[0] === "" && !path.includes("/")) return APP_RANK;
+  return best ? best[1] : null;
+}
 
 const IMPORT =
-  /(?:^|[\n;])\s*(?:import|export)\s*(?:type\s+)?(?:[^;"'`]*?\bfrom\s*)?\(?\s*["'](\.[^"']+)["']/g;
-const DYNAMIC_IMPORT = /\bimport\(\s*["'](\.[^"']+)["']\s*\)/g;
+  /(?:^|[\n;])\s*(?:import|export)\s*(?:type\s+)?(?:[^;"'`]*?\bfrom\s*)?\(?\s*["']((?:\.|@\/)[^"']+)["']/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["']((?:\.|@\/)[^"']+)["']\s*\)/g;
 
 /** The project paths (under src/, without extension) a source text imports, statically, as a type or lazily. */
 function importsOf(file: string, text: string): { line: number; target: string }[] {
@@ -25,21 +43,20 @@ function importsOf(file: string, text: string): { line: number; target: string }
   for (const pattern of [IMPORT, DYNAMIC_IMPORT]) {
     for (const match of text.matchAll(pattern)) {
       const at = (match.index ?? 0) + match[0].indexOf(match[1]);
-      const target = relative("src", join(dirname(file), match[1])).replace(/\.(tsx?|js)$/, "");
+      const path = match[1].startsWith("@/") ? join("src", match[1].slice(2)) : join(dirname(file), match[1]);
+      const target = relative("src", path).replace(/\.(tsx?|js)$/, "");
       found.push({ line: text.slice(0, at).split("\n").length, target });
     }
   }
   return found;
 }
 
-const layerOf = (path: string) => path.split("/")[0];
-
-/** Every import of an area by a layer file, as "file:line: target". */
-function crossings(file: string, text: string): string[] {
-  if (!LAYERS.includes(layerOf(relative("src", file)))) return [];
+/** Every import of a file of a higher rank, as "file:line: target". */
+function climbs(file: string, text: string): string[] {
+  const own = rankOf(relative("src", file));
+  if (own === null) return [];
   return importsOf(file, text)
-    .filter(({ target }) => AREAS.includes(layerOf(target)))
-    .filter(({ target }) => !SESSION.some((session) => session.replace(/\.tsx?$/, "") === target))
+    .filter(({ target }) => (rankOf(target) ?? -1) > own)
     .map(({ line, target }) => `${file}:${line}: ${target}`);
 }
 
@@ -79,12 +96,18 @@ function circles(files: ReadonlyMap<string, string>): string[][] {
   return found;
 }
 
-describe("imports of an area from the layers under it", () => {
+describe("imports that climb the ranks", () => {
   it.each([
     [
-      "the embedded back end opening an admin page",
+      "the platform naming the runtime",
       "src/platform/cloud/embedded/browser.ts",
-      'import { requestPage } from "../../../admin/demo-open-page";',
+      'import type { Navigator } from "@/brisk-flow/nav/navigator";',
+      1,
+    ],
+    [
+      "the platform using a shared component",
+      "src/platform/device/x.ts",
+      'import { AppBar } from "../../components/app-bar/app-bar";',
       1,
     ],
     [
@@ -94,32 +117,63 @@ describe("imports of an area from the layers under it", () => {
       1,
     ],
     [
-      "a type of a form",
+      "a record taking a type of a form",
       "src/backend/schema/x.ts",
-      'import type { Wizard } from "../../forms/wizard/wizard";',
+      'import type { Wizard } from "@/forms/kit/wizard/wizard";',
       1,
     ],
     [
-      "a lazily loaded page",
+      "a record reading the session",
+      "src/backend/schema/x.ts",
+      'import { currentUserUid } from "@/session/auth-util";',
+      1,
+    ],
+    [
+      "the runtime loading a page lazily",
       "src/brisk-flow/nav/x.ts",
       'const page = await import("../../feed/feed-page/feed-page");',
       1,
     ],
+    ["a pure helper reading the platform", "src/lib/x.ts", 'import { cloud } from "../platform/cloud";', 1],
+    [
+      "the app state reading an area",
+      "src/app-state.ts",
+      'import { FormsPageWidget } from "./forms/hub/forms-page/forms-page";',
+      1,
+    ],
+    ["an area reading the app", "src/feed/x.ts", 'import { showApp } from "../app";', 1],
     [
       "an area's file importing another area",
       "src/forms/x.ts",
       'import { AuthIcon } from "../auth/login-page/login-page";',
       0,
     ],
-    ["the session", "src/backend/x.ts", 'import { currentUserUid } from "../auth/auth-util";', 0],
-    ["the app state", "src/components/x.tsx", 'import { FFAppState } from "../app-state";', 0],
-    ["the runtime", "src/components/x.tsx", 'import { Color } from "../brisk-flow/color";', 0],
+    [
+      "the back end reading the session",
+      "src/backend/x.ts",
+      'import { currentUserUid } from "../session/auth-util";',
+      0,
+    ],
+    [
+      "a shared component reading the app state",
+      "src/components/x.tsx",
+      'import { FFAppState } from "../app-state";',
+      0,
+    ],
+    [
+      "a shared component reading the runtime",
+      "src/components/x.tsx",
+      'import { Color } from "@/lib/color";',
+      0,
+    ],
+    ["the app reading an area", "src/app.tsx", 'import { MainPage } from "./main/main-page";', 0],
+    ["a test fixture reading anything", "src/testing/x.ts", 'import { showApp } from "../app";', 0],
   ])("are found for %s", (_case, file, text, count) => {
-    expect(crossings(file, text)).toHaveLength(count);
+    expect(climbs(file, text)).toHaveLength(count);
   });
 
   it("are not in src", () => {
-    expect(sources("src").flatMap((file) => crossings(file, readFileSync(file, "utf8")))).toEqual([]);
+    expect(sources("src").flatMap((file) => climbs(file, readFileSync(file, "utf8")))).toEqual([]);
   });
 });
 
@@ -144,8 +198,9 @@ describe("import circles", () => {
     expect(circles(new Map(Object.entries(files)))).toEqual(expected);
   });
 
-  it("are not in the runtime", () => {
-    const files = sources("src/brisk-flow");
+  it("are not in src", () => {
+    // The wizard kit's page parts are still being taken apart; every other folder is checked.
+    const files = sources("src").filter((file) => !file.startsWith("src/forms/kit/wizard/"));
     expect(circles(new Map(files.map((file) => [file, readFileSync(file, "utf8")])))).toEqual([]);
   });
 });

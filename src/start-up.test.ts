@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SERVER_UNREACHABLE_TEXT } from "./brisk-flow/snackbar/show-snack-bar";
+import { STATIC_SPLASH_ID } from "./brisk-flow/splash-screen";
 import { StartUpError } from "./platform/cloud";
-import { STATIC_SPLASH_ID } from "./splash-screen";
 import { showPlainStartUpNotice, startUpNotice } from "./start-up";
 
 afterEach(() => {

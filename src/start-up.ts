@@ -2,12 +2,12 @@
 // first auth events. Nothing here draws (index.html's splash stands until the root shows) and nothing here needs
 // React's renderer, so on a slow link the back end starts while the screens' code is still arriving.
 import { initFFAppState } from "./app-state";
-import type { BaseAuthUser } from "./auth/base-auth-user-provider";
 import { vorZelFirebaseUserStream } from "./auth/firebase-user-provider";
 import { initFirebase } from "./backend/firebase/firebase-config";
 import { SERVER_UNREACHABLE_TEXT } from "./brisk-flow/snackbar/show-snack-bar";
+import { NOTICE_STYLES, STATIC_SPLASH_ID } from "./brisk-flow/splash-screen";
 import { cloudStarted, StartUpError } from "./platform/cloud";
-import { NOTICE_STYLES, STATIC_SPLASH_ID } from "./splash-screen";
+import type { BaseAuthUser } from "./session/base-auth-user-provider";
 
 /** The splash stays at least this long after start-up. */
 export const SPLASH_MS = 1000;

@@ -1,7 +1,7 @@
 // The change of address's dependents list and edit pages on roads a member takes besides the straight one: a
 // dependent deleted on the review, then the page that added the first one continued again; an edit page reloaded,
 // then saved. Every dependent stays on the form and its PDF, none twice. At 360 pixels wide.
-import { readFields } from "../../src/forms/pdf/read-back";
+import { readFields } from "../../src/forms/kit/pdf/read-back";
 import {
   collectPageErrors,
   expect,

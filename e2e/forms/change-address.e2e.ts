@@ -5,7 +5,7 @@
 // back at "Start"; then a tax registry number typed with leading zeros, kept through the review, a reload and edit
 // mode into the PDF. At 360 pixels wide.
 import type { Page } from "@playwright/test";
-import { readFields, readPageLines } from "../../src/forms/pdf/read-back";
+import { readFields, readPageLines } from "../../src/forms/kit/pdf/read-back";
 import { collectPageErrors, expect, openFilledPdf, openFormCard, signInAs, snap, test } from "../support";
 import { answer, fillDependent, TITLE } from "./change-address-steps";
 import { fill, onPage } from "./depend-enrollment-steps";

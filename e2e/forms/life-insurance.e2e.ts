@@ -4,7 +4,7 @@
 // "Start". A retired member has no such card, and no notification, typed address or reload opens its pages. At 360
 // pixels wide.
 import type { Page } from "@playwright/test";
-import { readFields, readPageLines } from "../../src/forms/pdf/read-back";
+import { readFields, readPageLines } from "../../src/forms/kit/pdf/read-back";
 import { collectPageErrors, expect, openFormCard, shownRoute, signInAs, snap, test } from "../support";
 import { chooseFrom, fill, onPage, pickDate } from "./depend-enrollment-steps";
 

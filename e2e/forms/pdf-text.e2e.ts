@@ -3,7 +3,7 @@
 // hold the address as typed, in a font that has its letters, and no line of the extra pages is drawn over another.
 // At 360 pixels wide.
 import { PDFDict, PDFDocument, PDFName, PDFStream, type PDFTextField } from "@cantoo/pdf-lib";
-import { overlappingLines, readFields, readPageLines } from "../../src/forms/pdf/read-back";
+import { overlappingLines, readFields, readPageLines } from "../../src/forms/kit/pdf/read-back";
 import { collectPageErrors, expect, openFilledPdf, signInAs, snap, startForm, test } from "../support";
 import { answer, fillRetiree, fillRetireeAddress, onPage } from "./depend-enrollment-steps";
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { parametersBuilderMap } from "../backend/push-notifications/parameter-data";
-import { answerPageRequests, requestPage } from "../brisk-flow/nav/demo-open-page";
+import { answerPageRequests } from "../brisk-flow/nav/demo-open-page";
 import { MemoryHistory, type Navigator } from "../brisk-flow/nav/navigator";
+import { parametersBuilderMap } from "../brisk-flow/nav/parameter-data";
 import type { RouteName } from "../brisk-flow/nav/route-table";
-import { FFUploadedFile } from "../brisk-flow/uploaded-file";
+import { FFUploadedFile } from "../lib/uploaded-file";
 import { PAGES } from "../pages";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { requestPage } from "../platform/device/page-request";
 import { forgetSession, installBackend, muteConsoleLog, resetAppState } from "../testing/fixtures";
 import { renderPages } from "../testing/render-pages";
 

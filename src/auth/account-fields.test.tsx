@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { Color } from "../brisk-flow/color";
 import { PinCodeField } from "../brisk-flow/pin-code-field";
 import { FocusNode, TextEditingController } from "../brisk-flow/text-controller";
 import { AppTextField } from "../components/text-field/text-field";
+import { Color } from "../lib/color";
 
 const GREY = new Color(0xff808080);
 

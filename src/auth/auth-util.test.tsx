@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { currentUserDocument, setCurrentUserDocument } from "../backend/schema/current-user-document";
 import { UserRecord } from "../backend/schema/user-record";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
-import { forgetSession, installBackend } from "../testing/fixtures";
 import {
   AuthUserStreamWidget,
   authenticatedUserStream,
@@ -15,8 +14,9 @@ import {
   currentUserReference,
   currentUserUid,
   jwtTokenStream,
-} from "./auth-util";
-import { setCurrentAuthUser } from "./base-auth-user-provider";
+} from "../session/auth-util";
+import { setCurrentAuthUser } from "../session/base-auth-user-provider";
+import { forgetSession, installBackend } from "../testing/fixtures";
 import { VorZelFirebaseUser } from "./firebase-user-provider";
 
 let backend: EmbeddedBackend;

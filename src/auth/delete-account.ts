@@ -3,7 +3,7 @@
 import { StartedFormsRecord } from "../backend/schema/started-forms-record";
 import { UserRecord } from "../backend/schema/user-record";
 import { AuthError, cloud } from "../platform/cloud";
-import { currentUserEmail } from "./auth-util";
+import { currentUserEmail } from "../session/auth-util";
 import { RECENT_LOGIN_TEXT } from "./firebase-auth-manager";
 import { reAuthUser } from "./re-auth-user";
 

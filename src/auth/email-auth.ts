@@ -1,4 +1,4 @@
-import { normalizeEmail } from "../backend/schema/util/email";
+import { normalizeEmail } from "../lib/email";
 import { cloud } from "../platform/cloud";
 import type { UserCredential } from "./firebase-user-provider";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { emailCheckOf, matchCheckOf, passwordChecksOf } from "./field-checks";
+import { emailCheckOf, matchCheckOf, passwordChecksOf, passwordValidate } from "./field-checks";
 
 describe("the account pages' field checks", () => {
   it.each([
@@ -29,5 +29,20 @@ describe("the account pages' field checks", () => {
     ["abcd123", "abcd1234", 2],
   ])("confirmation %j against %j gives %i", (confirmation, password, check) => {
     expect(matchCheckOf(confirmation, password)).toBe(check);
+  });
+});
+
+describe("passwordValidate", () => {
+  it.each([
+    ["abcdefg", "length", false],
+    ["abcdefgh", "length", true],
+    ["abcdefgh1", "other", false],
+    ["abcdefgh", "password", false],
+    ["12345678", "password", false],
+    ["1abc", "password", true],
+    ["ab\n1", "password", false],
+    ["é1", "password", false],
+  ])("%j with kind %s gives %s", (text, kind, expected) => {
+    expect(passwordValidate(text, kind)).toBe(expected);
   });
 });

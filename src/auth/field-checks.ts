@@ -1,6 +1,6 @@
 // The account pages keep one integer per field check: 0 the field is empty, 1 it passes, 2 it fails. A check's
 // message and red outline show while it is 2; a page's main button needs its checks at 1.
-import { emailValidate, passwordValidate } from "../brisk-flow/custom-functions";
+import { isEmailAddress } from "@/lib/email";
 
 export type FieldCheck = 0 | 1 | 2;
 
@@ -33,3 +33,18 @@ export function matchCheckOf(confirmation: string, password: string): FieldCheck
 export const INVALID_EMAIL_TEXT = "Please enter a valid email address";
 export const PASSWORD_LENGTH_TEXT = "Password should be at least 8 characters long";
 export const PASSWORD_CONTENT_TEXT = "Password should contain numbers and letters";
+
+export function passwordValidate(text: string, kind: string): boolean {
+  if (kind === "length") return text.length > 7;
+  if (kind === "password") return /^(?=.*[A-Za-z])(?=.*\d).+$/.test(text);
+  return false;
+}
+
+/** The account pages' e-mail check (login, sign-up, change of e-mail). */
+export function emailValidate(text: string): boolean {
+  return isEmailAddress(text);
+}
+
+export function textLength(text: string): number {
+  return text.length;
+}

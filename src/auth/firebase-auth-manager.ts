@@ -2,7 +2,7 @@
 import { maybeCreateUser } from "../backend/backend";
 import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
 import { AuthError, cloud } from "../platform/cloud";
-import { type BaseAuthUser, currentAuthUser, loggedIn } from "./base-auth-user-provider";
+import { type BaseAuthUser, currentAuthUser, loggedIn } from "../session/base-auth-user-provider";
 import { emailCreateAccountFunc } from "./email-auth";
 import { VorZelFirebaseUser } from "./firebase-user-provider";
 
@@ -61,3 +61,6 @@ export class FirebaseAuthManager {
     }
   }
 }
+
+/** The app's one account manager. */
+export const authManager = new FirebaseAuthManager();

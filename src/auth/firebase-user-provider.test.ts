@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import {
+  type BaseAuthUser,
+  currentAuthUser,
+  loggedIn,
+  setCurrentAuthUser,
+} from "../session/base-auth-user-provider";
 import { forgetSession, installBackend } from "../testing/fixtures";
-import { type BaseAuthUser, currentAuthUser, loggedIn, setCurrentAuthUser } from "./base-auth-user-provider";
 import { vorZelFirebaseUserStream } from "./firebase-user-provider";
 
 let backend: EmbeddedBackend;

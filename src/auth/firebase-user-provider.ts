@@ -1,7 +1,12 @@
 // The auth service's user behind the app's auth-user class, and the auth stream the router listens to.
 import { Observable } from "rxjs";
 import { AuthError, type AuthUser, cloud } from "../platform/cloud";
-import { type AuthUserInfo, BaseAuthUser, loggedIn, setCurrentAuthUser } from "./base-auth-user-provider";
+import {
+  type AuthUserInfo,
+  BaseAuthUser,
+  loggedIn,
+  setCurrentAuthUser,
+} from "../session/base-auth-user-provider";
 
 /** What an account creation or sign-in gives: the account's user. */
 export interface UserCredential {

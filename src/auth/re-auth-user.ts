@@ -1,4 +1,4 @@
-import { normalizeEmail } from "../backend/schema/util/email";
+import { normalizeEmail } from "../lib/email";
 import { cloud } from "../platform/cloud";
 
 export const NO_CURRENT_USER_TEXT = "Can’t identify current user";

@@ -2,6 +2,7 @@
 // a signed-in account's user document. One document that cannot be made into a record never breaks a list.
 
 import { Observable } from "rxjs";
+import { normalizeEmail } from "../lib/email";
 import {
   type AuthUser,
   cloud,
@@ -29,7 +30,6 @@ import { TelephoneDirectoryRecord } from "./schema/telephone-directory-record";
 import { TrusteesRecord } from "./schema/trustees-record";
 import { UnionReferenceRecord } from "./schema/union-reference-record";
 import { createUserRecordData, UserRecord } from "./schema/user-record";
-import { normalizeEmail } from "./schema/util/email";
 import { safeGet } from "./schema/util/firestore-util";
 import { WorkSheduleRecord } from "./schema/work-shedule-record";
 import { ZelBoroughRecord } from "./schema/zel-borough-record";

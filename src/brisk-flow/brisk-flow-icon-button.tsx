@@ -1,7 +1,7 @@
 // An icon button that ignores taps while its asynchronous action runs; it shows a spinner meanwhile only when
 // asked to.
 import type { ReactNode } from "react";
-import { type Color, colorToCssText } from "./color";
+import { type Color, colorToCssText } from "../lib/color";
 import { useBusyAction } from "./ff-button-widget";
 import { Spinner } from "./spinners";
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Color } from "../lib/color";
 import { BriskFlowIconButton } from "./brisk-flow-icon-button";
-import { Color } from "./color";
 import { type FFButtonOptions, FFButtonWidget, fitFontSize } from "./ff-button-widget";
 
 const options: FFButtonOptions = {

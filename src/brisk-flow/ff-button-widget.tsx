@@ -1,7 +1,7 @@
 // The app's text button: runs an asynchronous action and, while it runs, ignores taps and shows a spinner in
 // place of its label (the button keeps its size).
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { type Color, colorToCssText } from "./color";
+import { type Color, colorToCssText } from "../lib/color";
 import { Spinner } from "./spinners";
 import { type TextStyle, textStyleCss } from "./theme/text-style";
 

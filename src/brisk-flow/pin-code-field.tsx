@@ -1,7 +1,7 @@
 // A code-entry field of a few cells with a numeric keyboard. One real input lies over the cells, so typing,
 // pasting and the phone's one-time-code suggestion all work; the cells only draw its text.
 import { type ReactNode, useEffect, useReducer, useState } from "react";
-import { type Color, colorToCssText } from "./color";
+import { type Color, colorToCssText } from "../lib/color";
 import type { TextEditingController } from "./text-controller";
 
 /**

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FFUploadedFile } from "../lib/uploaded-file";
 import { pickFile } from "../platform/device/file-picker";
 import { AppOverlays } from "./overlays/app-overlays";
 import { appOverlays } from "./overlays/app-overlays-store";
@@ -13,7 +14,6 @@ import {
   showUploadMessage,
   validateFileFormat,
 } from "./upload-media";
-import { FFUploadedFile } from "./uploaded-file";
 
 vi.mock("../platform/device/file-picker", () => ({ pickFile: vi.fn() }));
 const picker = vi.mocked(pickFile);

@@ -1,16 +1,16 @@
 // Picking a photo, video or document for upload, the test of a picked file's format, and the upload snack bars.
 import Divider from "@mui/material/Divider";
 import type { ReactNode } from "react";
-import { currentUserUid } from "../auth/auth-util";
 import { mediaTypeOf } from "../backend/firebase-storage/media-types";
 import { memberUploadPath, uploadExtension } from "../backend/firebase-storage/storage";
+import type { FFUploadedFile } from "../lib/uploaded-file";
 import { pickFile } from "../platform/device/file-picker";
+import { currentUserUid } from "../session/auth-util";
 import { showAppBottomSheet } from "./overlays/app-overlays-store";
 import { useCloseOverlay, useOverlayTitleId } from "./overlays/overlay-context";
 import { endWithPage, type PageStack } from "./snackbar/show-snack-bar";
 import { snackBarMessenger } from "./snackbar/snack-bar-messenger";
 import { Spinner } from "./spinners";
-import type { FFUploadedFile } from "./uploaded-file";
 
 /** A file chosen for upload: where it is to be stored, and its bytes. */
 export interface SelectedFile {

@@ -1,8 +1,9 @@
 // The buttons and check colours the account pages, their dialogs, the shared fields and sheets and the wizards
 // share: navy main buttons, greyed when disabled, light grey secondary buttons, red check messages.
-import { Color } from "../brisk-flow/color";
+
 import type { FFButtonOptions } from "../brisk-flow/ff-button-widget";
 import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../brisk-flow/theme/brisk-flow-theme";
+import { Color } from "../lib/color";
 
 export const WHITE = BriskFlowTheme.of().info;
 export const CHECK_RED = "var(--ff-error)";

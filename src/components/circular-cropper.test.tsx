@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../app-state";
 import { VorZelFirebaseUser } from "../auth/firebase-user-provider";
 import type { Navigator } from "../brisk-flow/nav/navigator";
-import { FFUploadedFile } from "../brisk-flow/uploaded-file";
+import { FFUploadedFile } from "../lib/uploaded-file";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
 import { installBackend, resetAppState } from "../testing/fixtures";
 import { renderPages } from "../testing/render-pages";

@@ -4,7 +4,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from "rea
 import Cropper, { type Area, type Point, type Size } from "react-easy-crop";
 import { useBusyAction } from "../brisk-flow/ff-button-widget";
 import { safePop, useNavigator } from "../brisk-flow/nav/router";
-import { FFUploadedFile } from "../brisk-flow/uploaded-file";
+import { FFUploadedFile } from "../lib/uploaded-file";
 
 /** The framed area is drawn at three output pixels per screen pixel. */
 const PIXEL_RATIO = 3;

@@ -5,7 +5,7 @@ import { ANNUITY } from "./forms-annuity-plan/annuity-wizard";
 import { CHANGE_ADDRESS } from "./forms-change-address/change-address-wizard";
 import { LIFE_INSURANCE } from "./forms-life-insurance/wizard-row";
 import { RETIREE_DEPEND } from "./forms-retire-depend-enrollment/retire-depend-wizard";
-import type { Wizard } from "./wizard/wizard";
+import type { Wizard } from "./kit/wizard/wizard";
 
 export const WIZARDS: readonly Wizard[] = [
   ACTIVE_DEPEND,

@@ -1,10 +1,10 @@
 // The first page of a member who is not signed in: Sign Up or Login.
 import { type FFAppStateStore, useFFAppState } from "../app-state";
 import { BriskFlowModel, createModel, useOnPageLoad } from "../brisk-flow/brisk-flow-model";
-import type { Color } from "../brisk-flow/color";
 import { type FFButtonOptions, FFButtonWidget } from "../brisk-flow/ff-button-widget";
 import { useNavigator } from "../brisk-flow/nav/router";
 import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../brisk-flow/theme/brisk-flow-theme";
+import type { Color } from "../lib/color";
 import { ENTER_PAGE_PICTURE } from "./enter-page-picture";
 import { lockOrientation } from "./lock-orientation";
 

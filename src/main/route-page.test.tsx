@@ -1,7 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../app-state";
-import { setCurrentAuthUser } from "../auth/base-auth-user-provider";
 import { VorZelFirebaseUser } from "../auth/firebase-user-provider";
 import { setCurrentUserDocument } from "../backend/schema/current-user-document";
 import { UserRecord } from "../backend/schema/user-record";
@@ -10,6 +9,7 @@ import type { Navigator } from "../brisk-flow/nav/navigator";
 import { snackBarMessenger } from "../brisk-flow/snackbar/snack-bar-messenger";
 import { doc } from "../platform/cloud";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import { setCurrentAuthUser } from "../session/base-auth-user-provider";
 import { forgetSession, installBackend, resetAppState, testRouter } from "../testing/fixtures";
 import { BLOCKED_TEXT, decideRoute } from "./route-page";
 

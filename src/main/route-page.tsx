@@ -1,18 +1,18 @@
 // Decides, after its first frame, where a member goes: blocked members are signed out, verified ones reach the
 // main shell, the others profile creation, verification or the enter page.
 import { useEffect, useRef, useState } from "react";
+import { randomInteger } from "@/lib/random-code";
 import { FFAppState } from "../app-state";
-import { currentUserDocument, currentUserReference, currentUserUid } from "../auth/auth-util";
-import { loggedIn } from "../auth/base-auth-user-provider";
 import { signOutSteps } from "../auth/sign-out-steps";
 import { UserRecord } from "../backend/schema/user-record";
 import { BriskFlowModel, createModel, useOnPageLoad } from "../brisk-flow/brisk-flow-model";
-import { randomInteger } from "../brisk-flow/custom-functions";
 import { useIsTopPage } from "../brisk-flow/nav/router";
 import { type PageContext, usePageContext } from "../brisk-flow/page-context";
 import { SERVER_UNREACHABLE_TEXT, showInfoSnackBar } from "../brisk-flow/snackbar/show-snack-bar";
+import { SplashScreen } from "../brisk-flow/splash-screen";
 import { cloud } from "../platform/cloud";
-import { SplashScreen } from "../splash-screen";
+import { currentUserDocument, currentUserReference, currentUserUid } from "../session/auth-util";
+import { loggedIn } from "../session/base-auth-user-provider";
 import { lockOrientation } from "./lock-orientation";
 
 export class RoutePageModel extends BriskFlowModel {}

@@ -2,7 +2,7 @@
 // (a section or entry without "index" is not listed).
 import { queryPhoneNumberRecord, queryTelephoneDirectoryRecord } from "../backend/backend";
 import type { TelephoneDirectoryRecord } from "../backend/schema/telephone-directory-record";
-import { maybeHandleOverflow } from "../brisk-flow/brisk-flow-util";
+import { maybeHandleOverflow } from "../lib/value-util";
 
 export const directorySections = () =>
   queryTelephoneDirectoryRecord({ queryBuilder: (query) => query.orderBy("index") });

@@ -1,7 +1,8 @@
 // The light grey buttons of the Membership pages: dial buttons, the web-site button, reference buttons.
-import { Color, colorToCssText } from "../brisk-flow/color";
+
 import type { FFButtonOptions } from "../brisk-flow/ff-button-widget";
 import { APP_FONT_FAMILY } from "../brisk-flow/theme/brisk-flow-theme";
+import { Color, colorToCssText } from "../lib/color";
 
 export const LIGHT_GREY = new Color(0xfff1f4f8);
 export const LIGHT_GREY_CSS = colorToCssText(LIGHT_GREY);

@@ -2,10 +2,10 @@
 // item, followed live; a change of duty status while the page is open switches the list.
 import type { ReactNode } from "react";
 import type { Observable } from "rxjs";
-import { useCurrentUserDocument } from "../auth/auth-util";
 import type { BenefitReferenceRecord } from "../backend/schema/benefit-reference-record";
 import type { UnionReferenceRecord } from "../backend/schema/union-reference-record";
 import { useStream } from "../brisk-flow/use-stream";
+import { useCurrentUserDocument } from "../session/auth-util";
 import { ItemList, LoadingArea, MembershipPageFrame } from "./membership-frame";
 import { ReferenceItemComponentWidget } from "./reference-item-component/reference-item-component";
 

@@ -1,10 +1,10 @@
 // The confirmation card of log-out and account deletion: a title, a question, and a row of the doing button (red)
 // and "Cancel" (blue). A tap on the dimmed area around it does not close it.
 import type { ReactNode } from "react";
-import { Color } from "../brisk-flow/color";
 import { type FFButtonOptions, FFButtonWidget } from "../brisk-flow/ff-button-widget";
 import { showAppDialog } from "../brisk-flow/overlays/app-overlays-store";
 import { APP_FONT_FAMILY, BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
+import { Color } from "../lib/color";
 
 const CANCEL_BLUE = new Color(0xff007aff);
 const TRANSPARENT = new Color(0x00000000);

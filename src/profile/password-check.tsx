@@ -2,10 +2,10 @@
 // password filter, the eye, "Incorrect password" after a refused check, and the check itself.
 import type { ReactNode } from "react";
 import { CheckMessage, PasswordField } from "../auth/account-fields";
-import { currentUserEmail } from "../auth/auth-util";
 import { reAuthUser } from "../auth/re-auth-user";
 import type { PageContext, PageTools } from "../brisk-flow/page-context";
 import { useTextFields } from "../brisk-flow/page-context";
+import { currentUserEmail } from "../session/auth-util";
 import type { CheckWithPasswordPageModel } from "./check-with-password-page/check-with-password-page-model";
 
 /**

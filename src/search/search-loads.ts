@@ -1,11 +1,12 @@
 // The three lists the search page loads when it opens, from the web site's content API only (the union's own
 // posts take no part in search). Each source fails on its own and is named in the list's `failed`; an element that
 // cannot be read is skipped, never the whole list.
+
+import { entries, feedDateOrder, parsePublished, zelNewsToList } from "@/feed/content/feed-rules";
 import { ZelMediaCall, ZelNewsACall, ZelNewsBCall } from "../backend/api-requests/api-calls";
 import { ZelMediaStruct } from "../backend/schema/structs/zel-media-struct";
 import type { ZelNewsStruct } from "../backend/schema/structs/zel-news-struct";
 import type { ZelUpdatesStruct } from "../backend/schema/structs/zel-updates-struct";
-import { entries, feedDateOrder, parsePublished, zelNewsToList } from "../brisk-flow/custom-functions";
 import { answeredList } from "../feed/content/news-load";
 import { fromSource, type SourcedList } from "../feed/content/sourced-list";
 import { zelUpdatesResult } from "../feed/content/updates-assembly";

@@ -1,6 +1,5 @@
 import { vi } from "vitest";
 import { FFAppState } from "../app-state";
-import { BaseAuthUser, setCurrentAuthUser } from "../auth/base-auth-user-provider";
 import { VorZelFirebaseUser } from "../auth/firebase-user-provider";
 import { maybeCreateUser } from "../backend/backend";
 import { setCurrentUserDocument } from "../backend/schema/current-user-document";
@@ -16,6 +15,7 @@ import {
   type EmbeddedOptions,
 } from "../platform/cloud/embedded";
 import type { EmbeddedAuth } from "../platform/cloud/embedded/auth";
+import { BaseAuthUser, setCurrentAuthUser } from "../session/base-auth-user-provider";
 import { withOverride } from "./with-override";
 
 /**

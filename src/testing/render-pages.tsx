@@ -1,12 +1,12 @@
 import { cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { expect, vi } from "vitest";
-import type { BaseAuthUser } from "../auth/base-auth-user-provider";
 import { AppStateNotifier } from "../brisk-flow/nav/nav";
 import type { MemoryHistory, Navigator } from "../brisk-flow/nav/navigator";
 import { RouterView } from "../brisk-flow/nav/router";
 import { AppOverlays } from "../brisk-flow/overlays/app-overlays";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
+import type { BaseAuthUser } from "../session/base-auth-user-provider";
 import {
   beforeForgettingSession,
   installReadyBackend,

@@ -1,7 +1,8 @@
 // The signed-in member's "started_forms" documents, written and read as tests need them.
-import { currentUserReference } from "../auth/auth-util";
+
 import { createStartedFormsRecordData } from "../backend/schema/started-forms-record";
 import { cloud, type DocumentReference } from "../platform/cloud";
+import { currentUserReference } from "../session/auth-util";
 
 export function signedInMember(): DocumentReference {
   const ref = currentUserReference();

@@ -2,8 +2,8 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
 import { BriskFlowPdfViewer } from "../../brisk-flow/pdf-viewer/brisk-flow-pdf-viewer";
-import type { FFUploadedFile } from "../../brisk-flow/uploaded-file";
 import { useBoxSize } from "../../brisk-flow/use-box-size";
+import type { FFUploadedFile } from "../../lib/uploaded-file";
 
 export class PdfViewCustomModel extends BriskFlowModel {}
 

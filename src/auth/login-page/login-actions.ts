@@ -1,10 +1,10 @@
 import { queryUserRecordCount } from "../../backend/backend";
-import { normalizeEmail } from "../../backend/schema/util/email";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { firebaseLoginCustom } from "../../custom-code/actions/firebase-login-custom";
 import { hideKeyboard } from "../../custom-code/actions/hide-keyboard";
+import { normalizeEmail } from "../../lib/email";
 import type { LoginPageModel } from "./login-page-model";
 
 export const ACCOUNT_MISSING_TEXT = "Account does not exist";

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { useFFAppState } from "../../app-state";
 import { createModel, useSafeSetState } from "../../brisk-flow/brisk-flow-model";
-import { Color, colorToCssText } from "../../brisk-flow/color";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
 import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
 import { FIELD_DEBOUNCE_MS, useControllerText } from "../../brisk-flow/page-context";
@@ -13,6 +12,7 @@ import {
 } from "../../components/choice-sheet/choice-list-sheet";
 import { SheetFrame, SheetTitle, SubmitButton } from "../../components/choice-sheet/sheet-parts";
 import { AppTextField, ICON_BUTTON } from "../../components/text-field/text-field";
+import { Color, colorToCssText } from "../../lib/color";
 import { CommandBottomSheetModel, CommandOtherBottomSheetModel } from "./status-sheet-models";
 
 const COMMAND_SHEET: ChoiceSheet<CommandBottomSheetModel> = {

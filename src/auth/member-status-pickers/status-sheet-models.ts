@@ -1,11 +1,12 @@
 // The models of the member-status sheets. A choice sheet starts from the app state's value ("e" marks nothing
 // chosen), writes the app state only on Submit, and never returns a value to its opener.
+
+import { searchForListStrings } from "@/auth/member-status-pickers/list-search";
 import type { FFAppStateStore } from "../../app-state";
 import { queryCommandsRecordOnce, queryZelBoroughRecordOnce } from "../../backend/backend";
 import type { CommandsRecord } from "../../backend/schema/commands-record";
 import type { ZelBoroughRecord } from "../../backend/schema/zel-borough-record";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import { searchForListStrings } from "../../brisk-flow/custom-functions";
 import { controllerText, FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 
 /** The choice of a sheet on which nothing is chosen. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FFAppState } from "../../app-state";
 import { SnackBarMessengerStore, snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
-import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import { FFUploadedFile } from "../../lib/uploaded-file";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { setCurrentAuthUser } from "../../session/base-auth-user-provider";
 import { installBackend, type NavigatorStub, stubNavigator } from "../../testing/fixtures";
-import { setCurrentAuthUser } from "../base-auth-user-provider";
 import { VorZelFirebaseUser } from "../firebase-user-provider";
 import {
   CropImagePageModel,

@@ -14,7 +14,7 @@ import {
   selectedFilesFromUploadedFiles,
   showUploadMessage,
 } from "../../brisk-flow/upload-media";
-import type { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import type { FFUploadedFile } from "../../lib/uploaded-file";
 import { PICTURE_FAILED_TEXT } from "./pick-photo-for-crop";
 
 export class CropImagePageModel extends BriskFlowModel {

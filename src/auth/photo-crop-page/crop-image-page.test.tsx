@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
-import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import { FFUploadedFile } from "../../lib/uploaded-file";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import { installBackend, resetAppState } from "../../testing/fixtures";
 import { renderPages } from "../../testing/render-pages";

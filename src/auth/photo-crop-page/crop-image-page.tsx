@@ -2,9 +2,9 @@ import { type ReactNode, useEffect } from "react";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { safePop } from "../../brisk-flow/nav/router";
 import { usePageContext } from "../../brisk-flow/page-context";
-import type { FFUploadedFile } from "../../brisk-flow/uploaded-file";
 import { CropProfileImage } from "../../components/circular-cropper";
-import { currentUserUid } from "../auth-util";
+import type { FFUploadedFile } from "../../lib/uploaded-file";
+import { currentUserUid } from "../../session/auth-util";
 import { CropImagePageModel, cropUploadServices, uploadCroppedPhoto } from "./crop-image-page-model";
 
 export function CropImagePageWidget({ image }: { image: FFUploadedFile | null }): ReactNode {

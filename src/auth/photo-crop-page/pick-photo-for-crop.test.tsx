@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SnackBarMessengerStore } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { NOT_A_PICTURE_TEXT, type SelectedFile } from "../../brisk-flow/upload-media";
-import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import { FFUploadedFile } from "../../lib/uploaded-file";
 import { type NavigatorStub, stubNavigator } from "../../testing/fixtures";
 import {
   type PhotoPickServices,

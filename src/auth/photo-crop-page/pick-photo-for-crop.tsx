@@ -13,7 +13,7 @@ import {
   showUploadMessage,
   validateFileFormat,
 } from "../../brisk-flow/upload-media";
-import { FFUploadedFile } from "../../brisk-flow/uploaded-file";
+import { FFUploadedFile } from "../../lib/uploaded-file";
 import { emptyPhotoFile } from "./photo-slots";
 
 export const PICTURE_FAILED_TEXT = "Couldn’t upload picture. Please try again";

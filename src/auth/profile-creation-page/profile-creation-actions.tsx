@@ -1,12 +1,13 @@
 // The profile creation page's Sign Up: the phone-number check, the save into the user document, then the
 // verification page in mode "profile".
+
+import { randomInteger } from "@/lib/random-code";
 import { FFAppState } from "../../app-state";
-import { randomInteger } from "../../brisk-flow/custom-functions";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showInfoSnackBar, tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";
 import { hideKeyboard } from "../../custom-code/actions/hide-keyboard";
 import { cloud } from "../../platform/cloud";
-import { currentUserReference } from "../auth-util";
+import { currentUserReference } from "../../session/auth-util";
 import { heldByAnother, PHONE_TAKEN_TEXT, usersWithPhoneNumber } from "../phone-number-owner";
 import { type ProfileCreationPageModel, profileData, statusOf } from "./profile-creation-page-model";
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { setCurrentAuthUser } from "../../session/base-auth-user-provider";
 import {
   forgetSession,
   installReadyBackend,
@@ -9,7 +10,6 @@ import {
   resetAppState,
   testRouter,
 } from "../../testing/fixtures";
-import { setCurrentAuthUser } from "../base-auth-user-provider";
 import { VorZelFirebaseUser } from "../firebase-user-provider";
 import { NewPasswordPageModel } from "./new-password-page-model";
 import {

@@ -1,9 +1,9 @@
 // The actions of the password reset by phone: find the account by its number, set the new password, and the
 // ways back to the login page.
 
+import { randomInteger } from "@/lib/random-code";
 import { queryUserRecordCount, queryUserRecordOnce } from "../../backend/backend";
 import { callResetPassword } from "../../backend/cloud-functions/cloud-function-responses";
-import { randomInteger } from "../../brisk-flow/custom-functions";
 import { safePop } from "../../brisk-flow/nav/router";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";

@@ -2,7 +2,6 @@
 import { FFAppState } from "../../app-state";
 import { queryMemberInformationRecordOnce, queryUserRecordOnce } from "../../backend/backend";
 import { createUserRecordData, UserRecord } from "../../backend/schema/user-record";
-import { normalizeEmail } from "../../backend/schema/util/email";
 import { prepareAuthEvent } from "../../brisk-flow/nav/nav";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar, tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";
@@ -11,8 +10,9 @@ import {
   checkRosterMember,
   type RosterAnswer,
 } from "../../custom-code/actions/validate-ssn-and-tax-id-from-network";
+import { normalizeEmail } from "../../lib/email";
 import { cloud } from "../../platform/cloud";
-import { authManager } from "../auth-util";
+import { authManager } from "../firebase-auth-manager";
 import type { SignUpPageModel } from "./sign-up-page-model";
 import { countSignUpTry, MAX_SIGN_UP_ATTEMPTS, resetSignUpTries, signUpTries } from "./sign-up-tries";
 

@@ -1,7 +1,7 @@
 // The sentence that tells the member where the code went, with the number or address masked.
 import type { ReactNode } from "react";
-import { colorToCssText } from "../../brisk-flow/color";
 import { APP_FONT_FAMILY, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { colorToCssText } from "../../lib/color";
 
 /** The digits of a text, cut to the last two when there are two or more. */
 export function getLastTwoDigits(text: string): string {

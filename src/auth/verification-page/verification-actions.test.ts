@@ -20,14 +20,13 @@ import {
   masterCode,
   resendCode,
   submitCode,
-  type VerificationActionContext,
-  type VerificationPageParams,
   verificationBack,
   verificationStartStep,
 } from "./verification-actions";
 import { writeLock } from "./verification-lock";
 import { VERIFICATION_MODES, type VerificationMode } from "./verification-modes";
 import { VerificationPageModel } from "./verification-page-model";
+import type { VerificationActionContext, VerificationPageParams } from "./verification-params";
 
 const START = new Date(2026, 0, 10, 12, 0, 0);
 const MEMBER_PHONE = "(555) 010 4321";

@@ -1,42 +1,27 @@
 // What the verification page does: the start step, Submit, Resend, the countdown's end and the back arrow.
 // Codes stay in memory: they reach this page through the navigator's extra map and leave it only in the
 // outbox document or the e-mail request.
+
+import { add10minute } from "@/lib/date-rules";
+import { randomInteger } from "@/lib/random-code";
 import { FFAppState } from "../../app-state";
 import { callSendEmailVerification } from "../../backend/cloud-functions/cloud-function-responses";
 import {
   createTwillioMessagesRecordData,
   TwillioMessagesRecord,
 } from "../../backend/schema/twillio-messages-record";
-import { add10minute, randomInteger } from "../../brisk-flow/custom-functions";
 import { safePop } from "../../brisk-flow/nav/router";
-import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar, tellingFailures } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { InstantTimer } from "../../brisk-flow/timers";
 import { cloud } from "../../platform/cloud";
+import { currentPhoneNumber, currentUserReference, currentUserUid } from "../../session/auth-util";
 import { settings } from "../../settings";
-import { currentPhoneNumber, currentUserReference, currentUserUid } from "../auth-util";
 import { signOutSteps } from "../sign-out-steps";
 import { readLock, writeLock } from "./verification-lock";
 import { modeRow } from "./verification-modes";
 import type { VerificationPageModel } from "./verification-page-model";
-
-export interface VerificationPageParams {
-  /** The mode; "login" when the navigation gives none. */
-  readonly pageFrom: string;
-  readonly email: string | null;
-  /** The number typed on the opening page, in the mask form "(###) ### ####". */
-  readonly phoneNumber: string | null;
-  /** The account found by its phone number (password reset). */
-  readonly uid: string | null;
-  /** The code made by the opening page; "0" when it gave none. */
-  readonly code: string;
-}
-
-export interface VerificationActionContext extends PageContext {
-  /** Shows the incorrect-code dialog; settles when it has been closed. */
-  readonly showIncorrectCodeDialog: () => Promise<unknown>;
-}
+import type { VerificationActionContext, VerificationPageParams } from "./verification-params";
 
 export const LOCKED_TEXT = "You have reached maximum verification attempt. Please try again later";
 const LOCK_SNACK_BAR_COLOR = "var(--ff-accent-1)";

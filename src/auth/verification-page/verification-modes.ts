@@ -3,12 +3,12 @@
 import { FFAppState } from "../../app-state";
 import { callUpdateUserChecked } from "../../backend/cloud-functions/cloud-function-responses";
 import { createUserRecordData } from "../../backend/schema/user-record";
-import { normalizeEmail } from "../../backend/schema/util/email";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import { normalizeEmail } from "../../lib/email";
 import { cloud } from "../../platform/cloud";
-import { currentUserReference, currentUserUid } from "../auth-util";
-import type { VerificationActionContext, VerificationPageParams } from "./verification-actions";
+import { currentUserReference, currentUserUid } from "../../session/auth-util";
+import type { VerificationActionContext, VerificationPageParams } from "./verification-params";
 
 export type VerificationMode =
   "profile" | "login" | "signup" | "forgot password" | "profilePass" | "changeNumber" | "changeEmail";

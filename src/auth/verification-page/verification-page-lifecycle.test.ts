@@ -3,12 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHistory } from "../../brisk-flow/nav/navigator";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { forgetSession, installReadyBackend, resetAppState, testRouter } from "../../testing/fixtures";
-import {
-  resendCode,
-  type VerificationActionContext,
-  type VerificationPageParams,
-} from "./verification-actions";
+import { resendCode } from "./verification-actions";
 import { VerificationPageModel } from "./verification-page-model";
+import type { VerificationActionContext, VerificationPageParams } from "./verification-params";
 
 const given: VerificationPageParams = {
   pageFrom: "forgot password",

@@ -8,8 +8,8 @@ import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../../brisk-flow/theme/br
 import { BriskFlowTimer } from "../../brisk-flow/timers";
 import { NAVY_CSS, primaryButtonOptions } from "../../components/account-styles";
 import { LINK } from "../../components/text-field/text-field";
+import { AuthUserStreamWidget } from "../../session/auth-util";
 import { AccountPage, AuthAppBar } from "../account-fields";
-import { AuthUserStreamWidget } from "../auth-util";
 import { AuthRichText } from "./auth-rich-text";
 import { showIncorrectVerificationDialog } from "./incorrect-verification-dialog";
 import {
@@ -17,13 +17,12 @@ import {
   resendCode,
   submitCode,
   targetNumber,
-  type VerificationActionContext,
-  type VerificationPageParams,
   verificationBack,
   verificationStartStep,
 } from "./verification-actions";
 import { modeRow } from "./verification-modes";
 import { CODE_LENGTH, VerificationPageModel } from "./verification-page-model";
+import type { VerificationActionContext, VerificationPageParams } from "./verification-params";
 
 const GREY = "var(--ff-secondary-text)";
 const CELL_BORDER = BriskFlowTheme.of().alternate;

@@ -1,6 +1,7 @@
 // The screens' own function calls: each records only whether the call went through.
+
+import { normalizeEmail } from "../../lib/email";
 import { cloud, FunctionsError } from "../../platform/cloud";
-import { normalizeEmail } from "../schema/util/email";
 
 export class SendingPdfToEmailCloudFunctionCallResponse {
   constructor(readonly isSuccess: boolean) {}

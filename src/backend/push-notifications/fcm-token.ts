@@ -1,7 +1,7 @@
 // Registers the device's messaging token for the signed-in member.
 import { concat, defer, distinctUntilChanged, EMPTY, filter, map, Observable, share, switchMap } from "rxjs";
-import { authenticatedUserStream } from "../../auth/auth-util";
 import { cloud } from "../../platform/cloud";
+import { authenticatedUserStream } from "../../session/auth-util";
 import { makeCloudCall } from "../cloud-functions/cloud-functions";
 
 export interface UserTokenInfo {

@@ -3,8 +3,8 @@
 // defaults, the readers and, through `recordDataBuilder`, the map that the app writes.
 
 import { Observable } from "rxjs";
-import { castToType, mapWithoutNulls } from "../../brisk-flow/brisk-flow-util";
-import { hashString } from "../../brisk-flow/hash-code";
+import { hashString } from "../../lib/hash-code";
+import { castToType, mapWithoutNulls } from "../../lib/value-util";
 import {
   type CollectionReference,
   cloud,

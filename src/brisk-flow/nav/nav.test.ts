@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { BaseAuthUser } from "../../auth/base-auth-user-provider";
-import { FFUploadedFile } from "../uploaded-file";
+import { ParamType } from "@/lib/serialization-values";
+import { serializeParam } from "../../backend/schema/util/serialization-util";
+import { FFUploadedFile } from "../../lib/uploaded-file";
+import { BaseAuthUser } from "../../session/base-auth-user-provider";
 import {
   AppStateNotifier,
   FFParameters,
@@ -11,7 +13,6 @@ import {
   TransitionInfo,
   transitionInfoOf,
 } from "./nav";
-import { ParamType, serializeParam } from "./serialization-util";
 
 class TestUser extends BaseAuthUser {
   constructor(private readonly id: string | null) {

@@ -1,8 +1,9 @@
 // The router's notifier, route entries, page parameters and transitions.
 import type { ReactNode } from "react";
-import type { BaseAuthUser } from "../../auth/base-auth-user-provider";
+import type { ParamType } from "@/lib/serialization-values";
+import { deserializeParam } from "../../backend/schema/util/serialization-util";
+import type { BaseAuthUser } from "../../session/base-auth-user-provider";
 import type { ParamSpec, RouteAccess } from "./route-table";
-import { deserializeParam, type ParamType } from "./serialization-util";
 
 type Listener = () => void;
 

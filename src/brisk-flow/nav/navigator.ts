@@ -1,7 +1,10 @@
 // The stack of open pages, kept in step with the browser's history: the address bar shows the top page, the
 // browser's back pops and its forward brings back what back popped, and a reload (or a typed address) opens the
 // page of the path. A page that a stack replacement left behind never comes back by history.
-import { mapWithoutNulls } from "../brisk-flow-util";
+
+import { ParamType } from "@/lib/serialization-values";
+import { serializeParam } from "../../backend/schema/util/serialization-util";
+import { mapWithoutNulls } from "../../lib/value-util";
 import { closeAllOverlays } from "../overlays/app-overlays-store";
 import {
   type AppStateNotifier,
@@ -12,7 +15,6 @@ import {
   transitionInfoOf,
 } from "./nav";
 import type { ParamKind, RouteName, RouteParams } from "./route-table";
-import { ParamType, serializeParam } from "./serialization-util";
 
 export interface NavEntry {
   readonly key: string;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ParamType } from "@/lib/serialization-values";
 import { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
 import { doc } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
@@ -7,7 +8,6 @@ import { FFParameters, type RouteState } from "./nav";
 import type { Navigator } from "./navigator";
 import { PAGE_ROUTE_NAMES, routeRow } from "./route-table";
 import { buildRoutes, getTelephoneDirectoryDoc, pageProps } from "./routes";
-import { ParamType } from "./serialization-util";
 
 const state = (
   queryParameters: Record<string, string>,

@@ -2,7 +2,7 @@
 // area (src/<area>/pages.ts, merged in src/pages.ts); a route without one shows the placeholder.
 import type { ComponentType } from "react";
 import type { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
-import type { FFUploadedFile } from "../uploaded-file";
+import type { FFUploadedFile } from "../../lib/uploaded-file";
 
 export type ParamKind = "text" | "int" | "file" | "telDirectory";
 

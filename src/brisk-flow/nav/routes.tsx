@@ -1,8 +1,10 @@
 // Turns the route rows and the pages of each area into the navigator's routes: each parameter read with its
 // kind and fallback, a lazy chunk per page, the placeholder where an area gives no page.
 import { type LazyExoticComponent, lazy, Suspense, useState } from "react";
+import { ParamType } from "@/lib/serialization-values";
 import { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
-import { FFUploadedFile } from "../uploaded-file";
+import { deserializeDocumentReference } from "../../backend/schema/util/serialization-util";
+import { FFUploadedFile } from "../../lib/uploaded-file";
 import {
   AppStateNotifier,
   type AsyncLoader,
@@ -22,7 +24,6 @@ import {
   ROUTE_LIST,
   type RouteRow,
 } from "./route-table";
-import { deserializeDocumentReference, ParamType } from "./serialization-util";
 
 export const PARAM_TYPES: Record<ParamKind, ParamType> = {
   text: ParamType.String,

@@ -1,7 +1,7 @@
 // Gives the pages the theme as CSS custom properties on the root element. MUI's theme comes with the pages that
 // use MUI (mui-theme.tsx); the font faces are declared by index.html, so they do not wait for the script.
 import { type ReactNode, useEffect } from "react";
-import { colorToCssText } from "../color";
+import { colorToCssText } from "../../lib/color";
 import { APP_FONT_FAMILY, BriskFlowTheme, THEME_COLOR_NAMES } from "./brisk-flow-theme";
 
 const appTheme = BriskFlowTheme.of();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Color } from "../color";
+import { Color } from "../../lib/color";
 import { BriskFlowTheme } from "./brisk-flow-theme";
 import { themeCssVariableName } from "./brisk-flow-theme-provider";
 import { type TextStyle, TextStyleHelper } from "./text-style";

@@ -1,5 +1,5 @@
 // The app's one theme: its colours and text styles. There is no dark theme.
-import { Color } from "../color";
+import { Color } from "../../lib/color";
 import type { TextStyle } from "./text-style";
 
 export const APP_FONT_FAMILY = "Merriweather";

@@ -2,7 +2,7 @@
 // with their code, not with the first page's.
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import type { ComponentType, ReactNode } from "react";
-import { colorToCssText } from "../color";
+import { colorToCssText } from "../../lib/color";
 import { APP_FONT_FAMILY, BriskFlowTheme, type THEME_COLOR_NAMES } from "./brisk-flow-theme";
 
 const appTheme = BriskFlowTheme.of();

@@ -1,6 +1,6 @@
 // Text styles as the pages describe them, and their CSS form.
 import type { CSSProperties } from "react";
-import { type Color, colorToCssText } from "../color";
+import { type Color, colorToCssText } from "../../lib/color";
 
 export type TextDecoration = "none" | "underline" | "line-through";
 

@@ -22,7 +22,7 @@ function themeCopies(file: string, text: string): string[] {
 }
 
 // Where the colours are defined: the theme and the table of CSS colour names.
-const DEFINITIONS = ["theme/brisk-flow-theme.ts", "brisk-flow/color.ts"];
+const DEFINITIONS = ["theme/brisk-flow-theme.ts", "lib/color.ts"];
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

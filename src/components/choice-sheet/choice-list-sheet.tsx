@@ -9,11 +9,11 @@ import {
   useOnPageLoad,
   useSafeSetState,
 } from "../../brisk-flow/brisk-flow-model";
-import { Color, colorToCssText } from "../../brisk-flow/color";
 import type { OverlayOptions } from "../../brisk-flow/overlays/app-overlays-store";
 import { useCloseOverlay } from "../../brisk-flow/overlays/overlay-context";
 import { FIELD_DEBOUNCE_MS } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
+import { Color, colorToCssText } from "../../lib/color";
 import {
   ChoiceList,
   RadioChoiceList,

@@ -1,13 +1,13 @@
 // The common look of the choice sheets: grab handle, rounded panel with its title, choice rows (with a check mark,
 // or with a round mark between dividers), the search row and the full-width Submit.
 import type { CSSProperties, ReactNode } from "react";
-import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
 import { useControllerInput } from "../../brisk-flow/page-context";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { Color } from "../../lib/color";
 import { NAVY_CSS } from "../account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 import { BARE_INPUT, LINK } from "../text-field/text-field";

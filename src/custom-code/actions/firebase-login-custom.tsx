@@ -1,16 +1,16 @@
 // The sign-in of the login page: started by the button, finished in the background.
 
 import { FFAppState } from "../../app-state";
-import type { BaseAuthUser } from "../../auth/base-auth-user-provider";
 import { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
 import { maybeCreateUser } from "../../backend/backend";
-import { normalizeEmail } from "../../backend/schema/util/email";
 import { prepareAuthEvent } from "../../brisk-flow/nav/nav";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { Spinner } from "../../brisk-flow/spinners";
+import { normalizeEmail } from "../../lib/email";
 import { AuthError, cloud } from "../../platform/cloud";
+import type { BaseAuthUser } from "../../session/base-auth-user-provider";
 
 /** What an action started from a page needs of it. */
 

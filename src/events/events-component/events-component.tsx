@@ -1,8 +1,8 @@
 // One upcoming event: its date, title, description and the line that opens its web page in the app, or its
 // address as a map search.
 import type { CSSProperties, ReactNode } from "react";
+import { isLink } from "@/events/event-rules";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
-import { isLink } from "../../brisk-flow/custom-functions";
 import { maybeHandleOverflow } from "../../brisk-flow/ff-utils";
 import { openWebViewSheet } from "../../components/web-view-sheet/web-view-sheet";
 import { EventsGlyph } from "../events-glyphs";

@@ -2,15 +2,15 @@
 // daily duty chart of the selected day and the upcoming events.
 
 import type { CSSProperties, ReactNode } from "react";
-import { AuthUserStreamWidget, currentUserPhoto } from "../../auth/auth-util";
+import { dateTimeNowFormatted } from "@/lib/date-rules";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
-import { dateTimeNowFormatted } from "../../brisk-flow/custom-functions";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { Spinner } from "../../brisk-flow/spinners";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
 import { MemberPhoto } from "../../components/member-photo";
+import { AuthUserStreamWidget, currentUserPhoto } from "../../session/auth-util";
 import { CustomCalendarWidget } from "../custom-calendar/custom-calendar";
 import { EventsComponentWidget } from "../events-component/events-component";
 import { EventsGlyph } from "../events-glyphs";

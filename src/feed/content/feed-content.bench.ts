@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { expect, it } from "vitest";
+import { feedDateOrder } from "@/feed/content/feed-rules";
 import { ApiCallResponse } from "../../backend/api-requests/api-manager";
-import { feedDateOrder } from "../../brisk-flow/custom-functions";
 import { truncateHtmlContent } from "../../components/safe-html/truncate-html";
 import { medianMs, printMedian } from "../../testing/measure";
 import { layout } from "./content-api-stub";

@@ -1,10 +1,11 @@
 // The feed's media: the web site's videos and the union's media posts, featured posts on top.
+
+import { entries, parsePublished, textEntry, withFeaturedOnTop } from "@/feed/content/feed-rules";
 import { ZelMediaCall } from "../../backend/api-requests/api-calls";
 import type { ApiCallResponse } from "../../backend/api-requests/api-manager";
 import { queryZelMediaRecordOnce } from "../../backend/backend";
 import { ZelMediaStruct } from "../../backend/schema/structs/zel-media-struct";
 import type { ZelMediaRecord } from "../../backend/schema/zel-media-record";
-import { entries, parsePublished, textEntry, withFeaturedOnTop } from "../../brisk-flow/custom-functions";
 import { answeredList } from "./news-load";
 import { fromSource, type SourcedList } from "./sourced-list";
 

@@ -1,9 +1,10 @@
 // The feed's news: the web site's press releases and news summaries merged with the union's own news posts.
+
+import { zelNewsFromFBToList, zelNewsToList } from "@/feed/content/feed-rules";
 import { ZelNewsACall, ZelNewsBCall } from "../../backend/api-requests/api-calls";
 import type { ApiCallResponse } from "../../backend/api-requests/api-manager";
 import { queryZelNewsRecordOnce } from "../../backend/backend";
 import type { ZelNewsStruct } from "../../backend/schema/structs/zel-news-struct";
-import { zelNewsFromFBToList, zelNewsToList } from "../../brisk-flow/custom-functions";
 import { fromSource, type SourcedList } from "./sourced-list";
 
 /** The decoded list of a successful answer; any other answer, or a body that is no list, fails. */

@@ -1,10 +1,11 @@
 // The feed's updates: the union's update posts, the web site's announcements and the contract-update page cut into
 // one section per h1/h2 heading; featured posts on top, the rest in the feed date order.
+
+import { entries, noDateMark, parsePublished, withFeaturedOnTop } from "@/feed/content/feed-rules";
 import { ZelAnnouncementsCall, ZelContractUpdatesCall } from "../../backend/api-requests/api-calls";
 import type { ApiCallResponse } from "../../backend/api-requests/api-manager";
 import { ZelUpdatesStruct } from "../../backend/schema/structs/zel-updates-struct";
 import type { ZelUpdatesRecord } from "../../backend/schema/zel-updates-record";
-import { entries, noDateMark, parsePublished, withFeaturedOnTop } from "../../brisk-flow/custom-functions";
 import {
   blockTextContent,
   elementsNamed,

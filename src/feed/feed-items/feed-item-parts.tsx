@@ -1,9 +1,9 @@
 // The pieces the feed's entries share: the date line, the "Read more" link and the divider.
 import type { CSSProperties, ReactNode } from "react";
-import { maybeHandleOverflow } from "../../brisk-flow/brisk-flow-util";
 import { useBusyAction } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { openWebViewSheet } from "../../components/web-view-sheet/web-view-sheet";
+import { maybeHandleOverflow } from "../../lib/value-util";
 
 export const FONT = "var(--ff-font-family)";
 export const GREY = "#adafb6";

@@ -1,6 +1,6 @@
 // An updates entry: title, content, the date line (none for an undated entry) and its "Read more" link.
 import type { ReactNode } from "react";
-import { dateConditionaFeed } from "../../brisk-flow/custom-functions";
+import { dateConditionaFeed } from "@/feed/content/feed-rules";
 import { HtmlTextWidgetCustom } from "../../components/safe-html/safe-html";
 import {
   DateLine,

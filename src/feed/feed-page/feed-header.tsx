@@ -2,12 +2,12 @@
 // notifications (to the notifications), and the "Search News" entry.
 
 import type { ReactNode } from "react";
-import { currentUserPhoto, currentUserReference, useCurrentUserDocument } from "../../auth/auth-util";
 import { queryNotificationsRecord, unseenMemberNotifications } from "../../backend/backend";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { Spinner } from "../../brisk-flow/spinners";
 import { useStream } from "../../brisk-flow/use-stream";
 import { MemberPhoto } from "../../components/member-photo";
+import { currentUserPhoto, currentUserReference, useCurrentUserDocument } from "../../session/auth-util";
 import { openSearch } from "./feed-actions";
 import { FEED_GLYPH, FeedGlyph } from "./feed-glyphs";
 

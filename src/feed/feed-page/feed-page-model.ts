@@ -1,9 +1,9 @@
+import { dateTimeSubtractDays } from "@/lib/date-rules";
 import type { FFAppStateStore } from "../../app-state";
 import type { ZelMediaStruct } from "../../backend/schema/structs/zel-media-struct";
 import type { ZelNewsStruct } from "../../backend/schema/structs/zel-news-struct";
 import type { ZelUpdatesStruct } from "../../backend/schema/structs/zel-updates-struct";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import { dateTimeSubtractDays } from "../../brisk-flow/custom-functions";
 import type { SourcedList } from "../content/sourced-list";
 
 export const CONTENT_TYPES = ["ZEL News", "ZEL Media", "ZEL Updates"] as const;

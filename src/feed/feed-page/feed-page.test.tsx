@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
-import { currentUserReference } from "../../auth/auth-util";
 import type { VorZelFirebaseUser } from "../../auth/firebase-user-provider";
 import { cloud } from "../../platform/cloud";
 import { doc } from "../../platform/cloud/values";
+import { currentUserReference } from "../../session/auth-util";
 import {
   forgetSession,
   installBackend,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentUserReference } from "../../auth/auth-util";
 import { NotificationsRecord } from "../../backend/schema/notifications-record";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { cloud } from "../../platform/cloud";
 import { doc } from "../../platform/cloud/values";
+import { currentUserReference } from "../../session/auth-util";
 import {
   forgetSession,
   installBackend,

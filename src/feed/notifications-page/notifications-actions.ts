@@ -1,14 +1,15 @@
 // Opening the page: the badge goes to 0 at once, whatever the member then reads; the notifications are read once
 // (new ones appear on the next opening) and split into the two tabs, both newest first.
-import { removeBadge } from "../../app-icon-badge";
-import { currentUserReference } from "../../auth/auth-util";
+
 import { memberNotifications, queryNotificationsRecordOnce } from "../../backend/backend";
+import { removeBadge } from "../../backend/push-notifications/app-icon-badge";
 import {
   createNotificationsRecordData,
   type NotificationsRecord,
 } from "../../backend/schema/notifications-record";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { cloud } from "../../platform/cloud";
+import { currentUserReference } from "../../session/auth-util";
 import { type NotificationsPageModel, splitByType } from "./notifications-page-model";
 
 export async function openNotifications(model: NotificationsPageModel, context: PageContext): Promise<void> {

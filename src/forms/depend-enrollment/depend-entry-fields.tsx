@@ -1,10 +1,10 @@
 // The fields the dependent pages share: first and last name, SSN and the date of birth.
 import type { ReactNode } from "react";
 import type { PageTools } from "../../brisk-flow/page-context";
-import type { FieldSpecs } from "../wizard/field-specs";
-import type { FieldSet } from "../wizard/form-fields";
-import { FieldRows } from "../wizard/page-fields";
-import { BirthDateTile } from "../wizard/page-tiles";
+import type { FieldSpecs } from "../kit/wizard/field-specs";
+import type { FieldSet } from "../kit/wizard/form-fields";
+import { FieldRows } from "../kit/wizard/page-fields";
+import { BirthDateTile } from "../kit/wizard/page-tiles";
 
 type EntryField = "firstName" | "lastName" | "ssn";
 

@@ -1,10 +1,10 @@
 // What the dependent editors (pages 4 and 6) share: the two names, the SSN and the birth date with their live
 // messages and rules, and the identity of the entry the page edits or added, so its Continue writes that entry.
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import { type FieldSpecs, liveOf, nameField, ssnField } from "../wizard/field-specs";
-import { checkFields, type Rule } from "../wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../wizard/form-fields";
-import { refuseShortSsn } from "../wizard/form-page-actions";
+import { type FieldSpecs, liveOf, nameField, ssnField } from "../kit/wizard/field-specs";
+import { checkFields, type Rule } from "../kit/wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../kit/wizard/form-fields";
+import { refuseShortSsn } from "../kit/wizard/form-page-actions";
 import type { NameFields } from "./variant";
 
 const FIELDS = ["firstName", "lastName", "ssn"] as const;

@@ -1,7 +1,7 @@
 // The frame of every dependent enrollment page: the form's title in the bar and "Dependent Enrollment" above
 // the page's column.
 import type { ReactNode } from "react";
-import { FormPageFrame } from "../wizard/page-frame";
+import { FormPageFrame } from "../kit/wizard/page-frame";
 import { useDependVariant } from "./variant";
 
 export const PAGE_HEADING = "Dependent Enrollment";

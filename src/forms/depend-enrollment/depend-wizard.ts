@@ -1,8 +1,9 @@
 // A dependent enrollment variant as a row of the wizard kit: the variant's data, with its start, sent step and
 // submission (the variant's filled PDF, and the mail with the documents' links) written once for both.
+
+import { attachmentsToHtml } from "@/forms/depend-enrollment/attachment-links";
 import { callSendingEmailsWIthAttachments } from "../../backend/cloud-functions/cloud-function-responses";
 import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
-import { attachmentsToHtml } from "../../brisk-flow/custom-functions";
 import { dependRoad, SENT_PAGE_INDEX } from "./road";
 import type { DependVariant } from "./variant";
 

@@ -33,7 +33,11 @@ function inVariant(variant: () => Promise<DependVariant>, load: Loader): PageLoa
   let wrapped: PageComponent | null = null;
   return async () => {
     if (wrapped) return wrapped;
-    const [Page, v, { StatusGate }] = await Promise.all([load(), variant(), import("../wizard/status-gate")]);
+    const [Page, v, { StatusGate }] = await Promise.all([
+      load(),
+      variant(),
+      import("../kit/wizard/status-gate"),
+    ]);
     // biome-ignore lint/correctness/noComponentHookFactories: made once per route and kept, so its identity stays
     const InVariant: PageComponent = (props) =>
       createElement(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DependEnrollmentAdditionStruct, DependEnrollmentRemovalStruct } from "../../backend/schema/structs";
-import type { ReviewRow } from "../wizard/review-card";
+import type { ReviewRow } from "../kit/wizard/review-card";
 import {
   additionOverviewRows,
   additionReviewRows,

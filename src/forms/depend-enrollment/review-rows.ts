@@ -4,8 +4,8 @@ import type {
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
 } from "../../backend/schema/structs";
-import { maskedSsn, reviewDate } from "../wizard/form-field-rules";
-import type { ReviewRow } from "../wizard/review-card";
+import { maskedSsn, reviewDate } from "../kit/wizard/form-field-rules";
+import type { ReviewRow } from "../kit/wizard/review-card";
 
 const yesNo = (value: boolean) => (value ? "Yes" : "No");
 

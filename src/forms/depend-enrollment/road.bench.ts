@@ -6,7 +6,7 @@ import { resetAppState, testRouter } from "../../testing/fixtures";
 import { fullDependentEnrollmentForm } from "../../testing/full-dependent-form";
 import { medianMs, printMedian } from "../../testing/measure";
 import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
-import { applyStep } from "../wizard/form-road";
+import { applyStep } from "../kit/wizard/form-road";
 import { dependRoad } from "./road";
 
 it("a Continue of the dependent addition page on the fullest form: the step, its save and the stored text", async () => {

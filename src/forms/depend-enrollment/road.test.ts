@@ -9,8 +9,8 @@ import {
 } from "../../backend/schema/structs";
 import { ACTIVE_DEPEND, RESUME } from "../forms-active-depend-enrollment/active-depend-wizard";
 import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
-import { type Next, questionOf, resumeAt, saveStep } from "../wizard/form-road";
-import { entryIdAt } from "../wizard/list-road";
+import { type Next, questionOf, resumeAt, saveStep } from "../kit/wizard/form-road";
+import { entryIdAt } from "../kit/wizard/list-road";
 import {
   ADD_ANOTHER_DEPEND_QUESTION,
   ADD_DEPEND_QUESTION,

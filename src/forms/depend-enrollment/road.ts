@@ -9,7 +9,7 @@ import type {
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
 } from "../../backend/schema/structs";
-import { type Question as AskedQuestion, type FormStep, IN_PROGRESS } from "../wizard/form-road";
+import { type Question as AskedQuestion, type FormStep, IN_PROGRESS } from "../kit/wizard/form-road";
 import {
   deleteEntry,
   type EntryContinue,
@@ -17,8 +17,8 @@ import {
   entryContinue,
   type ListEntry,
   type ListRoad,
-} from "../wizard/list-road";
-import type { YesNoQuestion } from "../wizard/question-dialog";
+} from "../kit/wizard/list-road";
+import type { YesNoQuestion } from "../kit/wizard/question-dialog";
 import type { DependRoutes, DependVariant, ReviewOpens } from "./variant";
 
 export type Step = FormStep<ActiveDependEnrollmentFormStruct>;
@@ -55,7 +55,7 @@ export const REVIEW_REMOVALS_ADDABLE = 3;
 /** The overview offers to drop one more below fewer removal cards than this (the forms' removal slots). */
 export const OVERVIEW_REMOVALS_ADDABLE = 3;
 
-export type { EntryContinue } from "../wizard/list-road";
+export type { EntryContinue } from "../kit/wizard/list-road";
 
 // --- the questions -------------------------------------------------------------------------------------------
 

@@ -3,10 +3,10 @@
 // texts, field rules, caps), so each shared page reads it in one place and a difference is a value, not a copy.
 import { createContext, useContext } from "react";
 import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/structs";
-import type { AddressTexts, MemberTexts, NameTexts } from "../wizard/field-specs";
-import type { Rule } from "../wizard/form-field-rules";
-import type { ButtonTone } from "../wizard/page-buttons";
-import type { Wizard } from "../wizard/wizard";
+import type { AddressTexts, MemberTexts, NameTexts } from "../kit/wizard/field-specs";
+import type { Rule } from "../kit/wizard/form-field-rules";
+import type { ButtonTone } from "../kit/wizard/page-buttons";
+import type { Wizard } from "../kit/wizard/wizard";
 
 export type DependPage =
   "01" | "02" | "03" | "04" | "05" | "06" | "07" | "08" | "09" | "10" | "11" | "12" | "success";

@@ -3,10 +3,10 @@
 
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { dependVariant } from "../depend-enrollment/depend-wizard";
+import { showInstructionDependEnrollmentDialog } from "../depend-enrollment/instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import type { DependPageTexts } from "../depend-enrollment/variant";
-import { makeFilledPdf } from "../filled-pdf/filled-pdf";
-import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
-import type { NameTexts } from "../wizard/field-specs";
+import { makeFilledPdf } from "../kit/filled-pdf/filled-pdf";
+import type { NameTexts } from "../kit/wizard/field-specs";
 import {
   atMost,
   emailRule,
@@ -16,9 +16,9 @@ import {
   requiredRule,
   taxRegistryNumberRule,
   zipCodeRule,
-} from "../wizard/form-field-rules";
-import { FORM_SLOTS } from "../wizard/form-slots";
-import { resumeByPageIndex } from "../wizard/wizard";
+} from "../kit/wizard/form-field-rules";
+import { FORM_SLOTS } from "../kit/wizard/form-slots";
+import { resumeByPageIndex } from "../kit/wizard/wizard";
 import { ACTIVE_ROUTES } from "./routes";
 
 export const FORM_TITLE = "Active Dependent Enrollment Form ";
@@ -115,5 +115,5 @@ export const ACTIVE_DEPEND = dependVariant({
     attachmentRow: { fill: "#EAF5E4", border: null },
     coverageReviewPinned: false,
   },
-  makePdf: (form) => makeFilledPdf("activeDependEnrollment", form, currentUserDocument()?.borough ?? ""),
+  makePdf: (form) => makeFilledPdf("activeDependent", form, currentUserDocument()?.borough ?? ""),
 });

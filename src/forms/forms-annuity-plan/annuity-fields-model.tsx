@@ -2,17 +2,17 @@
 // messages and least lengths come from there), and the editors' SSN check. The pages draw the rows with the kit's
 // `FieldRows`.
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import { type FieldSpec, type FieldSpecs, liveOf, longEnough } from "../wizard/field-specs";
-import type { Rule } from "../wizard/form-field-rules";
+import { type FieldSpec, type FieldSpecs, liveOf, longEnough } from "../kit/wizard/field-specs";
+import type { Rule } from "../kit/wizard/form-field-rules";
 import {
   disposeFieldSet,
   type FieldSet,
   fieldTexts,
   makeFieldSet,
   prefillFields,
-} from "../wizard/form-fields";
-import { refuseShortSsn } from "../wizard/form-page-actions";
-import type { EntryEditorModel } from "../wizard/list-road";
+} from "../kit/wizard/form-fields";
+import { refuseShortSsn } from "../kit/wizard/form-page-actions";
+import type { EntryEditorModel } from "../kit/wizard/list-road";
 import { ANNUITY_FIELDS, type AnnuityFieldName } from "./annuity-fields";
 
 /** Each field of a page and the row of the form's field table it is. */

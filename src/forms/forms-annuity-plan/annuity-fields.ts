@@ -1,8 +1,8 @@
 // The fields of the annuity form's three entry pages as one table of field descriptions: label, hint, filter,
 // keyboard, the live message (shown only while the field holds too short a text, or a name at its cap) and the
 // least length Continue needs. The member's address rows are the kit's address block in this form's words.
-import { addressFields, type FieldSpec, nameField, sized, ssnField } from "../wizard/field-specs";
-import { atMost, leadingMatch, lettersOnly } from "../wizard/form-field-rules";
+import { addressFields, type FieldSpec, nameField, sized, ssnField } from "../kit/wizard/field-specs";
+import { atMost, leadingMatch, lettersOnly } from "../kit/wizard/form-field-rules";
 
 const OPTIONAL = { required: false } as const;
 

@@ -1,7 +1,7 @@
 // The frame of every annuity page: the form's title in the bar, the form's heading, the step's title and, where
 // the page has one, its one-sentence subtitle.
 import type { ReactNode } from "react";
-import { FormPageFrame, FormSubheading, FormText } from "../wizard/page-frame";
+import { FormPageFrame, FormSubheading, FormText } from "../kit/wizard/page-frame";
 import { showInstructionPlanBenificariesDialog } from "./instruction-plan-benificaries-dialog";
 import { ANNUITY_HEADING, ANNUITY_TITLE } from "./road";
 

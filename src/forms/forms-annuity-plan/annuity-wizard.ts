@@ -3,8 +3,8 @@
 
 import { callSendingPdfToEmail } from "../../backend/cloud-functions/cloud-function-responses";
 import type { ActiveAnnuityPlanBenificaryFormStruct } from "../../backend/schema/structs";
-import { makeFilledPdf } from "../filled-pdf/filled-pdf";
-import { resumeByPageIndex, type Wizard } from "../wizard/wizard";
+import { makeFilledPdf } from "../kit/filled-pdf/filled-pdf";
+import { resumeByPageIndex, type Wizard } from "../kit/wizard/wizard";
 import { showInstructionPlanBenificariesDialog } from "./instruction-plan-benificaries-dialog";
 import { ANNUITY_FORM, ANNUITY_TITLE, RESUME, SENT_PAGE_INDEX, startContinue, submitted } from "./road";
 
@@ -20,7 +20,7 @@ export const ANNUITY: Wizard<ActiveAnnuityPlanBenificaryFormStruct> = {
   memberPageIndex: 2,
   submitted,
   submission: (slot) => ({
-    makePdf: () => makeFilledPdf("annuityPlan", slot.read()),
+    makePdf: () => makeFilledPdf("annuty", slot.read()),
     send: ({ url, userEmail }) => callSendingPdfToEmail({ url, userEmail }),
   }),
 };

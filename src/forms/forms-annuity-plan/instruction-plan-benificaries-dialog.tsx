@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { BriskFlowModel, createModel } from "../../brisk-flow/brisk-flow-model";
 import { settings } from "../../settings";
-import { InstructionsDialog, showInstructionsDialog } from "../shared/instructions-dialog";
+import { InstructionsDialog, showInstructionsDialog } from "../hub/shared/instructions-dialog";
 
 export class InstructionPlanBenificariesDialogModel extends BriskFlowModel {}
 

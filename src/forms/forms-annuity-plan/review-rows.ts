@@ -5,8 +5,8 @@ import {
   type ApbdPrimaryBenificaryStruct,
   zipToText,
 } from "../../backend/schema/structs";
-import { maskedSsn, reviewDate } from "../wizard/form-field-rules";
-import type { ReviewRow } from "../wizard/review-card";
+import { maskedSsn, reviewDate } from "../kit/wizard/form-field-rules";
+import type { ReviewRow } from "../kit/wizard/review-card";
 
 export function beneficiaryRows(entry: ApbdPrimaryBenificaryStruct): ReviewRow[] {
   return [

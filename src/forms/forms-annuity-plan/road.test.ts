@@ -6,8 +6,8 @@ import {
   ApbdMinorBenificaryDesignationStruct,
   ApbdPrimaryBenificaryStruct,
 } from "../../backend/schema/structs";
-import { IN_PROGRESS, resumeAt, saveStep } from "../wizard/form-road";
-import { entryContinue, entryIdAt } from "../wizard/list-road";
+import { IN_PROGRESS, resumeAt, saveStep } from "../kit/wizard/form-road";
+import { entryContinue, entryIdAt } from "../kit/wizard/list-road";
 import {
   BENEFICIARIES,
   BENEFICIARY_GONE_TEXT,

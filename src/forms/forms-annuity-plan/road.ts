@@ -7,9 +7,9 @@ import type {
   ApbdMinorBenificaryDesignationStruct,
   ApbdPrimaryBenificaryStruct,
 } from "../../backend/schema/structs";
-import { type FormStep, IN_PROGRESS, type Resume } from "../wizard/form-road";
-import { FORM_SLOTS, type FormSlot } from "../wizard/form-slots";
-import { deleteEntry, type EntryList } from "../wizard/list-road";
+import { type FormStep, IN_PROGRESS, type Resume } from "../kit/wizard/form-road";
+import { FORM_SLOTS, type FormSlot } from "../kit/wizard/form-slots";
+import { deleteEntry, type EntryList } from "../kit/wizard/list-road";
 import { custodianNotWanted, designationsAfterChange } from "./annuity-rules";
 
 type Form = ActiveAnnuityPlanBenificaryFormStruct;

@@ -1,7 +1,7 @@
 // What pages 2 to 4 tell while the member types and when their Continue is enabled: the member and address blocks
 // in this form's words, and plain functions of the fields' texts (and page 3's date), so the tables of cases run
 // without a screen. A message shows only while its field holds text.
-import { validatorEmail } from "../../brisk-flow/custom-functions";
+import { validatorEmail } from "@/forms/kit/wizard/form-field-rules";
 import {
   addressFields,
   type FieldSpecs,
@@ -10,14 +10,14 @@ import {
   longEnough,
   memberFields,
   sized,
-} from "../wizard/field-specs";
+} from "../kit/wizard/field-specs";
 import {
   atMost,
   lettersOnly,
   onlyLetters,
   requiredRule,
   taxRegistryNumberRule,
-} from "../wizard/form-field-rules";
+} from "../kit/wizard/form-field-rules";
 
 type Texts<F extends string> = Readonly<Record<F, string>>;
 type Messages<F extends string> = Record<F, string | null>;

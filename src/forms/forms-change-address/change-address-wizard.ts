@@ -3,8 +3,8 @@
 
 import { callSendingPdfToEmail } from "../../backend/cloud-functions/cloud-function-responses";
 import type { ChangeAddressFormStruct } from "../../backend/schema/structs";
-import { makeFilledPdf } from "../filled-pdf/filled-pdf";
-import type { Wizard } from "../wizard/wizard";
+import { makeFilledPdf } from "../kit/filled-pdf/filled-pdf";
+import type { Wizard } from "../kit/wizard/wizard";
 import { showInstructionChangeAddressDialog } from "./dialogs/instruction-change-address-dialog";
 import { CHANGE_ADDRESS_FORM, FORM_TITLE, resume, SENT_PAGE_INDEX, startContinue, submitted } from "./road";
 
@@ -21,7 +21,7 @@ export const CHANGE_ADDRESS: Wizard<ChangeAddressFormStruct> = {
   submitted,
   resetWhenSent: true,
   submission: (slot) => ({
-    makePdf: () => makeFilledPdf("changeAddress", slot.read()),
+    makePdf: () => makeFilledPdf("change", slot.read()),
     send: callSendingPdfToEmail,
   }),
 };

@@ -4,7 +4,7 @@ import {
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
 } from "../../backend/schema/structs";
-import type { ReviewRow } from "../wizard/review-card";
+import type { ReviewRow } from "../kit/wizard/review-card";
 import {
   addressReviewRows,
   canAddDependent,

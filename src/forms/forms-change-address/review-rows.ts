@@ -7,9 +7,9 @@ import {
   taxRegistryNumberToText,
   zipToText,
 } from "../../backend/schema/structs";
-import { maybeHandleOverflow } from "../../brisk-flow/brisk-flow-util";
-import { maskedSsn, reviewDate } from "../wizard/form-field-rules";
-import type { ReviewRow } from "../wizard/review-card";
+import { maybeHandleOverflow } from "../../lib/value-util";
+import { maskedSsn, reviewDate } from "../kit/wizard/form-field-rules";
+import type { ReviewRow } from "../kit/wizard/review-card";
 
 const ELLIPSIS = "…";
 const cut = (text: string, most: number) => maybeHandleOverflow(text, most, ELLIPSIS);

@@ -9,8 +9,8 @@ import {
 import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
 import type { RouteName } from "../../brisk-flow/nav/route-table";
 import { resetAppState, testRouter } from "../../testing/fixtures";
-import { applyStep, IN_PROGRESS, NOT_STARTED, questionOf } from "../wizard/form-road";
-import { entryContinue, entryIdAt } from "../wizard/list-road";
+import { applyStep, IN_PROGRESS, NOT_STARTED, questionOf } from "../kit/wizard/form-road";
+import { entryContinue, entryIdAt } from "../kit/wizard/list-road";
 import {
   ADD_MEMBER_QUESTION,
   ADD_MEMBERS_QUESTION,

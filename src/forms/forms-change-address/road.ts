@@ -6,10 +6,10 @@ import type {
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
 } from "../../backend/schema/structs";
-import { type FormStep, IN_PROGRESS, type Question, type Resume, resumeAt } from "../wizard/form-road";
-import { FORM_SLOTS, type FormSlot } from "../wizard/form-slots";
-import { deleteEntry, type EntryMode, type ListRoad } from "../wizard/list-road";
-import type { FormProgress } from "../wizard/wizard";
+import { type FormStep, IN_PROGRESS, type Question, type Resume, resumeAt } from "../kit/wizard/form-road";
+import { FORM_SLOTS, type FormSlot } from "../kit/wizard/form-slots";
+import { deleteEntry, type EntryMode, type ListRoad } from "../kit/wizard/list-road";
+import type { FormProgress } from "../kit/wizard/wizard";
 
 export type Step = FormStep<ChangeAddressFormStruct>;
 

@@ -1,7 +1,7 @@
 // The frame of every life insurance page: the form's title in the bar and "Dependent Enrollment" above the
 // page's column.
 import type { ReactNode } from "react";
-import { FormPageFrame } from "../wizard/page-frame";
+import { FormPageFrame } from "../kit/wizard/page-frame";
 import { showInstructionLifeInsuranceDialog } from "./instruction-life-insurance/instruction-life-insurance";
 import { FORM_TITLE, PAGE_HEADING } from "./road";
 

@@ -1,6 +1,6 @@
 // The pages of the dependent life insurance wizard, each behind the wizard's duty status.
 import type { PageMap } from "../../brisk-flow/nav/route-table";
-import { statusBoundPage } from "../wizard/status-bound-page";
+import { statusBoundPage } from "../kit/wizard/status-bound-page";
 
 const row = async () => (await import("./wizard-row")).LIFE_INSURANCE;
 

@@ -5,8 +5,8 @@ import type {
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
 } from "../../backend/schema/structs";
-import { type FormStep, IN_PROGRESS, type Resume } from "../wizard/form-road";
-import { FORM_SLOTS, type FormSlot } from "../wizard/form-slots";
+import { type FormStep, IN_PROGRESS, type Resume } from "../kit/wizard/form-road";
+import { FORM_SLOTS, type FormSlot } from "../kit/wizard/form-slots";
 
 export type Step = FormStep<ActiveDependLifeInsuranceFormStruct>;
 

@@ -3,8 +3,8 @@
 
 import { callSendingPdfToEmail } from "../../backend/cloud-functions/cloud-function-responses";
 import type { ActiveDependLifeInsuranceFormStruct } from "../../backend/schema/structs";
-import { makeFilledPdf } from "../filled-pdf/filled-pdf";
-import { resumeByPageIndex, type Wizard } from "../wizard/wizard";
+import { makeFilledPdf } from "../kit/filled-pdf/filled-pdf";
+import { resumeByPageIndex, type Wizard } from "../kit/wizard/wizard";
 import { showInstructionLifeInsuranceDialog } from "./instruction-life-insurance/instruction-life-insurance";
 import { FORM_TITLE, LIFE_FORM, RESUME, SENT_PAGE_INDEX, startContinue, submitted } from "./road";
 
@@ -24,7 +24,7 @@ export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
   submitted,
   resetWhenSent: true,
   submission: (slot) => ({
-    makePdf: () => makeFilledPdf("lifeInsurance", slot.read()),
+    makePdf: () => makeFilledPdf("life", slot.read()),
     send: callSendingPdfToEmail,
   }),
 };

@@ -3,10 +3,10 @@
 // table, five addition slots on its official form, the overview's way to the documents, and its pages' texts and
 // rules.
 import { dependVariant } from "../depend-enrollment/depend-wizard";
+import { showInstructionDependEnrollmentDialog } from "../depend-enrollment/instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
 import type { DependPageTexts } from "../depend-enrollment/variant";
-import { makeFilledPdf } from "../filled-pdf/filled-pdf";
-import { showInstructionDependEnrollmentDialog } from "../instruction-depend-enrollment-dialog/instruction-depend-enrollment-dialog";
-import type { NameTexts } from "../wizard/field-specs";
+import { makeFilledPdf } from "../kit/filled-pdf/filled-pdf";
+import type { NameTexts } from "../kit/wizard/field-specs";
 import {
   atMost,
   emailRule,
@@ -16,9 +16,9 @@ import {
   requiredRule,
   taxRegistryNumberRule,
   zipCodeRule,
-} from "../wizard/form-field-rules";
-import { FORM_SLOTS } from "../wizard/form-slots";
-import { resumeByPageIndex } from "../wizard/wizard";
+} from "../kit/wizard/form-field-rules";
+import { FORM_SLOTS } from "../kit/wizard/form-slots";
+import { resumeByPageIndex } from "../kit/wizard/wizard";
 import { RETIREE_ROUTES } from "./routes";
 
 export const RETIREE_TITLE = "Retiree Dependent Enrollment Form";
@@ -144,5 +144,5 @@ export const RETIREE_DEPEND = dependVariant({
     attachmentRow: { fill: "#EAF6EC", border: "#BCE4C5" },
     coverageReviewPinned: true,
   },
-  makePdf: (form) => makeFilledPdf("retiredDependEnrollment", form),
+  makePdf: (form) => makeFilledPdf("retire", form),
 });

@@ -20,16 +20,16 @@ import {
   signUpMember,
   testRouter,
 } from "../../testing/fixtures";
-import { loadFromDisk } from "../pdf/disk-app-files";
-import { readFields } from "../pdf/read-back";
+import { loadFromDisk } from "../kit/pdf/disk-app-files";
+import { readFields } from "../kit/pdf/read-back";
 import {
   NO_RECIPIENTS_TEXT,
   PDF_FAILED_TEXT,
   RECIPIENTS_FAILED_TEXT,
   SEND_FAILED_TEXT,
   UPLOAD_FAILED_TEXT,
-} from "../wizard/submit-filled-form";
-import { submitWizard, type WizardSubmission } from "../wizard/wizard";
+} from "../kit/wizard/submit-filled-form";
+import { submitWizard, type WizardSubmission } from "../kit/wizard/wizard";
 import { makeRetiredDependEnrollmentPdf } from "./pdf";
 import { RETIREE_DEPEND, RETIREE_TITLE } from "./retire-depend-wizard";
 

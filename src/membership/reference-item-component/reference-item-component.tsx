@@ -5,7 +5,7 @@ import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { usePageContext } from "../../brisk-flow/page-context";
 import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
-import { FORMS_GLYPH, FormsIcon } from "../../forms/shared/forms-glyphs";
+import { FORMS_GLYPH, FormsIcon } from "../../forms/hub/shared/forms-glyphs";
 import { lightButtonOptions } from "../membership-styles";
 import { openStoredLink } from "../open-link";
 

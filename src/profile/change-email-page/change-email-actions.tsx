@@ -1,11 +1,12 @@
 // "Send code" of the e-mail change: the new address must be nobody's yet; the code is e-mailed to it and handed,
 // in memory only, to the verification page.
+
+import { randomInteger } from "@/lib/random-code";
 import { queryUserRecordOnce } from "../../backend/backend";
 import { callSendEmailVerification } from "../../backend/cloud-functions/cloud-function-responses";
-import { normalizeEmail } from "../../backend/schema/util/email";
-import { randomInteger } from "../../brisk-flow/custom-functions";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
+import { normalizeEmail } from "../../lib/email";
 import { type ChangeEmailPageModel, emailValidationState } from "./change-email-page-model";
 
 export const EMAIL_TAKEN_TEXT = "The email already exists, please enter another one";

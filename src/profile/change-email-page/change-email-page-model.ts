@@ -1,10 +1,10 @@
 import { emailCheckOf } from "../../auth/field-checks";
 import type { SendEmailVerificationCloudFunctionCallResponse } from "../../backend/cloud-functions/cloud-function-responses";
 import type { UserRecord } from "../../backend/schema/user-record";
-import { normalizeEmail } from "../../backend/schema/util/email";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
 import { disposeTextFields, ensureTextFields } from "../../brisk-flow/page-context";
 import { controllerText, type FocusNode, type TextEditingController } from "../../brisk-flow/text-controller";
+import { normalizeEmail } from "../../lib/email";
 
 /** 0 a valid address, 1 empty, 2 not a valid address. */
 export type EmailValidationState = 0 | 1 | 2;

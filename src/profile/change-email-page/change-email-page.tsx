@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { AccountField, CheckMessage } from "../../auth/account-fields";
-import { currentUserEmail } from "../../auth/auth-util";
 import { createModel } from "../../brisk-flow/brisk-flow-model";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import {
@@ -10,6 +9,7 @@ import {
   useTextFields,
 } from "../../brisk-flow/page-context";
 import { primaryButtonOptions } from "../../components/account-styles";
+import { currentUserEmail } from "../../session/auth-util";
 import { AccountChangePage } from "../account-change-page";
 import { onNewEmailChanged, sendEmailCode } from "./change-email-actions";
 import { ChangeEmailPageModel, isCurrentEmail, sendCodeEnabled } from "./change-email-page-model";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setCurrentAuthUser } from "../../auth/base-auth-user-provider";
 import { AppStateNotifier } from "../../brisk-flow/nav/nav";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import { setCloud } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
+import { setCurrentAuthUser } from "../../session/base-auth-user-provider";
 import { installBackend, stubNavigator } from "../../testing/fixtures";
 import { signInWithNewEmail } from "./change-email-succesful-actions";
 

@@ -1,8 +1,8 @@
-import { currentUserReference } from "../../auth/auth-util";
+import { randomInteger } from "@/lib/random-code";
 import { heldByAnother, PHONE_TAKEN_TEXT, usersWithPhoneNumber } from "../../auth/phone-number-owner";
-import { randomInteger } from "../../brisk-flow/custom-functions";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar, showInfoSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
+import { currentUserReference } from "../../session/auth-util";
 import type { ChangePhonePageModel } from "./change-phone-page-model";
 
 /**

@@ -1,6 +1,5 @@
 // The profile edit page's opening step, its photo buttons and "Save".
 import { FFAppState } from "../../app-state";
-import { currentUserPhoto, currentUserReference } from "../../auth/auth-util";
 import {
   type PhotoPickServices,
   type PhotoSlots,
@@ -12,6 +11,7 @@ import { safePop } from "../../brisk-flow/nav/router";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { cloud, refusedByRules } from "../../platform/cloud";
+import { currentUserPhoto, currentUserReference } from "../../session/auth-util";
 import {
   type ProfileEditPageModel,
   profileEditData,

@@ -9,7 +9,6 @@ import { defaultAppointmentDate, SelectorField } from "../../auth/member-status-
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { BriskFlowIconButton } from "../../brisk-flow/brisk-flow-icon-button";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
-import { Color } from "../../brisk-flow/color";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { usePageTools, useTextFields } from "../../brisk-flow/page-context";
@@ -18,6 +17,7 @@ import { primaryButtonOptions } from "../../components/account-styles";
 import { AppBar } from "../../components/app-bar/app-bar";
 import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { MemberPhoto } from "../../components/member-photo";
+import { Color } from "../../lib/color";
 import { openProfileEdit, pickProfilePhoto, saveProfile } from "./profile-edit-actions";
 import { ProfileEditPageModel, saveEnabled } from "./profile-edit-page-model";
 

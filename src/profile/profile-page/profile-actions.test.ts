@@ -7,8 +7,8 @@ import { failDatabase, type Member, memberWith, recordingContext, snackText } fr
 import { openChangePassword, setPushNotifications } from "./profile-actions";
 import { ProfilePageModel } from "./profile-page-model";
 
-vi.mock("../../brisk-flow/custom-functions", async (original) => ({
-  ...(await original<typeof import("../../brisk-flow/custom-functions")>()),
+vi.mock("@/lib/random-code", async (original) => ({
+  ...(await original<typeof import("@/lib/random-code")>()),
   randomInteger: vi.fn().mockReturnValueOnce(4821).mockReturnValueOnce(1307),
 }));
 

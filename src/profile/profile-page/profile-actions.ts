@@ -1,10 +1,11 @@
 // The profile page's switch and rows.
-import { currentUserDocument, currentUserReference } from "../../auth/auth-util";
+
+import { randomInteger } from "@/lib/random-code";
 import { createUserRecordData } from "../../backend/schema/user-record";
-import { randomInteger } from "../../brisk-flow/custom-functions";
 import type { PageContext } from "../../brisk-flow/page-context";
 import { showFailureSnackBar } from "../../brisk-flow/snackbar/show-snack-bar";
 import { cloud } from "../../platform/cloud";
+import { currentUserDocument, currentUserReference } from "../../session/auth-util";
 import type { ProfilePageModel } from "./profile-page-model";
 
 /**

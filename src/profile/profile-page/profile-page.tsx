@@ -1,12 +1,12 @@
 import Switch from "@mui/material/Switch";
 import type { CSSProperties, ReactNode } from "react";
-import { AuthUserStreamWidget, currentUserDisplayName, currentUserPhoto } from "../../auth/auth-util";
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { createModel, useOnPageLoad } from "../../brisk-flow/brisk-flow-model";
 import { type PageContext, usePageContext } from "../../brisk-flow/page-context";
 import { MuiThemeProvider } from "../../brisk-flow/theme/mui-theme";
 import { AppBar } from "../../components/app-bar/app-bar";
 import { MemberPhoto } from "../../components/member-photo";
+import { AuthUserStreamWidget, currentUserDisplayName, currentUserPhoto } from "../../session/auth-util";
 import { showLogOutDialog } from "../log-out-dialog/log-out-dialog";
 import { PROFILE_GLYPH, ProfileIcon, RowChevron } from "../profile-icons";
 import { openChangePassword, setPushNotifications } from "./profile-actions";

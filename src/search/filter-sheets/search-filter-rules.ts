@@ -1,8 +1,9 @@
 // The filter sheets' rules. Their choices are pending values in the app state; the filter sheet's "Done" copies
 // them to the applied ones that the search page (and the feed) read.
+
+import { dateTimeSubtractDays } from "@/lib/date-rules";
 import type { FFAppStateStore } from "../../app-state";
 import { BriskFlowModel } from "../../brisk-flow/brisk-flow-model";
-import { dateTimeSubtractDays } from "../../brisk-flow/custom-functions";
 import { dateTimeFormat, valueOrDefault } from "../../brisk-flow/ff-utils";
 import type { ChoiceSheetModel } from "../../components/choice-sheet/choice-list-sheet";
 

@@ -1,13 +1,13 @@
 // The test fill of the active dependent enrollment: the blank form filled from the saved form state (no addendum
 // pages) and stored as a new object in the member's own uploads folder.
-import { FFAppState } from "../../../app-state";
-import { ENROLLMENT_ASSET } from "../../../forms/forms-active-depend-enrollment/pdf/positions";
-import { fillFormFields } from "../../../forms/pdf/fill-form-fields";
-import type { LoadAppFile } from "../../../forms/pdf/load-app-file";
-import { openFormAsset } from "../../../forms/pdf/open-form-asset";
-import { PdfFonts } from "../../../forms/pdf/pdf-fonts";
-import { saveForm } from "../../../forms/pdf/save-form";
-import { uploadFilledPdf } from "../../../forms/pdf/upload-filled-pdf";
+import { FFAppState } from "@/app-state";
+import { ENROLLMENT_ASSET } from "@/forms/forms-active-depend-enrollment/pdf/positions";
+import { fillFormFields } from "@/forms/kit/pdf/fill-form-fields";
+import type { LoadAppFile } from "@/forms/kit/pdf/load-app-file";
+import { openFormAsset } from "@/forms/kit/pdf/open-form-asset";
+import { PdfFonts } from "@/forms/kit/pdf/pdf-fonts";
+import { saveForm } from "@/forms/kit/pdf/save-form";
+import { uploadFilledPdf } from "@/forms/kit/pdf/upload-filled-pdf";
 import { testFillFieldValues } from "./positions";
 
 /** The filled form's bytes for the form state of this moment. */

@@ -1,9 +1,9 @@
 // What the test fill writes: the enrollment's own table, reduced. It has no phone number and no life-insurance
 // election, puts a fixed text where the enrollment puts the borough, and knows the family coverage only as the
 // coverage sheet stores it (with its trailing blank).
-import type { ActiveDependEnrollmentFormStruct } from "../../../backend/schema/structs";
-import { enrollmentFieldValues } from "../../../forms/forms-active-depend-enrollment/pdf/positions";
-import type { FormFill } from "../../../forms/pdf/fill-form-fields";
+import type { ActiveDependEnrollmentFormStruct } from "@/backend/schema/structs";
+import { enrollmentFieldValues } from "@/forms/forms-active-depend-enrollment/pdf/positions";
+import type { FormFill } from "@/forms/kit/pdf/fill-form-fields";
 
 export const FIXED_TEXT = "hello";
 

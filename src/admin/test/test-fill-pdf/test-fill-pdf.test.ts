@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FFAppState } from "../../../app-state";
-import { setCurrentAuthUser } from "../../../auth/base-auth-user-provider";
-import { VorZelFirebaseUser } from "../../../auth/firebase-user-provider";
+import { FFAppState } from "@/app-state";
+import { VorZelFirebaseUser } from "@/auth/firebase-user-provider";
 import {
   type ActiveDependEnrollmentFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentOtherCoverageStruct,
-} from "../../../backend/schema/structs";
-import { loadFromDisk } from "../../../forms/pdf/disk-app-files";
-import { type FieldValue, readFields } from "../../../forms/pdf/read-back";
-import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
-import { additions, dependent, former, formWith, removals } from "../../../testing/enrollment-builders";
-import { forgetSession, installBackend } from "../../../testing/fixtures";
+} from "@/backend/schema/structs";
+import { loadFromDisk } from "@/forms/kit/pdf/disk-app-files";
+import { type FieldValue, readFields } from "@/forms/kit/pdf/read-back";
+import type { EmbeddedBackend } from "@/platform/cloud/embedded";
+import { setCurrentAuthUser } from "@/session/base-auth-user-provider";
+import { additions, dependent, former, formWith, removals } from "@/testing/enrollment-builders";
+import { forgetSession, installBackend } from "@/testing/fixtures";
 import { getFormFieldsFromAssetPdf, makeTestFillPdf } from "./index";
 
 const fieldsFor = async (form: ActiveDependEnrollmentFormStruct): Promise<FieldValue[]> => {

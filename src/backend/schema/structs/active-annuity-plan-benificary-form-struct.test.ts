@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { muteConsoleLog } from "../../../testing/fixtures";
+import { muteConsoleLog } from "@/testing/fixtures";
 import { ActiveAnnuityPlanBenificaryFormStruct } from "./active-annuity-plan-benificary-form-struct";
 import { ApbdMemberInfoStruct } from "./apbd-member-info-struct";
 import { ApbdMinorBenificaryDesignationStruct } from "./apbd-minor-benificary-designation-struct";

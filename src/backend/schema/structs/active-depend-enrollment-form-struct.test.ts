@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type vi } from "vitest";
-import { muteConsoleLog } from "../../../testing/fixtures";
+import { muteConsoleLog } from "@/testing/fixtures";
 import { ActiveDependEnrollmentFormStruct } from "./active-depend-enrollment-form-struct";
 import { DependEnrollmentAdditionStruct } from "./depend-enrollment-addition-struct";
 import { DependEnrollmentMemberAddressInfoStruct } from "./depend-enrollment-member-address-info-struct";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { muteConsoleLog } from "../../../testing/fixtures";
+import { muteConsoleLog } from "@/testing/fixtures";
 import { ActiveDependLifeInsuranceFormStruct } from "./active-depend-life-insurance-form-struct";
 import { ChangeAddressFormStruct } from "./change-address-form-struct";
 import { DependAddressInfoStruct } from "./depend-address-info-struct";

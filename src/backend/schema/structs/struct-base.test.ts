@@ -1,7 +1,8 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, type vi } from "vitest";
-import { deserializeParam, ParamType, serializeParam } from "../../../brisk-flow/nav/serialization-util";
-import { muteConsoleLog } from "../../../testing/fixtures";
+import { deserializeParam, serializeParam } from "@/backend/schema/util/serialization-util";
+import { ParamType } from "@/lib/serialization-values";
+import { muteConsoleLog } from "@/testing/fixtures";
 import {
   ActiveDependEnrollmentFormStruct,
   ActiveDependLifeInsuranceFormStruct,

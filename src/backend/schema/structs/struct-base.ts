@@ -2,14 +2,9 @@
 // JSON text of `serialize`). Every struct class is made by `defineStruct` from a table of members; the table alone
 // gives the getters with their defaults, setters, update operations, the map and text forms, equality and hash.
 
-import { combineHashes, hashNumber, hashString } from "../../../brisk-flow/hash-code";
-import {
-  DATA_STRUCT,
-  deserializeParam,
-  ParamType,
-  type SerializableStruct,
-  serializeParam,
-} from "../../../brisk-flow/nav/serialization-util";
+import { deserializeParam, serializeParam } from "@/backend/schema/util/serialization-util";
+import { combineHashes, hashNumber, hashString } from "@/lib/hash-code";
+import { DATA_STRUCT, ParamType, type SerializableStruct } from "@/lib/serialization-values";
 import { describeValue } from "../util/firestore-util";
 
 export abstract class BaseStruct implements SerializableStruct {

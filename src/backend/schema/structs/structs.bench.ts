@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
-import { fullDependentEnrollmentForm } from "../../../testing/full-dependent-form";
-import { medianMs, printMedian } from "../../../testing/measure";
+import { fullDependentEnrollmentForm } from "@/testing/full-dependent-form";
+import { medianMs, printMedian } from "@/testing/measure";
 import { ActiveDependEnrollmentFormStruct } from "./index";
 
 it("serialises and decodes the full dependent enrollment form", async () => {

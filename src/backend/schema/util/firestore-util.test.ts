@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Color } from "../../../brisk-flow/color";
-import { LatLng } from "../../../brisk-flow/lat-lng";
-import { DocumentReference, GeoPoint, Timestamp } from "../../../platform/cloud/values";
+import { Color } from "@/lib/color";
+import { LatLng } from "@/lib/lat-lng";
+import { DocumentReference, GeoPoint, Timestamp } from "@/platform/cloud/values";
 import {
   mapFromFirestore,
   mapToFirestore,

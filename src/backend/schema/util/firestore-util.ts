@@ -1,7 +1,7 @@
 // Conversions between database document maps and the app's maps.
-import { Color, colorToCssText } from "../../../brisk-flow/color";
-import { LatLng } from "../../../brisk-flow/lat-lng";
-import { GeoPoint, Timestamp } from "../../../platform/cloud/values";
+import { Color, colorToCssText } from "@/lib/color";
+import { LatLng } from "@/lib/lat-lng";
+import { GeoPoint, Timestamp } from "@/platform/cloud/values";
 
 export type DataMap = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { castToType } from "../../../brisk-flow/brisk-flow-util";
+import { castToType } from "@/lib/value-util";
 
 /**
  * A typed copy of a list read from a document; null when the value is not a list. Throws for a null element or

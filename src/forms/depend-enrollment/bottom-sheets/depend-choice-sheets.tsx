@@ -2,9 +2,9 @@
 // reason for dropping a dependent. Each opens with the field's value (taken over unless it is ""), and closes with
 // the marked text; dismissed, it gives nothing.
 import type { ReactNode } from "react";
-import { showAppBottomSheet } from "../../../brisk-flow/overlays/app-overlays-store";
-import { ChoiceListSheet } from "../../../components/choice-sheet/choice-list-sheet";
-import { FixedChoiceSheetModel, FORM_SHEET, fixedChoiceSheet } from "../../bottom-sheets/choice-sheets";
+import { showAppBottomSheet } from "@/brisk-flow/overlays/app-overlays-store";
+import { ChoiceListSheet } from "@/components/choice-sheet/choice-list-sheet";
+import { FixedChoiceSheetModel, FORM_SHEET, fixedChoiceSheet } from "../../kit/bottom-sheets/choice-sheets";
 
 export const BENEFITS_OPTIONS = ["Medical/Hospital", "Prescription Drugs", "Dental", "Vision"] as const;
 export const POLICY_COVERAGE_TYPE_OPTIONS = ["Single", "Employee + Spouse", "Family "] as const;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FFAppState } from "../../../app-state";
-import { MemoryHistory, type Navigator } from "../../../brisk-flow/nav/navigator";
-import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
-import { resetAppState, testRouter } from "../../../testing/fixtures";
+import { FFAppState } from "@/app-state";
+import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
+import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
+import { resetAppState, testRouter } from "@/testing/fixtures";
 import { ACTIVE_DEPEND } from "../../forms-active-depend-enrollment/active-depend-wizard";
 import { RETIREE_DEPEND } from "../../forms-retire-depend-enrollment/retire-depend-wizard";
-import { runStep } from "../../wizard/form-road";
+import { runStep } from "../../kit/wizard/form-road";
 import { ADD_DEPEND_QUESTION, askStep, COVERAGE_DEPEND_QUESTION } from "../road";
 import type { DependVariant } from "../variant";
 

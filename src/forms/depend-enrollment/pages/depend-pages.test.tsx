@@ -1,22 +1,22 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FFAppState } from "../../../app-state";
-import { maybeCreateUser } from "../../../backend/backend";
+import { FFAppState } from "@/app-state";
+import { maybeCreateUser } from "@/backend/backend";
 import {
   DependEnrollmentAdditionStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
-} from "../../../backend/schema/structs";
-import type { Navigator } from "../../../brisk-flow/nav/navigator";
-import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
-import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
-import { doc } from "../../../platform/cloud";
-import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
-import { forgetSession } from "../../../testing/fixtures";
-import { renderMemberPages } from "../../../testing/render-pages";
+} from "@/backend/schema/structs";
+import type { Navigator } from "@/brisk-flow/nav/navigator";
+import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
+import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
+import { doc } from "@/platform/cloud";
+import type { EmbeddedBackend } from "@/platform/cloud/embedded";
+import { forgetSession } from "@/testing/fixtures";
+import { renderMemberPages } from "@/testing/render-pages";
 import { ACTIVE_DEPEND } from "../../forms-active-depend-enrollment/active-depend-wizard";
 import { RETIREE_DEPEND } from "../../forms-retire-depend-enrollment/retire-depend-wizard";
 import type { DependPage } from "../variant";

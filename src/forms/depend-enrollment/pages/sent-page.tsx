@@ -1,6 +1,6 @@
 // The sent enrollment's confirmation: the wizards' one success page.
 import type { ReactNode } from "react";
-import { WizardSuccessPage } from "../../wizard/wizard-success-page";
+import { WizardSuccessPage } from "../../kit/wizard/wizard-success-page";
 import { useDependVariant } from "../variant";
 
 export function FormDependEnrollmentSuccessPageWidget(): ReactNode {

@@ -1,8 +1,8 @@
 // Both dependent enrollment forms write their dependents and the other coverage the same way; only the
 // positions of their slots differ. A form gives its positions as a table and `fillDependents` writes them.
-import type { ActiveDependEnrollmentFormStruct } from "../../../backend/schema/structs";
-import { boxOf, type FormFillBuilder } from "../../pdf/form-fill";
-import { pdfDate } from "../../pdf/pdf-values";
+import type { ActiveDependEnrollmentFormStruct } from "@/backend/schema/structs";
+import { boxOf, type FormFillBuilder } from "../../kit/pdf/form-fill";
+import { pdfDate } from "../../kit/pdf/pdf-values";
 
 /** The text positions of a dependent's slot. */
 interface PersonSlot {

@@ -2,16 +2,13 @@
 // beyond the form's slots; then the removals beyond its slots and the member's consent. Both enrollments share
 // them; each gives its title and slot counts.
 import type { PDFDocument } from "@cantoo/pdf-lib";
-import {
-  type ActiveDependEnrollmentFormStruct,
-  taxRegistryNumberToText,
-} from "../../../backend/schema/structs";
-import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
-import { appendClientPage } from "../../pdf/client-page";
-import type { CellPadding } from "../../pdf/draw-table";
-import { PageColumn } from "../../pdf/page-column";
-import type { PdfFonts } from "../../pdf/pdf-fonts";
-import { pdfDate, yesNo } from "../../pdf/pdf-values";
+import { type ActiveDependEnrollmentFormStruct, taxRegistryNumberToText } from "@/backend/schema/structs";
+import { ADDENDUM_CONSENT, ADDENDUM_NOTE, drawAddendumConsent } from "../../kit/pdf/addendum-consent";
+import { appendClientPage } from "../../kit/pdf/client-page";
+import type { CellPadding } from "../../kit/pdf/draw-table";
+import { PageColumn } from "../../kit/pdf/page-column";
+import type { PdfFonts } from "../../kit/pdf/pdf-fonts";
+import { pdfDate, yesNo } from "../../kit/pdf/pdf-values";
 
 export { ADDENDUM_CONSENT, ADDENDUM_NOTE };
 

@@ -1,8 +1,8 @@
 import { expect, it } from "vitest";
-import { fullestEnrollmentForm } from "../../../testing/full-dependent-form";
-import { medianMs, printMedian } from "../../../testing/measure";
-import { loadFromDisk } from "../../pdf/disk-app-files";
-import { readFields } from "../../pdf/read-back";
+import { fullestEnrollmentForm } from "@/testing/full-dependent-form";
+import { medianMs, printMedian } from "@/testing/measure";
+import { loadFromDisk } from "../../kit/pdf/disk-app-files";
+import { readFields } from "../../kit/pdf/read-back";
 import { makeActiveDependEnrollmentPdf } from "./index";
 
 it("fills and saves the fullest active dependent enrollment", async () => {

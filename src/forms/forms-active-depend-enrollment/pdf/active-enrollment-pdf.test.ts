@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { PDFDocument } from "@cantoo/pdf-lib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FFAppState } from "../../../app-state";
-import { setCurrentAuthUser } from "../../../auth/base-auth-user-provider";
+import { FFAppState } from "@/app-state";
 import {
   ActiveDependEnrollmentFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentOtherCoverageStruct,
-} from "../../../backend/schema/structs";
-import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
+} from "@/backend/schema/structs";
+import type { EmbeddedBackend } from "@/platform/cloud/embedded";
+import { setCurrentAuthUser } from "@/session/base-auth-user-provider";
 import {
   type AdditionInit,
   additions,
@@ -17,12 +17,12 @@ import {
   former,
   formWith,
   removals,
-} from "../../../testing/enrollment-builders";
-import { forgetSession, installBackend, signInUid } from "../../../testing/fixtures";
-import { fullestEnrollmentForm } from "../../../testing/full-dependent-form";
-import { writePdfPictures } from "../../../testing/pdf-pictures";
-import { loadFromDisk } from "../../pdf/disk-app-files";
-import { pageText, readFields, readPageLines, textsAt, tickedAmong } from "../../pdf/read-back";
+} from "@/testing/enrollment-builders";
+import { forgetSession, installBackend, signInUid } from "@/testing/fixtures";
+import { fullestEnrollmentForm } from "@/testing/full-dependent-form";
+import { writePdfPictures } from "@/testing/pdf-pictures";
+import { loadFromDisk } from "../../kit/pdf/disk-app-files";
+import { pageText, readFields, readPageLines, textsAt, tickedAmong } from "../../kit/pdf/read-back";
 import { activeDependEnrollmentCustom, makeActiveDependEnrollmentPdf } from "./index";
 
 const freshForm = () =>

@@ -1,12 +1,12 @@
 // The filled active dependent enrollment form: the blank form filled by field position and its addendum pages;
 // the submission uploads the bytes.
 
-import { FFAppState } from "../../../app-state";
-import type { ActiveDependEnrollmentFormStruct } from "../../../backend/schema/structs";
+import { FFAppState } from "@/app-state";
+import type { ActiveDependEnrollmentFormStruct } from "@/backend/schema/structs";
 import { type AddendumLayout, appendEnrollmentAddendum } from "../../depend-enrollment/pdf/extra-pages";
-import { fillFormAsset } from "../../pdf/fill-form-asset";
-import type { LoadAppFile } from "../../pdf/load-app-file";
-import { uploadFilledPdf } from "../../pdf/upload-filled-pdf";
+import { fillFormAsset } from "../../kit/pdf/fill-form-asset";
+import type { LoadAppFile } from "../../kit/pdf/load-app-file";
+import { uploadFilledPdf } from "../../kit/pdf/upload-filled-pdf";
 import { ENROLLMENT_ASSET, ENROLLMENT_POSITIONS, enrollmentFieldValues } from "./positions";
 
 const FIELD_COUNT = 115;

@@ -4,7 +4,7 @@ import {
   type ActiveDependEnrollmentFormStruct,
   taxRegistryNumberToText,
   zipToText,
-} from "../../../backend/schema/structs";
+} from "@/backend/schema/structs";
 import {
   additionSlot,
   benefitBoxes,
@@ -13,9 +13,9 @@ import {
   fillDependents,
   removalSlot,
 } from "../../depend-enrollment/pdf/dependent-slots";
-import type { FormFill } from "../../pdf/fill-form-fields";
-import { boxOf, formFill } from "../../pdf/form-fill";
-import { pdfDate } from "../../pdf/pdf-values";
+import type { FormFill } from "../../kit/pdf/fill-form-fields";
+import { boxOf, formFill } from "../../kit/pdf/form-fill";
+import { pdfDate } from "../../kit/pdf/pdf-values";
 
 export const ENROLLMENT_ASSET = "assets/pdfs/Active_Dependent_Enrollment_Form.pdf";
 

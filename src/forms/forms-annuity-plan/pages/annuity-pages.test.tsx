@@ -1,16 +1,13 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FFAppState } from "../../../app-state";
-import {
-  ApbdMinorBenificaryDesignationStruct,
-  ApbdPrimaryBenificaryStruct,
-} from "../../../backend/schema/structs";
-import type { Navigator } from "../../../brisk-flow/nav/navigator";
-import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
-import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
-import { forgetSession } from "../../../testing/fixtures";
-import { renderMemberPages } from "../../../testing/render-pages";
+import { FFAppState } from "@/app-state";
+import { ApbdMinorBenificaryDesignationStruct, ApbdPrimaryBenificaryStruct } from "@/backend/schema/structs";
+import type { Navigator } from "@/brisk-flow/nav/navigator";
+import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
+import type { EmbeddedBackend } from "@/platform/cloud/embedded";
+import { forgetSession } from "@/testing/fixtures";
+import { renderMemberPages } from "@/testing/render-pages";
 import { NO_PRIMARY_MESSAGE } from "../annuity-rules";
 import { BENEFICIARY_GONE_TEXT } from "../road";
 import { EVERY_MINOR_DESIGNATED_TEXT } from "./form-annuity-plan-5-page/form-annuity-plan-5-page";

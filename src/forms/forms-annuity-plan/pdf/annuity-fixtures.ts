@@ -1,12 +1,12 @@
 // For tests and the benchmark: annuity forms built from a few entries, up to the fullest one (ten of each list,
 // five designations), so the slots, blocks and every extra-page table have rows.
-import { defaultAnnuityPlanBenificaryForm } from "../../../app-state";
+import { defaultAnnuityPlanBenificaryForm } from "@/app-state";
 import {
   type ActiveAnnuityPlanBenificaryFormStruct,
   ApbdMemberInfoStruct,
   ApbdMinorBenificaryDesignationStruct,
   ApbdPrimaryBenificaryStruct,
-} from "../../../backend/schema/structs";
+} from "@/backend/schema/structs";
 
 export const annuityMember = () =>
   new ApbdMemberInfoStruct({

@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
-import { medianMs, printMedian } from "../../../testing/measure";
-import { loadFromDisk } from "../../pdf/disk-app-files";
-import { readFields } from "../../pdf/read-back";
+import { medianMs, printMedian } from "@/testing/measure";
+import { loadFromDisk } from "../../kit/pdf/disk-app-files";
+import { readFields } from "../../kit/pdf/read-back";
 import { fullestAnnuityForm } from "./annuity-fixtures";
 import { makeAnnuityPlanPdf } from "./index";
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { ActiveAnnuityPlanBenificaryFormStruct } from "../../../backend/schema/structs";
-import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../../pdf/addendum-consent";
-import { PAGE_MARGIN } from "../../pdf/client-page";
-import { loadFromDisk } from "../../pdf/disk-app-files";
+import type { ActiveAnnuityPlanBenificaryFormStruct } from "@/backend/schema/structs";
+import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../../kit/pdf/addendum-consent";
+import { PAGE_MARGIN } from "../../kit/pdf/client-page";
+import { loadFromDisk } from "../../kit/pdf/disk-app-files";
 import {
   type FieldValue,
   readFields,
@@ -11,7 +11,7 @@ import {
   readPageLines,
   type TextItem,
   type TextLine,
-} from "../../pdf/read-back";
+} from "../../kit/pdf/read-back";
 import { annuityFormWith, beneficiary, designation, fullestAnnuityForm } from "./annuity-fixtures";
 import { BENEFICIARY_HEADER, DESIGNATION_HEADER } from "./extra-pages";
 import { makeAnnuityPlanPdf } from "./index";

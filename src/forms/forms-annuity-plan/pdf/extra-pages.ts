@@ -5,12 +5,12 @@ import type {
   ActiveAnnuityPlanBenificaryFormStruct,
   ApbdMinorBenificaryDesignationStruct,
   ApbdPrimaryBenificaryStruct,
-} from "../../../backend/schema/structs";
-import { ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
-import { appendClientPage } from "../../pdf/client-page";
-import { PageColumn } from "../../pdf/page-column";
-import type { PdfFonts } from "../../pdf/pdf-fonts";
-import { pdfDate } from "../../pdf/pdf-values";
+} from "@/backend/schema/structs";
+import { ADDENDUM_NOTE, drawAddendumConsent } from "../../kit/pdf/addendum-consent";
+import { appendClientPage } from "../../kit/pdf/client-page";
+import { PageColumn } from "../../kit/pdf/page-column";
+import type { PdfFonts } from "../../kit/pdf/pdf-fonts";
+import { pdfDate } from "../../kit/pdf/pdf-values";
 import { isMinor } from "../annuity-rules";
 import {
   CONTINGENT_SLOTS,

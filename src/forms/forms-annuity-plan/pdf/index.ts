@@ -1,8 +1,8 @@
 // The filled annuity beneficiary designation: the blank form filled by field position and its three extra pages;
 // the submission uploads the bytes.
-import type { ActiveAnnuityPlanBenificaryFormStruct } from "../../../backend/schema/structs";
-import { fillFormAsset } from "../../pdf/fill-form-asset";
-import type { LoadAppFile } from "../../pdf/load-app-file";
+import type { ActiveAnnuityPlanBenificaryFormStruct } from "@/backend/schema/structs";
+import { fillFormAsset } from "../../kit/pdf/fill-form-asset";
+import type { LoadAppFile } from "../../kit/pdf/load-app-file";
 import { appendAnnuityAddendum } from "./extra-pages";
 import { ANNUITY_ASSET, ANNUITY_FIELD_COUNT, annuityFieldValues } from "./positions";
 

@@ -5,10 +5,10 @@ import {
   type ApbdMinorBenificaryDesignationStruct,
   type ApbdPrimaryBenificaryStruct,
   zipToText,
-} from "../../../backend/schema/structs";
-import type { FormFill } from "../../pdf/fill-form-fields";
-import { boxOf, formFill } from "../../pdf/form-fill";
-import { pdfDate } from "../../pdf/pdf-values";
+} from "@/backend/schema/structs";
+import type { FormFill } from "../../kit/pdf/fill-form-fields";
+import { boxOf, formFill } from "../../kit/pdf/form-fill";
+import { pdfDate } from "../../kit/pdf/pdf-values";
 
 export const ANNUITY_ASSET = "assets/pdfs/Annuity_Fund_Beneficiary_Designation_Form.pdf";
 export const ANNUITY_FIELD_COUNT = 96;

@@ -1,7 +1,7 @@
 // The change of address instructions, opened from the form's card, the start page's text and pages 2 to 5.
 import type { ReactNode } from "react";
-import { BriskFlowModel, createModel } from "../../../brisk-flow/brisk-flow-model";
-import { InstructionsDialog, showInstructionsDialog } from "../../shared/instructions-dialog";
+import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
+import { InstructionsDialog, showInstructionsDialog } from "../../hub/shared/instructions-dialog";
 
 export class InstructionChangeAddressDialogModel extends BriskFlowModel {}
 

@@ -1,19 +1,19 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FFAppState } from "../../../app-state";
+import { FFAppState } from "@/app-state";
 import {
   DependAddressInfoStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
-} from "../../../backend/schema/structs";
-import type { Navigator } from "../../../brisk-flow/nav/navigator";
-import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
-import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
-import { forgetSession } from "../../../testing/fixtures";
-import { field, type } from "../../../testing/page-fields";
-import { renderMemberPages } from "../../../testing/render-pages";
-import { reviewDate } from "../../wizard/form-field-rules";
+} from "@/backend/schema/structs";
+import type { Navigator } from "@/brisk-flow/nav/navigator";
+import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
+import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
+import { forgetSession } from "@/testing/fixtures";
+import { field, type } from "@/testing/page-fields";
+import { renderMemberPages } from "@/testing/render-pages";
+import { reviewDate } from "../../kit/wizard/form-field-rules";
 
 const SLOW = { timeout: 10_000 };
 let navigator: Navigator;

@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { PDFDocument } from "@cantoo/pdf-lib";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { defaultChangeAddressForm, FFAppState } from "../../../app-state";
-import { setCurrentAuthUser } from "../../../auth/base-auth-user-provider";
-import { VorZelFirebaseUser } from "../../../auth/firebase-user-provider";
+import { defaultChangeAddressForm, FFAppState } from "@/app-state";
+import { VorZelFirebaseUser } from "@/auth/firebase-user-provider";
 import {
   type ChangeAddressFormStruct,
   DependAddressInfoStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
-} from "../../../backend/schema/structs";
-import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
-import { forgetSession, installBackend } from "../../../testing/fixtures";
-import { writePdfPictures } from "../../../testing/pdf-pictures";
-import { loadFromDisk } from "../../pdf/disk-app-files";
-import { type FieldValue, readFields, readPageLines, type TextLine } from "../../pdf/read-back";
+} from "@/backend/schema/structs";
+import type { EmbeddedBackend } from "@/platform/cloud/embedded";
+import { setCurrentAuthUser } from "@/session/base-auth-user-provider";
+import { forgetSession, installBackend } from "@/testing/fixtures";
+import { writePdfPictures } from "@/testing/pdf-pictures";
+import { loadFromDisk } from "../../kit/pdf/disk-app-files";
+import { type FieldValue, readFields, readPageLines, type TextLine } from "../../kit/pdf/read-back";
 import { changeOffAddressFormToPdf, makeChangeAddressPdf } from "./index";
 
 const TODAY = new Date(2026, 11, 26, 9, 30);

@@ -1,11 +1,11 @@
 // The page added to every filled change of address: the member, what the page is, the dependents beyond the
 // form's four slots, and the member's consent.
 import type { PDFDocument } from "@cantoo/pdf-lib";
-import { type ChangeAddressFormStruct, taxRegistryNumberToText } from "../../../backend/schema/structs";
-import { ADDENDUM_NOTE, drawAddendumConsent } from "../../pdf/addendum-consent";
-import { appendClientPage } from "../../pdf/client-page";
-import { PageColumn } from "../../pdf/page-column";
-import type { PdfFonts } from "../../pdf/pdf-fonts";
+import { type ChangeAddressFormStruct, taxRegistryNumberToText } from "@/backend/schema/structs";
+import { ADDENDUM_NOTE, drawAddendumConsent } from "../../kit/pdf/addendum-consent";
+import { appendClientPage } from "../../kit/pdf/client-page";
+import { PageColumn } from "../../kit/pdf/page-column";
+import type { PdfFonts } from "../../kit/pdf/pdf-fonts";
 import { EXTRA_GRID_HEADER, extraDependentRows } from "./positions";
 
 const PADDING = { left: 5, top: 5, right: 0.5, bottom: 0.5 };

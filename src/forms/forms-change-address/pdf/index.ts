@@ -1,10 +1,10 @@
 // The filled change of address form: the blank form filled by field position and its extra page; the submission
 // uploads the bytes.
-import { FFAppState } from "../../../app-state";
-import type { ChangeAddressFormStruct } from "../../../backend/schema/structs";
-import { fillFormAsset } from "../../pdf/fill-form-asset";
-import type { LoadAppFile } from "../../pdf/load-app-file";
-import { uploadFilledPdf } from "../../pdf/upload-filled-pdf";
+import { FFAppState } from "@/app-state";
+import type { ChangeAddressFormStruct } from "@/backend/schema/structs";
+import { fillFormAsset } from "../../kit/pdf/fill-form-asset";
+import type { LoadAppFile } from "../../kit/pdf/load-app-file";
+import { uploadFilledPdf } from "../../kit/pdf/upload-filled-pdf";
 import { appendChangeAddressPage } from "./extra-pages";
 import {
   CHANGE_ADDRESS_ASSET,

@@ -5,10 +5,10 @@ import {
   type DependAddressInfoStruct,
   taxRegistryNumberToText,
   zipToText,
-} from "../../../backend/schema/structs";
-import type { FormFill } from "../../pdf/fill-form-fields";
-import { formFill } from "../../pdf/form-fill";
-import { pdfDate } from "../../pdf/pdf-values";
+} from "@/backend/schema/structs";
+import type { FormFill } from "../../kit/pdf/fill-form-fields";
+import { formFill } from "../../kit/pdf/form-fill";
+import { pdfDate } from "../../kit/pdf/pdf-values";
 
 export const CHANGE_ADDRESS_ASSET = "assets/pdfs/Change_of_Address_Form.pdf";
 export const CHANGE_ADDRESS_FIELD_COUNT = 46;

@@ -1,7 +1,7 @@
 // The life insurance form's instructions, opened from its card and from its member and address pages.
 import type { ReactNode } from "react";
-import { BriskFlowModel, createModel } from "../../../brisk-flow/brisk-flow-model";
-import { InstructionsDialog, showInstructionsDialog } from "../../shared/instructions-dialog";
+import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
+import { InstructionsDialog, showInstructionsDialog } from "../../hub/shared/instructions-dialog";
 import {
   DLI_DEADLINE,
   DLI_NEW_DEPENDENTS,

@@ -3,28 +3,28 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FFAppState } from "../../../app-state";
-import { parametersBuilderMap } from "../../../backend/push-notifications/parameter-data";
+import { FFAppState } from "@/app-state";
 import {
   type ActiveDependLifeInsuranceFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
-} from "../../../backend/schema/structs";
-import { MemoryHistory, type Navigator } from "../../../brisk-flow/nav/navigator";
-import { appOverlays } from "../../../brisk-flow/overlays/app-overlays-store";
-import { snackBarMessenger } from "../../../brisk-flow/snackbar/snack-bar-messenger";
-import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
+} from "@/backend/schema/structs";
+import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
+import { parametersBuilderMap } from "@/brisk-flow/nav/parameter-data";
+import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
+import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
+import type { EmbeddedBackend } from "@/platform/cloud/embedded";
 import {
   forgetSession,
   installReadyBackend,
   muteConsoleLog,
   resetAppState,
   signUpMember,
-} from "../../../testing/fixtures";
-import { choose, field, type } from "../../../testing/page-fields";
-import { renderPages } from "../../../testing/render-pages";
-import { markIds } from "../../../testing/started-form-marks";
-import { markFormStarted } from "../../started-forms";
+} from "@/testing/fixtures";
+import { choose, field, type } from "@/testing/page-fields";
+import { renderPages } from "@/testing/render-pages";
+import { markIds } from "@/testing/started-form-marks";
+import { markFormStarted } from "../../hub/started-forms";
 
 const SLOW = { timeout: 10_000 };
 

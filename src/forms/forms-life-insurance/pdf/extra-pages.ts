@@ -1,13 +1,10 @@
 // The page added to every filled life insurance form: the member, what the page is, and the member's consent.
 import type { PDFDocument } from "@cantoo/pdf-lib";
-import {
-  type ActiveDependLifeInsuranceFormStruct,
-  taxRegistryNumberToText,
-} from "../../../backend/schema/structs";
-import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../../pdf/addendum-consent";
-import { appendClientPage } from "../../pdf/client-page";
-import { PageColumn } from "../../pdf/page-column";
-import type { PdfFonts } from "../../pdf/pdf-fonts";
+import { type ActiveDependLifeInsuranceFormStruct, taxRegistryNumberToText } from "@/backend/schema/structs";
+import { ADDENDUM_CONSENT, ADDENDUM_NOTE } from "../../kit/pdf/addendum-consent";
+import { appendClientPage } from "../../kit/pdf/client-page";
+import { PageColumn } from "../../kit/pdf/page-column";
+import type { PdfFonts } from "../../kit/pdf/pdf-fonts";
 
 export async function appendLifeInsuranceAddendum(options: {
   document: PDFDocument;

@@ -1,8 +1,8 @@
 // The filled dependent life insurance form: the blank form filled by field position and its added page; the
 // submission uploads the bytes.
-import type { ActiveDependLifeInsuranceFormStruct } from "../../../backend/schema/structs";
-import { fillFormAsset } from "../../pdf/fill-form-asset";
-import type { LoadAppFile } from "../../pdf/load-app-file";
+import type { ActiveDependLifeInsuranceFormStruct } from "@/backend/schema/structs";
+import { fillFormAsset } from "../../kit/pdf/fill-form-asset";
+import type { LoadAppFile } from "../../kit/pdf/load-app-file";
 import { appendLifeInsuranceAddendum } from "./extra-pages";
 import { LIFE_INSURANCE_ASSET, LIFE_INSURANCE_FIELD_COUNT, lifeInsuranceFieldValues } from "./positions";
 

@@ -5,9 +5,9 @@ import {
   ActiveDependLifeInsuranceFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
-} from "../../../backend/schema/structs";
-import { loadFromDisk } from "../../pdf/disk-app-files";
-import { type FieldValue, readFields, readPageLines } from "../../pdf/read-back";
+} from "@/backend/schema/structs";
+import { loadFromDisk } from "../../kit/pdf/disk-app-files";
+import { type FieldValue, readFields, readPageLines } from "../../kit/pdf/read-back";
 import { makeLifeInsurancePdf } from "./index";
 
 type FormInit = ConstructorParameters<typeof ActiveDependLifeInsuranceFormStruct>[0];

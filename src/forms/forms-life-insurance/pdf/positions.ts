@@ -4,10 +4,10 @@ import {
   type ActiveDependLifeInsuranceFormStruct,
   taxRegistryNumberToText,
   zipToText,
-} from "../../../backend/schema/structs";
-import type { FormFill } from "../../pdf/fill-form-fields";
-import { boxOf, formFill } from "../../pdf/form-fill";
-import { pdfDate } from "../../pdf/pdf-values";
+} from "@/backend/schema/structs";
+import type { FormFill } from "../../kit/pdf/fill-form-fields";
+import { boxOf, formFill } from "../../kit/pdf/form-fill";
+import { pdfDate } from "../../kit/pdf/pdf-values";
 
 export const LIFE_INSURANCE_ASSET = "assets/pdfs/Dependent_Life_Insurance_Enrollment_Form.pdf";
 export const LIFE_INSURANCE_FIELD_COUNT = 25;

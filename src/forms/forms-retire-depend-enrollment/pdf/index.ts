@@ -1,11 +1,11 @@
 // The filled retirees' dependent enrollment form: the blank form filled by field position and the shared addendum
 // pages with five addition slots; the submission uploads the bytes.
-import { FFAppState } from "../../../app-state";
-import type { ActiveDependEnrollmentFormStruct } from "../../../backend/schema/structs";
+import { FFAppState } from "@/app-state";
+import type { ActiveDependEnrollmentFormStruct } from "@/backend/schema/structs";
 import { type AddendumLayout, appendEnrollmentAddendum } from "../../depend-enrollment/pdf/extra-pages";
-import { fillFormAsset } from "../../pdf/fill-form-asset";
-import type { LoadAppFile } from "../../pdf/load-app-file";
-import { uploadFilledPdf } from "../../pdf/upload-filled-pdf";
+import { fillFormAsset } from "../../kit/pdf/fill-form-asset";
+import type { LoadAppFile } from "../../kit/pdf/load-app-file";
+import { uploadFilledPdf } from "../../kit/pdf/upload-filled-pdf";
 import {
   RETIRED_ENROLLMENT_ASSET,
   RETIRED_ENROLLMENT_FIELDS,

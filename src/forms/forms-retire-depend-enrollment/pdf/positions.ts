@@ -1,7 +1,7 @@
 // What the retirees' dependent enrollment writes into each position of its blank form. Positions are the form's
 // contract: the blank form's field list holds at each of them the kind this table writes. The form has no field
 // for the tax registry number; the addendum's first line carries it.
-import { type ActiveDependEnrollmentFormStruct, zipToText } from "../../../backend/schema/structs";
+import { type ActiveDependEnrollmentFormStruct, zipToText } from "@/backend/schema/structs";
 import {
   additionSlot,
   benefitBoxes,
@@ -10,9 +10,9 @@ import {
   fillDependents,
   removalSlot,
 } from "../../depend-enrollment/pdf/dependent-slots";
-import type { FormFill } from "../../pdf/fill-form-fields";
-import { boxOf, formFill } from "../../pdf/form-fill";
-import { pdfDate } from "../../pdf/pdf-values";
+import type { FormFill } from "../../kit/pdf/fill-form-fields";
+import { boxOf, formFill } from "../../kit/pdf/form-fill";
+import { pdfDate } from "../../kit/pdf/pdf-values";
 
 export const RETIRED_ENROLLMENT_ASSET = "assets/pdfs/Retired_Dependent_Enrollment_Form.pdf";
 export const RETIRED_ENROLLMENT_FIELDS = 166;

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { PDFDocument } from "@cantoo/pdf-lib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultDependEnrollmentForm, FFAppState } from "../../../app-state";
+import { defaultDependEnrollmentForm, FFAppState } from "@/app-state";
 import {
   type ActiveDependEnrollmentFormStruct,
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
   DependEnrollmentOtherCoverageStruct,
-} from "../../../backend/schema/structs";
-import type { EmbeddedBackend } from "../../../platform/cloud/embedded";
+} from "@/backend/schema/structs";
+import type { EmbeddedBackend } from "@/platform/cloud/embedded";
 import {
   type AdditionInit,
   additions,
@@ -16,11 +16,11 @@ import {
   former,
   formWith,
   removals,
-} from "../../../testing/enrollment-builders";
-import { forgetSession, installBackend, signInUid } from "../../../testing/fixtures";
-import { fullestEnrollmentForm } from "../../../testing/full-dependent-form";
-import { writePdfPictures } from "../../../testing/pdf-pictures";
-import { loadFromDisk } from "../../pdf/disk-app-files";
+} from "@/testing/enrollment-builders";
+import { forgetSession, installBackend, signInUid } from "@/testing/fixtures";
+import { fullestEnrollmentForm } from "@/testing/full-dependent-form";
+import { writePdfPictures } from "@/testing/pdf-pictures";
+import { loadFromDisk } from "../../kit/pdf/disk-app-files";
 import {
   type FieldValue,
   pageText,
@@ -29,7 +29,7 @@ import {
   readPageLines,
   textsAt,
   tickedAmong,
-} from "../../pdf/read-back";
+} from "../../kit/pdf/read-back";
 import { makeRetiredDependEnrollmentPdf, retiredDependEnrollmentToPdf } from "./index";
 
 const filled = (form: ActiveDependEnrollmentFormStruct) =>

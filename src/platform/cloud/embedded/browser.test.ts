@@ -1,6 +1,6 @@
 import { openDB } from "idb";
 import { describe, expect, it, vi } from "vitest";
-import { settings } from "../../../settings";
+import { settings } from "@/settings";
 import type { PushMessage } from "../types";
 import { collection, doc } from "../values";
 import { createBrowserEmbeddedBackend } from "./browser";

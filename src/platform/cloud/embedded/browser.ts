@@ -1,8 +1,8 @@
 // The embedded back end as the browser runs it: state kept in IndexedDB, seeded from the demo data on first start,
 // with the service worker that serves stored files and the content API, and `window.zelDemo` for a person (or a
 // browser test) trying the app.
-import { requestPage } from "../../../brisk-flow/nav/demo-open-page";
-import { settings } from "../../../settings";
+import { requestPage } from "@/platform/device/page-request";
+import { settings } from "@/settings";
 import type { PushMessage } from "../types";
 import { collection, doc } from "../values";
 import { type DemoContext, loadDemoContent, loadDemoSeed } from "./demo-seed";

@@ -1,6 +1,6 @@
 // `npm run bench`: the embedded database's query and live-update times over a collection of 5,000 documents.
 import { expect, it } from "vitest";
-import { medianMs, printMedian } from "../../../testing/measure";
+import { medianMs, printMedian } from "@/testing/measure";
 import type { QuerySnapshot } from "../types";
 import { collection, doc, Timestamp } from "../values";
 import { createEmbeddedBackend } from ".";

@@ -1,10 +1,10 @@
 // Page 1: what the form is for and which documents it needs; Continue starts the form.
 import { Fragment, type ReactNode } from "react";
-import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { MainButton } from "../../../wizard/page-buttons";
-import { FORM_TEXT_SIZE, FormSubheading, FormText } from "../../../wizard/page-frame";
-import { startWizard } from "../../../wizard/wizard";
+import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
+import { usePageContext } from "@/brisk-flow/page-context";
+import { MainButton } from "@/forms/kit/wizard/page-buttons";
+import { FORM_TEXT_SIZE, FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { startWizard } from "@/forms/kit/wizard/wizard";
 import { DependPageFrame } from "../../depend-page-frame";
 import { useDependVariant } from "../../variant";
 

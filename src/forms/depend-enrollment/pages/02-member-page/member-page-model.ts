@@ -3,9 +3,9 @@ import {
   DependEnrollmentMemberInfoStruct,
   taxRegistryNumberFromText,
   taxRegistryNumberToText,
-} from "../../../../backend/schema/structs";
-import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { NOTHING_CHOSEN } from "../../../bottom-sheets/choice-sheets";
+} from "@/backend/schema/structs";
+import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
+import { NOTHING_CHOSEN } from "@/forms/kit/bottom-sheets/choice-sheets";
 import {
   type FieldSpecs,
   liveOf,
@@ -14,9 +14,9 @@ import {
   type MemberTexts,
   memberFields,
   rulesOf,
-} from "../../../wizard/field-specs";
-import { checkFields } from "../../../wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
+} from "@/forms/kit/wizard/field-specs";
+import { checkFields } from "@/forms/kit/wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
 
 const FIELDS = ["firstName", "lastName", "ssn", "taxRegistryNumber"] as const;
 type Field = MemberField;

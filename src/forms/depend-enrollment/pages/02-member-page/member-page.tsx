@@ -1,13 +1,13 @@
 // Page 2: the member's identity. Continue saves it with page index 2 and opens the address page, or in edit mode
 // goes back to the overview.
 import type { ReactNode } from "react";
-import { refuseShortSsn } from "../../../wizard/form-page-actions";
-import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { applyStep } from "../../../wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { MemberBlock } from "../../../wizard/page-fields";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { MemberTiles } from "../../../wizard/page-tiles";
+import { refuseShortSsn } from "@/forms/kit/wizard/form-page-actions";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { MemberBlock } from "@/forms/kit/wizard/page-fields";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { MemberTiles } from "@/forms/kit/wizard/page-tiles";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ACTIVE_DEPEND } from "../../../forms-active-depend-enrollment/active-depend-wizard";
+import { ACTIVE_DEPEND } from "@/forms/forms-active-depend-enrollment/active-depend-wizard";
 import { FormDependEnrollment03PageModel } from "./address-page-model";
 
 describe("the address page's e-mail", () => {

@@ -1,7 +1,6 @@
 // Page 3's working copy of the member's address, phone and e-mail; the live messages and Continue's rules.
-import type { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
-import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { validatorEmail } from "../../../../brisk-flow/custom-functions";
+import type { DependEnrollmentMemberAddressInfoStruct } from "@/backend/schema/structs";
+import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
 import {
   type AddressField,
   addressFields,
@@ -11,9 +10,9 @@ import {
   liveOf,
   longEnough,
   rulesOf,
-} from "../../../wizard/field-specs";
-import { checkFields } from "../../../wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
+} from "@/forms/kit/wizard/field-specs";
+import { checkFields, validatorEmail } from "@/forms/kit/wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
 import type { DependPageTexts } from "../../variant";
 
 const FIELDS = ["address1", "address2", "city", "state", "zipCode", "phone", "email"] as const;

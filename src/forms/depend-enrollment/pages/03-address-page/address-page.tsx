@@ -1,11 +1,11 @@
 // Page 3: the member's home address, mobile phone and e-mail. Continue saves them and asks whether a dependent is
 // to be added, or in edit mode goes back to the overview.
 import type { ReactNode } from "react";
-import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { runStep } from "../../../wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { AddressBlock } from "../../../wizard/page-fields";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { runStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { AddressBlock } from "@/forms/kit/wizard/page-fields";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";

@@ -1,6 +1,6 @@
 // Page 4's working copy of one dependent to add.
-import { DependEnrollmentAdditionStruct } from "../../../../backend/schema/structs";
-import { NOTHING_CHOSEN } from "../../../bottom-sheets/choice-sheets";
+import { DependEnrollmentAdditionStruct } from "@/backend/schema/structs";
+import { NOTHING_CHOSEN } from "@/forms/kit/bottom-sheets/choice-sheets";
 import { DependEntryModel } from "../../depend-entry-model";
 
 export class FormDependEnrollment04PageModel extends DependEntryModel {

@@ -4,11 +4,11 @@ import type { ReactNode } from "react";
 import {
   showGenderBottomSheet,
   showRelationshipStatusBottomSheet,
-} from "../../../bottom-sheets/choice-sheets";
-import { useEntryEditor } from "../../../wizard/list-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { SheetChoiceTile, YesNoRow } from "../../../wizard/page-tiles";
+} from "@/forms/kit/bottom-sheets/choice-sheets";
+import { useEntryEditor } from "@/forms/kit/wizard/list-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { SheetChoiceTile, YesNoRow } from "@/forms/kit/wizard/page-tiles";
 import { DependEntryFields } from "../../depend-entry-fields";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, entryMode, modeOf } from "../../road";

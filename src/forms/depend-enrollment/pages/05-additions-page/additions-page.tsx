@@ -1,14 +1,14 @@
 // Page 5: the dependents to add, each with Edit and Delete; "Add Dependent" adds one more, Continue asks whether
 // an existing dependent is to be dropped.
 import type { ReactNode } from "react";
-import { useFFAppState } from "../../../../app-state";
-import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { EmptyContainerWidget } from "../../../../components/empty-container/empty-container";
-import { applyStep, runStep } from "../../../wizard/form-road";
-import { MainButton, WideButton } from "../../../wizard/page-buttons";
-import { FormText } from "../../../wizard/page-frame";
-import { ReviewCard } from "../../../wizard/review-card";
+import { useFFAppState } from "@/app-state";
+import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
+import { usePageContext } from "@/brisk-flow/page-context";
+import { EmptyContainerWidget } from "@/components/empty-container/empty-container";
+import { applyStep, runStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, WideButton } from "@/forms/kit/wizard/page-buttons";
+import { FormText } from "@/forms/kit/wizard/page-frame";
+import { ReviewCard } from "@/forms/kit/wizard/review-card";
 import { DependPageFrame } from "../../depend-page-frame";
 import { additionReviewRows } from "../../review-rows";
 import { askStep, DROP_EXISTING_DEPEND_QUESTION, dependRoad } from "../../road";

@@ -1,6 +1,6 @@
 // Page 6's working copy of one dependent to drop; the reason is optional (" " while none is chosen).
-import { DependEnrollmentRemovalStruct } from "../../../../backend/schema/structs";
-import { NOTHING_CHOSEN } from "../../../bottom-sheets/choice-sheets";
+import { DependEnrollmentRemovalStruct } from "@/backend/schema/structs";
+import { NOTHING_CHOSEN } from "@/forms/kit/bottom-sheets/choice-sheets";
 import { DependEntryModel } from "../../depend-entry-model";
 
 export class FormDependEnrollment06PageModel extends DependEntryModel {

@@ -2,10 +2,10 @@
 // the entry it wrote) and asks whether to drop another; the review and overview modes append or overwrite and go
 // back.
 import type { ReactNode } from "react";
-import { useEntryEditor } from "../../../wizard/list-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { SheetChoiceTile } from "../../../wizard/page-tiles";
+import { useEntryEditor } from "@/forms/kit/wizard/list-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { SheetChoiceTile } from "@/forms/kit/wizard/page-tiles";
 import { showDroppingDependReasonBottomSheet } from "../../bottom-sheets/depend-choice-sheets";
 import { DependEntryFields } from "../../depend-entry-fields";
 import { DependPageFrame } from "../../depend-page-frame";

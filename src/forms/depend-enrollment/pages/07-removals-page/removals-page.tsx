@@ -1,13 +1,13 @@
 // Page 7: the dependents to drop, each with Edit and Delete; up to three can be added from here; Continue asks
 // about other coverage.
 import type { ReactNode } from "react";
-import { useFFAppState } from "../../../../app-state";
-import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { applyStep, runStep } from "../../../wizard/form-road";
-import { MainButton, WideButton } from "../../../wizard/page-buttons";
-import { FormText } from "../../../wizard/page-frame";
-import { ReviewCard } from "../../../wizard/review-card";
+import { useFFAppState } from "@/app-state";
+import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
+import { usePageContext } from "@/brisk-flow/page-context";
+import { applyStep, runStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, WideButton } from "@/forms/kit/wizard/page-buttons";
+import { FormText } from "@/forms/kit/wizard/page-frame";
+import { ReviewCard } from "@/forms/kit/wizard/review-card";
 import { DependPageFrame } from "../../depend-page-frame";
 import { removalReviewRows } from "../../review-rows";
 import { askStep, COVERAGE_DEPEND_QUESTION, dependRoad, REVIEW_REMOVALS_ADDABLE } from "../../road";

@@ -1,8 +1,8 @@
 // Page 8's working copy of the dependents' other coverage: the plan and policyholder names, two dates, two choices.
-import { DependEnrollmentOtherCoverageStruct } from "../../../../backend/schema/structs";
-import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { checkFields } from "../../../wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
+import { DependEnrollmentOtherCoverageStruct } from "@/backend/schema/structs";
+import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
+import { checkFields } from "@/forms/kit/wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
 import type { DependPageTexts } from "../../variant";
 
 const FIELDS = ["employerName", "policyHolderName"] as const;

@@ -1,12 +1,12 @@
 // Page 8: the dependents' coverage through another employer or union. On the road Continue saves it and puts the
 // review in its place; from the review or the overview it saves and goes back.
 import type { ReactNode } from "react";
-import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { applyStep } from "../../../wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FieldOf } from "../../../wizard/page-fields";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { DateTile, SheetChoiceTile } from "../../../wizard/page-tiles";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FieldOf } from "@/forms/kit/wizard/page-fields";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { DateTile, SheetChoiceTile } from "@/forms/kit/wizard/page-tiles";
 import {
   showBenefitsProvidedBottomSheet,
   showPolicyCoverageTypeBottomSheet,

@@ -1,12 +1,12 @@
 // Page 9: the other coverage as entered, with Edit; Continue goes on to the life insurance election.
 import type { ReactNode } from "react";
-import { useFFAppState } from "../../../../app-state";
-import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { applyStep } from "../../../wizard/form-road";
-import { MainButton } from "../../../wizard/page-buttons";
-import { FormText } from "../../../wizard/page-frame";
-import { ReviewCard } from "../../../wizard/review-card";
+import { useFFAppState } from "@/app-state";
+import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
+import { usePageContext } from "@/brisk-flow/page-context";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { MainButton } from "@/forms/kit/wizard/page-buttons";
+import { FormText } from "@/forms/kit/wizard/page-frame";
+import { ReviewCard } from "@/forms/kit/wizard/review-card";
 import { DependPageFrame } from "../../depend-page-frame";
 import { coverageReviewRows } from "../../review-rows";
 import { dependRoad } from "../../road";

@@ -1,12 +1,12 @@
 // Page 10: the dependent life insurance election. Continue stores it with page index 10 and opens the documents
 // page, in every mode.
 import type { ReactNode } from "react";
-import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { applyStep } from "../../../wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { TickRow } from "../../../wizard/page-tiles";
+import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { TickRow } from "@/forms/kit/wizard/page-tiles";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";

@@ -1,11 +1,11 @@
 // Page 11: the supporting documents of each dependent to add or drop, and the consent that enables Continue.
 import type { ReactNode } from "react";
-import { useFFAppState } from "../../../../app-state";
-import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { applyStep } from "../../../wizard/form-road";
-import { ConsentRow, MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { useFFAppState } from "@/app-state";
+import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
+import { usePageContext } from "@/brisk-flow/page-context";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { ConsentRow, MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
 import { DependPageFrame } from "../../depend-page-frame";
 import {
   addAdditionDocument,

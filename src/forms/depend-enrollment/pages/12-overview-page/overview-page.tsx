@@ -2,23 +2,23 @@
 // listed dependents, the consent, and Submit.
 
 import type { ReactNode } from "react";
-import { useFFAppState } from "../../../../app-state";
-import { taxRegistryNumberToText, zipToText } from "../../../../backend/schema/structs";
-import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
-import { maskedSsn, reviewDate } from "../../../wizard/form-field-rules";
-import { applyStep } from "../../../wizard/form-road";
+import { useFFAppState } from "@/app-state";
+import { taxRegistryNumberToText, zipToText } from "@/backend/schema/structs";
+import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
+import { usePageContext } from "@/brisk-flow/page-context";
+import { useFilledPdfAhead } from "@/forms/kit/filled-pdf/filled-pdf";
+import { maskedSsn, reviewDate } from "@/forms/kit/wizard/form-field-rules";
+import { applyStep } from "@/forms/kit/wizard/form-road";
 import {
   ConsentRow,
   MainButton,
   TextLink,
   ViewInstructionsLink,
   WideButton,
-} from "../../../wizard/page-buttons";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { EmptyReviewBox, ReviewCard } from "../../../wizard/review-card";
-import { submitWizard } from "../../../wizard/wizard";
+} from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { EmptyReviewBox, ReviewCard } from "@/forms/kit/wizard/review-card";
+import { submitWizard } from "@/forms/kit/wizard/wizard";
 import { DependPageFrame } from "../../depend-page-frame";
 import { additionOverviewRows, removalOverviewRows } from "../../review-rows";
 import { dependRoad, OVERVIEW_REMOVALS_ADDABLE, type Step } from "../../road";

@@ -1,13 +1,13 @@
 // The upload cards of the documents page, one per dependent to add or drop: its name and relationship or reason,
 // the attached documents with their delete buttons, and the upload tile where the entry needs a document.
 import type { ReactNode } from "react";
-import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
-import { getFileNameFromFirebaseStorageLink } from "../../../../brisk-flow/custom-functions";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { showUploadSheet } from "../../../bottom-sheets/upload-sheet";
-import { FORMS_GLYPH, FormsIcon } from "../../../shared/forms-glyphs";
-import { applyStep } from "../../../wizard/form-road";
-import { ReviewCard } from "../../../wizard/review-card";
+import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
+import { usePageContext } from "@/brisk-flow/page-context";
+import { getFileNameFromFirebaseStorageLink } from "@/forms/depend-enrollment/attachment-links";
+import { FORMS_GLYPH, FormsIcon } from "@/forms/hub/shared/forms-glyphs";
+import { showUploadSheet } from "@/forms/kit/bottom-sheets/upload-sheet";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { ReviewCard } from "@/forms/kit/wizard/review-card";
 import type { Step } from "../../road";
 import { useDependVariant } from "../../variant";
 

@@ -1,9 +1,9 @@
 // Page 1: the form's instructions as a numbered list; Continue starts the form.
 import type { ReactNode } from "react";
-import { BriskFlowModel, createModel } from "../../../../brisk-flow/brisk-flow-model";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { MainButton } from "../../../wizard/page-buttons";
-import { startWizard } from "../../../wizard/wizard";
+import { BriskFlowModel, createModel } from "@/brisk-flow/brisk-flow-model";
+import { usePageContext } from "@/brisk-flow/page-context";
+import { MainButton } from "@/forms/kit/wizard/page-buttons";
+import { startWizard } from "@/forms/kit/wizard/wizard";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { ANNUITY } from "../../annuity-wizard";
 import { ANNUITY_INSTRUCTIONS } from "../../instruction-plan-benificaries-dialog";

@@ -1,8 +1,8 @@
 // Page 2's working copy of the member block: eight fields, the two rules Continue runs, and the block it stores.
 // The page never reads what the form held.
-import { ApbdMemberInfoStruct, zipFromText } from "../../../../backend/schema/structs";
-import { rulesOf } from "../../../wizard/field-specs";
-import { checkFields, phoneRule, zipCodeRule } from "../../../wizard/form-field-rules";
+import { ApbdMemberInfoStruct, zipFromText } from "@/backend/schema/structs";
+import { rulesOf } from "@/forms/kit/wizard/field-specs";
+import { checkFields, phoneRule, zipCodeRule } from "@/forms/kit/wizard/form-field-rules";
 
 import { AnnuityFieldsModel } from "../../annuity-fields-model";
 

@@ -1,11 +1,11 @@
 // Page 2: the member's identity and home address. Continue stores them whole with page index 2 and opens the
 // overview; the page always starts empty.
 import type { ReactNode } from "react";
-import { refuseShortSsn } from "../../../wizard/form-page-actions";
-import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { applyStep } from "../../../wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FieldRows } from "../../../wizard/page-fields";
+import { refuseShortSsn } from "@/forms/kit/wizard/form-page-actions";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FieldRows } from "@/forms/kit/wizard/page-fields";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { ANNUITY_FORM, memberInfoContinue } from "../../road";
 import { FormAnnuityPlan2PageModel } from "./form-annuity-plan-2-page-model";

@@ -2,16 +2,16 @@
 // more, the consent and Submit, which first checks the shares and that every minor has its custodian.
 
 import { Fragment, type ReactNode } from "react";
-import { useFFAppState } from "../../../../app-state";
-import type { ApbdPrimaryBenificaryStruct } from "../../../../backend/schema/structs";
-import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { showInfoSnackBar } from "../../../../brisk-flow/snackbar/show-snack-bar";
-import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
-import { applyStep } from "../../../wizard/form-road";
-import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "../../../wizard/page-buttons";
-import { ReviewCard } from "../../../wizard/review-card";
-import { submitWizard } from "../../../wizard/wizard";
+import { useFFAppState } from "@/app-state";
+import type { ApbdPrimaryBenificaryStruct } from "@/backend/schema/structs";
+import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
+import { usePageContext } from "@/brisk-flow/page-context";
+import { showInfoSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
+import { useFilledPdfAhead } from "@/forms/kit/filled-pdf/filled-pdf";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "@/forms/kit/wizard/page-buttons";
+import { ReviewCard } from "@/forms/kit/wizard/review-card";
+import { submitWizard } from "@/forms/kit/wizard/wizard";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { checkForPrimaryAge, everyMinorDesignated, submitProblem } from "../../annuity-rules";
 import { ANNUITY } from "../../annuity-wizard";

@@ -1,6 +1,6 @@
 // Page 4's working copy of one beneficiary: the texts, the date of birth and the relationship (" " while none
 // is typed); the entry Submit writes at its place in the list.
-import { ApbdPrimaryBenificaryStruct } from "../../../../backend/schema/structs";
+import { ApbdPrimaryBenificaryStruct } from "@/backend/schema/structs";
 import { AnnuityEntryModel } from "../../annuity-fields-model";
 
 const LAYOUT = {

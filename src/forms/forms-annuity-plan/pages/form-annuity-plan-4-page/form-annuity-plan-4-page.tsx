@@ -1,11 +1,11 @@
 // Page 4: one primary or contingent beneficiary, added or edited from the overview; Submit writes it at its place
 // and closes. A `type` or `from` the page does not know closes without writing.
 import type { ReactNode } from "react";
-import { applyStep } from "../../../wizard/form-road";
-import { useEntryEditor } from "../../../wizard/list-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FieldRows } from "../../../wizard/page-fields";
-import { BirthDateTile } from "../../../wizard/page-tiles";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { useEntryEditor } from "@/forms/kit/wizard/list-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FieldRows } from "@/forms/kit/wizard/page-fields";
+import { BirthDateTile } from "@/forms/kit/wizard/page-tiles";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { ANNUITY_FORM, BENEFICIARIES, beneficiaryType, closeUnwritten, editorMode } from "../../road";
 import { FormAnnuityPlan4PageModel } from "./form-annuity-plan-4-page-model";

@@ -1,10 +1,6 @@
 // Page 5's working copy of one custodian designation: the custodian's texts and date of birth, the cease age,
 // and the minor it is for, whose names the designation keeps.
-import {
-  ApbdMinorBenificaryDesignationStruct,
-  zipFromText,
-  zipToText,
-} from "../../../../backend/schema/structs";
+import { ApbdMinorBenificaryDesignationStruct, zipFromText, zipToText } from "@/backend/schema/structs";
 
 import { AnnuityEntryModel } from "../../annuity-fields-model";
 

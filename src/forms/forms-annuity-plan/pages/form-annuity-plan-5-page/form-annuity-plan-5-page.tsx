@@ -2,12 +2,12 @@
 // keeps the minor its designation was made for. The minor is the one the page opened for, whatever another window
 // changes meanwhile. Continue writes the designation and closes.
 import { type ReactNode, useState } from "react";
-import { showFailureSnackBar } from "../../../../brisk-flow/snackbar/show-snack-bar";
-import { useEntryEditor } from "../../../wizard/list-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FieldRows } from "../../../wizard/page-fields";
-import { FormText } from "../../../wizard/page-frame";
-import { BirthDateTile, TickRow } from "../../../wizard/page-tiles";
+import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
+import { useEntryEditor } from "@/forms/kit/wizard/list-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FieldRows } from "@/forms/kit/wizard/page-fields";
+import { FormText } from "@/forms/kit/wizard/page-frame";
+import { BirthDateTile, TickRow } from "@/forms/kit/wizard/page-tiles";
 import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { nextMinorToDesignate } from "../../annuity-rules";
 import { ANNUITY_FORM, custodianMode, DESIGNATIONS } from "../../road";

@@ -3,11 +3,11 @@ import {
   DependEnrollmentMemberInfoStruct,
   taxRegistryNumberFromText,
   taxRegistryNumberToText,
-} from "../../../../backend/schema/structs";
-import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { rulesOf } from "../../../wizard/field-specs";
-import { checkFields } from "../../../wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
+} from "@/backend/schema/structs";
+import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
+import { rulesOf } from "@/forms/kit/wizard/field-specs";
+import { checkFields } from "@/forms/kit/wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
 import {
   MEMBER_FIELDS,
   MEMBER_SPECS,

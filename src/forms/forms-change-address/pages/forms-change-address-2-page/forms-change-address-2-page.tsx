@@ -1,13 +1,13 @@
 // Page 2: the member's name, SSN and tax registry number. Continue saves them and opens the new address, or in
 // edit mode changes them in place and goes back to the review.
 import type { ReactNode } from "react";
-import { FFAppState } from "../../../../app-state";
-import { refuseShortSsn } from "../../../wizard/form-page-actions";
-import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { runStep } from "../../../wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { MemberBlock } from "../../../wizard/page-fields";
-import { FormSubheading } from "../../../wizard/page-frame";
+import { FFAppState } from "@/app-state";
+import { refuseShortSsn } from "@/forms/kit/wizard/form-page-actions";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { runStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { MemberBlock } from "@/forms/kit/wizard/page-fields";
+import { FormSubheading } from "@/forms/kit/wizard/page-frame";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberInfoContinue, modeOf } from "../../road";
 import { FormsChangeAddress2PageModel } from "./forms-change-address-2-page-model";

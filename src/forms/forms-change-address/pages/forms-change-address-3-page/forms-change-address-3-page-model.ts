@@ -1,9 +1,9 @@
 // Page 3's working copy of the new address, the contact data and the effective date; the live messages and the
 // enabling rule (the page has no other rules).
-import type { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
-import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { addressFromTexts, addressToTexts } from "../../../wizard/field-specs";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
+import type { DependEnrollmentMemberAddressInfoStruct } from "@/backend/schema/structs";
+import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
+import { addressFromTexts, addressToTexts } from "@/forms/kit/wizard/field-specs";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
 import {
   ADDRESS_FIELDS,
   ADDRESS_SPECS,

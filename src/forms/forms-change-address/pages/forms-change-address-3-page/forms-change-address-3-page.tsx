@@ -1,13 +1,13 @@
 // Page 3: the new home address, mobile phone, e-mail and the date the change takes effect. Continue saves them and
 // asks whether eligible dependents live elsewhere, or in edit mode goes back to the review.
 import type { ReactNode } from "react";
-import { FFAppState } from "../../../../app-state";
-import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { runStep } from "../../../wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { AddressBlock } from "../../../wizard/page-fields";
-import { FormSubheading } from "../../../wizard/page-frame";
-import { DateTile } from "../../../wizard/page-tiles";
+import { FFAppState } from "@/app-state";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { runStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { AddressBlock } from "@/forms/kit/wizard/page-fields";
+import { FormSubheading } from "@/forms/kit/wizard/page-frame";
+import { DateTile } from "@/forms/kit/wizard/page-tiles";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberAddressContinue, modeOf } from "../../road";
 import { FormsChangeAddress3PageModel } from "./forms-change-address-3-page-model";

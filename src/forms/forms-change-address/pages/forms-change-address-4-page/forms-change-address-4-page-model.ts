@@ -1,10 +1,10 @@
 // Page 4's working copy of one dependent who lives elsewhere, and the identity of the entry it edits or added, so
 // its Continue writes that entry wherever it stands.
-import { DependAddressInfoStruct, zipFromText, zipToText } from "../../../../backend/schema/structs";
-import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
+import { DependAddressInfoStruct, zipFromText, zipToText } from "@/backend/schema/structs";
+import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
 
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "../../../wizard/form-fields";
-import type { EntryEditorModel } from "../../../wizard/list-road";
+import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
+import type { EntryEditorModel } from "@/forms/kit/wizard/list-road";
 import {
   DEPENDENT_FIELDS,
   DEPENDENT_SPECS,

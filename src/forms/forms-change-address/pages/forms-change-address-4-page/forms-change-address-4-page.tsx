@@ -1,10 +1,10 @@
 // Page 4: one dependent who does not live with the member. On the road Continue appends the dependent and asks
 // for another; from the review it edits the dependent at `index`, or adds one, and goes back.
 import type { ReactNode } from "react";
-import { useEntryEditor } from "../../../wizard/list-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { FieldRows, StateAndZipRow } from "../../../wizard/page-fields";
-import { FormSubheading } from "../../../wizard/page-frame";
+import { useEntryEditor } from "@/forms/kit/wizard/list-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { FieldRows, StateAndZipRow } from "@/forms/kit/wizard/page-fields";
+import { FormSubheading } from "@/forms/kit/wizard/page-frame";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, DEPENDENTS, entryMode, modeOf } from "../../road";
 import { FormsChangeAddress4PageModel } from "./forms-change-address-4-page-model";

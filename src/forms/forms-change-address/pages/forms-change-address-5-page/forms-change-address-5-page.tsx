@@ -2,16 +2,16 @@
 // that changes it, Delete and Add for the dependents, the consent, and Submit.
 
 import type { ReactNode } from "react";
-import { useFFAppState } from "../../../../app-state";
-import { BriskFlowModel, createModel, useSafeSetState } from "../../../../brisk-flow/brisk-flow-model";
-import { usePageContext } from "../../../../brisk-flow/page-context";
-import { EmptyContainerWidget } from "../../../../components/empty-container/empty-container";
-import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
-import { runStep } from "../../../wizard/form-road";
-import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "../../../wizard/page-buttons";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { ReviewCard } from "../../../wizard/review-card";
-import { submitWizard } from "../../../wizard/wizard";
+import { useFFAppState } from "@/app-state";
+import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
+import { usePageContext } from "@/brisk-flow/page-context";
+import { EmptyContainerWidget } from "@/components/empty-container/empty-container";
+import { useFilledPdfAhead } from "@/forms/kit/filled-pdf/filled-pdf";
+import { runStep } from "@/forms/kit/wizard/form-road";
+import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { ReviewCard } from "@/forms/kit/wizard/review-card";
+import { submitWizard } from "@/forms/kit/wizard/wizard";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS } from "../../change-address-wizard";
 import {

@@ -1,19 +1,16 @@
 // Page 1's working copy of the member's identity: the four texts, the date of birth and the two choices, their
 // live messages and Continue's rules. It starts empty on every visit.
-import {
-  DependEnrollmentMemberInfoStruct,
-  taxRegistryNumberFromText,
-} from "../../../../backend/schema/structs";
-import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { NOTHING_CHOSEN } from "../../../bottom-sheets/choice-sheets";
-import { fieldNames, liveOf, longEnough, memberFields, rulesOf } from "../../../wizard/field-specs";
+import { DependEnrollmentMemberInfoStruct, taxRegistryNumberFromText } from "@/backend/schema/structs";
+import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
+import { NOTHING_CHOSEN } from "@/forms/kit/bottom-sheets/choice-sheets";
+import { fieldNames, liveOf, longEnough, memberFields, rulesOf } from "@/forms/kit/wizard/field-specs";
 import {
   checkFields,
   lettersOnly,
   requiredRule,
   taxRegistryNumberRule,
-} from "../../../wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet } from "../../../wizard/form-fields";
+} from "@/forms/kit/wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet } from "@/forms/kit/wizard/form-fields";
 
 // The lines as this form words them: only the last name's short line ends with a full stop.
 const SPECS = memberFields({

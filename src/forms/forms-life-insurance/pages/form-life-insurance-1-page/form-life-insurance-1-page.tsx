@@ -1,14 +1,14 @@
 // Page 1: the member's identity, date of birth, gender and marital status. Continue saves them, starts the form
 // and opens the address page.
 import type { ReactNode } from "react";
-import { refuseShortSsn } from "../../../wizard/form-page-actions";
-import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { applyStep } from "../../../wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { MemberBlock } from "../../../wizard/page-fields";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { MemberTiles } from "../../../wizard/page-tiles";
-import { startWizard } from "../../../wizard/wizard";
+import { refuseShortSsn } from "@/forms/kit/wizard/form-page-actions";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { MemberBlock } from "@/forms/kit/wizard/page-fields";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { MemberTiles } from "@/forms/kit/wizard/page-tiles";
+import { startWizard } from "@/forms/kit/wizard/wizard";
 import { LifePageFrame } from "../../life-page-frame";
 import { LIFE_FORM, memberInfoSaved } from "../../road";
 import { LIFE_INSURANCE } from "../../wizard-row";

@@ -1,9 +1,8 @@
 // Page 2's working copy of the member's address, phone and e-mail, their live messages and Continue's rules. It
 // starts empty on every visit. The e-mail line and the enabled button use the app's one check; Continue's rule is
 // the address pages' stricter one, which also refuses a comma in the local part.
-import type { DependEnrollmentMemberAddressInfoStruct } from "../../../../backend/schema/structs";
-import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { validatorEmail } from "../../../../brisk-flow/custom-functions";
+import type { DependEnrollmentMemberAddressInfoStruct } from "@/backend/schema/structs";
+import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
 import {
   addressFields,
   addressFromTexts,
@@ -11,9 +10,15 @@ import {
   liveOf,
   longEnough,
   rulesOf,
-} from "../../../wizard/field-specs";
-import { checkFields, emailRule, phoneRule, zipCodeRule } from "../../../wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet } from "../../../wizard/form-fields";
+} from "@/forms/kit/wizard/field-specs";
+import {
+  checkFields,
+  emailRule,
+  phoneRule,
+  validatorEmail,
+  zipCodeRule,
+} from "@/forms/kit/wizard/form-field-rules";
+import { disposeFieldSet, fieldTexts, makeFieldSet } from "@/forms/kit/wizard/form-fields";
 
 const SPECS = addressFields({
   phoneKey: "go",

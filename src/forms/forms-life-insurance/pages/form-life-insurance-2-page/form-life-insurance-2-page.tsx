@@ -1,10 +1,10 @@
 // Page 2: the member's home address, mobile phone and e-mail. Continue saves them and opens the election page.
 import type { ReactNode } from "react";
-import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { applyStep } from "../../../wizard/form-road";
-import { MainButton, ViewInstructionsLink } from "../../../wizard/page-buttons";
-import { AddressBlock } from "../../../wizard/page-fields";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
+import { AddressBlock } from "@/forms/kit/wizard/page-fields";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
 import { LifePageFrame } from "../../life-page-frame";
 import { LIFE_FORM, memberAddressContinue } from "../../road";
 import { FormLifeInsurance2PageModel } from "./form-life-insurance-2-page-model";

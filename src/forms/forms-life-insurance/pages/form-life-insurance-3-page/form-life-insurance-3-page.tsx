@@ -2,14 +2,14 @@
 // sends the form filled from what is stored; the page starts with no choice and no consent on every visit.
 
 import type { ReactNode } from "react";
-import { BriskFlowModel } from "../../../../brisk-flow/brisk-flow-model";
-import { useFilledPdfAhead } from "../../../filled-pdf/filled-pdf";
-import { useWizardPage } from "../../../wizard/form-page-hooks";
-import { applyStep } from "../../../wizard/form-road";
-import { ConsentRow, MainButton } from "../../../wizard/page-buttons";
-import { FormSubheading, FormText } from "../../../wizard/page-frame";
-import { TickRow } from "../../../wizard/page-tiles";
-import { submitWizard } from "../../../wizard/wizard";
+import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
+import { useFilledPdfAhead } from "@/forms/kit/filled-pdf/filled-pdf";
+import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
+import { applyStep } from "@/forms/kit/wizard/form-road";
+import { ConsentRow, MainButton } from "@/forms/kit/wizard/page-buttons";
+import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { TickRow } from "@/forms/kit/wizard/page-tiles";
+import { submitWizard } from "@/forms/kit/wizard/wizard";
 import {
   DLI_DEADLINE,
   DLI_NEW_DEPENDENTS,

@@ -1,0 +1,5 @@
+// Whether an event's text is a link to open.
+
+export function isLink(text: string): boolean {
+  return text.includes("http");
+}

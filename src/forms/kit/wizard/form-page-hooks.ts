@@ -1,0 +1,19 @@
+// The opening of a wizard page: its model, its tools, a redraw whenever the app state notifies, and the edit
+// modes' prefill once after the first frame.
+import { useFFAppState } from "@/app-state";
+import { type BriskFlowModel, createModel, useOnPageLoad } from "@/brisk-flow/brisk-flow-model";
+import { type PageTools, usePageTools } from "@/brisk-flow/page-context";
+
+/** `prefill` fills the model and says whether it did; the page then redraws. */
+export function useWizardPage<M extends BriskFlowModel>(
+  type: new () => M,
+  prefill?: (model: M) => boolean,
+): { model: M; page: PageTools } {
+  const model = createModel(type, () => new type());
+  const page = usePageTools(model);
+  useFFAppState();
+  useOnPageLoad(model, () => {
+    if (prefill?.(model)) page.safeSetState();
+  });
+  return { model, page };
+}

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { callSendingEmailsWIthAttachments } from "@/backend/cloud-functions/cloud-function-responses";
+import type { EmbeddedBackend } from "@/platform/cloud/embedded";
+import {
+  forgetSession,
+  installReadyBackend,
+  muteConsoleLog,
+  resetAppState,
+  signUpMember,
+} from "@/testing/fixtures";
+import { UnprintableTextError } from "../pdf/unprintable-text";
+import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
+
+const TITLE = "Active Dependent Enrollment Form ";
+const PDF = new TextEncoder().encode("%PDF-1.7 filled");
+
+const recipient = (email: string | undefined, forms: string[] = [TITLE]) => ({
+  ...(email === undefined ? {} : { recipient_email: email }),
+  selected_forms: forms,
+});
+
+let backend: EmbeddedBackend;
+let makePdf: ReturnType<typeof vi.fn<() => Promise<Uint8Array>>>;
+
+async function start(recipients: Record<string, ReturnType<typeof recipient>>): Promise<void> {
+  const documents = Object.fromEntries(
+    Object.entries(recipients).map(([id, data]) => [`forms_recipients/${id}`, data]),
+  );
+  backend = await installReadyBackend({ seed: { documents } });
+  await signUpMember(backend, "dana.reyes@zel.demo");
+}
+
+function submit(more: Partial<SubmitFilledFormOptions> = {}) {
+  return submitFilledForm({
+    formTitle: TITLE,
+    makePdf,
+    send: ({ url, userEmail }) => callSendingEmailsWIthAttachments({ url, hyperlink: "", userEmail }),
+    ...more,
+  });
+}
+
+beforeEach(() => {
+  resetAppState();
+  makePdf = vi.fn<() => Promise<Uint8Array>>(async () => PDF);
+  muteConsoleLog();
+});
+afterEach(() => {
+  forgetSession();
+  vi.restoreAllMocks();
+});
+
+describe("submitting a filled form", () => {
+  it("mails the uploaded PDF to the form's recipients, in query order, empty addresses dropped", async () => {
+    await start({
+      a: recipient("benefits@zel.demo"),
+      b: recipient("  "),
+      c: recipient(undefined),
+      d: recipient("records@zel.demo", ["Change of Address Form"]),
+      e: recipient("funds@zel.demo"),
+    });
+    await expect(submit()).resolves.toEqual({ sent: true });
+    const [mail] = backend.outbox.emails;
+    expect(mail.to).toEqual(["benefits@zel.demo", "funds@zel.demo"]);
+    const stored = await backend.readStoredObject(mail.links[0]);
+    expect(stored?.contentType).toBe("application/pdf");
+    expect([...(stored?.bytes ?? [])]).toEqual([...PDF]);
+  });
+
+  it.each<[string, Record<string, ReturnType<typeof recipient>>, () => void, string, boolean]>([
+    [
+      "the recipients cannot be read",
+      { a: recipient("benefits@zel.demo") },
+      () => backend.faults.failQueries("forms_recipients"),
+      "The form's recipients could not be read. Please try again.",
+      false,
+    ],
+    [
+      "no recipient names the form",
+      { a: recipient("records@zel.demo", ["Change of Address Form"]) },
+      () => {},
+      "No one is set up to receive this form yet. Please try again later.",
+      false,
+    ],
+    [
+      "the only recipients have no address",
+      { a: recipient(undefined), b: recipient("") },
+      () => {},
+      "No one is set up to receive this form yet. Please try again later.",
+      false,
+    ],
+    [
+      "the upload ends without success",
+      { a: recipient("benefits@zel.demo") },
+      () => backend.faults.failNextUpload("unsuccessful"),
+      "The filled form could not be uploaded. Please try again.",
+      true,
+    ],
+    [
+      "the upload is refused",
+      { a: recipient("benefits@zel.demo") },
+      () => backend.faults.failNextUpload("throw"),
+      "The filled form could not be uploaded. Please try again.",
+      true,
+    ],
+    [
+      "the mail function fails",
+      { a: recipient("benefits@zel.demo") },
+      () =>
+        backend.faults.failNextCall("sendingEmailsWIthAttachments", { code: "internal", message: "down" }),
+      "The form could not be sent. Please try again.",
+      true,
+    ],
+  ])("when %s it is told and nothing is mailed", async (_name, recipients, fault, failure, madePdf) => {
+    await start(recipients);
+    fault();
+    await expect(submit()).resolves.toEqual({ sent: false, failure });
+    expect(backend.outbox.emails).toEqual([]);
+    expect(makePdf).toHaveBeenCalledTimes(madePdf ? 1 : 0);
+  });
+
+  it.each<[string, Partial<SubmitFilledFormOptions>, string]>([
+    [
+      "the PDF cannot be made",
+      { makePdf: async () => Promise.reject(new Error("bad asset")) },
+      "The filled form could not be made. Please try again.",
+    ],
+    [
+      "a value holds letters no font of the form has",
+      { makePdf: async () => Promise.reject(new UnprintableTextError("Dana ᚠᚢᚦ", "ᚠᚢᚦ")) },
+      'The form cannot print "ᚠᚢᚦ" in "Dana ᚠᚢᚦ". Please change it and submit again.',
+    ],
+    [
+      "the call fails on the way",
+      { send: async () => Promise.reject(new TypeError("offline")) },
+      "The form could not be sent. Please try again.",
+    ],
+    [
+      "the call answers that it did not go through",
+      { send: async () => ({ isSuccess: false }) },
+      "The form could not be sent. Please try again.",
+    ],
+  ])("when %s the failure is named", async (_name, more, failure) => {
+    await start({ a: recipient("benefits@zel.demo") });
+    await expect(submit(more)).resolves.toEqual({ sent: false, failure });
+    expect(backend.outbox.emails).toEqual([]);
+  });
+});

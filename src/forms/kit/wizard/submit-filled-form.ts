@@ -1,0 +1,68 @@
+// Sending a finished form: the recipients the database names for its title, the filled PDF, its upload, then the
+// mail function. Each step that fails ends the submission with what failed, so the member is told and can try
+// again; no call is made without a PDF address or without a recipient.
+import { queryFormsRecipientsRecordOnce } from "@/backend/backend";
+import { sendingEmailsWithUser } from "@/forms/kit/wizard/mail-recipients";
+import { UnprintableTextError, unprintableText } from "../pdf/unprintable-text";
+import { uploadFilledPdf } from "../pdf/upload-filled-pdf";
+
+export interface SubmitFilledFormOptions {
+  /** The title the recipients' `selected_forms` name the form by. */
+  readonly formTitle: string;
+  readonly makePdf: () => Promise<Uint8Array>;
+  /** Stores the PDF; its download address, or null when the upload did not succeed. */
+  readonly upload?: (bytes: Uint8Array) => Promise<string | null>;
+  /** The mail function's call with the PDF's address and the recipients joined by ","; whether it went through. */
+  readonly send: (args: { url: string; userEmail: string }) => Promise<{ readonly isSuccess: boolean }>;
+}
+
+export type SubmitOutcome = { readonly sent: true } | { readonly sent: false; readonly failure: string };
+
+export const RECIPIENTS_FAILED_TEXT = "The form's recipients could not be read. Please try again.";
+export const NO_RECIPIENTS_TEXT = "No one is set up to receive this form yet. Please try again later.";
+export const PDF_FAILED_TEXT = "The filled form could not be made. Please try again.";
+export const UPLOAD_FAILED_TEXT = "The filled form could not be uploaded. Please try again.";
+export const SEND_FAILED_TEXT = "The form could not be sent. Please try again.";
+
+function failed(failure: string, error?: unknown): SubmitOutcome {
+  if (error !== undefined) console.log(`${failure} (${error})`);
+  return { sent: false, failure };
+}
+
+/** The recipients' addresses in query order, empty ones dropped. */
+export async function formRecipients(formTitle: string): Promise<string[]> {
+  const records = await queryFormsRecipientsRecordOnce({
+    queryBuilder: (query) => query.where("selected_forms", "array-contains", formTitle),
+  });
+  return records.map((record) => record.recipientEmail.trim()).filter((address) => address !== "");
+}
+
+export async function submitFilledForm(options: SubmitFilledFormOptions): Promise<SubmitOutcome> {
+  let recipients: string[];
+  try {
+    recipients = await formRecipients(options.formTitle);
+  } catch (error) {
+    return failed(RECIPIENTS_FAILED_TEXT, error);
+  }
+  if (recipients.length === 0) return failed(NO_RECIPIENTS_TEXT);
+  let bytes: Uint8Array;
+  try {
+    bytes = await options.makePdf();
+  } catch (error) {
+    // A value the form cannot print is the member's to change: nothing is sent with empty boxes in its place.
+    return failed(error instanceof UnprintableTextError ? unprintableText(error) : PDF_FAILED_TEXT, error);
+  }
+  let url: string | null;
+  try {
+    url = await (options.upload ?? ((pdf) => uploadFilledPdf({ bytes: pdf })))(bytes);
+  } catch (error) {
+    return failed(UPLOAD_FAILED_TEXT, error);
+  }
+  if (!url) return failed(UPLOAD_FAILED_TEXT);
+  try {
+    const response = await options.send({ url, userEmail: sendingEmailsWithUser(recipients) });
+    return response.isSuccess ? { sent: true } : failed(SEND_FAILED_TEXT);
+  } catch (error) {
+    return failed(SEND_FAILED_TEXT, error);
+  }
+}

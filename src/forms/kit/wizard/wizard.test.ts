@@ -1,0 +1,191 @@
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FFAppState } from "@/app-state";
+import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
+import type { PageContext } from "@/brisk-flow/page-context";
+import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
+import type { EmbeddedBackend } from "@/platform/cloud/embedded";
+import {
+  forgetSession,
+  installReadyBackend,
+  muteConsoleLog,
+  resetAppState,
+  signUpMember,
+  testRouter,
+} from "@/testing/fixtures";
+import { markIds } from "@/testing/started-form-marks";
+import * as startedForms from "../../hub/started-forms";
+import { markFormStarted } from "../../hub/started-forms";
+import { WIZARDS } from "../../wizards";
+import { IN_PROGRESS, type Progress } from "./form-road";
+import {
+  MEMBER_PAGE_NOT_SAVED_TEXT,
+  returnToForms,
+  START_NOT_RECORDED_TEXT,
+  startWizard,
+  submitWizard,
+  type Wizard,
+  type WizardSubmission,
+} from "./wizard";
+
+let backend: EmbeddedBackend;
+let navigator: Navigator;
+let shown: boolean;
+
+const context = (): PageContext => ({ navigator, mounted: () => shown, redraw: () => {} });
+const names = () => navigator.stack.map((entry) => entry.route?.name);
+const told = () =>
+  (snackBarMessenger.current?.content as ReactElement<{ children: string }> | undefined)?.props.children;
+
+/** A one-page PDF stands in for the filled form; the rest of the submission (upload, mail call) is the row's. */
+const submission = (wizard: Wizard): WizardSubmission => ({
+  ...wizard.submission(wizard.slot),
+  makePdf: async () => new TextEncoder().encode("%PDF-1.7"),
+});
+
+const serialized = (wizard: Wizard): string =>
+  (wizard.slot.read() as unknown as { serialize(): string }).serialize();
+
+/** What the struct holds besides its progress, as text. */
+function heldBeyondProgress(wizard: Wizard): Record<string, unknown> {
+  const { pageIndex: _index, status: _status, ...rest } = JSON.parse(serialized(wizard));
+  return rest;
+}
+
+const pageAt = (wizard: Wizard, pageIndex: number) => wizard.resume({ pageIndex, status: IN_PROGRESS }).route;
+
+describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wizard", (_key, wizard) => {
+  beforeEach(async () => {
+    resetAppState();
+    muteConsoleLog();
+    backend = await installReadyBackend({
+      seed: {
+        documents: {
+          "forms_recipients/office": {
+            recipient_email: "benefits@zel.demo",
+            selected_forms: [wizard.recipientsTitle ?? wizard.title],
+          },
+        },
+      },
+    });
+    await signUpMember(backend, "dana.reyes@zel.demo");
+    navigator = testRouter(new MemoryHistory("/"));
+    navigator.start("/mainPage");
+    shown = true;
+  });
+  afterEach(() => forgetSession());
+
+  describe("start", () => {
+    it("Continue pressed twice marks the form once in the database, keeps what it held and opens the next page", async () => {
+      void navigator.pushNamed(pageAt(wizard, 0));
+      wizard.slot.update((form: Progress) => {
+        form.pageIndex = 7;
+        form.status = "";
+      });
+      const held = heldBeyondProgress(wizard);
+      await startWizard(wizard, context());
+      navigator.pop();
+      await startWizard(wizard, context());
+      const step = wizard.start();
+      expect([wizard.slot.read().pageIndex, wizard.slot.read().status]).toEqual([
+        step.pageIndex,
+        IN_PROGRESS,
+      ]);
+      expect(heldBeyondProgress(wizard)).toEqual(held);
+      expect(FFAppState().startedForms.map((entry) => entry.formName)).toEqual([wizard.key, wizard.key]);
+      expect(await markIds()).toEqual([`form-${wizard.key}`]);
+      expect(names()).toEqual(["main_page", pageAt(wizard, 0), pageAt(wizard, step.pageIndex ?? 1)]);
+    });
+
+    it("a start mark the database refuses is told, and the form goes on", async () => {
+      const refused = vi.spyOn(startedForms, "markFormStarted").mockRejectedValueOnce(new Error("denied"));
+      void navigator.pushNamed(pageAt(wizard, 0));
+      await startWizard(wizard, context());
+      expect(told()).toBe(START_NOT_RECORDED_TEXT);
+      expect(wizard.slot.read().status).toBe(IN_PROGRESS);
+      expect(names().at(-1)).toBe(pageAt(wizard, wizard.start().pageIndex ?? 1));
+      refused.mockRestore();
+    });
+  });
+
+  describe("Submit", () => {
+    const lastPage = () => pageAt(wizard, wizard.sentPageIndex - 1);
+    /** Where the sent step goes: a form emptied when sent resumes at its start, not at its success page. */
+    const successPage = () => {
+      const next = wizard.submitted().next;
+      return typeof next === "object" && "go" in next ? next.go : pageAt(wizard, wizard.sentPageIndex);
+    };
+
+    beforeEach(async () => {
+      await markFormStarted(wizard.key);
+      void navigator.pushNamed(lastPage());
+      wizard.slot.update((form: Progress) => {
+        form.pageIndex = wizard.sentPageIndex - 1;
+        form.status = IN_PROGRESS;
+      });
+    });
+
+    it("a sent form records its page index, clears its start mark and shows the success page alone", async () => {
+      await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(true);
+      if (!wizard.resetWhenSent) expect(wizard.slot.read().pageIndex).toBe(wizard.sentPageIndex);
+      else {
+        // Emptied at once: what the form holds is its default.
+        const sent = serialized(wizard);
+        wizard.slot.reset();
+        expect(sent).toBe(serialized(wizard));
+      }
+      expect(names()).toEqual([successPage()]);
+      expect(await markIds()).toEqual([]);
+      expect(backend.outbox.emails.map((mail) => mail.to)).toEqual([["benefits@zel.demo"]]);
+    });
+
+    it("a Submit that ends after the page closed still records the sent form, and opens nothing", async () => {
+      shown = false;
+      await submitWizard(wizard, context(), submission(wizard));
+      if (!wizard.resetWhenSent) expect(wizard.slot.read().pageIndex).toBe(wizard.sentPageIndex);
+      expect(names()).toEqual(["main_page", lastPage()]);
+    });
+
+    it("a failed call is told; the page index, the page and the mark stay", async () => {
+      backend.faults.failNextCall("*", { code: "internal", message: "down" });
+      await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(false);
+      expect(told()).toBe("The form could not be sent. Please try again.");
+      expect(wizard.slot.read().pageIndex).toBe(wizard.sentPageIndex - 1);
+      expect(names()).toEqual(["main_page", lastPage()]);
+      expect(await markIds()).toEqual([`form-${wizard.key}`]);
+    });
+
+    it("a form whose member page was never saved is not sent, and the member is told what is missing", async () => {
+      wizard.slot.update((form: Progress) => {
+        form.pageIndex = wizard.memberPageIndex - 1;
+      });
+      await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(false);
+      expect(told()).toBe(MEMBER_PAGE_NOT_SAVED_TEXT);
+      expect(backend.outbox.emails).toEqual([]);
+      expect(names()).toEqual(["main_page", lastPage()]);
+    });
+
+    it("a form already sent is not sent again", async () => {
+      wizard.slot.update((form: Progress) => {
+        form.pageIndex = wizard.sentPageIndex;
+      });
+      await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(false);
+      expect(told()).toBe("This form has already been sent.");
+      expect(backend.outbox.emails).toEqual([]);
+    });
+  });
+
+  it("Return to Forms empties the form and shows the Forms tab as the only page", () => {
+    wizard.slot.reset();
+    const blank = serialized(wizard);
+    void navigator.pushNamed(pageAt(wizard, wizard.sentPageIndex));
+    wizard.slot.update((form: Progress) => {
+      form.pageIndex = wizard.sentPageIndex;
+      form.status = IN_PROGRESS;
+    });
+    returnToForms(wizard, navigator);
+    expect(serialized(wizard)).toBe(blank);
+    expect(FFAppState().navIndex).toBe(2);
+    expect(names()).toEqual(["main_page"]);
+  });
+});

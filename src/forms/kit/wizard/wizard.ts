@@ -1,0 +1,146 @@
+// What every form wizard is, as one row of data, and what each does at its two ends, written once: the start
+// (the first page's Continue, the started marks), the submission (the "already sent" rule, the outcome told, the
+// success page only while the overview is shown, the mark cleared) and "Return to Forms".
+import { FFAppState } from "@/app-state";
+import { InProgressFormsStruct } from "@/backend/schema/structs";
+import { afterInputFrame } from "@/brisk-flow/nav/input-frame";
+import type { Navigator } from "@/brisk-flow/nav/navigator";
+import type { PageContext } from "@/brisk-flow/page-context";
+import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
+import { clearFormStarted, type FormKey, markFormStarted } from "../../hub/started-forms";
+import { applyStep, type FormStep, type Progress, type Resume, resumeAt } from "./form-road";
+import type { FormSlot } from "./form-slots";
+import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
+
+/** What a card reads of its form: the saved page and the status ("" when unset). */
+export interface FormProgress {
+  readonly pageIndex: number;
+  readonly status: string;
+}
+
+export type ShowInstructions = () => Promise<unknown>;
+
+/** What the hub's card needs of a form: its mark, its title, its struct, where it resumes and its instructions. */
+export interface WizardCardRow<S extends Progress = Progress> {
+  readonly key: FormKey;
+  readonly title: string;
+  readonly slot: FormSlot<S>;
+  readonly resume: (progress: FormProgress) => Resume;
+  /** Opens the form's instructions; null while the form has none (the card's button is disabled). */
+  readonly instructions: ShowInstructions | null;
+  /** The duty status the card shows for; null: shown to everyone. */
+  readonly shownFor: "Active" | "Retired" | null;
+}
+
+/** The submission's own steps; tests give their own. */
+export type WizardSubmission = Pick<SubmitFilledFormOptions, "makePdf" | "upload" | "send">;
+
+export interface Wizard<S extends Progress = Progress> extends WizardCardRow<S> {
+  /** The title the recipients' `selected_forms` name the form by, when it is not the card's. */
+  readonly recipientsTitle?: string;
+  /** The first page's Continue. */
+  start(): FormStep<S>;
+  /** The page index a sent form records; a form at it is not sent again. */
+  readonly sentPageIndex: number;
+  /** The page index the page of the member's own details records: a form below it was never given them. */
+  readonly memberPageIndex: number;
+  /** The step of a sent form: its page index, and the success page in place of the whole wizard. */
+  submitted(): FormStep<S>;
+  submission(slot: FormSlot<S>): WizardSubmission;
+  /** The form is put back to its default as soon as it is sent (else on "Return to Forms"). */
+  readonly resetWhenSent?: boolean;
+  /** The success page's title is bold (else plain black). */
+  readonly successTitleBold?: boolean;
+}
+
+/** A resume table: the page for each saved page index; any other index opens the table's page 0. */
+export const resumeByPageIndex =
+  (table: Readonly<Record<number, Resume>>) =>
+  ({ pageIndex }: FormProgress): Resume =>
+    resumeAt(table, pageIndex);
+
+export const START_NOT_RECORDED_TEXT =
+  "The start of this form could not be saved. You can go on; the form will not be reset after three days.";
+
+/**
+ * The first page's Continue: the next page opens at once, then the start is marked on the device and in the
+ * member's one "started_forms" document of this form.
+ */
+export async function startWizard<S extends Progress>(
+  wizard: Wizard<S>,
+  context: PageContext,
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  const appState = FFAppState();
+  applyStep(wizard.start(), wizard.slot, context.navigator);
+  appState.addToStartedForms(new InProgressFormsStruct({ formName: wizard.key, formStarted: now() }));
+  afterInputFrame(() => context.redraw());
+  try {
+    await markFormStarted(wizard.key, now());
+  } catch (error) {
+    // The form goes on; the card's three-day expiry only misses this start, and the member is told so.
+    console.log(`The start of the form could not be recorded: ${error}`);
+    showFailureSnackBar(START_NOT_RECORDED_TEXT);
+  }
+}
+
+export const ALREADY_SENT_TEXT = "This form has already been sent.";
+export const MEMBER_PAGE_NOT_SAVED_TEXT =
+  "Your own details in this form were never saved. Please fill in the form from its first page before you submit it.";
+
+/**
+ * Submit of the last page. Runs to its end even when the page has closed meanwhile; only a shown page moves on
+ * to the success page. Any failure is told and leaves the form as it was. True when the form was sent.
+ */
+export async function submitWizard<S extends Progress>(
+  wizard: Wizard<S>,
+  context: PageContext,
+  submission: WizardSubmission = wizard.submission(wizard.slot),
+): Promise<boolean> {
+  // A form another tab has changed (sent, emptied) is judged as that tab left it.
+  await FFAppState().whenOtherTabsRead();
+  const { pageIndex } = wizard.slot.read();
+  if (pageIndex === wizard.sentPageIndex) {
+    showFailureSnackBar(ALREADY_SENT_TEXT);
+    return false;
+  }
+  // An overview opened out of turn (a typed address, a notification) must not send an empty form.
+  if (pageIndex < wizard.memberPageIndex) {
+    showFailureSnackBar(MEMBER_PAGE_NOT_SAVED_TEXT);
+    return false;
+  }
+  const outcome = await submitFilledForm({
+    formTitle: wizard.recipientsTitle ?? wizard.title,
+    ...submission,
+  });
+  if (!outcome.sent) {
+    showFailureSnackBar(outcome.failure);
+    context.redraw();
+    return false;
+  }
+  const step = wizard.submitted();
+  applyStep(context.mounted() ? step : { ...step, next: "stay" }, wizard.slot, context.navigator);
+  if (wizard.resetWhenSent) {
+    wizard.slot.reset();
+    FFAppState().update(() => {});
+  }
+  try {
+    await clearFormStarted(wizard.key);
+  } catch (error) {
+    // The form is sent; a mark left behind only makes the card check its age once more.
+    console.log(`The start mark of the sent form could not be cleared: ${error}`);
+  }
+  return true;
+}
+
+/** The Forms tab of the main page. */
+export const FORMS_TAB = 2;
+
+/** The success page's way out: the form emptied, the Forms tab shown, so the next form starts afresh. */
+export function returnToForms<S extends Progress>(wizard: WizardCardRow<S>, navigator: Navigator): void {
+  const appState = FFAppState();
+  appState.navIndex = FORMS_TAB;
+  wizard.slot.reset();
+  appState.update(() => {});
+  navigator.goNamed("main_page");
+}
