@@ -235,6 +235,75 @@ describe("Navigator and the browser's back and forward", () => {
   });
 });
 
+describe("Navigator and retired routes (a sent form's wizard)", () => {
+  /** A new document of the tab on the same history: a typed address (no state) or a history entry's page. */
+  function newDocument(old: Navigator, typed: string | null = null): Navigator {
+    old.dispose();
+    if (typed !== null) history.push(null as never, typed);
+    const navigator = new Navigator(ROUTES, AppStateNotifier.instance, {
+      history,
+      leaveMs: 0,
+      log: () => {},
+    });
+    navigator.start();
+    return navigator;
+  }
+
+  it("an entry of an earlier document made before the route was retired opens the start", async () => {
+    const typed = start("/loginPage");
+    const later = newDocument(typed, "/mainPage");
+    later.retireRoutes(["login_page"]);
+    later.goNamed("enter_page");
+    await later.settled();
+    later.dispose();
+    await history.back();
+    const back = newDocument(later);
+    expect(names(back)).toEqual(["_initialize"]);
+    expect(history.location()).toBe("/");
+  });
+
+  it("a page of the route opened after it was retired reopens on a reload", async () => {
+    const navigator = start();
+    navigator.retireRoutes(["login_page"]);
+    navigator.pushNamed("login_page");
+    await navigator.settled();
+    expect(names(newDocument(navigator))).toEqual(["login_page"]);
+  });
+
+  it.each<[string, (navigator: Navigator) => Promise<Navigator>, (navigator: Navigator) => Promise<void>]>([
+    [
+      "back to an entry of the same stack from before a reload",
+      async (first) => {
+        first.pushNamed("login_page");
+        first.pushNamed("main_page");
+        await first.settled();
+        return newDocument(first);
+      },
+      () => history.back(),
+    ],
+    [
+      "forward to a page back closed",
+      async (first) => {
+        first.pushNamed("main_page");
+        first.pushNamed("login_page");
+        await first.settled();
+        await history.back();
+        return first;
+      },
+      () => history.forward(),
+    ],
+  ])("%s keeps the page shown once its route is retired", async (_case, before, move) => {
+    const navigator = await before(start());
+    const shown = names(navigator);
+    const where = history.location();
+    navigator.retireRoutes(["login_page"]);
+    await move(navigator);
+    await navigator.settled();
+    expect(names(navigator)).toEqual(shown);
+    expect(history.location()).toBe(where);
+  });
+});
+
 describe("Navigator and the open overlays", () => {
   const sheet = () => showAppBottomSheet(() => "a sheet");
 

@@ -1,6 +1,7 @@
 // The stack of open pages, kept in step with the browser's history: the address bar shows the top page, the
 // browser's back pops and its forward brings back what back popped, and a reload (or a typed address) opens the
-// page of the path. A page that a stack replacement left behind never comes back by history.
+// page of the path. A page that a stack replacement left behind never comes back by history, nor does a page of a
+// retired route (a sent form's wizard) from an entry made before it was retired, whatever document made it.
 
 import { ParamType } from "@/lib/serialization-values";
 import { serializeParam } from "../../backend/schema/util/serialization-util";
@@ -31,6 +32,8 @@ export interface NavEntry {
 interface OpenEntry extends NavEntry {
   /** Its place in the browser's history, counted from the first entry of the stack's generation. */
   at: number;
+  /** When it was opened (ms): a route retired later no longer reopens from its history entry. */
+  made: number;
   settle(result: unknown): void;
 }
 
@@ -42,6 +45,7 @@ interface NavHistoryState {
   readonly zelNav: string;
   readonly zelStack: string;
   readonly zelAt: number;
+  readonly zelMade: number;
 }
 
 function readHistoryState(state: unknown): Partial<NavHistoryState> {
@@ -50,8 +54,12 @@ function readHistoryState(state: unknown): Partial<NavHistoryState> {
     zelNav: typeof read.zelNav === "string" ? read.zelNav : undefined,
     zelStack: typeof read.zelStack === "string" ? read.zelStack : undefined,
     zelAt: Number.isInteger(read.zelAt) ? read.zelAt : undefined,
+    zelMade: Number.isFinite(read.zelMade) ? read.zelMade : undefined,
   };
 }
+
+/** When each retired route was retired (ms), by route name. */
+export type RetiredRoutes = Readonly<Record<string, number>>;
 
 /** The part of the browser's history the navigator uses (a memory one stands in for it in tests). */
 export interface HistoryPort {
@@ -63,6 +71,9 @@ export interface HistoryPort {
   /** Moves through history; settles once the move has been reported to `onPop` listeners. */
   go(delta: number): Promise<void>;
   onPop(listener: (state: unknown, location: string) => void): () => void;
+  /** The retired routes, kept as long as the tab's history is (across reloads and documents). */
+  readRetired?(): RetiredRoutes;
+  writeRetired?(routes: RetiredRoutes): void;
 }
 
 export interface NavigateOptions {
@@ -133,6 +144,9 @@ export interface NavSnapshot {
   readonly leaving: readonly NavEntry[];
 }
 
+/** The time in ms, finer than a millisecond: a page opened just after a route was retired is told apart. */
+const clock = (): number => performance.timeOrigin + performance.now();
+
 let keyCounter = 0;
 const newKey = (): string => `p${Date.now().toString(36)}-${(keyCounter++).toString(36)}`;
 
@@ -165,6 +179,7 @@ export class Navigator {
   /** Moves through history that the navigator made itself, not yet reported back. */
   private ownMoves = 0;
   private stopListening: (() => void) | null = null;
+  private retiredHere: RetiredRoutes = {};
 
   constructor(
     readonly routes: readonly FFRoute[],
@@ -185,9 +200,16 @@ export class Navigator {
   start(location = this.history?.location() ?? "/"): void {
     // A reload keeps the stack's generation and place of the entry it reloads; a typed address starts anew.
     const here = readHistoryState(this.history?.state());
-    const reloaded = here.zelNav !== undefined && here.zelStack !== undefined;
+    let entry = this.entryForLocation(location);
+    let reloaded = here.zelNav !== undefined && here.zelStack !== undefined;
+    // The entry of a page retired since it was made (a sent form's page, before a reload or in an earlier
+    // document of the tab) opens the start, as a typed address of it would.
+    if (reloaded && this.retiredSince(entry, here.zelMade)) {
+      this.log(`Navigator: retired ${entry.location}`);
+      entry = this.entryForLocation("/");
+      reloaded = false;
+    }
     this.generation = reloaded ? (here.zelStack as string) : newKey();
-    const entry = this.entryForLocation(location);
     entry.at = reloaded ? (here.zelAt ?? 0) : 0;
     this.entries = [entry];
     this.forward = [];
@@ -219,6 +241,38 @@ export class Navigator {
 
   hasRoute(name: string): boolean {
     return this.byName.has(name);
+  }
+
+  /**
+   * The history entries made so far of these routes no longer reopen their pages (a reload, back or forward,
+   * in this document or another of the tab): a sent form's wizard pages. Pages opened afterwards do.
+   */
+  retireRoutes(names: readonly string[]): void {
+    const now = clock();
+    const routes = { ...this.retired() };
+    for (const name of names) routes[name] = now;
+    this.retiredHere = routes;
+    try {
+      this.history?.writeRetired?.(routes);
+    } catch {
+      // Kept for this document only.
+    }
+  }
+
+  private retired(): RetiredRoutes {
+    try {
+      return this.history?.readRetired?.() ?? this.retiredHere;
+    } catch {
+      return this.retiredHere;
+    }
+  }
+
+  /** Whether the entry's route was retired after `made` (unknown: made before any). */
+  private retiredSince(entry: NavEntry, made: number | undefined): boolean {
+    const name = entry.route?.name;
+    if (name === undefined) return false;
+    const retiredAt = this.retired()[name];
+    return retiredAt !== undefined && (made ?? 0) < retiredAt;
   }
 
   /** Settles when history has caught up with every navigation so far. */
@@ -320,7 +374,7 @@ export class Navigator {
 
   private onHistoryPop(state: unknown, location: string): void {
     if (this.ownMoves > 0) return;
-    const { zelNav: key, zelStack: stack, zelAt: at } = readHistoryState(state);
+    const { zelNav: key, zelStack: stack, zelAt: at, zelMade: made } = readHistoryState(state);
     const index = this.entries.findIndex((entry) => entry.key === key);
     const topIndex = this.entries.length - 1;
     const top = this.entries[topIndex];
@@ -344,12 +398,19 @@ export class Navigator {
       else this.refuseBack(null);
       return;
     }
-    // An entry of this stack from before a reload: open its page again from its address.
+    // An entry of this stack from before a reload: open its page again from its address, unless its route was
+    // retired since (then the page shown stays, as for a left-behind entry).
+    const entry = this.entryForLocation(location);
+    if (this.retiredSince(entry, made)) {
+      this.log("Navigator: retired history entry");
+      if (at > top.at) this.enqueue(() => this.moveOwn(top.at - at));
+      else this.refuseBack(null);
+      return;
+    }
     if (at < top.at && this.entries.some((entry) => entry.backRefused)) {
       this.refuseBack(at);
       return;
     }
-    const entry = this.entryForLocation(location);
     entry.at = at;
     this.history?.replace(this.historyState(entry), entry.location);
     if (at > top.at) {
@@ -376,10 +437,14 @@ export class Navigator {
     this.forward = this.forward.slice(upTo + 1);
     this.leaving = this.leaving.filter((entry) => !back.includes(entry));
     const reopened = back
-      .filter((entry) => entry.route === null || this.canOpen(entry.route))
+      .filter(
+        (entry) =>
+          entry.route === null || (this.canOpen(entry.route) && !this.retiredSince(entry, entry.made)),
+      )
       .map((entry): OpenEntry => ({ ...entry, backRefused: false, settle: () => {} }));
     if (reopened.length < back.length) {
-      // A page that may no longer open (signed out since) stays closed: history returns to the page shown.
+      // A page that may no longer open (signed out or retired since) stays closed: history returns to the page
+      // shown.
       const top = this.entries[this.entries.length - 1];
       this.enqueue(() => this.moveOwn(top.at - back[upTo].at));
       return;
@@ -434,6 +499,7 @@ export class Navigator {
     const entry: OpenEntry = {
       key: newKey(),
       at: 0,
+      made: clock(),
       route,
       location: visible ? `${route.path}?${visible}` : route.path,
       state,
@@ -452,6 +518,7 @@ export class Navigator {
       return {
         key: newKey(),
         at: 0,
+        made: clock(),
         route: null,
         location,
         state: { pathParameters: {}, queryParameters: query, extra: null },
@@ -466,13 +533,24 @@ export class Navigator {
   }
 
   private historyState(entry: OpenEntry): NavHistoryState {
-    return { zelNav: entry.key, zelStack: this.generation, zelAt: entry.at };
+    return { zelNav: entry.key, zelStack: this.generation, zelAt: entry.at, zelMade: entry.made };
   }
 
   private publish(): void {
     this.snapshot = { entries: this.entries, leaving: this.leaving };
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Where the browser's history keeps the retired routes: the tab's session storage lasts as its history does. */
+const RETIRED_KEY = "zel-nav-retired";
+
+function readRetiredText(text: string | null): RetiredRoutes {
+  const read: unknown = text === null ? {} : JSON.parse(text);
+  if (typeof read !== "object" || read === null || Array.isArray(read)) return {};
+  return Object.fromEntries(
+    Object.entries(read).filter((pair): pair is [string, number] => Number.isFinite(pair[1])),
+  );
 }
 
 /** The browser's own history. */
@@ -508,6 +586,8 @@ export function browserHistory(win: Window = window): HistoryPort {
       popListeners.add(listener);
       return () => popListeners.delete(listener);
     },
+    readRetired: () => readRetiredText(win.sessionStorage.getItem(RETIRED_KEY)),
+    writeRetired: (routes) => win.sessionStorage.setItem(RETIRED_KEY, JSON.stringify(routes)),
   };
 }
 
@@ -565,5 +645,15 @@ export class MemoryHistory implements HistoryPort {
   onPop(listener: (state: unknown, location: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private retiredRoutes: RetiredRoutes = {};
+
+  readRetired(): RetiredRoutes {
+    return this.retiredRoutes;
+  }
+
+  writeRetired(routes: RetiredRoutes): void {
+    this.retiredRoutes = routes;
   }
 }
