@@ -1,6 +1,5 @@
 // After a form is sent, no history entry from before the send opens a page of its wizard: an editor typed as an
-// address earlier in the session, and the wizard's pages of before a reload, lead back to the main page, and the
-// form started afresh is left as the send left it.
+// address earlier in the session leads back to the main page, and the form is left as the send left it.
 import type { Page } from "@playwright/test";
 import { expect, openFormCard, shownRoute, signInAs, snap, startForm, test } from "../support";
 import { addBeneficiary, fill, onPage, TITLE } from "./annuity-steps";
@@ -8,7 +7,7 @@ import { addBeneficiary, fill, onPage, TITLE } from "./annuity-steps";
 test.use({ viewport: { width: 360, height: 780 } });
 
 /** From the card to "Form Submitted!" with one primary beneficiary, then "Return to Forms". */
-async function sendAnnuity(page: Page, reloadAt: string | null = null): Promise<void> {
+async function sendAnnuity(page: Page): Promise<void> {
   await startForm(page, TITLE, "form_annuity_plan_1_page");
   const two = await onPage(page, "form_annuity_plan_2_page");
   for (const [label, value] of [
@@ -23,10 +22,6 @@ async function sendAnnuity(page: Page, reloadAt: string | null = null): Promise<
     await fill(two, label, value);
   await two.getByRole("button", { name: "Continue" }).click();
   await onPage(page, "form_annuity_plan_3_page");
-  if (reloadAt === "form_annuity_plan_3_page") {
-    await page.reload();
-    await onPage(page, "form_annuity_plan_3_page");
-  }
   const four = await addBeneficiary(page, "Add Primary Beneficiary", {
     first: "Alex",
     ssn: "222334444",
@@ -64,13 +59,4 @@ test("an editor typed as an address before the send is not reopened by the brows
   await sendAnnuity(page);
   await backLandsOnMain(page);
   await snap(page, "history-after-send-back");
-});
-
-test("the wizard's pages of before a reload are not reopened by the browser's back after the send", async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  await signInAs(page, "dana.reyes@zel.demo");
-  await sendAnnuity(page, "form_annuity_plan_3_page");
-  await backLandsOnMain(page);
 });

@@ -9,7 +9,7 @@ import type { DependVariant } from "./variant";
 
 export type DependVariantRow = Omit<
   DependVariant,
-  "start" | "sentPageIndex" | "memberPageIndex" | "submitted" | "submission"
+  "start" | "pages" | "sentPageIndex" | "memberPageIndex" | "submitted" | "submission"
 > & {
   /** The variant's filled PDF of the form; its action is imported only when it runs. */
   readonly makePdf: (form: ActiveDependEnrollmentFormStruct) => Promise<Uint8Array>;
@@ -19,6 +19,7 @@ export function dependVariant({ makePdf, ...row }: DependVariantRow): DependVari
   const variant: DependVariant = {
     ...row,
     start: () => dependRoad(variant).startContinue(),
+    pages: Object.values(row.route),
     sentPageIndex: SENT_PAGE_INDEX,
     memberPageIndex: 2,
     submitted: () => dependRoad(variant).submitted(),

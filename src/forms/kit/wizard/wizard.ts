@@ -5,6 +5,7 @@ import { FFAppState } from "@/app-state";
 import { InProgressFormsStruct } from "@/backend/schema/structs";
 import { afterInputFrame } from "@/brisk-flow/nav/input-frame";
 import type { Navigator } from "@/brisk-flow/nav/navigator";
+import type { RouteName } from "@/brisk-flow/nav/route-table";
 import type { PageContext } from "@/brisk-flow/page-context";
 import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
 import { clearFormStarted, type FormKey, markFormStarted } from "../../hub/started-forms";
@@ -40,6 +41,8 @@ export interface Wizard<S extends Progress = Progress> extends WizardCardRow<S> 
   readonly recipientsTitle?: string;
   /** The first page's Continue. */
   start(): FormStep<S>;
+  /** The routes of the wizard's pages: once the form is sent, no history entry of before reopens one. */
+  readonly pages: readonly RouteName[];
   /** The page index a sent form records; a form at it is not sent again. */
   readonly sentPageIndex: number;
   /** The page index the page of the member's own details records: a form below it was never given them. */
@@ -119,6 +122,9 @@ export async function submitWizard<S extends Progress>(
     return false;
   }
   const step = wizard.submitted();
+  // A page of the sent form reopened from history (an address typed earlier, a page of before a reload) would
+  // write into the emptied form: those entries open the main page.
+  context.navigator.retireRoutes(wizard.pages);
   applyStep(context.mounted() ? step : { ...step, next: "stay" }, wizard.slot, context.navigator);
   if (wizard.resetWhenSent) {
     wizard.slot.reset();
