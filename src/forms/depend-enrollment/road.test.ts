@@ -6,6 +6,7 @@ import {
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
+  identifyEntries,
 } from "../../backend/schema/structs";
 import { ACTIVE_DEPEND, RESUME } from "../forms-active-depend-enrollment/active-depend-wizard";
 import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
@@ -59,6 +60,8 @@ function formWith(additions: number, removals = 0): ActiveDependEnrollmentFormSt
     addition(`A${i}`, "Spouse", [`a${i}`]),
   );
   form.dependRemovalList = Array.from({ length: removals }, (_, i) => removal(`R${i}`, "Divorce", [`r${i}`]));
+  // As the app state loads a form: each entry known by its place ("#0", "#1", ...).
+  identifyEntries(form);
   return form;
 }
 
@@ -441,22 +444,28 @@ describe("the other steps", () => {
   it.each<[string, Step[], string[], string[]]>([
     [
       "two uploads for one addition",
-      [addAdditionDocument(1, "u1"), addAdditionDocument(1, "u2")],
+      [addAdditionDocument("#1", "u1"), addAdditionDocument("#1", "u2")],
       ["a1", "u1", "u2"],
       ["r0"],
     ],
     [
       "the first of them deleted",
-      [addAdditionDocument(1, "u1"), removeAdditionDocument(1, 0)],
+      [addAdditionDocument("#1", "u1"), removeAdditionDocument("#1", 0)],
       ["u1"],
       ["r0"],
     ],
-    ["an upload for a removal", [addRemovalDocument(0, "u1")], ["a1"], ["r0", "u1"]],
-    ["a removal's document deleted", [removeRemovalDocument(0, 0)], ["a1"], []],
+    ["an upload for a removal", [addRemovalDocument("#0", "u1")], ["a1"], ["r0", "u1"]],
+    ["a removal's document deleted", [removeRemovalDocument("#0", 0)], ["a1"], []],
     [
-      "an upload for a position that holds no entry",
-      [addAdditionDocument(5, "u1"), addRemovalDocument(5, "u1")],
+      "an upload for an entry that is gone",
+      [addAdditionDocument("#5", "u1"), addRemovalDocument("#5", "u1")],
       ["a1"],
+      ["r0"],
+    ],
+    [
+      "an upload that ends after the entry before it was deleted",
+      [deleteAddition(0), addAdditionDocument("#1", "u1")],
+      ["a1", "u1"],
       ["r0"],
     ],
   ])(
@@ -465,12 +474,13 @@ describe("the other steps", () => {
       const form = formWith(2, 1);
       form.pageIndex = 10;
       for (const step of steps) saved(form, step);
+      const named = (firstName: string) => form.dependAdditionList.find((e) => e.firstName === firstName);
       expect([
-        form.dependAdditionList[1].attachments,
+        named("A1")?.attachments,
         form.dependRemovalList[0].removalAttachments,
-        form.dependAdditionList.length,
         form.pageIndex,
-      ]).toEqual([additionDocuments, removalDocuments, 2, 10]);
+      ]).toEqual([additionDocuments, removalDocuments, 10]);
+      expect(named("A0")?.attachments ?? ["a0"]).toEqual(["a0"]);
     },
   );
 });

@@ -327,20 +327,27 @@ export const SENT_PAGE_INDEX = 12;
 
 // --- the documents of an entry (the same in both variants) ------------------------------------------------------
 
-/** An uploaded document of entry `i`, or the removal of its document `at`. */
-export const addAdditionDocument = (i: number, address: string): Step => ({
-  save: (form) => form.dependAdditionList[i]?.updateAttachments((list) => void list.push(address)),
+// A document is given to the entry of its identity: an upload takes a while, and a delete meanwhile (in another
+// window too) moves the entries behind it.
+const additionOf = (form: ActiveDependEnrollmentFormStruct, id: string) =>
+  form.dependAdditionList.find((entry) => entry.entryId === id);
+const removalOf = (form: ActiveDependEnrollmentFormStruct, id: string) =>
+  form.dependRemovalList.find((entry) => entry.entryId === id);
+
+/** An uploaded document of the entry `id`, or the removal of its document `at`. */
+export const addAdditionDocument = (id: string, address: string): Step => ({
+  save: (form) => additionOf(form, id)?.updateAttachments((list) => void list.push(address)),
   next: "stay",
 });
-export const removeAdditionDocument = (i: number, at: number): Step => ({
-  save: (form) => form.dependAdditionList[i]?.updateAttachments((list) => void list.splice(at, 1)),
+export const removeAdditionDocument = (id: string, at: number): Step => ({
+  save: (form) => additionOf(form, id)?.updateAttachments((list) => void list.splice(at, 1)),
   next: "stay",
 });
-export const addRemovalDocument = (i: number, address: string): Step => ({
-  save: (form) => form.dependRemovalList[i]?.updateRemovalAttachments((list) => void list.push(address)),
+export const addRemovalDocument = (id: string, address: string): Step => ({
+  save: (form) => removalOf(form, id)?.updateRemovalAttachments((list) => void list.push(address)),
   next: "stay",
 });
-export const removeRemovalDocument = (i: number, at: number): Step => ({
-  save: (form) => form.dependRemovalList[i]?.updateRemovalAttachments((list) => void list.splice(at, 1)),
+export const removeRemovalDocument = (id: string, at: number): Step => ({
+  save: (form) => removalOf(form, id)?.updateRemovalAttachments((list) => void list.splice(at, 1)),
   next: "stay",
 });

@@ -48,8 +48,8 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
             second: { label: "Relationship", value: entry.relationship },
             documents: entry.attachments,
             caption: additionUploadCaption(entry.relationship),
-            add: (address) => addAdditionDocument(i, address),
-            remove: (at) => removeAdditionDocument(i, at),
+            add: (address) => addAdditionDocument(entry.entryId, address),
+            remove: (at) => removeAdditionDocument(entry.entryId, at),
           }}
         />
       ))}
@@ -64,8 +64,8 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
             second: { label: "Reason", value: entry.reasonForDroppingDepend },
             documents: entry.removalAttachments,
             caption: removalUploadCaption(entry.reasonForDroppingDepend),
-            add: (address) => addRemovalDocument(i, address),
-            remove: (at) => removeRemovalDocument(i, at),
+            add: (address) => addRemovalDocument(entry.entryId, address),
+            remove: (at) => removeRemovalDocument(entry.entryId, at),
           }}
         />
       ))}
