@@ -40,11 +40,6 @@ export default defineConfig({
     alias: [
       // One name for the source root, so an import says where it comes from instead of how far it climbs.
       { find: /^@\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) },
-      // The CJK font packages list only their script in "exports"; the PDF kit takes their font files by address.
-      {
-        find: /^@embedpdf\/(fonts-[a-z]+)\/fonts\/(.*)$/,
-        replacement: fileURLToPath(new URL("./node_modules/@embedpdf/$1/fonts/$2", import.meta.url)),
-      },
     ],
   },
   worker: {

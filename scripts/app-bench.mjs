@@ -12,9 +12,10 @@
 // the five form wizards from each one's card (scripts/wizard-roads.mjs), the worst of each wizard, and the Submit of
 // one to its success page, timed as the change of address's is. BENCH_RUNS: runs per profile (5); BENCH_DIST: a
 // build to drive instead of building dist-bench; BENCH_PROFILE: run only the profiles whose name holds this text;
-// BENCH_WIZARDS=0 leaves the wizards out.
+// BENCH_WIZARDS=0 leaves the wizards out. Last, what a CJK address fetches of the PDF's faces (cjk-fetch.mjs).
 import { readFileSync } from "node:fs";
 import { availableParallelism, loadavg } from "node:os";
+import { cjkFetch } from "./cjk-fetch.mjs";
 import { coldStart } from "./cold-start.mjs";
 import { runBin } from "./run.mjs";
 import { launchChromium, SLOW_4G, SLOW_4G_AUDIT, serveBuild } from "./serve-build.mjs";
@@ -310,8 +311,11 @@ async function timeTap(page, target, tap) {
   return { tapAt, paintedAt, shownMs: paintedAt - tapAt, blankFrames, response, longestTask };
 }
 
-/** The change of address from its first page to its overview, without dependents, the consent given. */
-async function changeAddressOverview(page) {
+/**
+ * The change of address from its first page to its overview, without dependents, the consent given; `address`
+ * replaces what is typed into fields of the address page.
+ */
+async function changeAddressOverview(page, address = {}) {
   const at = (route) => page.locator(shownPage(route));
   const fill = async (route, fields) => {
     for (const [label, value] of Object.entries(fields))
@@ -334,6 +338,7 @@ async function changeAddressOverview(page) {
     "Zip Code": "01234",
     "Mobile Phone Number": "7185550142",
     "Email Address": "dana.reyes@my-union.org",
+    ...address,
   });
   await at("forms_change_address_3_page")
     .getByRole("button", { name: /^Effective Date Of Change: / })
@@ -609,6 +614,15 @@ export async function appBench() {
       for (let index = 0; index < RUNS; index++) walks.push(await wizardRun(browser, server.url, profile));
       reportWizards(profile, walks);
     }
+    await cjkFetch(browser, server.url, {
+      watchWorkers,
+      signIn: (page) => signIn(page, EMAIL),
+      overview: changeAddressOverview,
+      submit: async (page, overview) => {
+        await overview.getByRole("button", { name: "Submit" }).click();
+        await page.locator(shownPage("forms_change_address_success_page")).waitFor({ timeout: 120_000 });
+      },
+    });
   } finally {
     await browser.close();
     await server.close();

@@ -1,6 +1,7 @@
 import { type PDFDocument, rgb } from "@cantoo/pdf-lib";
 import { appendClientPage, type ClientPage, pageX, pageY } from "./client-page";
 import type { PdfFonts } from "./pdf-fonts";
+import type { TextFace } from "./text-face";
 import { layText, lineHeight } from "./wrap-text";
 
 export interface CellPadding {
@@ -21,14 +22,14 @@ const BODY_SIZE = 9;
 const BORDER = 0.5;
 
 interface LaidRow {
-  cells: { lines: string[]; font: Awaited<ReturnType<PdfFonts["fontFor"]>> }[];
+  cells: { lines: string[]; face: TextFace }[];
   size: number;
   height: number;
 }
 
 /**
- * Draws a bordered table of equal columns across the client width, from `top` down: the header row in Helvetica
- * bold 10, body rows in Helvetica 9, each cell wrapped inside its padding. A row that does not fit below continues
+ * Draws a bordered table of equal columns across the client width, from `top` down: the header row in bold 10,
+ * body rows in 9 (Helvetica where it writes the text), each cell wrapped inside its padding. A row that does not fit below continues
  * on an added page, under the header drawn again.
  */
 export async function drawTable(options: {
@@ -62,6 +63,8 @@ export async function drawTable(options: {
   let at = options.at;
   let top = options.top;
   const draw = (row: LaidRow) => {
+    // Every cell of a row on one baseline, whatever faces its letters are in.
+    const ascent = fonts.ascent(row.size);
     row.cells.forEach((cell, c) => {
       const left = c * columnWidth;
       at.page.drawRectangle({
@@ -72,14 +75,12 @@ export async function drawTable(options: {
         borderColor: rgb(0, 0, 0),
         borderWidth: BORDER,
       });
-      const ascent = cell.font.heightAtSize(row.size, { descender: false });
       cell.lines.forEach((line, i) => {
         if (line === "") return;
-        at.page.drawText(line, {
+        cell.face.drawLine(at.page, line, {
           x: pageX(left + padding.left),
           y: pageY(at, top + padding.top + ascent + i * lineHeight(row.size)),
           size: row.size,
-          font: cell.font,
           color: rgb(0, 0, 0),
         });
       });

@@ -16,15 +16,15 @@ export async function drawTextBox(options: {
   bold?: boolean;
 }): Promise<number> {
   const { at, rect, text, fonts, size } = options;
-  const { font, lines } = await layText({ text, fonts, size, width: rect.width, bold: options.bold });
+  const { face, lines } = await layText({ text, fonts, size, width: rect.width, bold: options.bold });
   const step = lineHeight(size);
+  const ascent = fonts.ascent(size);
   lines.forEach((line, i) => {
     if (line === "") return;
-    at.page.drawText(line, {
+    face.drawLine(at.page, line, {
       x: pageX(rect.left),
-      y: pageY(at, rect.top + font.heightAtSize(size, { descender: false }) + i * step),
+      y: pageY(at, rect.top + ascent + i * step),
       size,
-      font,
       color: rgb(0, 0, 0),
     });
   });

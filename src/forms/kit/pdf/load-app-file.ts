@@ -6,14 +6,24 @@ export type LoadAppFile = (path: string) => Promise<Uint8Array>;
 /** The app's base address, as the page sees it. */
 export const appBaseAddress = (): string => new URL(import.meta.env.BASE_URL, document.baseURI).href;
 
-/** Loads app files from `base`: a worker has no document to resolve them against, so it is given the page's. */
-export const appFileLoader =
-  (base: string): LoadAppFile =>
-  async (path) => {
-    const response = await fetch(new URL(path.replace(/^\//, ""), base));
-    if (!response.ok) throw new Error(`Could not load ${path} (${response.status})`);
-    return new Uint8Array(await response.arrayBuffer());
-  };
+const loaders = new Map<string, LoadAppFile>();
+
+/**
+ * Loads app files from `base`: a worker has no document to resolve them against, so it is given the page's. One
+ * loader a base, so that what is kept per loader (the faces fetched) serves every fill.
+ */
+export function appFileLoader(base: string): LoadAppFile {
+  let loader = loaders.get(base);
+  if (!loader) {
+    loader = async (path) => {
+      const response = await fetch(new URL(path.replace(/^\//, ""), base));
+      if (!response.ok) throw new Error(`Could not load ${path} (${response.status})`);
+      return new Uint8Array(await response.arrayBuffer());
+    };
+    loaders.set(base, loader);
+  }
+  return loader;
+}
 
 /** The app file at `path` (relative to the app's base address); fails when it cannot be fetched. */
 export const loadAppFile: LoadAppFile = (path) => appFileLoader(appBaseAddress())(path);

@@ -1,19 +1,19 @@
-// The fonts of a filled form: Helvetica where it can write the text, else a Unicode font that has every character
-// of it: DejaVu Sans for most scripts, Noto Sans (Korean, or Chinese with the Japanese kana) for Chinese,
-// Japanese and Korean letters. Each is fetched, with the font engine, only when some value needs it, and embedded
-// as a subset of the characters used. A text no font can write is refused, never drawn as empty boxes.
+// The fonts of a filled form: Helvetica where it can write the text, else DejaVu Sans for the letters of most
+// scripts, and Noto Sans (Korean, or Chinese with the Japanese kana) for the Chinese, Japanese and Korean letters
+// DejaVu lacks. A value is written in runs, each in the face that has its letters. The CJK faces come in slices by
+// unicode range (cjk-slices.ts): a value fetches only the slices that hold its letters. Every face is fetched,
+// with the font engine, only when some value needs it, kept once fetched, and embedded as a subset of the
+// characters used. A text no font can write is refused, never drawn as empty boxes.
 import { type PDFDocument, type PDFFont, StandardFonts } from "@cantoo/pdf-lib";
+import type { CjkFace } from "./cjk-slices";
 import { type LoadAppFile, loadAppFile } from "./load-app-file";
+import { TextFace } from "./text-face";
 import { UnprintableTextError } from "./unprintable-text";
 
-type Face = "sans" | "sansBold" | "korean" | "chinese";
-
-/** The files of the faces; the CJK ones are several megabytes, fetched only for a text that has such letters. */
-const FACES: Record<Face, () => Promise<{ default: string }>> = {
-  sans: () => import("dejavu-fonts-ttf/ttf/DejaVuSans.ttf?url"),
-  sansBold: () => import("dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf?url"),
-  korean: () => import("@embedpdf/fonts-kr/fonts/NotoSansKR-Regular.otf?url"),
-  chinese: () => import("@embedpdf/fonts-sc/fonts/NotoSansHans-Regular.otf?url"),
+/** The files of DejaVu Sans, for the letters Helvetica lacks. */
+const LATIN: Record<"regular" | "bold", () => Promise<{ default: string }>> = {
+  regular: () => import("dejavu-fonts-ttf/ttf/DejaVuSans.ttf?url"),
+  bold: () => import("dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf?url"),
 };
 
 const CJK =
@@ -21,17 +21,45 @@ const CJK =
 const HANGUL = /\p{Script=Hangul}/u;
 
 /**
- * The faces to try for a text Helvetica cannot write, in order. The Korean face has the Hangul, the kana and the
- * traditional Han letters; the Chinese one the simplified and traditional Han letters and the kana. Neither has a
- * bold weight here: a bold CJK text is written in the regular one.
+ * The CJK faces to try for a letter, in order. The Korean face has the Hangul, the kana and the traditional Han
+ * letters; the Chinese one the simplified and traditional Han letters and the kana. Neither has a bold weight
+ * here: a bold CJK letter is written in the regular one.
  */
-function facesFor(text: string, bold: boolean): Face[] {
-  if (!CJK.test(text)) return [bold ? "sansBold" : "sans"];
-  return HANGUL.test(text) ? ["korean", "chinese"] : ["chinese", "korean"];
+const cjkOrder = (text: string): CjkFace[] =>
+  HANGUL.test(text) ? ["korean", "chinese"] : ["chinese", "korean"];
+
+/**
+ * Face files fetched, by loader and address, for as long as the loader lives: the worker's fill ahead of Submit
+ * fetches them, and Submit's fill, a document of its own, embeds them again without fetching.
+ */
+const fetched = new WeakMap<LoadAppFile, Map<string, Promise<Uint8Array>>>();
+
+function fetchOnce(load: LoadAppFile, address: string): Promise<Uint8Array> {
+  let files = fetched.get(load);
+  if (!files) {
+    files = new Map();
+    fetched.set(load, files);
+  }
+  let bytes = files.get(address);
+  if (!bytes) {
+    bytes = load(address);
+    // A fetch that failed is tried again by the next fill.
+    bytes.catch(() => files.delete(address));
+    files.set(address, bytes);
+  }
+  return bytes;
 }
 
+interface Embedded {
+  font: PDFFont;
+  has: ReadonlySet<number>;
+}
+
+const codePoint = (char: string): number => char.codePointAt(0) ?? 0;
+
 export class PdfFonts {
-  private readonly faces = new Map<Face, Promise<{ font: PDFFont; has: ReadonlySet<number> }>>();
+  /** The faces embedded in this document, by file address. */
+  private readonly embedded = new Map<string, Promise<Embedded>>();
 
   private constructor(
     private readonly document: PDFDocument,
@@ -54,51 +82,74 @@ export class PdfFonts {
     );
   }
 
+  /**
+   * How far a line's baseline stands below its top at `size`: Helvetica's ascent, for every face, so that a line
+   * partly or wholly in other faces stands on its neighbours' baseline.
+   */
+  ascent(size: number): number {
+    return this.regular.heightAtSize(size, { descender: false });
+  }
+
   /** Whether Helvetica can write every character of `text` (line breaks aside). */
   standardWrites(text: string): boolean {
-    return missing(text, this.standardSet) === "";
+    return [...text].every((char) => char === "\n" || this.standardSet.has(codePoint(char)));
   }
 
   /**
-   * Helvetica (regular or bold) when it can write `text`, else the first Unicode face that has all of it. Fails
-   * with `UnprintableTextError` when none has.
+   * The faces that write `text`: Helvetica (regular or bold) when it can write every letter outside the CJK
+   * scripts, else DejaVu Sans; each letter that face lacks in the first CJK slice that has it. Fails with
+   * `UnprintableTextError`, naming the letters, when no face has some.
    */
-  async fontFor(text: string, bold = false): Promise<PDFFont> {
-    if (this.standardWrites(text)) return bold ? this.bold : this.regular;
-    // Told: what the face that came nearest lacks.
-    let fewest: string | null = null;
-    for (const face of facesFor(text, bold)) {
-      const { font, has } = await this.face(face);
-      const lacking = missing(text, has);
-      if (lacking === "") return font;
-      if (fewest === null || [...lacking].length < [...fewest].length) fewest = lacking;
+  async faceFor(text: string, bold = false): Promise<TextFace> {
+    const standard = bold ? this.bold : this.regular;
+    if (this.standardWrites(text)) return new TextFace(standard);
+    const letters = [...new Set(text)].filter((char) => char !== "\n");
+    const base: Embedded = letters
+      .filter((char) => !CJK.test(char))
+      .every((char) => this.standardSet.has(codePoint(char)))
+      ? { font: standard, has: this.standardSet }
+      : await this.latin(bold ? "bold" : "regular");
+    let lacking = letters.filter((char) => !base.has.has(codePoint(char)));
+    const others = new Map<string, PDFFont>();
+    if (lacking.length > 0) {
+      const { sliceFor } = await import("./cjk-slices");
+      // Each face's slices for all the letters at once: they are fetched side by side.
+      for (const face of cjkOrder(text)) {
+        const found = await Promise.all(
+          lacking.map(async (char) => {
+            const slice = sliceFor(face, codePoint(char));
+            if (!slice) return false;
+            const { font, has } = await this.embed(slice.address);
+            if (!has.has(codePoint(char))) return false;
+            others.set(char, font);
+            return true;
+          }),
+        );
+        lacking = lacking.filter((_, i) => !found[i]);
+      }
     }
-    throw new UnprintableTextError(text, fewest ?? "");
+    if (lacking.length > 0) throw new UnprintableTextError(text, lacking.join(""));
+    return new TextFace(base.font, others);
   }
 
-  private face(face: Face): Promise<{ font: PDFFont; has: ReadonlySet<number> }> {
-    let embedded = this.faces.get(face);
+  private latin(weight: "regular" | "bold"): Promise<Embedded> {
+    return LATIN[weight]().then(({ default: address }) => this.embed(address));
+  }
+
+  private embed(address: string): Promise<Embedded> {
+    let embedded = this.embedded.get(address);
     if (!embedded) {
-      embedded = this.embed(face);
-      this.faces.set(face, embedded);
+      embedded = (async () => {
+        const [{ default: fontkit }, bytes] = await Promise.all([
+          import("@cantoo/fontkit"),
+          fetchOnce(this.load, address),
+        ]);
+        this.document.registerFontkit(fontkit);
+        const font = await this.document.embedFont(bytes, { subset: true });
+        return { font, has: new Set(font.getCharacterSet()) };
+      })();
+      this.embedded.set(address, embedded);
     }
     return embedded;
   }
-
-  private async embed(face: Face): Promise<{ font: PDFFont; has: ReadonlySet<number> }> {
-    const [{ default: fontkit }, { default: address }] = await Promise.all([
-      import("@cantoo/fontkit"),
-      FACES[face](),
-    ]);
-    this.document.registerFontkit(fontkit);
-    const font = await this.document.embedFont(await this.load(address), { subset: true });
-    return { font, has: new Set(font.getCharacterSet()) };
-  }
-}
-
-/** The characters of `text` (line breaks aside) that `has` lacks, each once. */
-function missing(text: string, has: ReadonlySet<number>): string {
-  const lacking = new Set<string>();
-  for (const char of text) if (char !== "\n" && !has.has(char.codePointAt(0) ?? 0)) lacking.add(char);
-  return [...lacking].join("");
 }

@@ -14,5 +14,5 @@ it.each([
   ["puts a long word after a short one on its own lines", "x xxxxxx", widthOf("xxxx"), ["x", "xxxx", "xx"]],
   ["gives one empty line for an empty text", "", 50, [""]],
 ])("a wrapped text %s", (_name, text, width, lines) => {
-  expect(wrapText({ text, font, size: 10, width })).toEqual(lines);
+  expect(wrapText({ text, face: font, size: 10, width })).toEqual(lines);
 });

@@ -1,28 +1,33 @@
-import type { PDFFont } from "@cantoo/pdf-lib";
 import type { PdfFonts } from "./pdf-fonts";
 import { pdfText } from "./pdf-values";
+import type { TextFace } from "./text-face";
 
-/** A text drawn on a page: cleaned as every PDF text is, its font chosen for it, wrapped inside `width`. */
+/** A text drawn on a page: cleaned as every PDF text is, its faces chosen for it, wrapped inside `width`. */
 export async function layText(options: {
   text: string;
   fonts: PdfFonts;
   size: number;
   width: number;
   bold?: boolean;
-}): Promise<{ font: PDFFont; lines: string[] }> {
+}): Promise<{ face: TextFace; lines: string[] }> {
   const { fonts, size, width } = options;
   const text = pdfText(options.text);
-  const font = await fonts.fontFor(text, options.bold);
-  return { font, lines: wrapText({ text, font, size, width }) };
+  const face = await fonts.faceFor(text, options.bold);
+  return { face, lines: wrapText({ text, face, size, width }) };
 }
 
 /**
- * The lines of `text` set in `font` at `size` inside `width`: broken at its line breaks, then between words; a
+ * The lines of `text` set in `face` at `size` inside `width`: broken at its line breaks, then between words; a
  * word wider than the width is broken between characters.
  */
-export function wrapText(options: { text: string; font: PDFFont; size: number; width: number }): string[] {
-  const { text, font, size, width } = options;
-  const fits = (line: string) => font.widthOfTextAtSize(line, size) <= width;
+export function wrapText(options: {
+  text: string;
+  face: Pick<TextFace, "widthOfTextAtSize">;
+  size: number;
+  width: number;
+}): string[] {
+  const { text, face, size, width } = options;
+  const fits = (line: string) => face.widthOfTextAtSize(line, size) <= width;
   const lines: string[] = [];
   for (const paragraph of text.split("\n")) {
     let line = "";

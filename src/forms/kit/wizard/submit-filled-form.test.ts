@@ -141,7 +141,7 @@ describe("submitting a filled form", () => {
     ],
   ])("when %s the failure is named", async (_name, more, failure) => {
     await start({ a: recipient("benefits@zel.demo") });
-    await expect(submit(more)).resolves.toEqual({ sent: false, failure });
+    await expect(submit(more)).resolves.toMatchObject({ sent: false, failure });
     expect(backend.outbox.emails).toEqual([]);
   });
 });

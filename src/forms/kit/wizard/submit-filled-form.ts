@@ -16,7 +16,14 @@ export interface SubmitFilledFormOptions {
   readonly send: (args: { url: string; userEmail: string }) => Promise<{ readonly isSuccess: boolean }>;
 }
 
-export type SubmitOutcome = { readonly sent: true } | { readonly sent: false; readonly failure: string };
+export type SubmitOutcome =
+  | { readonly sent: true }
+  | {
+      readonly sent: false;
+      readonly failure: string;
+      /** A value the form cannot print, which the member may change on its own. */
+      readonly unprintable?: UnprintableTextError;
+    };
 
 export const RECIPIENTS_FAILED_TEXT = "The form's recipients could not be read. Please try again.";
 export const NO_RECIPIENTS_TEXT = "No one is set up to receive this form yet. Please try again later.";
@@ -24,7 +31,7 @@ export const PDF_FAILED_TEXT = "The filled form could not be made. Please try ag
 export const UPLOAD_FAILED_TEXT = "The filled form could not be uploaded. Please try again.";
 export const SEND_FAILED_TEXT = "The form could not be sent. Please try again.";
 
-function failed(failure: string, error?: unknown): SubmitOutcome {
+function failed(failure: string, error?: unknown): SubmitOutcome & { sent: false } {
   if (error !== undefined) console.log(`${failure} (${error})`);
   return { sent: false, failure };
 }
@@ -50,7 +57,9 @@ export async function submitFilledForm(options: SubmitFilledFormOptions): Promis
     bytes = await options.makePdf();
   } catch (error) {
     // A value the form cannot print is the member's to change: nothing is sent with empty boxes in its place.
-    return failed(error instanceof UnprintableTextError ? unprintableText(error) : PDF_FAILED_TEXT, error);
+    if (error instanceof UnprintableTextError)
+      return { ...failed(unprintableText(error), error), unprintable: error };
+    return failed(PDF_FAILED_TEXT, error);
   }
   let url: string | null;
   try {

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "@/app-state";
 import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
+import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
 import type { PageContext } from "@/brisk-flow/page-context";
 import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
@@ -22,7 +23,9 @@ import { RETIREE_DEPEND_ENROLLMENT_PAGES } from "../../forms-retire-depend-enrol
 import * as startedForms from "../../hub/started-forms";
 import { markFormStarted } from "../../hub/started-forms";
 import { WIZARDS } from "../../wizards";
+import { UnprintableTextError } from "../pdf/unprintable-text";
 import { IN_PROGRESS, type Progress } from "./form-road";
+import { storedTexts } from "./unprintable-value";
 import {
   MEMBER_PAGE_NOT_SAVED_TEXT,
   returnToForms,
@@ -181,6 +184,20 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
       });
       await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(false);
       expect(told()).toBe(MEMBER_PAGE_NOT_SAVED_TEXT);
+      expect(backend.outbox.emails).toEqual([]);
+      expect(names()).toEqual(["main_page", lastPage()]);
+    });
+
+    it("a value the form cannot print opens the dialog that changes it alone; nothing is sent", async () => {
+      const refused: WizardSubmission = {
+        ...submission(wizard),
+        makePdf: () => Promise.reject(new UnprintableTextError("Dana ᚠ", "ᚠ")),
+      };
+      wizard.slot.update((form: object) => storedTexts(form)[0].set("Dana ᚠ"));
+      await expect(submitWizard(wizard, context(), refused)).resolves.toBe(false);
+      expect(appOverlays.openCount).toBe(1);
+      appOverlays.getSnapshot()[0].close("Dana");
+      await vi.waitFor(() => expect(storedTexts(wizard.slot.read())[0].value).toBe("Dana"));
       expect(backend.outbox.emails).toEqual([]);
       expect(names()).toEqual(["main_page", lastPage()]);
     });

@@ -12,6 +12,7 @@ import { clearFormStarted, type FormKey, markFormStarted } from "../../hub/start
 import { applyStep, type FormStep, type Progress, type Resume, resumeAt } from "./form-road";
 import type { FormSlot } from "./form-slots";
 import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
+import { changeUnprintableValue } from "./unprintable-value";
 
 /** What a card reads of its form: the saved page and the status ("" when unset). */
 export interface FormProgress {
@@ -117,7 +118,9 @@ export async function submitWizard<S extends Progress>(
     ...submission,
   });
   if (!outcome.sent) {
-    showFailureSnackBar(outcome.failure);
+    // The dialog stands on its own: Submit's wait ends as it opens.
+    if (outcome.unprintable) void changeUnprintableValue(wizard.slot, outcome.unprintable);
+    else showFailureSnackBar(outcome.failure);
     context.redraw();
     return false;
   }
