@@ -77,7 +77,11 @@ export interface EntryContinue<S> {
 
 const NOTHING = { next: "stay" } as const;
 
-export const newEntryId = (): string => crypto.randomUUID();
+/** A new entry's identity: 128 random bits (`getRandomValues`, which pages served without TLS have too). */
+export function newEntryId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
 
 /**
  * The identity of the entry at `index`: what an editor opened on that position holds. An entry made in memory
