@@ -42,7 +42,19 @@ function text(status, body) {
 
 // Stored files a browser may show in place, and the policy every other stored file is shown under.
 const INLINE_TYPE =
-  /^(?:image\/(?!svg)[\w.+-]+|audio\/[\w.+-]+|video\/[\w.+-]+|application\/pdf|text\/plain)\s*(?:;|$)/i;
+  /^(?:image\/(?!svg)[\w.+-]+|audio\/[\w.+-]+|video\/[\w.+-]+|application\/pdf|text\/plain|text\/csv)$/;
+
+/**
+ * The type a stored file is served as: its own when it is one type a browser shows in place (lower case, without
+ * parameters), else a download's. A browser reads a list ("image/png,text/javascript") by its last entry and runs
+ * a script type under `<script src>` or `new Worker` whatever the other headers say, so no other text is sent.
+ */
+function servedType(contentType) {
+  const essence = String(contentType).split(";")[0].trim().toLowerCase();
+  return !String(contentType).includes(",") && INLINE_TYPE.test(essence)
+    ? essence
+    : "application/octet-stream";
+}
 const STORED_FILE_POLICY =
   "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'";
 
@@ -57,9 +69,10 @@ async function serveFile(url) {
   // Only with its token, as the hosted storage hands a file out: a path alone opens nothing.
   if (!file || url.searchParams.get("token") !== file.token) return text(404, "Not Found");
   const name = path.slice(path.lastIndexOf("/") + 1).replace(/["\\\r\n]/g, "");
-  const inline = INLINE_TYPE.test(file.contentType);
+  const type = servedType(file.contentType);
+  const inline = type !== "application/octet-stream";
   const headers = {
-    "Content-Type": file.contentType,
+    "Content-Type": type,
     "Content-Length": String(file.bytes.byteLength),
     // Only pictures, sound, video, PDFs and plain text open in place; any other file (a page, a drawing that can
     // hold a script) is a download, so nothing stored runs as a page of the app's origin.
@@ -70,7 +83,7 @@ async function serveFile(url) {
   };
   // Opened all the same, it runs in a sandbox of its own origin, without scripts. (The browser's PDF viewer does
   // not open in one: a PDF runs no script of the app's origin either way.)
-  if (!/^application\/pdf\b/i.test(file.contentType)) headers["Content-Security-Policy"] = STORED_FILE_POLICY;
+  if (type !== "application/pdf") headers["Content-Security-Policy"] = STORED_FILE_POLICY;
   return new Response(file.bytes, { headers });
 }
 

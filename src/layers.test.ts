@@ -199,8 +199,7 @@ describe("import circles", () => {
   });
 
   it("are not in src", () => {
-    // The wizard kit's page parts are still being taken apart; every other folder is checked.
-    const files = sources("src").filter((file) => !file.startsWith("src/forms/kit/wizard/"));
+    const files = sources("src");
     expect(circles(new Map(files.map((file) => [file, readFileSync(file, "utf8")])))).toEqual([]);
   });
 });

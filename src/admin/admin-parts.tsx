@@ -4,12 +4,10 @@
 import { type CSSProperties, type ReactNode, useId, useState } from "react";
 import type { FFButtonOptions } from "../brisk-flow/ff-button-widget";
 import { type TextField, useControllerInput } from "../brisk-flow/page-context";
-import { APP_FONT_FAMILY, BriskFlowTheme } from "../brisk-flow/theme/brisk-flow-theme";
+import { APP_FONT_FAMILY, BriskFlowTheme, FONT } from "../brisk-flow/theme/brisk-flow-theme";
 import { PAGE_COLUMN } from "../components/page-layout";
 
 export const PAGE_TITLE = "Page Title";
-
-const FONT = "var(--ff-font-family)";
 
 /** The bar of the pages without a way back but the browser's: 44 high, the title alone. */
 export function PageTitleBar(): ReactNode {

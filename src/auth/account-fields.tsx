@@ -7,6 +7,7 @@ import type { Navigator } from "../brisk-flow/nav/navigator";
 import { safePop } from "../brisk-flow/nav/router";
 import { type PageTools, type TextFieldSlots, useTextFields } from "../brisk-flow/page-context";
 import { filterPasswordInput } from "../brisk-flow/text-input-format";
+import { FONT } from "../brisk-flow/theme/brisk-flow-theme";
 import { CHECK_RED, NAVY_CSS } from "../components/account-styles";
 import { AUTH_GLYPH, AuthIcon, EyeIcon } from "../components/auth-icons";
 import {
@@ -24,8 +25,6 @@ import {
   PASSWORD_LENGTH_TEXT,
 } from "./field-checks";
 import type { CheckedPasswordModel, ConfirmedPasswordModel } from "./text-field-models";
-
-const FONT = "var(--ff-font-family)";
 
 /** The hint of the e-mail fields. */
 export const EMAIL_HINT = "member@example.org";

@@ -10,6 +10,7 @@ import { appOverlays } from "../brisk-flow/overlays/app-overlays-store";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
 import { settings } from "../settings";
 import { forgetSession, installBackend, resetAppState } from "../testing/fixtures";
+import { field, type } from "../testing/page-fields";
 import { renderPages } from "../testing/render-pages";
 import { type Member, memberWith, PASSWORD } from "./profile-test-fixtures";
 
@@ -39,8 +40,6 @@ async function open(push: (navigator: Navigator) => unknown, heading: string | R
 }
 const openRoute = (name: RouteName, heading: string) => open((n) => n.pushNamed(name as never), heading);
 
-const field = (label: string) => screen.getByLabelText(label, { selector: "input" }) as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const button = (name: string) => screen.getByRole("button", { name }) as HTMLButtonElement;
 
 /** A picker box by its label: its name is the label, then what the box shows. */

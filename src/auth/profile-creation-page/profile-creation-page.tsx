@@ -6,7 +6,7 @@ import { showDatePickerBottomSheet } from "../../brisk-flow/date-picker/date-pic
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
 import { useFieldModel, usePageTools } from "../../brisk-flow/page-context";
-import { NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { FONT, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { MuiThemeProvider } from "../../brisk-flow/theme/mui-theme";
 import { primaryButtonOptions } from "../../components/account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
@@ -27,7 +27,6 @@ import {
   statusOf,
 } from "./profile-creation-page-model";
 
-const FONT = "var(--ff-font-family)";
 const PHOTO_BUTTON = { borderRadius: 18, buttonSize: 36, fillColor: NAVY } as const;
 
 export function ProfileCreationPageWidget(): ReactNode {

@@ -163,7 +163,7 @@ async function submit(
   if (model.wrongAttempts > 5) model.wrongAttempts = 0;
   if (model.wrongAttempts <= 4) {
     if (codeAccepted(model.pinCode, model.expectedCode)) {
-      await runSuccessAction(params, context);
+      await runSuccessAction(params, context, model.pinCode);
     } else {
       model.wrongAttempts += 1;
       saveLock(model, params);
@@ -181,8 +181,12 @@ async function submit(
 }
 
 /** What an accepted code leads to: the mode's own step. */
-export async function runSuccessAction(params: VerificationPageParams, context: VerificationActionContext) {
-  await modeRow(params.pageFrom).success(params, context);
+export async function runSuccessAction(
+  params: VerificationPageParams,
+  context: VerificationActionContext,
+  typedCode: string,
+) {
+  await modeRow(params.pageFrom).success(params, context, typedCode);
 }
 
 /** The "Resend code" link; "Code Sent" shows only once the new code has gone out. */

@@ -83,6 +83,7 @@ describe("the stored verification lock", () => {
       NOW + 60_000,
       "uid:b",
       FRESH_LOCK,
+      "uid:a",
     ],
     [
       "a rewritten entry lifts no running lock: the stored deadline holds",
@@ -114,6 +115,17 @@ describe("the stored verification lock", () => {
       NOW + 60_000,
       "uid:a",
       { wrongAttempts: 2, deadline: null },
+      "phone:5550104321",
+    ],
+    [
+      "with the deadline's owner taken out, a decoy entry holding it lifts no running lock",
+      JSON.stringify({
+        "uid:a": { wrongAttempts: 0, resendCount: 1, deadline: null, updated: NOW - 1000 },
+        "uid:decoy": { wrongAttempts: 6, resendCount: 1, deadline: NOW + 60_000, updated: NOW - 1000 },
+      }),
+      NOW + 60_000,
+      "uid:a",
+      { wrongAttempts: LOCKED_ATTEMPTS, deadline: NOW + 60_000 },
     ],
     [
       "a decoy entry holding the stored deadline lifts no running lock of the deadline's owner",

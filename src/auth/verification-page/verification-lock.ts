@@ -56,8 +56,9 @@ export function parseLocks(stored: string): LockTable | null {
 
 /**
  * The owner's lock at `now`. `marker` is the stored deadline beside the entries (it also marks that an entry was
- * written), and `markerOwner` the owner whose lock wrote it ("" when not known): entries gone while the marker
- * stands, or a damaged text, lock until the marker's time could have passed. An entry whose lock ran out, or
+ * written), and `markerOwner` the owner whose lock wrote it ("" when removed: then a running marker locks
+ * every owner): entries gone while the marker stands, or a damaged text, lock until the marker's time could
+ * have passed. An entry whose lock ran out, or
  * untouched for the lock's time, starts over.
  */
 export function lockOf(
@@ -74,14 +75,10 @@ export function lockOf(
     return latest >= now ? lockedUntil(latest, resendLimit) : FRESH_LOCK;
   }
   const lock = table[owner];
-  // A running deadline is this owner's when its lock wrote it (then no decoy entry holding it lifts it); when
-  // that is not known, when no other entry holds it. Its own entry was taken out or rewritten.
-  const ownMarker =
-    marker !== null &&
-    marker >= now &&
-    (markerOwner !== ""
-      ? markerOwner === owner
-      : !Object.entries(table).some(([name, entry]) => name !== owner && entry.deadline === marker));
+  // A running deadline is this owner's when its lock wrote it, or when the owner beside it was taken out: no
+  // entry, a decoy holding the same deadline included, can then say whose it is. Its own entry was taken out or
+  // rewritten.
+  const ownMarker = marker !== null && marker >= now && (markerOwner === "" || markerOwner === owner);
   if (!lock) return ownMarker ? lockedUntil(marker, resendLimit) : FRESH_LOCK;
   if (ownMarker && marker > (lock.deadline ?? Number.NEGATIVE_INFINITY)) {
     // The later of the two deadlines holds: a rewritten entry lifts no running lock.

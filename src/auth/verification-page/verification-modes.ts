@@ -16,9 +16,11 @@ export type VerificationMode =
 /** "signOut": sign out and show the enter page; "pop": back to the opening page; "signOutOnly": sign out, stay. */
 type BackAction = "signOut" | "pop" | "signOutOnly";
 
+/** `typedCode` is the code the member entered, which the server's own steps may ask for. */
 type SuccessAction = (
   params: VerificationPageParams,
   context: VerificationActionContext,
+  typedCode: string,
 ) => Promise<void> | void;
 
 interface ModeRow {
@@ -72,9 +74,10 @@ function enterMainShell(context: VerificationActionContext): void {
 async function changeEmail(
   params: VerificationPageParams,
   context: VerificationActionContext,
+  typedCode: string,
 ): Promise<void> {
   const email = params.email ?? "";
-  const response = await callUpdateUserChecked({ uid: currentUserUid(), email });
+  const response = await callUpdateUserChecked({ uid: currentUserUid(), email, code: typedCode });
   if (!response.isSuccess) {
     snackBarMessenger.hideCurrentSnackBar();
     snackBarMessenger.showSnackBar(EMAIL_CHANGE_FAILED_TEXT);

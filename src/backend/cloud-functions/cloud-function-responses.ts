@@ -76,17 +76,25 @@ export class UpdateUserCloudFunctionCallResponse {
   constructor(readonly isSuccess: boolean) {}
 }
 
-/** Changes the account's e-mail (the account name, so normalised); success only once the account has it. */
+/**
+ * Changes the account's e-mail (the account name, so normalised); success only once the account has it. `code`
+ * is the code the member entered: the server moves the address only with the one it mailed there.
+ */
 export async function callUpdateUserChecked(args: {
   uid: string;
   email: string;
+  code: string;
 }): Promise<UpdateUserCloudFunctionCallResponse> {
   return new UpdateUserCloudFunctionCallResponse(
-    await callGoesThrough("updateUser", { uid: args.uid, email: normalizeEmail(args.email) }),
+    await callGoesThrough("updateUser", {
+      uid: args.uid,
+      email: normalizeEmail(args.email),
+      code: args.code,
+    }),
   );
 }
 
 /** As `callUpdateUserChecked`, but a function error is ignored: the caller goes on as if it had worked. */
-export async function callUpdateUser(args: { uid: string; email: string }): Promise<void> {
+export async function callUpdateUser(args: { uid: string; email: string; code: string }): Promise<void> {
   await callUpdateUserChecked(args);
 }

@@ -116,10 +116,10 @@ describe("the screens' own calls", () => {
 
   it("updateUser ignores a function error and sends the new address normalised", async () => {
     backend.faults.failNextCall("updateUser", { code: "internal", message: "no" });
-    await expect(callUpdateUser({ uid: "U", email: "x@y.co" })).resolves.toBeUndefined();
+    await expect(callUpdateUser({ uid: "U", email: "x@y.co", code: "1234" })).resolves.toBeUndefined();
     const call = vi.fn<CloudFunctions["call"]>(async () => null);
     answerWith(call);
-    await callUpdateUser({ uid: "U", email: "  New@Mail.CO " });
-    expect(call).toHaveBeenCalledWith("updateUser", { uid: "U", email: "new@mail.co" });
+    await callUpdateUser({ uid: "U", email: "  New@Mail.CO ", code: "1234" });
+    expect(call).toHaveBeenCalledWith("updateUser", { uid: "U", email: "new@mail.co", code: "1234" });
   });
 });

@@ -4,6 +4,9 @@ import type { TextStyle } from "./text-style";
 
 export const APP_FONT_FAMILY = "Merriweather";
 
+/** The app's family as pages write it in a style: the variable the theme sets on the root element. */
+export const FONT = "var(--ff-font-family)";
+
 /** The app's navy: bars, the splash background, primary buttons. */
 export const NAVY = new Color(0xff00214f);
 

@@ -6,13 +6,12 @@ import { useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
 import { useControllerInput } from "../../brisk-flow/page-context";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
-import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
+import { APP_FONT_FAMILY, BriskFlowTheme, FONT, NAVY } from "../../brisk-flow/theme/brisk-flow-theme";
 import { Color } from "../../lib/color";
 import { NAVY_CSS } from "../account-styles";
 import { AUTH_GLYPH, AuthIcon } from "../auth-icons";
 import { BARE_INPUT, LINK } from "../text-field/text-field";
 
-const FONT = "var(--ff-font-family)";
 const WHITE = BriskFlowTheme.of().info;
 
 export function SheetFrame({ title, children }: { title: ReactNode; children: ReactNode }): ReactNode {

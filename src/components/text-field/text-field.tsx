@@ -4,9 +4,8 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "rea
 import { useControllerInput } from "../../brisk-flow/page-context";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
 import { caretAfterFormat, placeCaret } from "../../brisk-flow/text-input-format";
+import { FONT } from "../../brisk-flow/theme/brisk-flow-theme";
 import { ASTERISK_RED, CHECK_RED, IDLE_BORDER, NAVY_CSS } from "../account-styles";
-
-const FONT = "var(--ff-font-family)";
 
 /** A text input without a box of its own, filling the rest of its row. */
 export const BARE_INPUT: CSSProperties = {

@@ -2,10 +2,10 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useBusyAction } from "../../brisk-flow/ff-button-widget";
 import { dateTimeFormat } from "../../brisk-flow/ff-utils";
+import { FONT } from "../../brisk-flow/theme/brisk-flow-theme";
 import { openWebViewSheet } from "../../components/web-view-sheet/web-view-sheet";
 import { maybeHandleOverflow } from "../../lib/value-util";
 
-export const FONT = "var(--ff-font-family)";
 export const GREY = "#adafb6";
 
 /** "March 5, 2026"; "" without a date. */

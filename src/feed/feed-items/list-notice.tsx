@@ -1,7 +1,7 @@
 // The one short line a feed list shows when its load ended empty, failed, or came without one of its sources.
 import type { ReactNode } from "react";
+import { FONT } from "../../brisk-flow/theme/brisk-flow-theme";
 import { type ListNotice, listNotice, type SourcedList } from "../content/sourced-list";
-import { FONT } from "./feed-item-parts";
 
 export type NoticeTexts = Record<Exclude<ListNotice, "none">, string>;
 

@@ -9,7 +9,12 @@ import type {
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
 } from "../../backend/schema/structs";
-import { type Question as AskedQuestion, type FormStep, IN_PROGRESS } from "../kit/wizard/form-road";
+import {
+  type Question as AskedQuestion,
+  type FormStep,
+  IN_PROGRESS,
+  type YesNoQuestion,
+} from "../kit/wizard/form-road";
 import {
   deleteEntry,
   type EntryContinue,
@@ -18,7 +23,6 @@ import {
   type ListEntry,
   type ListRoad,
 } from "../kit/wizard/list-road";
-import type { YesNoQuestion } from "../kit/wizard/question-dialog";
 import type { DependRoutes, DependVariant, ReviewOpens } from "./variant";
 
 export type Step = FormStep<ActiveDependEnrollmentFormStruct>;

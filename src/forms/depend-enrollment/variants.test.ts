@@ -13,8 +13,9 @@ import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
 import { resetAppState, testRouter } from "../../testing/fixtures";
 import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
 import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
-import { IN_PROGRESS, openPage, questionOf, type Resume, runStep } from "../kit/wizard/form-road";
+import { IN_PROGRESS, openPage, questionOf, type Resume } from "../kit/wizard/form-road";
 import { entryIdAt } from "../kit/wizard/list-road";
+import { runStep } from "../kit/wizard/run-step";
 import {
   askStep,
   COVERAGE_DEPEND_QUESTION,

@@ -1,15 +1,11 @@
+// The form's field descriptions as its page models read them: each page's messages and its enabled Continue.
 import { describe, expect, it } from "vitest";
-import {
-  type AddressField,
-  addressComplete,
-  addressMessages,
-  type DependentField,
-  dependentComplete,
-  dependentMessages,
-  type MemberField,
-  memberComplete,
-  memberMessages,
-} from "./change-address-rules";
+import { typedInto } from "../../testing/page-fields";
+import type { AddressField, MemberField } from "../kit/wizard/field-specs";
+import type { DependentField } from "./change-address-rules";
+import { FormsChangeAddress2PageModel } from "./pages/forms-change-address-2-page/forms-change-address-2-page-model";
+import { FormsChangeAddress3PageModel } from "./pages/forms-change-address-3-page/forms-change-address-3-page-model";
+import { FormsChangeAddress4PageModel } from "./pages/forms-change-address-4-page/forms-change-address-4-page-model";
 
 const letters = (n: number) => "a".repeat(n);
 
@@ -55,9 +51,9 @@ describe("the member page", () => {
       false,
     ],
   ])("%s", (_, change, field, message, complete) => {
-    const texts = { ...good, ...change };
-    expect(memberMessages(texts)[field]).toBe(message);
-    expect(memberComplete(texts)).toBe(complete);
+    const model = typedInto(new FormsChangeAddress2PageModel(), { ...good, ...change });
+    expect(model.live[field]).toBe(message);
+    expect(model.continueEnabled).toBe(complete);
   });
 });
 
@@ -72,6 +68,8 @@ describe("the new address page", () => {
     email: "jane@example.org",
   };
   const DATE = new Date(2026, 2, 7);
+  const page = (texts: Record<AddressField, string>, date: Date | null) =>
+    Object.assign(typedInto(new FormsChangeAddress3PageModel(), texts), { chosenDate: date });
 
   it.each<[string, Partial<Record<AddressField, string>>, AddressField, string | null, boolean]>([
     ["a complete page without a second line", {}, "address2", null, true],
@@ -92,13 +90,13 @@ describe("the new address page", () => {
     ["a hyphen inside a domain label", { email: "jane@my-union.org" }, "email", null, true],
     ["an empty e-mail tells nothing", { email: "" }, "email", null, false],
   ])("%s", (_, change, field, message, complete) => {
-    const texts = { ...good, ...change };
-    expect(addressMessages(texts)[field]).toBe(message);
-    expect(addressComplete(texts, DATE)).toBe(complete);
+    const model = page({ ...good, ...change }, DATE);
+    expect(model.live[field]).toBe(message);
+    expect(model.continueEnabled).toBe(complete);
   });
 
   it("is not complete without an effective date", () => {
-    expect(addressComplete(good, null)).toBe(false);
+    expect(page(good, null).continueEnabled).toBe(false);
   });
 });
 
@@ -149,8 +147,8 @@ describe("the dependent page", () => {
     ["a four-digit zip", { zipCode: "0703" }, "zipCode", "Zip code should contain 5 numbers.", false],
     ["a phone of nine digits", { phone: "(914) 555 010" }, "phone", "Invalid phone number", false],
   ])("%s", (_, change, field, message, complete) => {
-    const texts = { ...good, ...change };
-    expect(dependentMessages(texts)[field]).toBe(message);
-    expect(dependentComplete(texts)).toBe(complete);
+    const model = typedInto(new FormsChangeAddress4PageModel(), { ...good, ...change });
+    expect(model.live[field]).toBe(message);
+    expect(model.continueEnabled).toBe(complete);
   });
 });

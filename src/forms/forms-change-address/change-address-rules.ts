@@ -1,26 +1,15 @@
-// What pages 2 to 4 tell while the member types and when their Continue is enabled: the member and address blocks
-// in this form's words, and plain functions of the fields' texts (and page 3's date), so the tables of cases run
-// without a screen. A message shows only while its field holds text.
-import { validatorEmail } from "@/forms/kit/wizard/form-field-rules";
-import {
-  addressFields,
-  type FieldSpecs,
-  fieldNames,
-  liveOf,
-  longEnough,
-  memberFields,
-  sized,
-} from "../kit/wizard/field-specs";
+// What pages 2 to 4 tell while the member types and what their Continue needs: the member and address blocks in
+// this form's words and a dependent's block, as field descriptions the page models read. A message shows only
+// while its field holds text.
+
 import {
   atMost,
   lettersOnly,
   onlyLetters,
   requiredRule,
   taxRegistryNumberRule,
-} from "../kit/wizard/form-field-rules";
-
-type Texts<F extends string> = Readonly<Record<F, string>>;
-type Messages<F extends string> = Record<F, string | null>;
+} from "@/forms/kit/wizard/form-field-rules";
+import { addressFields, type FieldSpecs, fieldNames, memberFields, sized } from "../kit/wizard/field-specs";
 
 export const MEMBER_SPECS = memberFields({
   firstName: {
@@ -43,12 +32,6 @@ export const MEMBER_SPECS = memberFields({
     taxRegistryNumber: taxRegistryNumberRule,
   },
 });
-export const MEMBER_FIELDS = fieldNames(MEMBER_SPECS);
-export type MemberField = (typeof MEMBER_FIELDS)[number];
-
-export const memberMessages = (t: Texts<MemberField>): Messages<MemberField> => liveOf(MEMBER_SPECS, t);
-
-export const memberComplete = (t: Texts<MemberField>): boolean => longEnough(MEMBER_SPECS, t);
 
 // Page 3 has no rules beyond the enabling one.
 export const ADDRESS_SPECS = addressFields({
@@ -58,16 +41,8 @@ export const ADDRESS_SPECS = addressFields({
   emailKey: "done",
   rules: {},
 });
-export const ADDRESS_FIELDS = fieldNames(ADDRESS_SPECS);
-export type AddressField = (typeof ADDRESS_FIELDS)[number];
 
 export const DATE_REQUIRED_TEXT = "Effective Date Of Change is required";
-
-export const addressMessages = (t: Texts<AddressField>): Messages<AddressField> => liveOf(ADDRESS_SPECS, t);
-
-// The same whole-text e-mail check as the message, so the message and the button agree.
-export const addressComplete = (t: Texts<AddressField>, dateOfChange: Date | null): boolean =>
-  longEnough(ADDRESS_SPECS, t) && validatorEmail(t.email) && dateOfChange !== null;
 
 // A dependent's block: its own labels and its own wording of the messages.
 const DEPENDENT_ADDRESS = addressFields({
@@ -99,8 +74,3 @@ export const DEPENDENT_SPECS = {
 } as const satisfies FieldSpecs<string>;
 export const DEPENDENT_FIELDS = fieldNames(DEPENDENT_SPECS);
 export type DependentField = (typeof DEPENDENT_FIELDS)[number];
-
-export const dependentMessages = (t: Texts<DependentField>): Messages<DependentField> =>
-  liveOf(DEPENDENT_SPECS, t);
-
-export const dependentComplete = (t: Texts<DependentField>): boolean => longEnough(DEPENDENT_SPECS, t);

@@ -1,5 +1,5 @@
 // The shared enrollment pages under the retirees' routes: what the retirees' row makes them show and check.
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "../../app-state";
 import {
@@ -10,10 +10,10 @@ import {
 } from "../../backend/schema/structs";
 import type { Navigator } from "../../brisk-flow/nav/navigator";
 import { forgetSession, installReadyBackend, resetAppState, signUpMember } from "../../testing/fixtures";
+import { choose, field, open, SLOW, shown, type } from "../../testing/page-fields";
 import { renderPages } from "../../testing/render-pages";
 import { RETIREE_DEPEND } from "./retire-depend-wizard";
 
-const SLOW = { timeout: 10_000 };
 let navigator: Navigator;
 
 beforeEach(async () => {
@@ -34,33 +34,11 @@ afterEach(() => {
   forgetSession();
 });
 
-async function open(
-  route: Parameters<Navigator["pushRoute"]>[0],
-  query: Record<string, string> = {},
-  main = "Continue",
-) {
-  await act(async () => void navigator.pushRoute(route, { queryParameters: query }));
-  return (await screen.findByRole("button", { name: main }, SLOW)) as HTMLButtonElement;
-}
-
-const field = (label: string) =>
-  screen.getByLabelText(label, { exact: true, selector: "input" }) as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
-const shown = (text: string) => screen.queryByText(text, { normalizer: (t) => t }) !== null;
-
-async function choose(tile: RegExp, row?: string) {
-  fireEvent.click(screen.getByRole("button", { name: tile }));
-  const sheet = await screen.findByRole("dialog", {}, SLOW);
-  if (row) fireEvent.click(await within(sheet).findByRole("option", { name: row }));
-  fireEvent.click(within(sheet).getByRole("button", { name: "Submit" }));
-  await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-}
-
 const letters = (n: number) => "a".repeat(n);
 
 describe("the retirees' pages", () => {
   it("carry the retirees' title", async () => {
-    await open("retire_depend_enrollment_01_page");
+    await open(navigator, "retire_depend_enrollment_01_page");
     expect(screen.getByText("Retiree Dependent Enrollment Form")).toBeTruthy();
   });
 
@@ -72,7 +50,7 @@ describe("the retirees' pages", () => {
     ["51 letters", "Last name", letters(51), "Last name should not exceed 50 characters"],
     ["5 digits", "Tax registry number", "12345", "Tax Registry number should contain minimum 6 numbers."],
   ])("the member page with %s in %s says %j", async (_name, label, text, message) => {
-    await open("retire_depend_enrollment_02_page", { from: "new" });
+    await open(navigator, "retire_depend_enrollment_02_page", { from: "new" });
     type(label, text);
     await vi.waitFor(() => expect(field(label).value).toBe(text));
     const messages = [
@@ -86,7 +64,7 @@ describe("the retirees' pages", () => {
   });
 
   it("the member page drops what is not a letter from a name and keeps Continue for a long one", async () => {
-    const button = await open("retire_depend_enrollment_02_page", { from: "new" });
+    const button = await open(navigator, "retire_depend_enrollment_02_page", { from: "new" });
     type("First name", "Mary-Jo 2");
     expect(field("First name").value).toBe("MaryJo");
     type("First name", letters(51));
@@ -109,7 +87,7 @@ describe("the retirees' pages", () => {
     FFAppState().updateRetiredDependEnrollmentFormStruct((form) => {
       form.memberInfo = new DependEnrollmentMemberInfoStruct({ taxRegistryNumber: "12345" });
     });
-    await open("retire_depend_enrollment_02_page", { from: "edit" });
+    await open(navigator, "retire_depend_enrollment_02_page", { from: "edit" });
     await vi.waitFor(() => expect(field("Tax registry number").value).toBe("012345"));
   });
 
@@ -120,7 +98,7 @@ describe("the retirees' pages", () => {
     ["a 13-character phone number", "Mobile Phone Number", "Invalid phone number"],
     ["an address without a domain", "Email Address", "Invalid email"],
   ])("the address page with %s says %j", async (_name, label, message) => {
-    const button = await open("retire_depend_enrollment_03_page", { from: "new" });
+    const button = await open(navigator, "retire_depend_enrollment_03_page", { from: "new" });
     const text: Record<string, string> = {
       City: "A",
       State: "N",
@@ -140,14 +118,14 @@ describe("the retirees' pages", () => {
         zipCode: 1209,
       });
     });
-    await open("retire_depend_enrollment_03_page", { from: "edit" });
+    await open(navigator, "retire_depend_enrollment_03_page", { from: "edit" });
     await vi.waitFor(() => expect(field("Zip Code").value).toBe("01209"));
     expect(field("Mobile Phone Number").value).toBe("");
     expect(shown("Zip code should contain 5 numbers")).toBe(false);
   });
 
   it("the addition page takes any characters in a name and tells the retirees' long-name message", async () => {
-    await open("retire_depend_enrollment_04_page", { from: "new", index: "0" });
+    await open(navigator, "retire_depend_enrollment_04_page", { from: "new", index: "0" });
     type("First name", "Mary-Jo");
     expect(field("First name").value).toBe("Mary-Jo");
     type("First name", letters(51));
@@ -155,7 +133,7 @@ describe("the retirees' pages", () => {
   });
 
   it("the removal page allows Continue without a reason and says the short last name without a stop", async () => {
-    const button = await open("retire_depend_enrollment_06_page", { from: "add", index: "0" });
+    const button = await open(navigator, "retire_depend_enrollment_06_page", { from: "add", index: "0" });
     type("Last name", "R");
     await vi.waitFor(() => expect(shown("Last name should contain minimum 2 characters")).toBe(true));
     type("First name", "Sam");
@@ -171,7 +149,7 @@ describe("the retirees' pages", () => {
   });
 
   it("the addition page opened to edit a position that holds no entry says so and writes nothing", async () => {
-    const button = await open("retire_depend_enrollment_04_page", { from: "edit", index: "2" });
+    const button = await open(navigator, "retire_depend_enrollment_04_page", { from: "edit", index: "2" });
     type("First name", "Maya");
     type("Last name", "Whitfield");
     type("Social Security Number", "111223333");
@@ -195,7 +173,7 @@ describe("the retirees' pages", () => {
         }),
       ];
     });
-    await open("retire_depend_enrollment_06_page", { from: "edit1", index: "0" });
+    await open(navigator, "retire_depend_enrollment_06_page", { from: "edit1", index: "0" });
     fireEvent.click(
       await screen.findByRole("button", { name: /^Reason for Dropping Dependent: Divorce/ }, SLOW),
     );
@@ -204,7 +182,7 @@ describe("the retirees' pages", () => {
   });
 
   it("the other coverage page names its choices with the mark in the label and caps the names at 50", async () => {
-    await open("retire_depend_enrollment_08_page", { from: "new" });
+    await open(navigator, "retire_depend_enrollment_08_page", { from: "new" });
     expect(screen.getByText("Policy Coverage Type*")).toBeTruthy();
     expect(screen.getByText("Benefits Provided*")).toBeTruthy();
     type("Employer Plan Name", "A");
@@ -227,7 +205,7 @@ describe("the retirees' pages", () => {
           () => new DependEnrollmentAdditionStruct({ ssn: "111223333", relationship: "Spouse" }),
         );
       });
-      await open("retire_depend_enrollment_12_page", {}, "Submit");
+      await open(navigator, "retire_depend_enrollment_12_page", {}, "Submit");
       expect(screen.queryAllByRole("region", { name: /^Dependent addition / })).toHaveLength(count);
       expect(screen.queryAllByRole("button").some((b) => b.textContent === "Add Dependents")).toBe(offered);
       expect(screen.queryByText(/chosen to elect Dependent Life Insurance/)).toBeNull();
@@ -235,7 +213,7 @@ describe("the retirees' pages", () => {
   );
 
   it("the overview's Edit Supporting Documentation waits for the consent, then opens the documents page alone", async () => {
-    const submit = await open("retire_depend_enrollment_12_page", {}, "Submit");
+    const submit = await open(navigator, "retire_depend_enrollment_12_page", {}, "Submit");
     const documents = screen.getByRole("button", {
       name: "Edit Supporting Documentation",
     }) as HTMLButtonElement;
@@ -249,7 +227,7 @@ describe("the retirees' pages", () => {
   });
 
   it("the life insurance page off the road stores the election with page index 10 and opens the documents", async () => {
-    const button = await open("retire_depend_enrollment_10_pageCopy");
+    const button = await open(navigator, "retire_depend_enrollment_10_pageCopy");
     fireEvent.click(screen.getByRole("radio", { name: /^Yes, I have eligible dependents/ }));
     await vi.waitFor(() => expect(button.disabled).toBe(false));
     fireEvent.click(button);

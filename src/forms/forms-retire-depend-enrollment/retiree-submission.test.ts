@@ -1,6 +1,3 @@
-// The retirees' Submit on the embedded back end: recipients by the retirees' title, their own filled PDF with the
-// documents' links in the mail, and each failure told with the form, the page and Submit left as they were.
-import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FFAppState } from "../../app-state";
 import { memberUploadPath, uploadData } from "../../backend/firebase-storage/storage";
@@ -10,7 +7,6 @@ import {
 } from "../../backend/schema/structs";
 import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
 import type { PageContext } from "../../brisk-flow/page-context";
-import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import {
   forgetSession,
@@ -20,6 +16,7 @@ import {
   signUpMember,
   testRouter,
 } from "../../testing/fixtures";
+import { told } from "../../testing/page-fields";
 import { loadFromDisk } from "../kit/pdf/disk-app-files";
 import { readFields } from "../kit/pdf/read-back";
 import {
@@ -38,8 +35,6 @@ let uploaded: string;
 let backend: EmbeddedBackend;
 let navigator: Navigator;
 const context = (): PageContext => ({ navigator, mounted: () => true, redraw: () => {} });
-const told = () =>
-  (snackBarMessenger.current?.content as ReactElement<{ children: string }> | undefined)?.props.children;
 
 /** The row's own submission, its PDF made from the blank form on disk. */
 const submission = (more: Partial<WizardSubmission> = {}): WizardSubmission => ({

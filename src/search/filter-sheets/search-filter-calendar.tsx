@@ -3,9 +3,10 @@
 // range last completed, the seeded one when none was.
 import { format } from "date-fns";
 import { type ReactNode, useState } from "react";
+import { FONT } from "../../brisk-flow/theme/brisk-flow-theme";
 import { monthLabel } from "../../events/custom-calendar/calendar-month";
 import { CustomIconButton } from "../../events/custom-calendar/custom-calendar";
-import { FONT, GREY } from "../../feed/feed-items/feed-item-parts";
+import { GREY } from "../../feed/feed-items/feed-item-parts";
 import {
   type DayRange,
   pickableYears,

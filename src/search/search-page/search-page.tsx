@@ -14,11 +14,11 @@ import {
 } from "../../brisk-flow/page-context";
 import { PAGED_ENTRY, PagedList } from "../../brisk-flow/paged-list";
 import { CircularProgressIndicatorWidget } from "../../brisk-flow/spinners";
-import { BriskFlowTheme } from "../../brisk-flow/theme/brisk-flow-theme";
+import { BriskFlowTheme, FONT } from "../../brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "../../components/app-bar/app-bar";
 import { AUTH_GLYPH, AuthIcon } from "../../components/auth-icons";
 import { GlyphSvg } from "../../components/glyph-svg";
-import { FONT, GREY } from "../../feed/feed-items/feed-item-parts";
+import { GREY } from "../../feed/feed-items/feed-item-parts";
 import { MediaListRow } from "../../feed/feed-items/zel-media-component";
 import { ZelNewsComponentWidget } from "../../feed/feed-items/zel-news-component";
 import { ZelUpdatesComponentWidget } from "../../feed/feed-items/zel-updates-component";

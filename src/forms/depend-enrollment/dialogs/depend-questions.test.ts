@@ -5,7 +5,7 @@ import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
 import { resetAppState, testRouter } from "@/testing/fixtures";
 import { ACTIVE_DEPEND } from "../../forms-active-depend-enrollment/active-depend-wizard";
 import { RETIREE_DEPEND } from "../../forms-retire-depend-enrollment/retire-depend-wizard";
-import { runStep } from "../../kit/wizard/form-road";
+import { runStep } from "../../kit/wizard/run-step";
 import { ADD_DEPEND_QUESTION, askStep, COVERAGE_DEPEND_QUESTION } from "../road";
 import type { DependVariant } from "../variant";
 

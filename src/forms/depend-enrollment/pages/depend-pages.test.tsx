@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "@/app-state";
@@ -16,12 +16,12 @@ import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
 import { doc } from "@/platform/cloud";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
 import { forgetSession } from "@/testing/fixtures";
+import { choose, field, open, SLOW, type } from "@/testing/page-fields";
 import { renderMemberPages } from "@/testing/render-pages";
 import { ACTIVE_DEPEND } from "../../forms-active-depend-enrollment/active-depend-wizard";
 import { RETIREE_DEPEND } from "../../forms-retire-depend-enrollment/retire-depend-wizard";
 import type { DependPage } from "../variant";
 
-const SLOW = { timeout: 10_000 };
 let navigator: Navigator;
 let backend: EmbeddedBackend;
 
@@ -32,27 +32,6 @@ afterEach(() => {
   cleanup();
   forgetSession();
 });
-
-async function open(
-  route: Parameters<Navigator["pushRoute"]>[0],
-  query: Record<string, string> = {},
-  main = "Continue",
-) {
-  await act(async () => void navigator.pushRoute(route, { queryParameters: query }));
-  return screen.findByRole("button", { name: main }, SLOW);
-}
-
-const field = (label: string) =>
-  screen.getByLabelText(label, { exact: true, selector: "input" }) as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
-
-async function choose(tile: RegExp, row?: string) {
-  fireEvent.click(screen.getByRole("button", { name: tile }));
-  const sheet = await screen.findByRole("dialog", {}, SLOW);
-  if (row) fireEvent.click(await within(sheet).findByRole("option", { name: row }));
-  fireEvent.click(within(sheet).getByRole("button", { name: "Submit" }));
-  await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-}
 
 describe("the edit modes show stored numbers whole", () => {
   it("the address page shows a zip code with its leading zero, and a missing phone as 0", async () => {
@@ -65,7 +44,7 @@ describe("the edit modes show stored numbers whole", () => {
         email: "dana@my-mail.example",
       });
     });
-    const button = await open("form_depend_enrollment_03_page", { from: "edit" });
+    const button = await open(navigator, "form_depend_enrollment_03_page", { from: "edit" });
     await vi.waitFor(() => expect(field("Zip Code").value).toBe("01234"));
     expect(field("Mobile Phone Number").value).toBe("0");
     await vi.waitFor(() => expect(screen.getByText("Invalid phone number.")).toBeTruthy());
@@ -86,7 +65,7 @@ describe("the edit modes show stored numbers whole", () => {
         martialStatus: "Married",
       });
     });
-    const button = await open("form_depend_enrollment_02_page", { from: "edit" });
+    const button = await open(navigator, "form_depend_enrollment_02_page", { from: "edit" });
     await vi.waitFor(() => expect(field("Tax registry number").value).toBe("045123"));
     expect(screen.getByRole("button", { name: "Date of Birth: 7.4.1990" })).toBeTruthy();
     await vi.waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false));
@@ -96,7 +75,7 @@ describe("the edit modes show stored numbers whole", () => {
 
 describe("the dependent addition page", () => {
   it("a question closed unanswered and a second Continue leave one entry, not two", async () => {
-    const button = await open("form_depend_enrollment_04_page", { from: "new", index: "0" });
+    const button = await open(navigator, "form_depend_enrollment_04_page", { from: "new", index: "0" });
     expect(screen.getByText("Relationship is required.")).toBeTruthy();
     type("First name", "Maya-Rose");
     type("Last name", "Reyes");
@@ -155,7 +134,7 @@ describe("the overview", () => {
         policyHolderName: "Chris",
       });
     });
-    await open("form_depend_enrollment_12_page", {}, "Submit");
+    await open(navigator, "form_depend_enrollment_12_page", {}, "Submit");
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     // Told apart by their text as written: the two remove buttons differ only in a blank.
     for (const name of ["Add Dependents", "Remove Dependents", "Remove  Dependents", "Add Other Coverage"])
@@ -188,7 +167,7 @@ describe("pages that open empty unless they edit", () => {
     ["add", "", true],
     ["edit", "Harbor Health Plan", false],
   ])("the other coverage page opened with %j", async (from, employer, empty) => {
-    const button = (await open("form_depend_enrollment_08_page", { from })) as HTMLButtonElement;
+    const button = (await open(navigator, "form_depend_enrollment_08_page", { from })) as HTMLButtonElement;
     await vi.waitFor(() => expect(field("Employer Plan Name").value).toBe(employer));
     expect(screen.queryByText("Coverage Effective Date is required.") !== null).toBe(empty);
     expect(screen.queryByRole("button", { name: "Coverage Effective Date: 1.1.2025" }) !== null).toBe(!empty);
@@ -203,7 +182,7 @@ describe("pages that open empty unless they edit", () => {
   ])(
     "the life insurance page opened with %j ticks the stored answer only when it edits",
     async (from, ticked) => {
-      const button = (await open("form_depend_enrollment_10_page", { from })) as HTMLButtonElement;
+      const button = (await open(navigator, "form_depend_enrollment_10_page", { from })) as HTMLButtonElement;
       const yes = screen.getByRole("radio", { name: /^Yes, I have eligible dependents/ }) as HTMLInputElement;
       const no = screen.getByRole("radio", {
         name: /^No, I do not have eligible dependents/,
@@ -217,7 +196,7 @@ describe("pages that open empty unless they edit", () => {
 
 describe("the dependent removal page", () => {
   it("an edit of a position that names no entry opens empty, is told on Continue and writes nothing", async () => {
-    const button = await open("form_depend_enrollment_06_page", { from: "edit1", index: "3" });
+    const button = await open(navigator, "form_depend_enrollment_06_page", { from: "edit1", index: "3" });
     expect(field("First name").value).toBe("");
     type("First name", "Sam");
     type("Last name", "Reyes");

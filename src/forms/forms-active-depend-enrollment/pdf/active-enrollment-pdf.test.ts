@@ -22,7 +22,7 @@ import { forgetSession, installBackend, signInUid } from "@/testing/fixtures";
 import { fullestEnrollmentForm } from "@/testing/full-dependent-form";
 import { writePdfPictures } from "@/testing/pdf-pictures";
 import { loadFromDisk } from "../../kit/pdf/disk-app-files";
-import { pageText, readFields, readPageLines, textsAt, tickedAmong } from "../../kit/pdf/read-back";
+import { readFields, readPageLines, textsAt, tickedAmong } from "../../kit/pdf/read-back";
 import { activeDependEnrollmentCustom, makeActiveDependEnrollmentPdf } from "./index";
 
 const freshForm = () =>
@@ -217,19 +217,15 @@ describe("the addition slots", () => {
     expect(SLOT_BOXES.slice(1).flatMap((positions) => tickedAmong(fields, positions))).toEqual([]);
   });
 
-  it("put a fifth addition only on the addendum and write the count to the debug console", async () => {
+  // The addendum's rows are tested for both enrollments in depend-enrollment/pdf/extra-pages.test.ts.
+  it("keep a fifth addition off the form's fields", async () => {
     const list = additions(dependent(1), dependent(2), dependent(3), dependent(4), {
       ...dependent(5),
       firstName: "Fifth",
     });
-    const bytes = await filled(formWith({ dependAdditionList: list }));
-    const fields = await readFields(bytes);
+    const fields = await fieldsOf(formWith({ dependAdditionList: list }));
     expect(textsAt(fields, SLOT_TEXTS[3])).toEqual(["Kid 4", "Doe", "100000004", "1.4.2010"]);
     expect(fields).not.toContain("Fifth");
-    const addendum = pageText((await readPageLines(bytes))[BLANK_PAGES]);
-    expect(addendum).toContain("Spouse Doe Fifth 100000005 1.5.2010 Female No No");
-    expect(addendum).not.toContain("Kid 4");
-    expect(debug.mock.calls).toEqual([[5]]);
   });
 });
 
@@ -322,79 +318,8 @@ describe("the other coverage block", () => {
   });
 });
 
+// What both enrollments' addendums show alike is tested in depend-enrollment/pdf/extra-pages.test.ts.
 describe("the addendum pages", () => {
-  const lastTwoPages = async (form: ActiveDependEnrollmentFormStruct) => {
-    const pages = await readPageLines(await filled(form));
-    return pages.slice(BLANK_PAGES).map(pageText);
-  };
-  const member = new DependEnrollmentMemberInfoStruct({
-    firstName: "Jane",
-    lastName: "Doe",
-    taxRegistryNumber: "4321",
-  });
-
-  it("identify the member, explain themselves and show both tables with their headers only", async () => {
-    const [first, second] = await lastTwoPages(formWith({ memberInfo: member }));
-    expect(first.split("\n")).toEqual([
-      // pdf.js gives a run of blanks as one.
-      "Member Name: Jane Doe Tax ID #: 004321",
-      "ZEL Mobile App (Additional Information)",
-      "Active Dependent Enrollment Form",
-      "This additional form page was generated via the ZEL Mobile App.",
-      "The information outlined below could not be populated on the existing ZEL form due to space",
-      "limitations. All the information listed on this page is intended to be reviewed, processed, and",
-      "scanned in addition to the information generated and displayed within the official form",
-      "documents submitted with this page.",
-      "Additional Dependents Added",
-      "Relationship Last Name First Name SSN Date of Birth Gender Disabled Medicare",
-      "Eligible?",
-    ]);
-    expect(second.split("\n")).toEqual([
-      "Additional Dependents Dropped",
-      "Reason Last Name First Name SSN Date of Birth",
-      "The following member has agreed to the ZEL Mobile App’s Privacy Policy and Terms of Service",
-      "which states the following: “Any information submitted to the Services or to VOR ZEL by you will",
-      "be true, accurate, and correct when submitted.”",
-      "Member Name: Jane Doe",
-    ]);
-  });
-
-  it("list nothing for exactly four additions and three removals", async () => {
-    const form = formWith({
-      dependAdditionList: additions(dependent(1), dependent(2), dependent(3), dependent(4)),
-      dependRemovalList: removals(former(1), former(2), former(3)),
-    });
-    const [first, second] = await lastTwoPages(form);
-    expect(first).not.toContain("Kid");
-    expect(second).not.toContain("Former");
-    expect(debug).not.toHaveBeenCalled();
-  });
-
-  it("list removals four to six in list order, and a fifth addition's unset flags as No", async () => {
-    const form = formWith({
-      dependAdditionList: additions(dependent(1), dependent(2), dependent(3), dependent(4), {
-        ...dependent(5),
-        gender: "Other",
-      }),
-      dependRemovalList: removals(...[1, 2, 3, 4, 5, 6].map(former)),
-    });
-    const [first, second] = await lastTwoPages(form);
-    expect(first).toContain("Spouse Doe Kid 5 100000005 1.5.2010 Other No No");
-    expect(second.split("\n").filter((line) => line.startsWith("Divorce"))).toEqual([
-      "Divorce Roe Former 4 200000004 6.4.1990",
-      "Divorce Roe Former 5 200000005 6.5.1990",
-      "Divorce Roe Former 6 200000006 6.6.1990",
-    ]);
-  });
-
-  it.each([
-    ["no tax registry number", {}, "Member Name: Tax ID #: 0"],
-    ["a Unicode name", { firstName: "Łukasz", lastName: "Żółć" }, "Member Name: Łukasz Żółć Tax ID #: 0"],
-  ])("begin, for a member with %s, with %j", async (_name, init, line) => {
-    const [first] = await lastTwoPages(formWith({ memberInfo: new DependEnrollmentMemberInfoStruct(init) }));
-    expect(first.split("\n")[0]).toBe(line);
-  });
-
   it("continue long tables on added pages under their header, with the consent below the last removal", async () => {
     // Twice the fullest form's entries, so that both tables run over.
     const form = fullestEnrollmentForm();

@@ -1,18 +1,16 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "@/app-state";
 import { ApbdMinorBenificaryDesignationStruct, ApbdPrimaryBenificaryStruct } from "@/backend/schema/structs";
 import type { Navigator } from "@/brisk-flow/nav/navigator";
-import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
 import { forgetSession } from "@/testing/fixtures";
+import { field, open, SLOW, told, type } from "@/testing/page-fields";
 import { renderMemberPages } from "@/testing/render-pages";
 import { NO_PRIMARY_MESSAGE } from "../annuity-rules";
 import { BENEFICIARY_GONE_TEXT } from "../road";
 import { EVERY_MINOR_DESIGNATED_TEXT } from "./form-annuity-plan-5-page/form-annuity-plan-5-page";
 
-const SLOW = { timeout: 10_000 };
 const CHILD = new Date(2015, 3, 2);
 let navigator: Navigator;
 let backend: EmbeddedBackend;
@@ -25,20 +23,6 @@ afterEach(() => {
   forgetSession();
 });
 
-async function open(
-  route: Parameters<Navigator["pushRoute"]>[0],
-  query: Record<string, string> = {},
-  main = "Continue",
-) {
-  await act(async () => void navigator.pushRoute(route, { queryParameters: query }));
-  return (await screen.findByRole("button", { name: main }, SLOW)) as HTMLButtonElement;
-}
-
-const field = (label: string) =>
-  screen.getByLabelText(label, { exact: true, selector: "input" }) as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
-const told = () =>
-  (snackBarMessenger.current?.content as ReactElement<{ children: string }> | undefined)?.props.children;
 const form = () => FFAppState().formAnnuityPlanBenificary;
 
 const person = (firstName: string, init: Partial<ApbdPrimaryBenificaryStruct> = {}) =>
@@ -68,7 +52,7 @@ function store(primaries: ApbdPrimaryBenificaryStruct[], designations: string[] 
 
 describe("the member information page", () => {
   it("keeps the zip code's typed digits, stores the block whole and opens the overview", async () => {
-    const button = await open("form_annuity_plan_2_page");
+    const button = await open(navigator, "form_annuity_plan_2_page");
     expect(button.disabled).toBe(true);
     type("Full Name", "Dana Reyes-Smith");
     expect(field("Full Name").value).toBe("Dana Reyes");
@@ -112,6 +96,7 @@ describe("the beneficiary editor", () => {
   it("takes letters in the names and a whole percent up to 100, and appends with its place as index", async () => {
     store([person("Ann"), person("Bob")]);
     const button = await open(
+      navigator,
       "form_annuity_plan_4_page",
       { type: "primary", from: "add", index: "0" },
       "Submit",
@@ -145,6 +130,7 @@ describe("the beneficiary editor", () => {
   it("an edit for a place that holds no beneficiary says so and writes nothing", async () => {
     store([person("Ann")]);
     const button = await open(
+      navigator,
       "form_annuity_plan_4_page",
       { type: "primary", from: "edit", index: "3" },
       "Submit",
@@ -174,7 +160,12 @@ describe("the beneficiary editor", () => {
 
   it("an edit shows the stored beneficiary, its relationship included", async () => {
     store([person("Ann", { relationship: "Niece", benefitsPercent: "40" })]);
-    await open("form_annuity_plan_4_page", { type: "primary", from: "edit", index: "0" }, "Submit");
+    await open(
+      navigator,
+      "form_annuity_plan_4_page",
+      { type: "primary", from: "edit", index: "0" },
+      "Submit",
+    );
     await vi.waitFor(() => expect(field("First name").value).toBe("Ann"), SLOW);
     expect([field("Relationship").value, field("Benefits percent").value]).toEqual(["Niece", "40"]);
     expect(screen.getByRole("button", { name: "Date of Birth: 1.1.1980" })).toBeTruthy();
@@ -184,7 +175,7 @@ describe("the beneficiary editor", () => {
 describe("the custodian page", () => {
   it("names the next minor without a custodian, keeps the zip code to digits and needs a date of birth", async () => {
     store([person("Ann"), person("Kim", { birthDay: CHILD }), person("Lea", { birthDay: CHILD })], ["Kim"]);
-    const button = await open("form_annuity_plan_5_page", { from: "add", index: "0" });
+    const button = await open(navigator, "form_annuity_plan_5_page", { from: "add", index: "0" });
     expect(screen.getByText(/^Lea is a minor beneficiary \(under age 18\)\./)).toBeTruthy();
     expect(screen.getByText("Date of birth is required")).toBeTruthy();
     type("Zip Code", "0a1b2c3d4e5");
@@ -194,7 +185,7 @@ describe("the custodian page", () => {
 
   it("with every minor designated, Continue says so and writes nothing", async () => {
     store([person("Kim", { birthDay: CHILD })], ["Kim"]);
-    const button = await open("form_annuity_plan_5_page", { from: "add", index: "0" });
+    const button = await open(navigator, "form_annuity_plan_5_page", { from: "add", index: "0" });
     for (const [label, text] of [
       ["First name", "Carol"],
       ["Last name", "Keeper"],
@@ -218,7 +209,7 @@ describe("the custodian page", () => {
 describe("the overview", () => {
   it("shows every primary, a sixth one included", async () => {
     store([1, 2, 3, 4, 5, 6].map((n) => person(`P${n}`)));
-    await open("form_annuity_plan_3_page", {}, "Submit");
+    await open(navigator, "form_annuity_plan_3_page", {}, "Submit");
     expect(screen.getAllByRole("region", { name: /^Primary #/ })).toHaveLength(6);
     expect(screen.getByRole("region", { name: "Primary #6" }).textContent).toContain("P6 Doe");
   });
@@ -230,13 +221,13 @@ describe("the overview", () => {
     ["a minor and a custodian left from another", [person("Kim", { birthDay: CHILD })], ["Lea"], true],
   ])("with %s, the custodian button shows: %s", async (_, primaries, designations, shown) => {
     store(primaries, designations);
-    await open("form_annuity_plan_3_page", {}, "Submit");
+    await open(navigator, "form_annuity_plan_3_page", {}, "Submit");
     expect(screen.queryByRole("button", { name: "Add Minor Beneficiary" }) !== null).toBe(shown);
   });
 
   it("Submit without a primary beneficiary says so and sends nothing", async () => {
     store([]);
-    const submit = await open("form_annuity_plan_3_page", {}, "Submit");
+    const submit = await open(navigator, "form_annuity_plan_3_page", {}, "Submit");
     expect(submit.disabled).toBe(true);
     fireEvent.click(screen.getByRole("checkbox"));
     await vi.waitFor(() => expect(submit.disabled).toBe(false));

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "@/app-state";
 import {
@@ -9,13 +8,11 @@ import {
 } from "@/backend/schema/structs";
 import type { Navigator } from "@/brisk-flow/nav/navigator";
 import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
-import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
 import { forgetSession } from "@/testing/fixtures";
-import { field, type } from "@/testing/page-fields";
+import { field, open, SLOW, told, type } from "@/testing/page-fields";
 import { renderMemberPages } from "@/testing/render-pages";
 import { reviewDate } from "../../kit/wizard/form-field-rules";
 
-const SLOW = { timeout: 10_000 };
 let navigator: Navigator;
 
 beforeEach(async () => {
@@ -27,17 +24,6 @@ afterEach(() => {
 });
 
 const form = () => FFAppState().formActiveChangeAddress;
-const told = () =>
-  (snackBarMessenger.current?.content as ReactElement<{ children: string }> | undefined)?.props.children;
-
-async function open(
-  route: Parameters<Navigator["pushRoute"]>[0],
-  query: Record<string, string> = {},
-  main = "Continue",
-): Promise<HTMLButtonElement> {
-  await act(async () => void navigator.pushRoute(route, { queryParameters: query }));
-  return (await screen.findByRole("button", { name: main }, SLOW)) as HTMLButtonElement;
-}
 
 const dependent = (firstName: string) =>
   new DependAddressInfoStruct({
@@ -92,21 +78,21 @@ describe("pages that open empty unless they edit", () => {
     ["forms_change_address_4_page", { from: "add", index: "0" }, "First Name", "", false],
     ["forms_change_address_4_page", { from: "continue" }, "First Name", "", false],
   ])("%s opened with %j shows %s as %j", async (route, query, label, shown, enabled) => {
-    const button = await open(route, query);
+    const button = await open(navigator, route, query);
     await vi.waitFor(() => expect(field(label).value).toBe(shown));
     expect(button.disabled).toBe(!enabled);
   });
 
   it("the new address page in edit mode shows the stored date and nothing to mend", async () => {
-    await open("forms_change_address_3_page", { from: "edit" });
+    await open(navigator, "forms_change_address_3_page", { from: "edit" });
     await screen.findByRole("button", { name: "Effective Date Of Change: 3.7.2026" }, SLOW);
     expect(screen.queryByText("Effective Date Of Change is required")).toBeNull();
     expect(screen.queryByText("Zip code should contain 5 numbers.")).toBeNull();
   });
 
   it("the member page's edit keeps the page index and returns to the review", async () => {
-    await open("forms_change_address_5_page", {}, "Submit");
-    const button = await open("forms_change_address_2_page", { from: "edit" });
+    await open(navigator, "forms_change_address_5_page", {}, "Submit");
+    const button = await open(navigator, "forms_change_address_2_page", { from: "edit" });
     await vi.waitFor(() => expect(field("First name").value).toBe("Dana"));
     type("First name", "Danielle");
     await vi.waitFor(() => expect(button.disabled).toBe(false));
@@ -122,7 +108,7 @@ describe("pages that open empty unless they edit", () => {
 
 describe("the new address page", () => {
   it("opens telling only that the date is required, and its sheet starts at today", async () => {
-    const button = await open("forms_change_address_3_page", { from: "create" });
+    const button = await open(navigator, "forms_change_address_3_page", { from: "create" });
     expect(screen.getByText("Effective Date Of Change is required")).toBeTruthy();
     expect(screen.queryAllByRole("alert")).toHaveLength(1);
     fireEvent.click(
@@ -149,7 +135,7 @@ describe("the dependent page", () => {
   };
 
   it("a question closed unanswered and a second Continue leave one entry, at page index 4", async () => {
-    const button = await open("forms_change_address_4_page", { from: "create", index: "0" });
+    const button = await open(navigator, "forms_change_address_4_page", { from: "create", index: "0" });
     fillDependent();
     expect(field("Zip Code").value).toBe("07030");
     await vi.waitFor(() => expect(button.disabled).toBe(false));
@@ -169,7 +155,7 @@ describe("the dependent page", () => {
 
   it("an edit of a position that names no entry opens empty, is told on Continue and writes nothing", async () => {
     storeForm();
-    const button = await open("forms_change_address_4_page", { from: "edit", index: "3" });
+    const button = await open(navigator, "forms_change_address_4_page", { from: "edit", index: "3" });
     expect(field("First Name").value).toBe("");
     fillDependent();
     await vi.waitFor(() => expect(button.disabled).toBe(false));
@@ -188,7 +174,7 @@ describe("the review", () => {
   const addButton = () => screen.queryByRole("button", { name: "Add Dependent" });
 
   it("with no dependents shows the heading with nothing under it, then Add Dependent", async () => {
-    await open("forms_change_address_5_page", {}, "Submit");
+    await open(navigator, "forms_change_address_5_page", {}, "Submit");
     expect(screen.getByRole("heading", { name: "Dependent Address Information" })).toBeTruthy();
     expect(screen.queryAllByRole("region", { name: /^Dependent \d/ })).toHaveLength(0);
     expect(addButton()).toBeTruthy();
@@ -196,7 +182,7 @@ describe("the review", () => {
 
   it("with four dependents offers no Add Dependent until one is deleted", async () => {
     withDependents(4);
-    await open("forms_change_address_5_page", {}, "Submit");
+    await open(navigator, "forms_change_address_5_page", {}, "Submit");
     expect(screen.getAllByRole("region", { name: /^Dependent \d/ })).toHaveLength(4);
     expect(addButton()).toBeNull();
     fireEvent.click(
@@ -207,7 +193,7 @@ describe("the review", () => {
   });
 
   it("Submit is enabled only while the consent is ticked", async () => {
-    const submit = await open("forms_change_address_5_page", {}, "Submit");
+    const submit = await open(navigator, "forms_change_address_5_page", {}, "Submit");
     const consent = screen.getByRole("checkbox");
     expect(submit.disabled).toBe(true);
     fireEvent.click(consent);

@@ -1,6 +1,7 @@
 // The member and address pages' messages, enabled Continue and rules, worked out from the texts as typed (the
 // pages' input filters are tested on the pages).
 import { describe, expect, it } from "vitest";
+import { typedInto } from "../../../testing/page-fields";
 import { FormLifeInsurance1PageModel } from "./form-life-insurance-1-page/form-life-insurance-1-page-model";
 import { FormLifeInsurance2PageModel } from "./form-life-insurance-2-page/form-life-insurance-2-page-model";
 
@@ -12,9 +13,7 @@ type AddressTexts = Partial<
 const FULL_MEMBER = { firstName: "Dana", lastName: "Reyes", ssn: "123456789", taxRegistryNumber: "045123" };
 
 function memberModel(texts: MemberTexts, chosen = true): FormLifeInsurance1PageModel {
-  const model = new FormLifeInsurance1PageModel();
-  for (const [name, text] of Object.entries(texts))
-    model.fields[name as keyof MemberTexts].controller.text = text;
+  const model = typedInto(new FormLifeInsurance1PageModel(), texts);
   if (chosen) {
     model.birthDay = new Date(1980, 2, 5);
     model.gender = "Female";
@@ -33,10 +32,7 @@ const FULL_ADDRESS = {
 };
 
 function addressModel(texts: AddressTexts): FormLifeInsurance2PageModel {
-  const model = new FormLifeInsurance2PageModel();
-  for (const [name, text] of Object.entries(texts))
-    model.fields[name as keyof AddressTexts].controller.text = text;
-  return model;
+  return typedInto(new FormLifeInsurance2PageModel(), texts);
 }
 
 const fifty = "a".repeat(50);

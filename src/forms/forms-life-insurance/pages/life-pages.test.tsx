@@ -1,7 +1,6 @@
 // The life insurance pages on the app's router: what the fields admit, what each button stores and opens, the
 // election and the submission.
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "@/app-state";
 import {
@@ -12,7 +11,6 @@ import {
 import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
 import { parametersBuilderMap } from "@/brisk-flow/nav/parameter-data";
 import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
-import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
 import {
   forgetSession,
@@ -21,12 +19,10 @@ import {
   resetAppState,
   signUpMember,
 } from "@/testing/fixtures";
-import { choose, field, type } from "@/testing/page-fields";
+import { choose, field, open, SLOW, told, type } from "@/testing/page-fields";
 import { renderPages } from "@/testing/render-pages";
 import { markIds } from "@/testing/started-form-marks";
 import { markFormStarted } from "../../hub/started-forms";
-
-const SLOW = { timeout: 10_000 };
 
 // What the filled form was made from, as the PDF action saw the stored form when it was called.
 const madeFrom = vi.hoisted(() => [] as { haveDLI: boolean | null }[]);
@@ -70,16 +66,6 @@ afterEach(() => {
 
 const form = () => FFAppState().formDependLifeInsurance;
 const names = () => navigator.stack.map((entry) => entry.route?.name);
-const told = () =>
-  (snackBarMessenger.current?.content as ReactElement<{ children: string }> | undefined)?.props.children;
-
-async function open(
-  route: "form_life_insurance_1_page" | "form_life_insurance_2_page" | "form_life_insurance_3_page",
-  main = "Continue",
-) {
-  await act(async () => void navigator.pushNamed(route));
-  return (await screen.findByRole("button", { name: main }, SLOW)) as HTMLButtonElement;
-}
 
 const STORED_ADDRESS = new DependEnrollmentMemberAddressInfoStruct({
   addressLineOne: "Old Road 1",
@@ -94,13 +80,13 @@ describe("the member page", () => {
     ["Social Security Number", "1234567890", "123456789"],
     ["Tax registry number", "12-34 5", "12345"],
   ])("%s typed as %j keeps %j", async (label, typed, kept) => {
-    await open("form_life_insurance_1_page");
+    await open(navigator, "form_life_insurance_1_page");
     type(label, typed);
     expect(field(label).value).toBe(kept);
   });
 
   it("keeps the earlier choice, or Choose, when a choice sheet is dismissed", async () => {
-    await open("form_life_insurance_1_page");
+    await open(navigator, "form_life_insurance_1_page");
     for (const [tile, row, shown] of [
       [/^Gender: /, undefined, "Gender: Choose"],
       [/^Marital Status: /, "Widowed", "Marital Status: Widowed"],
@@ -121,7 +107,7 @@ describe("the member page", () => {
       stored.haveDLI = true;
       stored.pageIndex = 2;
     });
-    const button = await open("form_life_insurance_1_page");
+    const button = await open(navigator, "form_life_insurance_1_page");
     expect(field("First name").value).toBe("");
     expect(screen.getByRole("button", { name: "Gender: Choose" })).toBeTruthy();
     type("First name", "Dana");
@@ -160,7 +146,7 @@ describe("the address page", () => {
       stored.pageIndex = 1;
       stored.haveDLI = false;
     });
-    const button = await open("form_life_insurance_2_page");
+    const button = await open(navigator, "form_life_insurance_2_page");
     type("Home Address Line 1", "12 Harbor Road");
     type("City", "Brooklyn");
     type("State", "NY");
@@ -211,7 +197,7 @@ describe("the election page", () => {
   });
 
   it("enables Submit only with a choice and the consent; a second choice replaces the first", async () => {
-    const submit = await open("form_life_insurance_3_page", "Submit");
+    const submit = await open(navigator, "form_life_insurance_3_page", {}, "Submit");
     fireEvent.click(consent());
     expect(submit.disabled).toBe(true);
     fireEvent.click(consent());
@@ -225,7 +211,7 @@ describe("the election page", () => {
   });
 
   it("Submit saves the election before the form is made, sends it, empties it and leaves the success page alone", async () => {
-    const submit = await open("form_life_insurance_3_page", "Submit");
+    const submit = await open(navigator, "form_life_insurance_3_page", {}, "Submit");
     fireEvent.click(screen.getByText(HAVE));
     fireEvent.click(screen.getByText(DECLINE));
     fireEvent.click(consent());
@@ -240,7 +226,7 @@ describe("the election page", () => {
   });
 
   it("a failed mail call is told, keeps the form with its election and leaves Submit usable", async () => {
-    const submit = await open("form_life_insurance_3_page", "Submit");
+    const submit = await open(navigator, "form_life_insurance_3_page", {}, "Submit");
     fireEvent.click(screen.getByText(HAVE));
     fireEvent.click(consent());
     backend.faults.failNextCall("sendingPdfToEmail", { code: "internal", message: "down" });

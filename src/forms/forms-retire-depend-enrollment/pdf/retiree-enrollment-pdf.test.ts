@@ -25,7 +25,6 @@ import {
   type FieldValue,
   pageText,
   readFields,
-  readPageItems,
   readPageLines,
   textsAt,
   tickedAmong,
@@ -36,8 +35,6 @@ const filled = (form: ActiveDependEnrollmentFormStruct) =>
   makeRetiredDependEnrollmentPdf(form, { load: loadFromDisk });
 const fieldsOf = async (form: ActiveDependEnrollmentFormStruct) => readFields(await filled(form));
 const ticked = (fields: FieldValue[]) => fields.flatMap((value, p) => (value === true ? [p] : []));
-const addendumOf = async (form: ActiveDependEnrollmentFormStruct) =>
-  (await readPageLines(await filled(form))).slice(BLANK_PAGES).map(pageText);
 
 // The blank form has three pages; every filled form gets two more.
 const BLANK_PAGES = 3;
@@ -211,52 +208,15 @@ describe("the five addition slots", () => {
     );
     expect(ADDITION_BOXES.slice(1).flatMap((positions) => tickedAmong(fields, positions))).toEqual([]);
   });
-
-  it.each([
-    [5, []],
-    [6, ["Kid 6"]],
-    [8, ["Kid 6", "Kid 7", "Kid 8"]],
-  ])("with %i additions list %j on the addendum", async (count, listed) => {
-    const list = additions(...Array.from({ length: count }, (_, i) => dependent(i + 1)));
-    const [first] = await addendumOf(formWith({ dependAdditionList: list }));
-    const rows = first.split("\n").filter((line) => line.startsWith("Spouse Doe"));
-    expect(rows.map((line) => line.split(" ").slice(2, 4).join(" "))).toEqual(listed);
-    expect(debug.mock.calls.filter((call: unknown[]) => typeof call[0] === "number")).toEqual(
-      count > 5 ? [[count]] : [],
-    );
-  });
-
-  it("stand one body line plus the top padding apart: no padding below a cell", async () => {
-    const list = additions(...Array.from({ length: 8 }, (_, i) => dependent(i + 1)));
-    const pages = await readPageItems(await filled(formWith({ dependAdditionList: list })));
-    const rows = pages[BLANK_PAGES].filter((item) => item.text === "Spouse");
-    expect(rows).toHaveLength(3);
-    // Helvetica 9 lines are 10.8 high, under 5 points of padding.
-    for (const [i, row] of rows.slice(1).entries()) expect(rows[i].y - row.y).toBeCloseTo(15.8, 2);
-  });
-
-  it("list a sixth addition's unset date empty, its gender as stored and unset flags as No", async () => {
-    const sixth = dependent(6, { birthDay: null, gender: "Prefer Not to Answer", ssn: "600000006" });
-    const list = additions(...[1, 2, 3, 4, 5].map((n) => dependent(n)), sixth);
-    const [first] = await addendumOf(formWith({ dependAdditionList: list }));
-    // The empty date cell stands between the gender and the flags.
-    expect(first).toContain("Spouse Doe Kid 6 600000006 Prefer Not toNo No");
-  });
 });
 
 describe("the three removal slots", () => {
-  it("hold the first three removals in list order; a fourth is the addendum's only row", async () => {
-    const form = formWith({ dependRemovalList: removals(...[1, 2, 3, 4].map(former)) });
-    const bytes = await filled(form);
-    const fields = await readFields(bytes);
+  // The addendum's rows are tested for both enrollments in depend-enrollment/pdf/extra-pages.test.ts.
+  it("hold the first three removals in list order", async () => {
+    const fields = await fieldsOf(formWith({ dependRemovalList: removals(...[1, 2, 3, 4].map(former)) }));
     expect(REMOVAL_TEXTS.map((positions) => textsAt(fields, positions))).toEqual(
       [1, 2, 3].map((n) => [`Former ${n}`, "Roe", `20000000${n}`, `6.${n}.1990`]),
     );
-    const second = pageText((await readPageLines(bytes))[BLANK_PAGES + 1]);
-    expect(second.split("\n").filter((line) => line.startsWith("Divorce"))).toEqual([
-      "Divorce Roe Former 4 200000004 6.4.1990",
-    ]);
-    expect(debug.mock.calls).toEqual([["removals 4"]]);
   });
 
   it.each<[string, number[][]]>([
@@ -321,37 +281,8 @@ describe("the other coverage block", () => {
   });
 });
 
+// What both enrollments' addendums show alike is tested in depend-enrollment/pdf/extra-pages.test.ts.
 describe("the addendum pages", () => {
-  it("identify the member and the retirees' form, and end with the consent and the member's name", async () => {
-    const member = new DependEnrollmentMemberInfoStruct({
-      firstName: "Jane",
-      lastName: "Doe",
-      taxRegistryNumber: "4321",
-    });
-    const [first, second] = await addendumOf(formWith({ memberInfo: member }));
-    expect(first.split("\n")).toEqual([
-      "Member Name: Jane Doe Tax ID #: 004321",
-      "ZEL Mobile App (Additional Information)",
-      "Retired Dependent Enrollment Form",
-      "This additional form page was generated via the ZEL Mobile App.",
-      "The information outlined below could not be populated on the existing ZEL form due to space",
-      "limitations. All the information listed on this page is intended to be reviewed, processed, and",
-      "scanned in addition to the information generated and displayed within the official form",
-      "documents submitted with this page.",
-      "Additional Dependents Added",
-      "Relationship Last Name First Name SSN Date of Birth Gender Disabled Medicare",
-      "Eligible?",
-    ]);
-    expect(second.split("\n")).toEqual([
-      "Additional Dependents Dropped",
-      "Reason Last Name First Name SSN Date of Birth",
-      "The following member has agreed to the ZEL Mobile App’s Privacy Policy and Terms of Service",
-      "which states the following: “Any information submitted to the Services or to VOR ZEL by you will",
-      "be true, accurate, and correct when submitted.”",
-      "Member Name: Jane Doe",
-    ]);
-  });
-
   it("list 35 removals' last 32 under their header, the consent and the member's name after the last row", async () => {
     const form = fullestEnrollmentForm();
     form.dependRemovalList = removals(

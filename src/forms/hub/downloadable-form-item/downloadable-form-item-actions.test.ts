@@ -18,7 +18,7 @@ const services = () => ({
 });
 
 beforeEach(async () => {
-  backend = await installReadyBackend({ blankFormHost: "storage.zel.demo" });
+  backend = await installReadyBackend({ blankFormHost: "storage.zel.demo", blankFormBucket: "zel" });
   dialogs = [];
 });
 afterEach(forgetSession);

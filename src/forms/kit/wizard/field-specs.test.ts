@@ -4,11 +4,13 @@ import {
   type FieldSpec,
   lengthMessage,
   liveOf,
-  longEnough,
   memberFields,
+  memberFromTexts,
+  memberToTexts,
   nameField,
   rulesOf,
   ssnField,
+  textsComplete,
 } from "./field-specs";
 import { emailRule, lettersOnly, requiredRule } from "./form-field-rules";
 
@@ -53,7 +55,7 @@ describe("a field's description", () => {
     ["complete", texts("Al", "123456789"), { firstName: null, ssn: null }, true],
   ])("%s: its messages and whether Continue has enough", (_, typed, live, enough) => {
     expect(liveOf(fields, typed)).toEqual(live);
-    expect(longEnough(fields, typed)).toBe(enough);
+    expect(textsComplete(fields, typed)).toBe(enough);
   });
 
   it("gives Continue the rules of the fields that have one", () => {
@@ -104,5 +106,25 @@ describe("the shared sets", () => {
     });
     expect([live.zipCode, live.email]).toEqual(["Zip code should contain 5 numbers.", "Invalid email."]);
     expect(address.email.rule?.("a,b@x.com")).toBe("Enter valid email");
+  });
+});
+
+describe("the member block and the stored member", () => {
+  const texts = { firstName: "Dana", lastName: "Reyes", ssn: "123456789", taxRegistryNumber: "045123" };
+
+  it("keeps the texts through a round trip, the tax registry number's leading zero too", () => {
+    expect(Object.fromEntries(memberToTexts(memberFromTexts(texts)))).toEqual(texts);
+  });
+
+  it("stores the member page's choices beside the texts, and leaves them unset without them", () => {
+    const choices = { birthDay: new Date(1980, 2, 5), gender: "Female", maritalStatus: "Married" };
+    const stored = memberFromTexts(texts, choices);
+    expect([stored.birthDay, stored.gender, stored.martialStatus]).toEqual([
+      choices.birthDay,
+      "Female",
+      "Married",
+    ]);
+    const bare = memberFromTexts(texts);
+    expect([bare.birthDay, bare.gender, bare.martialStatus]).toEqual([null, "", ""]);
   });
 });

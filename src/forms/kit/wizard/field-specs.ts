@@ -1,28 +1,43 @@
-// One description of a wizard page's text field: how it looks (label, hint, filter, keyboard), the length Continue
-// needs, its live message and Continue's rule. The member and address sets every wizard asks for are written here
-// once; a wizard passes only the texts its form words differently (a full stop, "at least" or "minimum", its own
-// e-mail message) and its rules.
+// One description of a wizard page's text field: how it looks (label, hint, filter, keyboard), what Continue needs
+// of its text, its live message and Continue's rule. The member and address sets every wizard asks for are written
+// here once, each beside the turn of its texts into the stored struct and back; a wizard passes only the texts its
+// form words differently (a full stop, "at least" or "minimum", its own e-mail message) and its rules.
 import { PHONE_MASK } from "@/auth/field-masks";
-import { DependEnrollmentMemberAddressInfoStruct, zipFromText, zipToText } from "@/backend/schema/structs";
-import { validatorEmail } from "@/forms/kit/wizard/form-field-rules";
+import {
+  DependEnrollmentMemberAddressInfoStruct,
+  DependEnrollmentMemberInfoStruct,
+  taxRegistryNumberFromText,
+  taxRegistryNumberToText,
+  zipFromText,
+  zipToText,
+} from "@/backend/schema/structs";
 import {
   nineDigits,
   phoneDigits,
   type Rule,
   SSN_LIVE_TEXT,
   storedEmail,
+  validatorEmail,
   zipDigits,
 } from "./form-field-rules";
-import type { FormTextFieldProps } from "./page-fields";
 
-type Look = Pick<
-  FormTextFieldProps,
-  "label" | "hint" | "format" | "inputMode" | "type" | "enterKeyHint" | "required"
->;
+/** How a field looks: what the view draws of its description. */
+export interface FieldLook {
+  readonly label: string;
+  readonly hint: string;
+  readonly required?: boolean;
+  /** What typing keeps of the text. */
+  readonly format?: (text: string) => string;
+  readonly inputMode?: "text" | "email" | "numeric";
+  readonly type?: "text" | "email";
+  readonly enterKeyHint?: "go" | "next" | "done";
+}
 
-export interface FieldSpec extends Look {
+export interface FieldSpec extends FieldLook {
   /** Continue needs at least this many characters. */
   readonly least?: number;
+  /** Continue needs this of the whole text too (an e-mail address). */
+  readonly complete?: (text: string) => boolean;
   /** From this many characters on, the long message shows (a capped name shows it at its cap). */
   readonly most?: number;
   /** The message worked out from the text at each redraw. */
@@ -74,12 +89,15 @@ export function liveOf<F extends string>(
   return live;
 }
 
-/** Every text at least as long as Continue needs. */
-export function longEnough<F extends string>(
+/** Every text as Continue needs it: at least as long, and whole where its description asks. */
+export function textsComplete<F extends string>(
   specs: FieldSpecs<F>,
   texts: Readonly<Record<F, string>>,
 ): boolean {
-  return (Object.keys(specs) as F[]).every((name) => texts[name].length >= (specs[name].least ?? 0));
+  return (Object.keys(specs) as F[]).every((name) => {
+    const { least = 0, complete } = specs[name];
+    return texts[name].length >= least && (complete?.(texts[name]) ?? true);
+  });
 }
 
 /** The rules of the fields that have one, for `checkFields`. */
@@ -93,12 +111,13 @@ export function rulesOf<F extends string>(specs: FieldSpecs<F>): Partial<Record<
 }
 
 /** A field's look, for drawing it: its description without its bounds, messages and rule. */
-export function lookOf(spec: FieldSpec): Look {
-  const { least: _, most: __, live: ___, rule: ____, ...look } = spec;
+export function lookOf(spec: FieldSpec): FieldLook {
+  const { least: _, complete: __, most: ___, live: ____, rule: _____, ...look } = spec;
   return look;
 }
 
-export type MemberField = "firstName" | "lastName" | "ssn" | "taxRegistryNumber";
+export const MEMBER_FIELDS = ["firstName", "lastName", "ssn", "taxRegistryNumber"] as const;
+export type MemberField = (typeof MEMBER_FIELDS)[number];
 
 /** A name's two messages, the long one shown from `most` letters on. */
 export interface NameTexts extends LengthTexts {
@@ -156,6 +175,43 @@ export function memberFields(texts: MemberTexts): FieldSpecs<MemberField> {
   };
 }
 
+/** The member's own choices, as the member pages hold them beside the member block. */
+export interface MemberChoices {
+  birthDay: Date | null;
+  gender: string;
+  maritalStatus: string;
+}
+
+/** The member block's texts (and the member page's choices) as the stored member: the number through its codec. */
+export function memberFromTexts(
+  t: Readonly<Record<MemberField, string>>,
+  choices?: Readonly<MemberChoices>,
+): DependEnrollmentMemberInfoStruct {
+  return new DependEnrollmentMemberInfoStruct({
+    firstName: t.firstName,
+    lastName: t.lastName,
+    ssn: t.ssn,
+    taxRegistryNumber: taxRegistryNumberFromText(t.taxRegistryNumber),
+    ...(choices && {
+      birthDay: choices.birthDay,
+      gender: choices.gender,
+      martialStatus: choices.maritalStatus,
+    }),
+  });
+}
+
+/** A stored member as the member block's texts, for edit mode. */
+export function memberToTexts(
+  stored: DependEnrollmentMemberInfoStruct,
+): ReadonlyArray<readonly [MemberField, string]> {
+  return [
+    ["firstName", stored.firstName],
+    ["lastName", stored.lastName],
+    ["ssn", stored.ssn],
+    ["taxRegistryNumber", taxRegistryNumberToText(stored.taxRegistryNumber)],
+  ];
+}
+
 /** The SSN field of every form: nine digits, the same message while fewer are typed. */
 export function ssnField(rule?: Rule): FieldSpec {
   return {
@@ -168,7 +224,8 @@ export function ssnField(rule?: Rule): FieldSpec {
   };
 }
 
-export type AddressField = "address1" | "address2" | "city" | "state" | "zipCode" | "phone" | "email";
+export const ADDRESS_FIELDS = ["address1", "address2", "city", "state", "zipCode", "phone", "email"] as const;
+export type AddressField = (typeof ADDRESS_FIELDS)[number];
 
 /** What a form says and checks of its address block: the messages it words its own way, and the rules. */
 export interface AddressTexts {
@@ -182,8 +239,8 @@ export interface AddressTexts {
   readonly lineFormat?: (text: string) => string;
   readonly stateFormat?: (text: string) => string;
   /** The keys the phone and e-mail fields offer. */
-  readonly phoneKey?: FormTextFieldProps["enterKeyHint"];
-  readonly emailKey?: FormTextFieldProps["enterKeyHint"];
+  readonly phoneKey?: FieldLook["enterKeyHint"];
+  readonly emailKey?: FieldLook["enterKeyHint"];
   readonly rules: Readonly<Partial<Record<AddressField, Rule>>>;
 }
 
@@ -199,13 +256,13 @@ const ADDRESS_SAYS = {
   email: "Invalid email",
 } as const;
 
-const STATE_LOOK = { label: "State", hint: "State" } as const satisfies Look;
+const STATE_LOOK = { label: "State", hint: "State" } as const satisfies FieldLook;
 const ZIP_CODE_LOOK = {
   label: "Zip Code",
   hint: "Zip code",
   format: zipDigits,
   inputMode: "numeric",
-} as const satisfies Look;
+} as const satisfies FieldLook;
 
 /** The home address, mobile phone and e-mail, as every form's address page asks for them. */
 export function addressFields(texts: AddressTexts): FieldSpecs<AddressField> {
@@ -252,6 +309,8 @@ export function addressFields(texts: AddressTexts): FieldSpecs<AddressField> {
       type: "email",
       inputMode: "email",
       enterKeyHint: texts.emailKey,
+      // The app's one check, for the message and the button alike.
+      complete: validatorEmail,
       live: (text) => (text !== "" && !validatorEmail(text) ? says.email : null),
       rule: rules.email,
     },

@@ -5,8 +5,9 @@ import { resetInputFrameForTests } from "@/brisk-flow/nav/input-frame";
 import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
 import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
 import { resetAppState, testRouter } from "@/testing/fixtures";
-import { applyStep, type FormStep, type Question, resumeAt, runStep } from "./form-road";
+import { applyStep, type FormStep, type Question, resumeAt } from "./form-road";
 import { FORM_SLOTS, type FormSlot } from "./form-slots";
+import { runStep } from "./run-step";
 
 type Step = FormStep<ActiveDependEnrollmentFormStruct>;
 

@@ -1,14 +1,14 @@
 // The steps of the form wizards. A step says what it saves, which page index it records and where the wizard
-// goes next; runStep carries it out in one order for every wizard: save (the struct is stored at once), tell the
-// pages, then move, or ask a question whose answer is the next step. Roads are tables of steps, so they are
-// tested without a screen. A step's next page is a route name with that route's typed parameters.
+// goes next; applyStep carries it out in one order for every wizard: save (the struct is stored at once), tell
+// the pages, then move. A step may ask a question whose answer is the next step; run-step.ts asks it, so these
+// pure steps need no dialog. Roads are tables of steps, so they are tested without a screen. A step's next page
+// is a route name with that route's typed parameters.
 import { FFAppState } from "@/app-state";
-import { afterInputFrame, inputFramePainted, inputFrameUnpainted } from "@/brisk-flow/nav/input-frame";
+import { afterInputFrame } from "@/brisk-flow/nav/input-frame";
 import type { Navigator } from "@/brisk-flow/nav/navigator";
 import type { RouteName, RouteParams } from "@/brisk-flow/nav/route-table";
 import { safePop } from "@/brisk-flow/nav/router";
 import type { FormSlot } from "./form-slots";
-import { askYesNo, type YesNoQuestion } from "./question-dialog";
 
 /** The status texts every form struct keeps beside its page index. */
 export const IN_PROGRESS = "In progress";
@@ -20,6 +20,18 @@ type Go = { [N in RouteName]: { readonly go: N; readonly params?: RouteParams<N>
 
 /** A wizard page to open, with its typed parameters. */
 export type Resume = { [N in RouteName]: { readonly route: N; readonly params?: RouteParams<N> } }[RouteName];
+
+/** What a yes/no question shows and how its dialog closes. */
+export interface YesNoQuestion {
+  readonly question: string;
+  readonly heading?: string;
+  /** A line between the heading and the question. */
+  readonly subheading?: string;
+  /** A tap beside the dialog closes it unanswered; else the tap is ignored. */
+  readonly dismissible: boolean;
+  /** How much the page behind is dimmed. */
+  readonly barrier: "dimmed" | "light";
+}
 
 /** A yes/no question whose answer is the next step; closed without an answer, nothing more happens. */
 export interface Question<S> extends YesNoQuestion {
@@ -102,25 +114,6 @@ export function applyStep<S extends Pick<Progress, "pageIndex">>(
 /** The question a step asks next, if it asks one. */
 export function questionOf<S>(step: FormStep<S>): Question<S> | null {
   return typeof step.next === "object" && "ask" in step.next ? step.next.ask : null;
-}
-
-/**
- * Carries out a step and, when it asks, the step of the answer: every Continue, answer, edit and delete goes
- * through here. True unless a question was closed without an answer.
- */
-export async function runStep<S extends Pick<Progress, "pageIndex">>(
-  step: FormStep<S>,
-  slot: FormSlot<S>,
-  navigator: Navigator,
-): Promise<boolean> {
-  applyStep(step, slot, navigator);
-  const question = questionOf(step);
-  if (!question) return true;
-  // The question is drawn after the tap's frame: the tap answers at once, the dialog comes with the next frame.
-  if (inputFrameUnpainted()) await inputFramePainted();
-  const yes = await askYesNo(question);
-  if (yes === undefined) return false;
-  return runStep(question.answer(yes), slot, navigator);
 }
 
 /** The page a card opens for a saved page index: the table's page, or the table's first page for any other. */

@@ -10,8 +10,9 @@ import type { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
 import type { PageTools } from "@/brisk-flow/page-context";
 import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
 import { useWizardPage } from "./form-page-hooks";
-import { type FormStep, type Next, type Progress, type Question, runStep } from "./form-road";
+import type { FormStep, Next, Progress, Question } from "./form-road";
 import type { FormSlot } from "./form-slots";
+import { runStep } from "./run-step";
 
 /**
  * How an editor page was opened: "edit" (from the overview; a changed entry may need its documents again),

@@ -5,7 +5,14 @@ import type { ReactNode } from "react";
 import type { PageTools, TextField } from "@/brisk-flow/page-context";
 import { withoutBidiControls } from "@/brisk-flow/text-input-format";
 import { AppTextField, FieldLabel, type FieldLabelLook } from "@/components/text-field/text-field";
-import { type AddressField, type FieldSpecs, lookOf, type MemberField } from "./field-specs";
+import {
+  type AddressField,
+  type FieldLook,
+  type FieldSpecs,
+  lookOf,
+  MEMBER_FIELDS,
+  type MemberField,
+} from "./field-specs";
 import type { FieldSet } from "./form-fields";
 
 /** The wizards' field labels: 13, with the theme's `error` red for the required mark. */
@@ -21,19 +28,13 @@ export function FieldMessage({ text }: { text: string | null | undefined }): Rea
   );
 }
 
-export interface FormTextFieldProps {
-  readonly label: string;
-  readonly hint: string;
+/** A field drawn: its look, its box, its messages at this redraw and what typing tells. */
+export interface FormTextFieldProps extends FieldLook {
   readonly field: TextField;
-  readonly required?: boolean;
   /** The live message worked out from the text at this redraw. */
   readonly live?: string | null;
   /** The rule's message of the last Continue. */
   readonly ruled?: string | null;
-  readonly format?: (text: string) => string;
-  readonly inputMode?: "text" | "email" | "numeric";
-  readonly type?: "text" | "email";
-  readonly enterKeyHint?: "go" | "next" | "done";
   readonly onChanged: () => void;
 }
 
@@ -101,8 +102,6 @@ export function FieldRows<F extends string>({
   );
 }
 
-const MEMBER_ROWS: readonly FieldRow<MemberField>[] = ["firstName", "lastName", "ssn", "taxRegistryNumber"];
-
 /** The member's names, SSN and tax registry number, from the model's `memberFields`. */
 export function MemberBlock({
   model,
@@ -111,7 +110,7 @@ export function MemberBlock({
   model: SpecifiedFields<MemberField>;
   page: PageTools;
 }): ReactNode {
-  return <FieldRows model={model} page={page} rows={MEMBER_ROWS} />;
+  return <FieldRows model={model} page={page} rows={MEMBER_FIELDS} />;
 }
 
 /** The address pages' state and zip code, side by side, each half of the row with its message under it. */

@@ -2,12 +2,12 @@
 // subheadings and running text inside it.
 
 import { createContext, type ReactNode, useContext } from "react";
+import { FONT } from "@/brisk-flow/theme/brisk-flow-theme";
 import { AppBar } from "@/components/app-bar/app-bar";
 import { TEXT_FIELD_STYLES } from "@/components/text-field/text-field";
-import type { ShowInstructions } from "./wizard";
 
-/** The font every part of a wizard page draws its own text in. */
-export const FONT = "var(--ff-font-family)";
+/** Opens a wizard's instructions; the frame hands it to its page's View Instructions. */
+export type ShowInstructions = () => Promise<unknown>;
 
 const InstructionsContext = createContext<ShowInstructions | null>(null);
 

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from "react";
 import type { PageTools } from "@/brisk-flow/page-context";
+import { FONT } from "@/brisk-flow/theme/brisk-flow-theme";
 import { AUTH_GLYPH, AuthIcon } from "@/components/auth-icons";
 import { FieldLabel } from "@/components/text-field/text-field";
 import {
@@ -10,10 +11,10 @@ import {
   showGenderBottomSheet,
   showMaritalStatusBottomSheet,
 } from "../bottom-sheets/choice-sheets";
+import type { MemberChoices } from "./field-specs";
 import { reviewDate } from "./form-field-rules";
 import { BIRTH_DATE_START_DAYS, pickDate } from "./form-page-actions";
 import { FieldMessage, FORM_LABEL } from "./page-fields";
-import { FONT } from "./page-frame";
 
 /** A choice tile whose sheet opens with its value; a choice made there (not a sheet dismissed) becomes the value. */
 export function SheetChoiceTile({
@@ -280,13 +281,6 @@ export function BirthDateTile(
       startDaysBack={BIRTH_DATE_START_DAYS}
     />
   );
-}
-
-/** The member's own choices, as the member pages hold them. */
-export interface MemberChoices {
-  birthDay: Date | null;
-  gender: string;
-  maritalStatus: string;
 }
 
 /** The member pages' date of birth, gender and marital status tiles, under their `MemberBlock`. */

@@ -3,18 +3,8 @@
 import type { ReactNode } from "react";
 import { showAppDialog } from "@/brisk-flow/overlays/app-overlays-store";
 import { useCloseOverlay, useOverlayTitleId } from "@/brisk-flow/overlays/overlay-context";
+import type { YesNoQuestion } from "./form-road";
 import { WideButton } from "./page-buttons";
-
-export interface YesNoQuestion {
-  readonly question: string;
-  readonly heading?: string;
-  /** A line between the heading and the question. */
-  readonly subheading?: string;
-  /** A tap beside the dialog closes it unanswered; else the tap is ignored. */
-  readonly dismissible: boolean;
-  /** How much the page behind is dimmed. */
-  readonly barrier: "dimmed" | "light";
-}
 
 const BARRIER = { dimmed: "rgba(0, 0, 0, 0.48)", light: "rgba(0, 0, 0, 0.1)" } as const;
 

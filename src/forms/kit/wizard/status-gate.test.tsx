@@ -4,21 +4,16 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "@/app-state";
 import type { Navigator } from "@/brisk-flow/nav/navigator";
 import type { RouteName } from "@/brisk-flow/nav/route-table";
-import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
 import { doc } from "@/platform/cloud";
 import { forgetSession } from "@/testing/fixtures";
+import { SLOW, told } from "@/testing/page-fields";
 import { renderMemberPages } from "@/testing/render-pages";
 import { NOT_FOR_STATUS_TEXT } from "./status-gate";
-
-const SLOW = { timeout: 10_000 };
 
 afterEach(() => {
   cleanup();
   forgetSession();
 });
-
-const told = () =>
-  (snackBarMessenger.current?.content as { props?: { children?: unknown } } | undefined)?.props?.children;
 
 async function opened(navigator: Navigator, route: RouteName): Promise<void> {
   await act(async () => void navigator.pushRoute(route, { queryParameters: { from: " " } }));

@@ -1,10 +1,8 @@
-import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FFAppState } from "@/app-state";
 import { MemoryHistory, type Navigator } from "@/brisk-flow/nav/navigator";
 import { appOverlays } from "@/brisk-flow/overlays/app-overlays-store";
 import type { PageContext } from "@/brisk-flow/page-context";
-import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
 import {
   forgetSession,
@@ -14,6 +12,7 @@ import {
   signUpMember,
   testRouter,
 } from "@/testing/fixtures";
+import { told } from "@/testing/page-fields";
 import { markIds } from "@/testing/started-form-marks";
 import { ACTIVE_DEPEND_ENROLLMENT_PAGES } from "../../forms-active-depend-enrollment/pages";
 import { ANNUITY_PAGES } from "../../forms-annuity-plan/pages";
@@ -43,8 +42,6 @@ let shown: boolean;
 
 const context = (): PageContext => ({ navigator, mounted: () => shown, redraw: () => {} });
 const names = () => navigator.stack.map((entry) => entry.route?.name);
-const told = () =>
-  (snackBarMessenger.current?.content as ReactElement<{ children: string }> | undefined)?.props.children;
 
 /** A one-page PDF stands in for the filled form; the rest of the submission (upload, mail call) is the row's. */
 const submission = (wizard: Wizard): WizardSubmission => ({

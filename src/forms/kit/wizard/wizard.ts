@@ -11,6 +11,7 @@ import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
 import { clearFormStarted, type FormKey, markFormStarted } from "../../hub/started-forms";
 import { applyStep, type FormStep, type Progress, type Resume, resumeAt } from "./form-road";
 import type { FormSlot } from "./form-slots";
+import type { ShowInstructions } from "./page-frame";
 import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
 import { changeUnprintableValue } from "./unprintable-value";
 
@@ -19,8 +20,6 @@ export interface FormProgress {
   readonly pageIndex: number;
   readonly status: string;
 }
-
-export type ShowInstructions = () => Promise<unknown>;
 
 /** What the hub's card needs of a form: its mark, its title, its struct, where it resumes and its instructions. */
 export interface WizardCardRow<S extends Progress = Progress> {

@@ -14,6 +14,8 @@ export interface AuthHost {
   readonly passwordIterations: number;
   /** The accounts or the session changed (for persistence). */
   changed(part: "accounts" | "session"): void;
+  /** The server side's work when an account is deleted: its documents and files go with it. */
+  accountDeleted?(uid: string): void;
   log(line: string): void;
 }
 
@@ -114,7 +116,9 @@ export class EmbeddedAuth implements CloudAuth {
 
   /** Whether the account holds the staff claim. */
   isStaff(uid: string): boolean {
-    return this.accounts.get(uid)?.staff === true;
+    const account = this.accounts.get(uid);
+    // An own property only: a flag an object inherits is no claim.
+    return account !== undefined && Object.hasOwn(account, "staff") && account.staff === true;
   }
 
   hasAccount(uid: string): boolean {
@@ -206,6 +210,7 @@ export class EmbeddedAuth implements CloudAuth {
     this.accounts.delete(account.uid);
     this.uidByEmail.delete(account.email);
     this.host.changed("accounts");
+    this.host.accountDeleted?.(account.uid);
     this.setSession(null);
   }
 

@@ -107,6 +107,7 @@ export async function createBrowserEmbeddedBackend(
     persistence,
     seed: () => loadDemoSeed(demoContext()),
     blankFormHost: new URL(settings.storageDownloadEndpoint).host,
+    blankFormBucket: settings.storageBucket,
     // The worker serves files from IndexedDB, and the app shows an upload's address right after the upload.
     storeUploadsAtOnce: true,
   });

@@ -8,10 +8,18 @@ import {
   type Unsubscribe,
 } from "../types";
 import { type CollectionReference, DocumentReference, type Query } from "../values";
-import { compareValues, copyMap, deepMerge, setField, storedMap, toStored } from "./document-values";
+import {
+  checkKey,
+  compareValues,
+  copyMap,
+  deepMerge,
+  setField,
+  storedMap,
+  toStored,
+} from "./document-values";
 import { later } from "./jobs";
 import { type CompiledQuery, compileQuery, type DocEntry, insertionIndex, type Ranked } from "./query-engine";
-import { type Caller, checkWrite } from "./rules";
+import { type Caller, checkWrite, type RuleReads, serverFollowUp } from "./rules";
 
 export interface DocChange {
   readonly path: string;
@@ -29,6 +37,8 @@ export interface DatabaseHost {
   log(line: string): void;
   /** Who makes the app's writes, judged by the hosted rules; without it every write passes. */
   caller?(): Caller | null;
+  /** The clock the rules read (default: the system's). */
+  now?(): number;
 }
 
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
@@ -118,6 +128,12 @@ export class EmbeddedDatabase implements CloudDatabase {
 
   constructor(private readonly host: DatabaseHost) {}
 
+  private readonly ruleReads: RuleReads = {
+    documents: (collectionPath) => this.collections.get(collectionPath)?.values() ?? [],
+    document: (path) => this.docs.get(path)?.data ?? null,
+    now: () => this.host.now?.() ?? Date.now(),
+  };
+
   /** Hears every applied write (not the bulk loads). */
   observe(observer: (change: DocChange) => void): Unsubscribe {
     this.observers.add(observer);
@@ -138,6 +154,10 @@ export class EmbeddedDatabase implements CloudDatabase {
       const ref = new DocumentReference(path);
       this.index(this.makeEntry(ref.path, storedMap(data)));
     }
+    // The server's records that follow the members' documents, for documents loaded without them.
+    for (const entry of [...(this.collections.get("user")?.values() ?? [])])
+      for (const [path, data] of serverFollowUp(entry.path, entry.data, false, this.ruleReads))
+        this.write(path, data, false);
     for (const set of [...this.liveByCollection.values(), ...this.liveByGroup.values()]) {
       for (const live of set) {
         if (live.sorted === null) continue;
@@ -224,6 +244,7 @@ export class EmbeddedDatabase implements CloudDatabase {
       if (path.some((segment) => segment === "")) {
         throw new CloudError("invalid-argument", `Invalid field path (${key}) in updateDoc()`);
       }
+      for (const segment of path) checkKey(segment, key);
       return [path, toStored(data[key], key)] as const;
     });
     await this.host.ready;
@@ -356,7 +377,8 @@ export class EmbeddedDatabase implements CloudDatabase {
    */
   private write(path: string, data: DocumentData | null, ruled = false): void {
     const before = this.docs.get(path) ?? null;
-    if (ruled && this.host.caller) checkWrite(this.host.caller(), path, before?.data ?? null, data);
+    if (ruled && this.host.caller)
+      checkWrite(this.host.caller(), path, before?.data ?? null, data, this.ruleReads);
     if (data === null && before === null) return;
     if (data !== null && before !== null && compareValues(before.data, data) === 0) return;
     const after = data === null ? null : this.makeEntry(path, data);
@@ -375,6 +397,8 @@ export class EmbeddedDatabase implements CloudDatabase {
         this.host.log(`Write observer failed: ${String(error)}`);
       }
     }
+    for (const [followPath, followData] of serverFollowUp(path, data, ruled, this.ruleReads))
+      this.write(followPath, followData, false);
   }
 
   private applyChange(live: LiveQuery, change: DocChange): void {

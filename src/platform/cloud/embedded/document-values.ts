@@ -39,11 +39,31 @@ export function toStored(value: unknown, path = "value"): unknown {
   throw invalid(`a custom ${kind} object`, path);
 }
 
+/**
+ * Names that reach an object's prototype in JavaScript: as a stored key or a field path's segment, a write would
+ * change every object of the page (`{"__proto__.staff": true}` made every account staff) before any rule ran.
+ */
+const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
+
+/** Refuses (invalid-argument) a key or field-path segment that names the prototype machinery. */
+export function checkKey(key: string, path: string): void {
+  if (PROTOTYPE_KEYS.has(key))
+    throw new CloudError("invalid-argument", `Invalid field name "${key}" (found in field ${path})`);
+}
+
 export function storedMap(data: Record<string, unknown>, path = ""): DocumentData {
   const out: DocumentData = {};
-  for (const key of Object.keys(data)) out[key] = toStored(data[key], path ? `${path}.${key}` : key);
+  for (const key of Object.keys(data)) {
+    const keyPath = path ? `${path}.${key}` : key;
+    checkKey(key, keyPath);
+    out[key] = toStored(data[key], keyPath);
+  }
   return out;
 }
+
+/** A key's own value: nothing an object inherits is read as stored. */
+export const ownValue = (data: Record<string, unknown>, key: string): unknown =>
+  Object.hasOwn(data, key) ? data[key] : undefined;
 
 /** A copy for a reader; the immutable value classes are shared. */
 export function copyValue(value: unknown): unknown {
@@ -65,7 +85,7 @@ export function getField(data: DocumentData, path: readonly string[]): unknown {
   let current: unknown = data;
   for (const segment of path) {
     if (!isPlainMap(current)) return undefined;
-    current = current[segment];
+    current = ownValue(current, segment);
     if (current === undefined) return undefined;
   }
   return current;
@@ -74,8 +94,9 @@ export function getField(data: DocumentData, path: readonly string[]): unknown {
 /** Sets a dotted field path in place, making (or replacing non-map values by) nested maps on the way. */
 export function setField(data: DocumentData, path: readonly string[], value: unknown): void {
   let current = data;
+  for (const segment of path) checkKey(segment, path.join("."));
   for (let i = 0; i < path.length - 1; i++) {
-    const next = current[path[i]];
+    const next = ownValue(current, path[i]);
     if (isPlainMap(next)) current = next;
     else {
       const made: DocumentData = {};
@@ -89,8 +110,9 @@ export function setField(data: DocumentData, path: readonly string[], value: unk
 /** Writes `patch` over `target` in place, merging nested maps key by key (a merging set). */
 export function deepMerge(target: DocumentData, patch: DocumentData): DocumentData {
   for (const key of Object.keys(patch)) {
+    checkKey(key, key);
     const incoming = patch[key];
-    const existing = target[key];
+    const existing = ownValue(target, key);
     if (isPlainMap(incoming) && isPlainMap(existing)) deepMerge(existing, incoming);
     else target[key] = incoming;
   }

@@ -1,6 +1,7 @@
 // Assembles the embedded back end: database, accounts, storage, functions and messaging over one state, with the
 // server-side stand-ins, injected faults and an optional store that keeps the state between runs.
 import type { CloudBackend, DocumentData } from "../types";
+import { DocumentReference } from "../values";
 import { EmbeddedAuth } from "./auth";
 import { EmbeddedDatabase } from "./database";
 import { type EmbeddedFaults, FaultInjector } from "./faults";
@@ -9,7 +10,7 @@ import { EmbeddedMessaging, type EmbeddedPush, newDeviceToken } from "./messagin
 import { type EmbeddedOutbox, Outbox } from "./outbox";
 import { DEFAULT_ITERATIONS } from "./passwords";
 import type { DocEntry } from "./query-engine";
-import type { Caller } from "./rules";
+import { type Caller, KEPT_FIELDS } from "./rules";
 import type { EmbeddedPersistence, EmbeddedSeed, EmbeddedState, StateChanges } from "./state";
 import { EmbeddedStorage, type StoredObject } from "./storage";
 import { decodeTagged, encodeTagged } from "./tagged";
@@ -33,6 +34,8 @@ export interface EmbeddedOptions {
   origin?: string;
   /** Host of the blank forms' download addresses, which "sendingPdfToEmail" may send besides stored files. */
   blankFormHost?: string;
+  /** The app's bucket at that host: a blank form is an object of this bucket only. */
+  blankFormBucket?: string;
   /** Whether the app's calls are judged by the hosted rules (default true; false models an open database). */
   rules?: boolean;
   /**
@@ -149,12 +152,13 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
   const rules = options.rules ?? true;
   const caller = (): Caller | null => {
     const uid = auth.currentUser?.uid;
-    return uid ? { uid, staff: auth.isStaff(uid) } : null;
+    return uid ? { uid, staff: auth.isStaff(uid), email: auth.currentUser?.email ?? null } : null;
   };
   const db = new EmbeddedDatabase({
     ready,
     queryFault: (id) => faults.queryFault(id),
     log,
+    now,
     ...(rules ? { caller } : {}),
   });
   const auth = new EmbeddedAuth({
@@ -164,6 +168,8 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     recentLoginMs: options.recentLoginMs ?? FIVE_MINUTES,
     passwordIterations: options.passwordIterations ?? DEFAULT_ITERATIONS,
     changed: (part) => !loading && mark(part),
+    // What the server kept of the member goes with the account.
+    accountDeleted: (uid) => void db.server.deleteDoc(new DocumentReference(`${KEPT_FIELDS}/${uid}`)),
     log,
   });
   const origin = options.origin ?? (globalThis as { location?: { origin?: string } }).location?.origin ?? "";
@@ -195,8 +201,8 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       }
       return addresses;
     },
-    sendableFile: (url) => sendableFile(url, origin, options.blankFormHost),
-    blankFormFile: (url) => blankFormFile(url, options.blankFormHost),
+    sendableFile: (url) => sendableFile(url, origin, options.blankFormHost, options.blankFormBucket),
+    blankFormFile: (url) => blankFormFile(url, options.blankFormHost, options.blankFormBucket),
   });
   const messaging = new EmbeddedMessaging({
     ready,
@@ -248,6 +254,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       session: auth.exportSession(),
       deviceToken,
       fcmTokens: [...outbox.fcmTokens],
+      callerRecords: functions.exportRecords(),
     };
   }
 
@@ -262,6 +269,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     deviceToken = state.deviceToken || deviceToken;
     outbox.clear();
     for (const record of state.fcmTokens ?? []) outbox.recordToken(record);
+    functions.loadRecords(state.callerRecords);
   }
 
   async function applySeed(): Promise<void> {
@@ -274,6 +282,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     auth.load([], null);
     for (const account of seed.accounts ?? []) await auth.seedAccount(account);
     storage.load({});
+    functions.loadRecords(undefined);
     for (const [path, file] of Object.entries(seed.files ?? {}))
       storage.put(path, file.bytes, file.contentType, file.token);
   }

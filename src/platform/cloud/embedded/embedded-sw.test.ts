@@ -61,7 +61,13 @@ const STORED_TYPES = [
   ["data.xml", "application/xml"],
   ["photo.png", "image/png"],
   ["note.txt", "text/plain"],
+  ["chart.csv", "text/csv"],
   ["sheet.xlsx", "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"],
+  ["listed.png", "image/png,text/javascript"],
+  ["script.js", "text/javascript"],
+  ["old-script.js", "text/x-javascript"],
+  ["versioned.js", "text/javascript1.5"],
+  ["shouted.png", "IMAGE/PNG; charset=x"],
 ] as const;
 const storedUrls: Record<string, string> = {};
 
@@ -96,16 +102,25 @@ describe("stored files", () => {
     expect(Array.from(new Uint8Array(await response.arrayBuffer()))).toEqual([37, 80, 68, 70]);
   });
 
-  it.each<[string, "inline" | "attachment", boolean]>([
-    ["page.html", "attachment", true],
-    ["page2", "attachment", true],
-    ["drawing.svg", "attachment", true],
-    ["data.xml", "attachment", true],
-    ["sheet.xlsx", "attachment", true],
-    ["photo.png", "inline", true],
-    ["note.txt", "inline", true],
-  ])("serves %s %s, sandboxed: %s", async (name, disposition, sandboxed) => {
+  const DOWNLOAD = "application/octet-stream";
+  it.each<[string, "inline" | "attachment", boolean, string]>([
+    ["page.html", "attachment", true, DOWNLOAD],
+    ["page2", "attachment", true, DOWNLOAD],
+    ["drawing.svg", "attachment", true, DOWNLOAD],
+    ["data.xml", "attachment", true, DOWNLOAD],
+    ["sheet.xlsx", "attachment", true, DOWNLOAD],
+    ["photo.png", "inline", true, "image/png"],
+    ["note.txt", "inline", true, "text/plain"],
+    ["chart.csv", "inline", true, "text/csv"],
+    // A type a page could run as a script is never sent, however it is spelt.
+    ["listed.png", "attachment", true, DOWNLOAD],
+    ["script.js", "attachment", true, DOWNLOAD],
+    ["old-script.js", "attachment", true, DOWNLOAD],
+    ["versioned.js", "attachment", true, DOWNLOAD],
+    ["shouted.png", "inline", true, "image/png"],
+  ])("serves %s %s, sandboxed: %s, as %s", async (name, disposition, sandboxed, type) => {
     const response = (await fetchThroughWorker(storedUrls[name]))!;
+    expect(response.headers.get("Content-Type")).toBe(type);
     expect(response.headers.get("Content-Disposition")).toBe(`${disposition}; filename="${name}"`);
     expect(response.headers.get("Content-Security-Policy")?.startsWith("sandbox;") ?? false).toBe(sandboxed);
     expect(response.headers.get("X-Content-Type-Options")).toBe("nosniff");

@@ -16,7 +16,7 @@ import {
   type StateChanges,
 } from ".";
 import { VERIFICATION_MAILS, VERIFICATION_WINDOW_MS } from "./functions";
-import { MAX_UPLOAD_BYTES } from "./rules";
+import { MAX_UPLOAD_BYTES, TEXTED_CODE_MS } from "./rules";
 
 const BLANK_FORM =
   "https://storage.zel.demo/v0/b/zel-members.demo/o/pdfs%2FChange%20of%20Address%20Form.pdf?alt=media&token=t";
@@ -204,6 +204,7 @@ describe("embedded back end", () => {
     async function signedIn(): Promise<{ backend: EmbeddedBackend; uid: string }> {
       const backend = make({
         blankFormHost: "storage.zel.demo",
+        blankFormBucket: "zel-members.demo",
         origin: "",
         seed: { documents: { "forms_recipients/office": { recipient_email: "Benefits@zel.org" } } },
       });
@@ -311,6 +312,9 @@ describe("embedded back end", () => {
         "https://storage.zel.demo/v0/b/zel-members.demo/o/pdfs%2F%252e%252e%2Fx.pdf?alt=media",
         "https://storage.zel.demo/o/form.pdf",
         "https://evil.example@storage.zel.demo/v0/b/zel-members.demo/o/pdfs%2Fform.pdf?alt=media",
+        // The same folder of another bucket at that host: another project's file, whatever it holds.
+        "https://storage.zel.demo/v0/b/other-project.demo/o/pdfs%2FChange%20of%20Address%20Form.pdf?alt=media",
+        "https://storage.zel.demo/v0/b/zel-members.demo%2F..%2Fother/o/pdfs%2Fform.pdf?alt=media",
       ].map((url): [string, Record<string, unknown>, string] => [
         "sendingPdfToEmail",
         { url, userEmail: "member@example.com" },
@@ -460,9 +464,10 @@ describe("embedded back end", () => {
         { url: "/__embedded/storage/users%2F{uid}%2Fuploads%2Ft.pdf", signedOut: true },
         "unauthenticated",
       ],
-      ["updateUser", { uid: "someone-else", email: "x@example.com" }, "permission-denied"],
-      ["updateUser", { uid: "{uid}", email: "unasked@example.com" }, "permission-denied"],
-      ["updateUser", { email: "x@example.com" }, "invalid-argument"],
+      ["updateUser", { uid: "someone-else", email: "x@example.com", code: "1234" }, "permission-denied"],
+      ["updateUser", { uid: "{uid}", email: "unasked@example.com", code: "1234" }, "permission-denied"],
+      ["updateUser", { email: "x@example.com", code: "1234" }, "invalid-argument"],
+      ["updateUser", { uid: "{uid}", email: "x@example.com" }, "invalid-argument"],
       ["resetPassword", { uid: "000", newPassword: "secret9" }, "not-found"],
       [
         "addFcmToken",
@@ -482,18 +487,24 @@ describe("embedded back end", () => {
       expect(backend.outbox.emails).toEqual([]);
     });
 
-    it("updateUser changes the account's address to the one a code was mailed to", async () => {
+    it("updateUser changes the account's address to the one a code was mailed to, given that code", async () => {
       const { backend, uid } = await signedIn();
       await backend.functions.call("sendEmailVerification", { code: "1234", userEmail: "first@example.com" });
       await backend.functions.call("sendEmailVerification", {
-        code: "1234",
+        code: "5678",
         userEmail: "changed@example.com",
       });
-      // The latest ask is the change: the earlier address is no longer one.
-      await expect(
-        backend.functions.call("updateUser", { uid, email: "first@example.com" }),
-      ).rejects.toMatchObject({ code: "permission-denied" });
-      await backend.functions.call("updateUser", { uid, email: "Changed@Example.com" });
+      // The latest ask is the change: the earlier address is no longer one, and its code opens nothing.
+      for (const [email, code] of [
+        ["first@example.com", "1234"],
+        ["changed@example.com", "1234"],
+        ["changed@example.com", ""],
+      ])
+        await expect(backend.functions.call("updateUser", { uid, email, code })).rejects.toMatchObject({
+          code: code === "" ? "invalid-argument" : "permission-denied",
+        });
+      expect(backend.auth.currentUser?.email).toBe("member@example.com");
+      await backend.functions.call("updateUser", { uid, email: "Changed@Example.com", code: "5678" });
       expect(backend.auth.currentUser?.email).toBe("changed@example.com");
       await backend.auth.signOut();
       await backend.auth.signInWithEmailAndPassword("changed@example.com", "secret1");
@@ -512,13 +523,38 @@ describe("embedded back end", () => {
       expect(backend.outbox.emails).toHaveLength(VERIFICATION_MAILS + 1);
     });
 
+    it("keeps the mail count and the address asked for across a restart", async () => {
+      let now = 0;
+      const store = memoryStore();
+      const first = make({ now: () => now, persistence: store });
+      const { uid } = await first.auth.createUserWithEmailAndPassword("member@example.com", "secret1");
+      for (let i = 0; i < VERIFICATION_MAILS; i++)
+        await first.functions.call("sendEmailVerification", {
+          code: "4321",
+          userEmail: `new${i}@example.com`,
+        });
+      await first.flush();
+      now += 1000;
+      const again = make({ now: () => now, persistence: store });
+      await again.ready;
+      await expect(
+        again.functions.call("sendEmailVerification", { code: "1234", userEmail: "more@example.com" }),
+      ).rejects.toMatchObject({ code: "resource-exhausted" });
+      await again.functions.call("updateUser", {
+        uid,
+        email: `new${VERIFICATION_MAILS - 1}@example.com`,
+        code: "4321",
+      });
+      expect(again.auth.currentUser?.email).toBe(`new${VERIFICATION_MAILS - 1}@example.com`);
+    });
+
     it("updateUser fails for an address another account took after the code was mailed", async () => {
       const { backend, uid } = await signedIn();
       await backend.functions.call("sendEmailVerification", { code: "1234", userEmail: "taken@example.com" });
       await backend.auth.createUserWithEmailAndPassword("taken@example.com", "secret1");
       await backend.auth.signInWithEmailAndPassword("member@example.com", "secret1");
       await expect(
-        backend.functions.call("updateUser", { uid, email: "taken@example.com" }),
+        backend.functions.call("updateUser", { uid, email: "taken@example.com", code: "1234" }),
       ).rejects.toMatchObject({
         code: "already-exists",
       });
@@ -565,17 +601,26 @@ describe("embedded back end", () => {
           documents: {
             "user/m": {
               uid: "m",
+              email: "m@example.com",
               duty_status: "Active",
               tax_id_number: 1,
               last_ssn_number: 2,
               isBlocked: false,
+              phone_number: "(212) 555 0100",
+              profile_created: true,
             },
-            "user/other": { uid: "other" },
+            "user/other": { uid: "other", phone_number: "(718) 555 0142" },
             "events/e1": { title: "Dinner" },
             "forms_recipients/r1": { recipient_email: "benefits@zel.org" },
             "notifications/mine": { title: "Hi", users: [{ __ref: "user/m" }], is_seen: false },
             "notifications/theirs": { title: "Hi", users: [{ __ref: "user/other" }], is_seen: false },
           },
+          files: Object.fromEntries(
+            ["users/m/uploads/1.pdf", "users/other/uploads/f.pdf", "work_shedule/chart.csv"].map((path) => [
+              path,
+              { bytes: new Uint8Array([37, 80, 68, 70]), contentType: "application/pdf" },
+            ]),
+          ),
         },
       });
       if (who !== "signed out")
@@ -663,6 +708,94 @@ describe("embedded back end", () => {
         (db) => db.addDoc(collection("twillio_messages"), { to: "1", body: "x" }),
         true,
       ],
+      [
+        "copies another member's number",
+        "member",
+        (db) => db.updateDoc(member, { phone_number: "(718) 555 0142" }),
+        false,
+      ],
+      [
+        "changes own number, no code texted there",
+        "member",
+        (db) => db.updateDoc(member, { phone_number: "(646) 555 0199" }),
+        false,
+      ],
+      [
+        "changes own number to one a code was just texted to",
+        "member",
+        async (db) => {
+          await db.addDoc(collection("twillio_messages"), {
+            user: member,
+            date: new Date(),
+            to: "(646) 555 0199",
+            body: "code",
+          });
+          await db.updateDoc(member, { phone_number: "(646) 555 0199" });
+        },
+        true,
+      ],
+      [
+        "changes own number to one texted long ago",
+        "member",
+        async (db) => {
+          await db.addDoc(collection("twillio_messages"), {
+            user: member,
+            date: new Date(Date.now() - TEXTED_CODE_MS - 1000),
+            to: "(646) 555 0199",
+            body: "code",
+          });
+          await db.updateDoc(member, { phone_number: "(646) 555 0199" });
+        },
+        false,
+      ],
+      [
+        "changes own number to one texted for another member",
+        "member",
+        async (db) => {
+          await db.addDoc(collection("twillio_messages"), {
+            user: doc("user/other"),
+            date: new Date(),
+            to: "(646) 555 0199",
+            body: "code",
+          });
+          await db.updateDoc(member, { phone_number: "(646) 555 0199" });
+        },
+        false,
+      ],
+      ["clears own number", "member", (db) => db.updateDoc(member, { phone_number: "" }), false],
+      ["unmakes its profile", "member", (db) => db.updateDoc(member, { profile_created: false }), false],
+
+      ["changes own e-mail", "member", (db) => db.updateDoc(member, { email: "x@example.com" }), false],
+      [
+        "writes own login address as e-mail",
+        "member",
+        (db) => db.updateDoc(member, { email: "M@example.com " }),
+        true,
+      ],
+      [
+        "starts a form with a date that is no timestamp",
+        "member",
+        (db) =>
+          db.setDoc(member.collection("started_forms").doc("form-life"), {
+            form_name: "life",
+            started_date: "2026-01-01",
+          }),
+        false,
+      ],
+      [
+        "writes a collection of its own under its document",
+        "member",
+        (db) => db.setDoc(member.collection("notes").doc("n"), { text: "x" }),
+        false,
+      ],
+      [
+        "writes below a started form",
+        "member",
+        (db) => db.setDoc(doc("user/m/started_forms/form-life/x/y"), { a: 1 }),
+        false,
+      ],
+      ["writes the server's record", "member", (db) => db.setDoc(doc("user_kept_fields/m"), {}), false],
+      ["writes the server's record", "staff", (db) => db.setDoc(doc("user_kept_fields/m"), {}), false],
     ])("%s as %s: allowed %s", async (_what, who, write, allowed) => {
       const backend = await as(who);
       const result = write(backend.db);
@@ -676,7 +809,17 @@ describe("embedded back end", () => {
       const own = doc(`user/${uid}`);
       await backend.db.setDoc(own, { uid, email: "new@example.com" });
       await backend.db.updateDoc(own, { tax_id_number: 5, last_ssn_number: 6, push_notif: true });
-      await backend.db.updateDoc(own, { duty_status: "Retired", first_name: "N" });
+      await backend.db.updateDoc(own, {
+        duty_status: "Retired",
+        first_name: "N",
+        phone_number: "(646) 555 0101",
+      });
+      // Until its verification makes the profile, the profile may give another number; after, only the change may.
+      await backend.db.updateDoc(own, { phone_number: "(646) 555 0102" });
+      await backend.db.updateDoc(own, { profile_created: true });
+      await expect(backend.db.updateDoc(own, { phone_number: "(646) 555 0103" })).rejects.toMatchObject({
+        code: "permission-denied",
+      });
       await expect(backend.db.updateDoc(own, { duty_status: "Active" })).rejects.toMatchObject({
         code: "permission-denied",
       });
@@ -686,9 +829,118 @@ describe("embedded back end", () => {
       await backend.db.deleteDoc(own);
     });
 
+    it.each<[string, unknown]>([
+      ["duty_status", "Retired"],
+      ["tax_id_number", 9],
+      ["last_ssn_number", 9],
+      ["isBlocked", false],
+    ])("keeps %s over a document deleted and written again", async (key, other) => {
+      const backend = await as("member");
+      await backend.serverDb.updateDoc(member, { isBlocked: true });
+      const kept = (await backend.db.getDoc(member)).data();
+      await backend.db.deleteDoc(member);
+      await expect(backend.db.setDoc(member, { uid: "m", [key]: other })).rejects.toMatchObject({
+        code: "permission-denied",
+      });
+      // Written again as sign-in writes a missing document, it gets back what the server kept.
+      await backend.db.setDoc(member, { uid: "m", email: "m@example.com" });
+      const { duty_status, tax_id_number, last_ssn_number, isBlocked } = kept!;
+      expect((await backend.db.getDoc(member)).data()).toEqual({
+        uid: "m",
+        email: "m@example.com",
+        duty_status,
+        tax_id_number,
+        last_ssn_number,
+        isBlocked,
+      });
+      await expect(backend.db.updateDoc(member, { [key]: other })).rejects.toMatchObject({
+        code: "permission-denied",
+      });
+    });
+
+    it("keeps what the office changes, and forgets it with the account", async () => {
+      const backend = await as("member");
+      await backend.serverDb.updateDoc(member, { duty_status: "Retired" });
+      await backend.db.deleteDoc(member);
+      await backend.db.setDoc(member, { uid: "m" });
+      expect((await backend.db.getDoc(member)).data()).toMatchObject({ duty_status: "Retired" });
+      await backend.auth.deleteCurrentUser();
+      expect((await backend.db.getDoc(doc("user_kept_fields/m"))).exists).toBe(false);
+    });
+
+    it("keeps the seed's members' fields from the first start", async () => {
+      const backend = await as("member");
+      await backend.db.deleteDoc(member);
+      await expect(backend.db.setDoc(member, { uid: "m", duty_status: "Retired" })).rejects.toMatchObject({
+        code: "permission-denied",
+      });
+    });
+
+    it.each<[string, (db: EmbeddedBackend["db"]) => Promise<unknown>]>([
+      ["a field path through __proto__", (db) => db.updateDoc(member, { "__proto__.staff": true })],
+      [
+        "a field path through constructor",
+        (db) => db.updateDoc(member, { "constructor.prototype.staff": true }),
+      ],
+      ["a field path ending in prototype", (db) => db.updateDoc(member, { "a.prototype": true })],
+      [
+        "a stored key __proto__",
+        (db) => db.setDoc(member, JSON.parse('{"uid":"m","__proto__":{"staff":true}}')),
+      ],
+      [
+        "a nested key constructor",
+        (db) => db.setDoc(member, { uid: "m", a: { constructor: { staff: true } } }, { merge: true }),
+      ],
+      [
+        "a merged key __proto__",
+        (db) => db.setDoc(member, JSON.parse('{"__proto__":{"staff":true}}'), { merge: true }),
+      ],
+      ["a new document's key prototype", (db) => db.addDoc(collection("twillio_messages"), { prototype: 1 })],
+    ])("refuses %s before anything is written", async (_what, write) => {
+      const backend = await as("member");
+      const before = (await backend.db.getDoc(member)).data();
+      await expect(write(backend.db)).rejects.toMatchObject({ code: "invalid-argument" });
+      expect(({} as Record<string, unknown>).staff).toBeUndefined();
+      expect((await backend.db.getDoc(member)).data()).toEqual(before);
+      await expect(backend.db.addDoc(collection("forms_recipients"), {})).rejects.toMatchObject({
+        code: "permission-denied",
+      });
+    });
+
     it.each<[string, string, number, string | undefined, boolean]>([
       ["own uploads", "users/m/uploads/1.pdf", 3, "application/pdf", true],
-      ["own uploads, no type", "users/m/uploads/1", 3, undefined, true],
+      ["own uploads, a picture", "users/m/uploads/1.jpg", 3, "image/jpeg", true],
+      [
+        "own uploads, a type with parameters and capitals",
+        "users/m/uploads/1.png",
+        3,
+        "Image/PNG; q=1",
+        true,
+      ],
+      ["own uploads, no type", "users/m/uploads/1", 3, undefined, false],
+      [
+        "own uploads, a document the sheets do not offer",
+        "users/m/uploads/1.docx",
+        3,
+        "application/msword",
+        false,
+      ],
+      ["own uploads, a list of types", "users/m/uploads/1.png", 3, "image/png,text/javascript", false],
+      ["own uploads, a list of pictures", "users/m/uploads/1.png", 3, "image/png, image/gif", false],
+      ["own uploads, no subtype", "users/m/uploads/1.png", 3, "image/", false],
+      ...[
+        "text/x-javascript",
+        "text/jscript",
+        "application/x-ecmascript",
+        "text/javascript1.5",
+        "text/livescript",
+      ].map((type): [string, string, number, string, boolean] => [
+        "own uploads, a script",
+        "users/m/uploads/1.png",
+        3,
+        type,
+        false,
+      ]),
       ["another's uploads", "users/other/uploads/1.pdf", 3, "application/pdf", false],
       ["an absolute path", "/users/m/uploads/1.pdf", 3, "application/pdf", false],
       ["a climbing path", "users/m/uploads/../../other/uploads/1.pdf", 3, "application/pdf", false],
@@ -705,6 +957,24 @@ describe("embedded back end", () => {
       const result = backend.storage.upload(path, new Uint8Array(size), type);
       if (allowed) await expect(result).resolves.toBe(true);
       else await expect(result).rejects.toMatchObject({ code: "unauthorized" });
+      // Kept as the one type it was judged to be.
+      if (allowed)
+        expect((await backend.readStoredObject(path))?.contentType).toBe(type?.split(";")[0].toLowerCase());
+    });
+
+    it.each<[string, Who, string, boolean]>([
+      ["own upload", "member", "users/m/uploads/1.pdf", true],
+      ["another member's upload", "member", "users/other/uploads/f.pdf", false],
+      ["a member's upload", "staff", "users/m/uploads/1.pdf", false],
+      ["a shared file", "member", "work_shedule/chart.csv", true],
+      ["a shared file", "signed out", "work_shedule/chart.csv", false],
+    ])("hands out the address of %s to %s: %s", async (_what, who, path, allowed) => {
+      const backend = await as(who);
+      const address = backend.storage.getDownloadURL(path);
+      if (!allowed) return expect(address).rejects.toMatchObject({ code: "unauthorized" });
+      // The address opens the file by its token, for whoever holds it (the mail's link).
+      await backend.auth.signOut();
+      expect(await backend.readStoredObject(await address)).not.toBeNull();
     });
 
     it("refuses an upload while signed out", async () => {

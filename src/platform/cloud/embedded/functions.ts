@@ -4,6 +4,7 @@ import { AuthError, type CloudFunctions, FunctionsError } from "../types";
 import { EMAIL_PATTERN, type EmbeddedAuth } from "./auth";
 import type { FaultInjector } from "./faults";
 import type { Outbox } from "./outbox";
+import type { CallerRecordsState } from "./state";
 import { parseDownloadUrl, STORAGE_ROUTE } from "./storage";
 
 export interface FunctionsHost {
@@ -12,7 +13,7 @@ export interface FunctionsHost {
   readonly outbox: Outbox;
   readonly faults: FaultInjector;
   now(): number;
-  /** A device token was registered (for persistence). */
+  /** A device token was registered, or a caller's records changed (for persistence). */
   changed(): void;
   /** The union's form recipients ("recipient_email" of "forms_recipients"). */
   formRecipients(): string[];
@@ -29,30 +30,42 @@ type Handler = (args: Args, host: FunctionsHost, calls: CallerRecords) => Promis
 export const VERIFICATION_MAILS = 5;
 export const VERIFICATION_WINDOW_MS = 60 * 60 * 1000;
 
-/** What the functions remember of each caller between calls: the address change asked for, the mails sent. */
 class CallerRecords {
-  private readonly pendingEmail = new Map<string, string>();
-  private readonly verificationTimes = new Map<string, number[]>();
+  private state: CallerRecordsState = { emailChanges: {}, verificationMails: {} };
+
+  constructor(private readonly changed: () => void) {}
+
+  export(): CallerRecordsState {
+    return structuredClone(this.state);
+  }
+
+  load(state: CallerRecordsState | undefined): void {
+    this.state = state ? structuredClone(state) : { emailChanges: {}, verificationMails: {} };
+  }
 
   /** Counts a verification mail now; false when the caller has sent the limit within the window. */
   takeVerificationMail(uid: string, now: number): boolean {
-    const recent = (this.verificationTimes.get(uid) ?? []).filter((t) => now - t < VERIFICATION_WINDOW_MS);
+    const sent = Object.hasOwn(this.state.verificationMails, uid) ? this.state.verificationMails[uid] : [];
+    const recent = sent.filter((t) => now - t < VERIFICATION_WINDOW_MS);
     if (recent.length >= VERIFICATION_MAILS) return false;
-    this.verificationTimes.set(uid, [...recent, now]);
+    this.state.verificationMails[uid] = [...recent, now];
+    this.changed();
     return true;
   }
 
-  askEmailChange(uid: string, address: string): void {
-    this.pendingEmail.set(uid, sameAddress(address));
+  askEmailChange(uid: string, address: string, code: string): void {
+    this.state.emailChanges[uid] = { address: sameAddress(address), code };
+    this.changed();
   }
 
-  /** The one new address the caller asked to change to, if any. */
-  emailChangeAsked(uid: string): string | undefined {
-    return this.pendingEmail.get(uid);
+  /** The one new address the caller asked to change to and the code mailed there, if any. */
+  emailChangeAsked(uid: string): { address: string; code: string } | undefined {
+    return Object.hasOwn(this.state.emailChanges, uid) ? this.state.emailChanges[uid] : undefined;
   }
 
   emailChanged(uid: string): void {
-    this.pendingEmail.delete(uid);
+    delete this.state.emailChanges[uid];
+    this.changed();
   }
 }
 
@@ -117,7 +130,12 @@ export function attachmentLinks(hyperlink: string): string[] | null {
  * A download address of the app's own storage (at its origin; relative where there is none) or an address at the
  * host of the blank forms' bucket.
  */
-export function sendableFile(url: string, origin: string, blankFormHost?: string): boolean {
+export function sendableFile(
+  url: string,
+  origin: string,
+  blankFormHost?: string,
+  blankFormBucket?: string,
+): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -126,21 +144,21 @@ export function sendableFile(url: string, origin: string, blankFormHost?: string
   }
   if (parsed.username !== "" || parsed.password !== "") return false;
   if (parsed.origin === origin && parsed.pathname.startsWith(STORAGE_ROUTE)) return true;
-  return blankFormFile(url, blankFormHost);
+  return blankFormFile(url, blankFormHost, blankFormBucket);
 }
 
 /** The bucket's download address of one object: "/v0/b/<bucket>/o/<object path, encoded as one segment>". */
-const BUCKET_OBJECT = /^\/v0\/b\/[^/]+\/o\/([^/]+)$/;
+const BUCKET_OBJECT = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/;
 /** The blank forms' folder of the bucket: a PDF directly in it. */
 const BLANK_FORM_OBJECT = /^pdfs\/[^/\\]+\.pdf$/i;
 
 /**
  * A blank form: an https address at the host of the blank forms' bucket, without user information, naming a PDF
- * of the bucket's blank forms' folder by its object path. Another object at that host (a member's upload with its
- * token, a page) is no blank form.
+ * of the blank forms' folder of the app's own bucket by its object path. Another object at that host (a member's
+ * upload with its token, a page, a file of another bucket served there) is no blank form.
  */
-export function blankFormFile(url: string, blankFormHost?: string): boolean {
-  if (!blankFormHost) return false;
+export function blankFormFile(url: string, blankFormHost?: string, blankFormBucket?: string): boolean {
+  if (!blankFormHost || !blankFormBucket) return false;
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -149,10 +167,11 @@ export function blankFormFile(url: string, blankFormHost?: string): boolean {
   }
   if (parsed.protocol !== "https:" || parsed.host !== blankFormHost) return false;
   if (parsed.username !== "" || parsed.password !== "") return false;
-  const encoded = BUCKET_OBJECT.exec(parsed.pathname)?.[1];
+  const [, encodedBucket, encoded] = BUCKET_OBJECT.exec(parsed.pathname) ?? [];
   if (encoded === undefined) return false;
   let path: string;
   try {
+    if (decodeURIComponent(encodedBucket) !== blankFormBucket) return false;
     path = decodeURIComponent(encoded);
   } catch {
     return false;
@@ -271,8 +290,8 @@ const HANDLERS: Record<string, Handler> = {
       throw new FunctionsError("permission-denied", "The address is not a new one for the caller's account.");
     if (!calls.takeVerificationMail(uid, host.now()))
       throw new FunctionsError("resource-exhausted", "Too many verification mails. Please try again later.");
-    // The latest ask is the change "updateUser" may make.
-    calls.askEmailChange(uid, to[0]);
+    // The latest ask is the change "updateUser" may make, once given the code mailed there.
+    calls.askEmailChange(uid, to[0], code);
     return sendEmail(host, "sendEmailVerification", to, "ZEL verification code", code, []);
   },
   sendingEmails(args, host) {
@@ -287,11 +306,16 @@ const HANDLERS: Record<string, Handler> = {
   updateUser(args, host, calls) {
     const uid = text(args, "uid");
     const email = text(args, "email");
-    // Only the signed-in member, only for their own account, and only to the new address a code was mailed to.
+    const code = text(args, "code");
+    // Only the signed-in member, only for their own account, only to the new address a code was mailed to, and
+    // only with that code: the login address moves once the member has shown the mail reached them.
     if (uid !== callerUid(host))
       throw new FunctionsError("permission-denied", "The account is not the caller's.");
-    if (calls.emailChangeAsked(uid) !== sameAddress(email))
+    const asked = calls.emailChangeAsked(uid);
+    if (asked?.address !== sameAddress(email))
       throw new FunctionsError("permission-denied", "No verification was sent to this address.");
+    if (asked.code !== code)
+      throw new FunctionsError("permission-denied", "The code is not the one mailed to this address.");
     try {
       host.auth.setAccountEmail(uid, email);
     } catch (error) {
@@ -315,9 +339,19 @@ const HANDLERS: Record<string, Handler> = {
 export const FUNCTION_NAMES = Object.keys(HANDLERS);
 
 export class EmbeddedFunctions implements CloudFunctions {
-  private readonly calls = new CallerRecords();
+  private readonly calls: CallerRecords;
 
-  constructor(private readonly host: FunctionsHost) {}
+  constructor(private readonly host: FunctionsHost) {
+    this.calls = new CallerRecords(() => host.changed());
+  }
+
+  exportRecords(): CallerRecordsState {
+    return this.calls.export();
+  }
+
+  loadRecords(state: CallerRecordsState | undefined): void {
+    this.calls.load(state);
+  }
 
   async call(
     name: string,

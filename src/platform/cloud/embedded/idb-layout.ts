@@ -8,7 +8,7 @@
 //   files      storage path ("users/<uid>/uploads/1700000000000000.pdf") -> StoredFile { bytes, contentType, token }
 //              The worker serves it at STORAGE_ROUTE + encodeURIComponent(path), with the Content-Type stored;
 //              an address with "?token=" must carry the file's current token.
-//   meta       "state" -> StoredMeta (session, device token, registered tokens)
+//   meta       "state" -> StoredMeta (session, device token, registered tokens, the functions' records)
 //              "contentApi" -> ContentApiConfig (key, down): how the worker answers the content API at the host
 //              named in its address
 //   content    list name ("pressreleases", "newssummaries", "videos", "announcements", "contractupdates")
@@ -46,6 +46,7 @@ export interface StoredMeta {
   session: EmbeddedState["session"];
   deviceToken: EmbeddedState["deviceToken"];
   fcmTokens: EmbeddedState["fcmTokens"];
+  callerRecords?: EmbeddedState["callerRecords"];
 }
 
 export interface ContentApiConfig {

@@ -66,6 +66,7 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
       session: meta.session,
       deviceToken: meta.deviceToken,
       fcmTokens: meta.fcmTokens,
+      callerRecords: meta.callerRecords,
     };
   }
 
@@ -98,6 +99,7 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
       session: state.session,
       deviceToken: state.deviceToken,
       fcmTokens: state.fcmTokens,
+      callerRecords: state.callerRecords,
     };
     writes.push(tx.objectStore("meta").put(meta, META_STATE));
     await Promise.all([...writes, tx.done]);

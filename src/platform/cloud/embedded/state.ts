@@ -17,6 +17,15 @@ export interface StoredAccount {
   staff?: boolean;
 }
 
+/**
+ * What the functions remember of each caller between calls, kept with the rest of the state so that a reload
+ * forgets none of it: the address change asked for with the code mailed there, the times of the mails sent.
+ */
+export interface CallerRecordsState {
+  emailChanges: Record<string, { address: string; code: string }>;
+  verificationMails: Record<string, number[]>;
+}
+
 export interface StoredFile {
   bytes: Uint8Array;
   contentType: string;
@@ -33,6 +42,8 @@ export interface EmbeddedState {
   session: { uid: string; signedInAt: number } | null;
   deviceToken: string;
   fcmTokens: FcmTokenRecord[];
+  /** What the functions keep of each caller (the mail count, the address change asked); absent in older states. */
+  callerRecords?: CallerRecordsState;
 }
 
 /**

@@ -1,6 +1,6 @@
 // File storage: objects by path, handed out under the app's own origin with a per-object token.
 import { CloudError, type CloudStorage } from "../types";
-import { type Caller, checkUpload } from "./rules";
+import { type Caller, checkRead, checkUpload, uploadType } from "./rules";
 import type { StoredFile } from "./state";
 
 export interface StoredObject {
@@ -86,15 +86,11 @@ export class EmbeddedStorage implements CloudStorage {
   async upload(path: string, data: Uint8Array, contentType?: string): Promise<boolean> {
     const normalised = checkPath(path);
     await this.host.ready;
+    let storedType = contentType;
     if (this.host.caller) {
-      try {
-        checkUpload(this.host.caller(), path, data.byteLength, contentType);
-      } catch {
-        throw new CloudError(
-          "unauthorized",
-          `Firebase Storage: User does not have permission to access '${normalised}'. (storage/unauthorized)`,
-        );
-      }
+      this.ruled(normalised, () => checkUpload(this.host.caller!(), path, data.byteLength, contentType));
+      // Stored as the one type it was judged to be, never the text as given.
+      storedType = uploadType(contentType) ?? undefined;
     }
     const fault = this.host.takeUploadFault();
     if (fault === "throw") {
@@ -105,7 +101,7 @@ export class EmbeddedStorage implements CloudStorage {
     }
     if (fault === "unsuccessful") return false;
     const before = this.files.get(normalised);
-    this.put(normalised, data, contentType);
+    this.put(normalised, data, storedType);
     try {
       await this.host.stored?.(normalised);
     } catch {
@@ -121,6 +117,7 @@ export class EmbeddedStorage implements CloudStorage {
   async getDownloadURL(path: string): Promise<string> {
     const normalised = checkPath(path);
     await this.host.ready;
+    if (this.host.caller) this.ruled(normalised, () => checkRead(this.host.caller!(), normalised));
     const file = this.files.get(normalised);
     if (!file) {
       throw new CloudError(
@@ -129,6 +126,18 @@ export class EmbeddedStorage implements CloudStorage {
       );
     }
     return `${this.host.origin}${STORAGE_ROUTE}${encodeURIComponent(normalised)}?token=${file.token}`;
+  }
+
+  /** Runs a rule's check; its refusal is the storage's own. */
+  private ruled(path: string, check: () => void): void {
+    try {
+      check();
+    } catch {
+      throw new CloudError(
+        "unauthorized",
+        `Firebase Storage: User does not have permission to access '${path}'. (storage/unauthorized)`,
+      );
+    }
   }
 
   /**

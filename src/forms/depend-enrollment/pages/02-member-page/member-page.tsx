@@ -35,17 +35,11 @@ export function FormDependEnrollment02PageWidget({ from }: { from: string | null
       <FormText text="Enter some basic information about yourself below." />
       <MemberBlock model={model} page={page} />
       <MemberTiles
-        choices={{
-          birthDay: model.pickedBirthDate,
-          gender: model.selectedGender,
-          maritalStatus: model.selectedMaritalStatus,
-        }}
+        choices={model}
         messages={live}
         page={page}
         onChange={(change) => {
-          if (change.birthDay) model.pickedBirthDate = change.birthDay;
-          if (change.gender) model.selectedGender = change.gender;
-          if (change.maritalStatus) model.selectedMaritalStatus = change.maritalStatus;
+          Object.assign(model, change);
         }}
       />
       <ViewInstructionsLink />

@@ -1,16 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { ACTIVE_DEPEND } from "@/forms/forms-active-depend-enrollment/active-depend-wizard";
+import { typedInto } from "@/testing/page-fields";
 import { FormDependEnrollment03PageModel } from "./address-page-model";
 
 describe("the address page's e-mail", () => {
   const model = (email: string) => {
     const page = new FormDependEnrollment03PageModel();
     page.own = ACTIVE_DEPEND.texts.memberAddress;
-    const typed = { address1: "12 Harbor Road", city: "Brooklyn", state: "NY", zipCode: "11201", email };
-    for (const [name, text] of Object.entries(typed))
-      page.fields[name as keyof typeof typed].controller.text = text;
-    page.fields.phone.controller.text = "(718) 555 0142";
-    return page;
+    return typedInto(page, {
+      address1: "12 Harbor Road",
+      city: "Brooklyn",
+      state: "NY",
+      zipCode: "11201",
+      email,
+      phone: "(718) 555 0142",
+    });
   };
 
   it.each([

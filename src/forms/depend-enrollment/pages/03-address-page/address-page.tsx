@@ -2,10 +2,10 @@
 // to be added, or in edit mode goes back to the overview.
 import type { ReactNode } from "react";
 import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
-import { runStep } from "@/forms/kit/wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
 import { AddressBlock } from "@/forms/kit/wizard/page-fields";
 import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { runStep } from "@/forms/kit/wizard/run-step";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
 import { useDependVariant } from "../../variant";

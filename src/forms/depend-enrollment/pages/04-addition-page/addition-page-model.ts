@@ -16,8 +16,8 @@ export class FormDependEnrollment04PageModel extends DependEntryModel {
     };
   }
 
-  get continueEnabled(): boolean {
-    return this.entryComplete && this.gender !== NOTHING_CHOSEN && this.relationship !== NOTHING_CHOSEN;
+  protected override choicesMade(): boolean {
+    return super.choicesMade() && this.gender !== NOTHING_CHOSEN && this.relationship !== NOTHING_CHOSEN;
   }
 
   entry(): DependEnrollmentAdditionStruct {

@@ -6,10 +6,6 @@ import { DependEntryModel } from "../../depend-entry-model";
 export class FormDependEnrollment06PageModel extends DependEntryModel {
   selectedReason = NOTHING_CHOSEN;
 
-  get continueEnabled(): boolean {
-    return this.entryComplete;
-  }
-
   entry(): DependEnrollmentRemovalStruct {
     const t = this.texts;
     return new DependEnrollmentRemovalStruct({

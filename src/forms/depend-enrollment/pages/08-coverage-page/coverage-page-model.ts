@@ -1,52 +1,61 @@
 // Page 8's working copy of the dependents' other coverage: the plan and policyholder names, two dates, two choices.
 import { DependEnrollmentOtherCoverageStruct } from "@/backend/schema/structs";
-import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
-import { checkFields } from "@/forms/kit/wizard/form-field-rules";
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
+import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
+import { type FieldSpecs, sized } from "@/forms/kit/wizard/field-specs";
 import type { DependPageTexts } from "../../variant";
 
-const FIELDS = ["employerName", "policyHolderName"] as const;
-type Field = (typeof FIELDS)[number];
+type Field = "employerName" | "policyHolderName";
+type OwnTexts = DependPageTexts["coverage"];
 
-export class FormDependEnrollment08PageModel extends BriskFlowModel {
-  readonly fields = makeFieldSet(FIELDS);
+/** The two names in the variant's words: two characters at least. */
+const coverageSpecs = (own: OwnTexts): FieldSpecs<Field> => ({
+  employerName: {
+    label: "Employer Plan Name",
+    hint: "Plan Name",
+    format: own.format,
+    ...sized(2, own.employerShort),
+    rule: own.rules.employerName,
+  },
+  policyHolderName: {
+    label: "Policyholder Name",
+    hint: "Policyholder Name",
+    format: own.format,
+    ...sized(2, own.holderShort),
+    rule: own.rules.policyHolderName,
+  },
+});
+
+export class FormDependEnrollment08PageModel extends FieldPageModel<Field> {
   /** The variant's messages and rules; the page sets them before anything is read. */
-  own!: DependPageTexts["coverage"];
+  own!: OwnTexts;
   effectiveDate: Date | null = null;
   terminationDate: Date | null = null;
   coverageType = "";
   benefits = "";
-  ruled: Partial<Record<Field, string>> = {};
 
-  get texts(): Record<Field, string> {
-    return fieldTexts(this.fields);
+  constructor() {
+    super(["employerName", "policyHolderName"]);
   }
 
-  get live(): Record<Field | "effectiveDate" | "terminationDate", string | null> {
-    const t = this.texts;
+  get specs(): FieldSpecs<Field> {
+    return this.madeFrom(this.own, coverageSpecs);
+  }
+
+  override get live(): Record<Field | "effectiveDate" | "terminationDate", string | null> {
     return {
-      employerName: t.employerName.length === 1 ? this.own.employerShort : null,
-      policyHolderName: t.policyHolderName.length === 1 ? this.own.holderShort : null,
+      ...super.live,
       effectiveDate: this.effectiveDate ? null : "Coverage Effective Date is required.",
       terminationDate: this.terminationDate ? null : "Coverage Termination Date is required.",
     };
   }
 
-  get continueEnabled(): boolean {
-    const t = this.texts;
+  protected override choicesMade(): boolean {
     return (
-      t.employerName.length >= 2 &&
-      t.policyHolderName.length >= 2 &&
       this.effectiveDate !== null &&
       this.terminationDate !== null &&
       this.coverageType !== "" &&
       this.benefits !== ""
     );
-  }
-
-  validate(): boolean {
-    this.ruled = checkFields(this.own.rules, this.texts);
-    return Object.keys(this.ruled).length === 0;
   }
 
   coverage(): DependEnrollmentOtherCoverageStruct {
@@ -62,7 +71,7 @@ export class FormDependEnrollment08PageModel extends BriskFlowModel {
   }
 
   prefill(stored: DependEnrollmentOtherCoverageStruct): void {
-    prefillFields(this.fields, [
+    this.prefillTexts([
       ["employerName", stored.employerName],
       ["policyHolderName", stored.policyHolderName],
     ]);
@@ -70,9 +79,5 @@ export class FormDependEnrollment08PageModel extends BriskFlowModel {
     this.terminationDate = stored.termionationDate;
     this.coverageType = stored.policyCoverageType;
     this.benefits = stored.benefitsProvided;
-  }
-
-  override dispose(): void {
-    disposeFieldSet(this.fields);
   }
 }

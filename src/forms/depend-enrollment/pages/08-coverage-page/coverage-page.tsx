@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
 import { applyStep } from "@/forms/kit/wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
-import { FieldOf } from "@/forms/kit/wizard/page-fields";
+import { FieldRows } from "@/forms/kit/wizard/page-fields";
 import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
 import { DateTile, SheetChoiceTile } from "@/forms/kit/wizard/page-tiles";
 import {
@@ -40,22 +40,7 @@ export function FormDependEnrollment08PageWidget({ from }: { from: string | null
     <DependPageFrame>
       <FormSubheading text="Other Coverage" />
       <FormText text="Enter some information about your dependent’s other coverage below." />
-      <FieldOf
-        model={model}
-        page={page}
-        name="employerName"
-        label="Employer Plan Name"
-        hint="Plan Name"
-        format={own.format}
-      />
-      <FieldOf
-        model={model}
-        page={page}
-        name="policyHolderName"
-        label="Policyholder Name"
-        hint="Policyholder Name"
-        format={own.format}
-      />
+      <FieldRows model={model} page={page} rows={["employerName", "policyHolderName"]} />
       <DateTile
         label="Coverage Effective Date"
         value={model.effectiveDate}

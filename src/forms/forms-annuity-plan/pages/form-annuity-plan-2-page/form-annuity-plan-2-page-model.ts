@@ -1,9 +1,7 @@
 // Page 2's working copy of the member block: eight fields, the two rules Continue runs, and the block it stores.
 // The page never reads what the form held.
 import { ApbdMemberInfoStruct, zipFromText } from "@/backend/schema/structs";
-import { rulesOf } from "@/forms/kit/wizard/field-specs";
-import { checkFields, phoneRule, zipCodeRule } from "@/forms/kit/wizard/form-field-rules";
-
+import { phoneRule, zipCodeRule } from "@/forms/kit/wizard/form-field-rules";
 import { AnnuityFieldsModel } from "../../annuity-fields-model";
 
 const LAYOUT = {
@@ -19,19 +17,8 @@ const LAYOUT = {
 type Field = keyof typeof LAYOUT;
 
 export class FormAnnuityPlan2PageModel extends AnnuityFieldsModel<Field> {
-  ruled: Partial<Record<Field, string>> = {};
-
   constructor() {
     super(LAYOUT, { zipCode: zipCodeRule, phone: phoneRule });
-  }
-
-  get continueEnabled(): boolean {
-    return this.textsLongEnough;
-  }
-
-  validate(): boolean {
-    this.ruled = checkFields(rulesOf(this.specs), this.texts);
-    return Object.keys(this.ruled).length === 0;
   }
 
   memberInfo(): ApbdMemberInfoStruct {

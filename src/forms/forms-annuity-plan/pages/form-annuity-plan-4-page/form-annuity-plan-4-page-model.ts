@@ -27,10 +27,6 @@ export class FormAnnuityPlan4PageModel extends AnnuityEntryModel<
     super(LAYOUT);
   }
 
-  get continueEnabled(): boolean {
-    return this.textsLongEnough;
-  }
-
   entry(): ApbdPrimaryBenificaryStruct {
     const t = this.texts;
     return new ApbdPrimaryBenificaryStruct({
@@ -44,7 +40,7 @@ export class FormAnnuityPlan4PageModel extends AnnuityEntryModel<
 
   prefill(stored: ApbdPrimaryBenificaryStruct): void {
     // The relationship is shown too, so an edit does not look as if it had lost it.
-    this.prefillTexts((name) => {
+    this.prefillEach((name) => {
       if (name === "percent") return stored.benefitsPercent;
       if (name === "relationship") return stored.relationship === NO_RELATIONSHIP ? "" : stored.relationship;
       return stored[name];

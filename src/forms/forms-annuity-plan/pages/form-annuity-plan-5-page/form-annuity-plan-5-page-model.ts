@@ -41,8 +41,8 @@ export class FormAnnuityPlan5PageModel extends AnnuityEntryModel<
     super(LAYOUT);
   }
 
-  get continueEnabled(): boolean {
-    return this.textsLongEnough && this.chosenDate !== null;
+  protected override choicesMade(): boolean {
+    return this.chosenDate !== null;
   }
 
   entry(): ApbdMinorBenificaryDesignationStruct {
@@ -59,7 +59,7 @@ export class FormAnnuityPlan5PageModel extends AnnuityEntryModel<
   }
 
   prefill(stored: ApbdMinorBenificaryDesignationStruct): void {
-    this.prefillTexts((name) => (name === "zipCode" ? zipToText(stored.zipCode) : stored[name]));
+    this.prefillEach((name) => (name === "zipCode" ? zipToText(stored.zipCode) : stored[name]));
     this.ceaseAgeChoice = stored.custodionshipAge;
     this.chosenDate = stored.birthDay;
   }

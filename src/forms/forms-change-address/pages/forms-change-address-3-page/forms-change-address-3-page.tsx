@@ -3,11 +3,11 @@
 import type { ReactNode } from "react";
 import { FFAppState } from "@/app-state";
 import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
-import { runStep } from "@/forms/kit/wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
 import { AddressBlock } from "@/forms/kit/wizard/page-fields";
 import { FormSubheading } from "@/forms/kit/wizard/page-frame";
 import { DateTile } from "@/forms/kit/wizard/page-tiles";
+import { runStep } from "@/forms/kit/wizard/run-step";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS_FORM, memberAddressContinue, modeOf } from "../../road";
 import { FormsChangeAddress3PageModel } from "./forms-change-address-3-page-model";

@@ -1,41 +1,19 @@
 // Page 4's working copy of one dependent who lives elsewhere, and the identity of the entry it edits or added, so
-// its Continue writes that entry wherever it stands.
+// its Continue writes that entry wherever it stands. The page has no rules beyond what Continue needs.
 import { DependAddressInfoStruct, zipFromText, zipToText } from "@/backend/schema/structs";
-import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
-
-import { disposeFieldSet, fieldTexts, makeFieldSet, prefillFields } from "@/forms/kit/wizard/form-fields";
+import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
 import type { EntryEditorModel } from "@/forms/kit/wizard/list-road";
-import {
-  DEPENDENT_FIELDS,
-  DEPENDENT_SPECS,
-  type DependentField,
-  dependentComplete,
-  dependentMessages,
-} from "../../change-address-rules";
+import { DEPENDENT_FIELDS, DEPENDENT_SPECS, type DependentField } from "../../change-address-rules";
 
 export class FormsChangeAddress4PageModel
-  extends BriskFlowModel
+  extends FieldPageModel<DependentField>
   implements EntryEditorModel<DependAddressInfoStruct>
 {
-  readonly fields = makeFieldSet(DEPENDENT_FIELDS);
   readonly specs = DEPENDENT_SPECS;
   held: string | null = null;
 
-  get texts(): Record<DependentField, string> {
-    return fieldTexts(this.fields);
-  }
-
-  get live(): Record<DependentField, string | null> {
-    return dependentMessages(this.texts);
-  }
-
-  get continueEnabled(): boolean {
-    return dependentComplete(this.texts);
-  }
-
-  /** The page has no rules beyond its enabling one. */
-  validate(): boolean {
-    return true;
+  constructor() {
+    super(DEPENDENT_FIELDS);
   }
 
   entry(): DependAddressInfoStruct {
@@ -52,7 +30,7 @@ export class FormsChangeAddress4PageModel
   }
 
   prefill(entry: DependAddressInfoStruct): void {
-    prefillFields(this.fields, [
+    this.prefillTexts([
       ["firstName", entry.firstName],
       ["lastName", entry.lastName],
       ["address1", entry.homeAddressLine1],
@@ -61,9 +39,5 @@ export class FormsChangeAddress4PageModel
       ["zipCode", zipToText(entry.zipCode)],
       ["phone", entry.phoneNumber],
     ]);
-  }
-
-  override dispose(): void {
-    disposeFieldSet(this.fields);
   }
 }

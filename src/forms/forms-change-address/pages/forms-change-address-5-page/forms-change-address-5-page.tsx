@@ -7,10 +7,10 @@ import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk
 import { usePageContext } from "@/brisk-flow/page-context";
 import { EmptyContainerWidget } from "@/components/empty-container/empty-container";
 import { useFilledPdfAhead } from "@/forms/kit/filled-pdf/filled-pdf";
-import { runStep } from "@/forms/kit/wizard/form-road";
 import { ConsentRow, MainButton, ViewInstructionsLink, WideButton } from "@/forms/kit/wizard/page-buttons";
 import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
 import { ReviewCard } from "@/forms/kit/wizard/review-card";
+import { runStep } from "@/forms/kit/wizard/run-step";
 import { submitWizard } from "@/forms/kit/wizard/wizard";
 import { ChangeAddressPageFrame } from "../../change-address-page-frame";
 import { CHANGE_ADDRESS } from "../../change-address-wizard";
