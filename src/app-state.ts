@@ -11,7 +11,6 @@ import {
   ChangeAddressFormStruct,
   type DownloadFormModelStruct,
   InProgressFormsStruct,
-  identifyEntries,
 } from "./backend/schema/structs";
 import { type CloudAuth, cloud } from "./platform/cloud";
 
@@ -196,6 +195,7 @@ export class FFAppStateStore {
         const text = sealed === null ? "{}" : await this.secretBox.open(sealed);
         const form = decodeStructText(text, FORMS[name].decode);
         // A form an earlier build stored has entries without identities; the editors find entries by them.
+        const { identifyEntries } = await import("./backend/schema/structs/identify-entries");
         identifyEntries(form);
         this.forms[name] = form;
       } catch (error) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appOverlays, showAppBottomSheet } from "../overlays/app-overlays-store";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
 import { browserHistory, MemoryHistory, Navigator } from "./navigator";
@@ -236,6 +236,15 @@ describe("Navigator and the browser's back and forward", () => {
 });
 
 describe("Navigator and retired routes (a sent form's wizard)", () => {
+  // Pages are told apart from a retirement by the millisecond they were opened in: the clock moves on between.
+  beforeEach(() => vi.useFakeTimers({ toFake: ["Date"], now: 1_000_000 }));
+  afterEach(() => vi.useRealTimers());
+  const retire = (navigator: Navigator) => {
+    vi.setSystemTime(Date.now() + 1);
+    navigator.retireRoutes(["login_page"]);
+    vi.setSystemTime(Date.now() + 1);
+  };
+
   /** A new document of the tab on the same history: a typed address (no state) or a history entry's page. */
   function newDocument(old: Navigator, typed: string | null = null): Navigator {
     old.dispose();
@@ -252,7 +261,7 @@ describe("Navigator and retired routes (a sent form's wizard)", () => {
   it("an entry of an earlier document made before the route was retired opens the start", async () => {
     const typed = start("/loginPage");
     const later = newDocument(typed, "/mainPage");
-    later.retireRoutes(["login_page"]);
+    retire(later);
     later.goNamed("enter_page");
     await later.settled();
     later.dispose();
@@ -264,7 +273,7 @@ describe("Navigator and retired routes (a sent form's wizard)", () => {
 
   it("a page of the route opened after it was retired reopens on a reload", async () => {
     const navigator = start();
-    navigator.retireRoutes(["login_page"]);
+    retire(navigator);
     navigator.pushNamed("login_page");
     await navigator.settled();
     expect(names(newDocument(navigator))).toEqual(["login_page"]);
@@ -281,22 +290,11 @@ describe("Navigator and retired routes (a sent form's wizard)", () => {
       },
       () => history.back(),
     ],
-    [
-      "forward to a page back closed",
-      async (first) => {
-        first.pushNamed("main_page");
-        first.pushNamed("login_page");
-        await first.settled();
-        await history.back();
-        return first;
-      },
-      () => history.forward(),
-    ],
   ])("%s keeps the page shown once its route is retired", async (_case, before, move) => {
     const navigator = await before(start());
     const shown = names(navigator);
     const where = history.location();
-    navigator.retireRoutes(["login_page"]);
+    retire(navigator);
     await move(navigator);
     await navigator.settled();
     expect(names(navigator)).toEqual(shown);

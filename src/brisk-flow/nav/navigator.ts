@@ -32,8 +32,6 @@ export interface NavEntry {
 interface OpenEntry extends NavEntry {
   /** Its place in the browser's history, counted from the first entry of the stack's generation. */
   at: number;
-  /** When it was opened (ms): a route retired later no longer reopens from its history entry. */
-  made: number;
   settle(result: unknown): void;
 }
 
@@ -45,7 +43,6 @@ interface NavHistoryState {
   readonly zelNav: string;
   readonly zelStack: string;
   readonly zelAt: number;
-  readonly zelMade: number;
 }
 
 function readHistoryState(state: unknown): Partial<NavHistoryState> {
@@ -54,7 +51,6 @@ function readHistoryState(state: unknown): Partial<NavHistoryState> {
     zelNav: typeof read.zelNav === "string" ? read.zelNav : undefined,
     zelStack: typeof read.zelStack === "string" ? read.zelStack : undefined,
     zelAt: Number.isInteger(read.zelAt) ? read.zelAt : undefined,
-    zelMade: Number.isFinite(read.zelMade) ? read.zelMade : undefined,
   };
 }
 
@@ -71,8 +67,8 @@ export interface HistoryPort {
   /** Moves through history; settles once the move has been reported to `onPop` listeners. */
   go(delta: number): Promise<void>;
   onPop(listener: (state: unknown, location: string) => void): () => void;
-  /** The retired routes, kept as long as the tab's history is (across reloads and documents). */
-  readRetired?(): RetiredRoutes;
+  /** The retired routes, kept as long as the tab's history is (across reloads and documents); none: unknown. */
+  readRetired?(): RetiredRoutes | undefined;
   writeRetired?(routes: RetiredRoutes): void;
 }
 
@@ -144,11 +140,10 @@ export interface NavSnapshot {
   readonly leaving: readonly NavEntry[];
 }
 
-/** The time in ms, finer than a millisecond: a page opened just after a route was retired is told apart. */
-const clock = (): number => performance.timeOrigin + performance.now();
-
 let keyCounter = 0;
+/** An entry's key begins with the time it was made (ms, base 36): a route retired later does not reopen it. */
 const newKey = (): string => `p${Date.now().toString(36)}-${(keyCounter++).toString(36)}`;
+const madeAt = (key: string | undefined): number => (key ? Number.parseInt(key.slice(1), 36) || 0 : 0);
 
 function splitLocation(location: string): { path: string; query: Record<string, string> } {
   const url = new URL(location, "http://app.invalid");
@@ -179,7 +174,6 @@ export class Navigator {
   /** Moves through history that the navigator made itself, not yet reported back. */
   private ownMoves = 0;
   private stopListening: (() => void) | null = null;
-  private retiredHere: RetiredRoutes = {};
 
   constructor(
     readonly routes: readonly FFRoute[],
@@ -204,8 +198,7 @@ export class Navigator {
     let reloaded = here.zelNav !== undefined && here.zelStack !== undefined;
     // The entry of a page retired since it was made (a sent form's page, before a reload or in an earlier
     // document of the tab) opens the start, as a typed address of it would.
-    if (reloaded && this.retiredSince(entry, here.zelMade)) {
-      this.log(`Navigator: retired ${entry.location}`);
+    if (reloaded && this.retiredSince(entry, here.zelNav)) {
       entry = this.entryForLocation("/");
       reloaded = false;
     }
@@ -248,31 +241,20 @@ export class Navigator {
    * in this document or another of the tab): a sent form's wizard pages. Pages opened afterwards do.
    */
   retireRoutes(names: readonly string[]): void {
-    const now = clock();
+    const now = Date.now();
     const routes = { ...this.retired() };
     for (const name of names) routes[name] = now;
-    this.retiredHere = routes;
-    try {
-      this.history?.writeRetired?.(routes);
-    } catch {
-      // Kept for this document only.
-    }
+    this.history?.writeRetired?.(routes);
   }
 
   private retired(): RetiredRoutes {
-    try {
-      return this.history?.readRetired?.() ?? this.retiredHere;
-    } catch {
-      return this.retiredHere;
-    }
+    return this.history?.readRetired?.() ?? {};
   }
 
-  /** Whether the entry's route was retired after `made` (unknown: made before any). */
-  private retiredSince(entry: NavEntry, made: number | undefined): boolean {
-    const name = entry.route?.name;
-    if (name === undefined) return false;
-    const retiredAt = this.retired()[name];
-    return retiredAt !== undefined && (made ?? 0) < retiredAt;
+  /** Whether the entry's route was retired after the history entry `key` was made. */
+  private retiredSince(entry: NavEntry, key: string | undefined): boolean {
+    const retiredAt = entry.route && this.retired()[entry.route.name];
+    return retiredAt != null && madeAt(key) < retiredAt;
   }
 
   /** Settles when history has caught up with every navigation so far. */
@@ -374,7 +356,7 @@ export class Navigator {
 
   private onHistoryPop(state: unknown, location: string): void {
     if (this.ownMoves > 0) return;
-    const { zelNav: key, zelStack: stack, zelAt: at, zelMade: made } = readHistoryState(state);
+    const { zelNav: key, zelStack: stack, zelAt: at } = readHistoryState(state);
     const index = this.entries.findIndex((entry) => entry.key === key);
     const topIndex = this.entries.length - 1;
     const top = this.entries[topIndex];
@@ -390,23 +372,17 @@ export class Navigator {
       this.bringBack(ahead);
       return;
     }
-    if (stack !== this.generation || at === undefined) {
-      // An entry a stack replacement left behind (or none of ours): the page shown stays. Ahead, history moves
-      // back to it; behind (back from the first page), the page is put back on top, as a refused back does.
+    const entry = this.entryForLocation(location);
+    if (stack !== this.generation || at === undefined || this.retiredSince(entry, key)) {
+      // An entry a stack replacement left behind (or none of ours, or one of a route retired since it was made):
+      // the page shown stays. Ahead, history moves back to it; behind (back from the first page), the page is put
+      // back on top, as a refused back does.
       this.log("Navigator: left-behind history entry");
       if (at !== undefined && at > top.at) this.enqueue(() => this.moveOwn(top.at - at));
       else this.refuseBack(null);
       return;
     }
-    // An entry of this stack from before a reload: open its page again from its address, unless its route was
-    // retired since (then the page shown stays, as for a left-behind entry).
-    const entry = this.entryForLocation(location);
-    if (this.retiredSince(entry, made)) {
-      this.log("Navigator: retired history entry");
-      if (at > top.at) this.enqueue(() => this.moveOwn(top.at - at));
-      else this.refuseBack(null);
-      return;
-    }
+    // An entry of this stack from before a reload: open its page again from its address.
     if (at < top.at && this.entries.some((entry) => entry.backRefused)) {
       this.refuseBack(at);
       return;
@@ -437,14 +413,10 @@ export class Navigator {
     this.forward = this.forward.slice(upTo + 1);
     this.leaving = this.leaving.filter((entry) => !back.includes(entry));
     const reopened = back
-      .filter(
-        (entry) =>
-          entry.route === null || (this.canOpen(entry.route) && !this.retiredSince(entry, entry.made)),
-      )
+      .filter((entry) => entry.route === null || this.canOpen(entry.route))
       .map((entry): OpenEntry => ({ ...entry, backRefused: false, settle: () => {} }));
     if (reopened.length < back.length) {
-      // A page that may no longer open (signed out or retired since) stays closed: history returns to the page
-      // shown.
+      // A page that may no longer open (signed out since) stays closed: history returns to the page shown.
       const top = this.entries[this.entries.length - 1];
       this.enqueue(() => this.moveOwn(top.at - back[upTo].at));
       return;
@@ -499,7 +471,6 @@ export class Navigator {
     const entry: OpenEntry = {
       key: newKey(),
       at: 0,
-      made: clock(),
       route,
       location: visible ? `${route.path}?${visible}` : route.path,
       state,
@@ -518,7 +489,6 @@ export class Navigator {
       return {
         key: newKey(),
         at: 0,
-        made: clock(),
         route: null,
         location,
         state: { pathParameters: {}, queryParameters: query, extra: null },
@@ -533,7 +503,7 @@ export class Navigator {
   }
 
   private historyState(entry: OpenEntry): NavHistoryState {
-    return { zelNav: entry.key, zelStack: this.generation, zelAt: entry.at, zelMade: entry.made };
+    return { zelNav: entry.key, zelStack: this.generation, zelAt: entry.at };
   }
 
   private publish(): void {
@@ -544,14 +514,6 @@ export class Navigator {
 
 /** Where the browser's history keeps the retired routes: the tab's session storage lasts as its history does. */
 const RETIRED_KEY = "zel-nav-retired";
-
-function readRetiredText(text: string | null): RetiredRoutes {
-  const read: unknown = text === null ? {} : JSON.parse(text);
-  if (typeof read !== "object" || read === null || Array.isArray(read)) return {};
-  return Object.fromEntries(
-    Object.entries(read).filter((pair): pair is [string, number] => Number.isFinite(pair[1])),
-  );
-}
 
 /** The browser's own history. */
 export function browserHistory(win: Window = window): HistoryPort {
@@ -586,8 +548,21 @@ export function browserHistory(win: Window = window): HistoryPort {
       popListeners.add(listener);
       return () => popListeners.delete(listener);
     },
-    readRetired: () => readRetiredText(win.sessionStorage.getItem(RETIRED_KEY)),
-    writeRetired: (routes) => win.sessionStorage.setItem(RETIRED_KEY, JSON.stringify(routes)),
+    // Without session storage (refused by the browser) no route is retired.
+    readRetired: () => {
+      try {
+        return JSON.parse(win.sessionStorage.getItem(RETIRED_KEY) ?? "{}");
+      } catch {
+        return undefined;
+      }
+    },
+    writeRetired: (routes) => {
+      try {
+        win.sessionStorage.setItem(RETIRED_KEY, JSON.stringify(routes));
+      } catch {
+        // Not kept: see readRetired.
+      }
+    },
   };
 }
 

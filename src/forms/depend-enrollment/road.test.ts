@@ -6,8 +6,8 @@ import {
   DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
-  identifyEntries,
 } from "../../backend/schema/structs";
+import { identifyEntries } from "../../backend/schema/structs/identify-entries";
 import { ACTIVE_DEPEND, RESUME } from "../forms-active-depend-enrollment/active-depend-wizard";
 import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
 import { type Next, questionOf, resumeAt, saveStep } from "../kit/wizard/form-road";

@@ -1,4 +1,4 @@
-import { defineStruct, member } from "./struct-base";
+import { defineStruct, IDENTITY, member } from "./struct-base";
 
 // The custodian designated for a beneficiary who is a minor: eleven members describe the custodian, two name the
 // minor, and `entryId` tells the designation apart in its list.
@@ -17,6 +17,6 @@ export const ApbdMinorBenificaryDesignationStruct = defineStruct("ApbdMinorBenif
   index: member.int("index"),
   benificiaryFirstName: member.text("benificiaryFirstName"),
   benificiaryLastName: member.text("benificiaryLastName"),
-  entryId: member.identity("entryId"),
+  entryId: member.text(IDENTITY),
 });
 export type ApbdMinorBenificaryDesignationStruct = InstanceType<typeof ApbdMinorBenificaryDesignationStruct>;

@@ -1,4 +1,4 @@
-import { defineStruct, member } from "./struct-base";
+import { defineStruct, IDENTITY, member } from "./struct-base";
 
 // One beneficiary, primary or contingent. `benefitsPercent` is the share as typed; `index` is its position in
 // its list when it was added, unset once it has been edited; `entryId` tells it apart in its list.
@@ -13,6 +13,6 @@ export const ApbdPrimaryBenificaryStruct = defineStruct("ApbdPrimaryBenificarySt
   relationship: member.text("relationship"),
   benefitsPercent: member.text("benefitsPercent"),
   index: member.int("index"),
-  entryId: member.identity("entryId"),
+  entryId: member.text(IDENTITY),
 });
 export type ApbdPrimaryBenificaryStruct = InstanceType<typeof ApbdPrimaryBenificaryStruct>;

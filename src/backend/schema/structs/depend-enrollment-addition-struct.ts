@@ -1,4 +1,4 @@
-import { defineStruct, member } from "./struct-base";
+import { defineStruct, IDENTITY, member } from "./struct-base";
 
 // One dependent to add; `attachments` are the download addresses of its supporting documents, `entryId` tells it
 // apart from the other entries of its list (the editors find it by it).
@@ -14,7 +14,7 @@ export const DependEnrollmentAdditionStruct = defineStruct(
     dependDisabled: member.bool("dependDisabled"),
     medicareEligable: member.bool("medicareEligable"),
     attachments: member.textList("attachments"),
-    entryId: member.identity("entryId"),
+    entryId: member.text(IDENTITY),
   },
   { updates: ["attachments"] },
 );

@@ -1,4 +1,4 @@
-import { defineStruct, member } from "./struct-base";
+import { defineStruct, IDENTITY, member } from "./struct-base";
 
 // One dependent to drop ("SSN" is the last of the given keys); `entryId` tells it apart in its list.
 export const DependEnrollmentRemovalStruct = defineStruct(
@@ -10,7 +10,7 @@ export const DependEnrollmentRemovalStruct = defineStruct(
     reasonForDroppingDepend: member.text("reasonForDroppingDepend"),
     removalAttachments: member.textList("removalAttachments"),
     ssn: member.text("SSN"),
-    entryId: member.identity("entryId"),
+    entryId: member.text(IDENTITY),
   },
   { updates: ["removalAttachments"] },
 );

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type vi } from "vitest";
 import { deserializeParam, serializeParam } from "@/backend/schema/util/serialization-util";
 import { ParamType } from "@/lib/serialization-values";
 import { muteConsoleLog } from "@/testing/fixtures";
+import { identifyEntries } from "./identify-entries";
 import {
   ActiveDependEnrollmentFormStruct,
   ActiveDependLifeInsuranceFormStruct,
@@ -14,7 +15,6 @@ import {
   deserializeStructParam,
   EventsModelStruct,
   InProgressFormsStruct,
-  identifyEntries,
   ZelMediaStruct,
   ZelNewsStruct,
   ZelUpdatesStruct,

@@ -24,8 +24,6 @@ export abstract class FFFirebaseStruct extends BaseStruct {}
 export interface StructFactory<S extends BaseStruct = BaseStruct> {
   new (): S;
   fromSerializableMap(map: Record<string, unknown>): S;
-  /** The member that tells the entries of a list apart, where the struct has one. */
-  readonly identity?: string;
 }
 
 type ScalarType = "text" | "int" | "bool" | "dateTime" | "textList";
@@ -33,8 +31,6 @@ type ScalarType = "text" | "int" | "bool" | "dateTime" | "textList";
 interface ScalarMember<T extends ScalarType> {
   readonly type: T;
   readonly key: string;
-  /** A text that tells the entries of a list apart (`member.identity`). */
-  readonly identity?: true;
 }
 
 interface StructMember<S extends BaseStruct> {
@@ -55,8 +51,6 @@ type MemberTable = Record<string, Member>;
 /** The member kinds of a struct table; `key` is the key in the map and text forms. */
 export const member = {
   text: (key: string): ScalarMember<"text"> => ({ type: "text", key }),
-  /** A text that tells the entries of a list apart: "" until an entry is first written (`identifyEntries`). */
-  identity: (key: string): ScalarMember<"text"> => ({ type: "text", key, identity: true }),
   int: (key: string): ScalarMember<"int"> => ({ type: "int", key }),
   bool: (key: string): ScalarMember<"bool"> => ({ type: "bool", key }),
   dateTime: (key: string): ScalarMember<"dateTime"> => ({ type: "dateTime", key }),
@@ -126,8 +120,6 @@ export type StructInstance<M extends MemberTable, U extends string> = FFFirebase
 interface StructConstructor<M extends MemberTable, U extends string> {
   new (init?: StructInit<M>): StructInstance<M, U>;
   readonly structName: string;
-  /** The name of the member made by `member.identity`, where there is one. */
-  readonly identity?: string;
 }
 
 interface Decoder<M extends MemberTable, U extends string> {
@@ -141,7 +133,7 @@ export type StructClass<M extends MemberTable, U extends string, D extends boole
 > &
   (D extends false ? unknown : Decoder<M, U>);
 
-interface Layout {
+export interface Layout {
   readonly name: string;
   readonly key: string;
   readonly member: Member;
@@ -293,11 +285,9 @@ export function defineStruct<
     return { name: memberName, key: m.key, member: m };
   });
   const indexOf = new Map(layout.map((entry, i) => [entry.name, i]));
-  const identity = layout.find((entry) => entry.member.type === "text" && entry.member.identity)?.name;
 
   class Struct extends FFFirebaseStruct {
     static readonly structName = name;
-    static readonly identity = identity;
     readonly #values: unknown[] = new Array(layout.length).fill(undefined);
 
     constructor(init: Record<string, unknown> = {}) {
@@ -398,31 +388,11 @@ export function defineStruct<
 
 const LAYOUTS = new WeakMap<object, readonly Layout[]>();
 
-/**
- * Gives every list entry of `struct` (and of the structs it holds) that has no identity yet one from its place
- * in its list, as a struct read from a text stored before its entries carried identities: every tab that reads
- * the same text knows its entries by the same identities, and the next write stores them.
- */
-export function identifyEntries(struct: BaseStruct): void {
-  const fields = struct as unknown as Record<string, unknown>;
-  for (const { name, member } of LAYOUTS.get(struct.constructor) ?? []) {
-    if (member.type === "struct") identifyEntries(fields[name] as BaseStruct);
-    if (member.type !== "structList") continue;
-    const list = fields[name] as readonly BaseStruct[];
-    for (const entry of list) identifyEntries(entry);
-    const identity = member.of.identity;
-    if (identity === undefined) continue;
-    const entries = list as unknown as Record<string, string>[];
-    const taken = new Set(entries.map((entry) => entry[identity]));
-    entries.forEach((entry, k) => {
-      if (entry[identity] !== "") return;
-      let id = `#${k}`;
-      while (taken.has(id)) id += "'";
-      taken.add(id);
-      entry[identity] = id;
-    });
-  }
-}
+/** The member that tells the entries of a list apart: a text, "" until the entry is first written. */
+export const IDENTITY = "entryId";
+
+/** The members of `struct`'s class, in table order: its name and kind each. */
+export const membersOf = (struct: BaseStruct): readonly Layout[] => LAYOUTS.get(struct.constructor) ?? [];
 
 /**
  * Decodes a nested struct (`isList` false) or a list of them from a stored value: a map or the struct's JSON text,
