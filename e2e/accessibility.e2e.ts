@@ -451,6 +451,15 @@ const OVERLAYS: { name: string; open: (page: Page) => Promise<void>; escapeClose
     },
     escapeCloses: true,
   },
+  {
+    name: "Content type",
+    open: async (page) => {
+      await signInAs(page, ACTIVE);
+      await page.getByRole("button", { name: /^Content type: / }).click();
+      await expect(page.getByRole("menuitemradio").first()).toBeVisible();
+    },
+    escapeCloses: true,
+  },
   // The five wizards' sheets and dialogs.
   // The sheet is named by its tile's label (but for the change of address's date).
   ...(
@@ -576,15 +585,28 @@ const CONTRAST_EXCEPTIONS: readonly { text: string; on: string; where: string; w
     where: 'the profile page\'s "Edit Profile" link',
     why: "the design's own grey for it",
   },
+  {
+    text: "#ffffff",
+    on: "#247df9",
+    where: "the buttons of the staff's and trial pages",
+    why: "white on the theme's primary colour, as the design gives both",
+  },
 ];
 
 // The engine's own script, evaluated in the page (not a script tag, so no page policy can refuse it).
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
-/** axe-core's findings on the whole document as it is shown now. */
-async function runAxe(page: Page): Promise<AxeResults> {
+/** axe-core's findings on the whole document as it is shown now; with `rules`, those rules' only. */
+async function runAxe(page: Page, rules?: readonly string[]): Promise<AxeResults> {
   await page.evaluate(AXE_SOURCE);
-  return page.evaluate(() => (window as unknown as { axe: typeof import("axe-core") }).axe.run(document));
+  return page.evaluate(
+    (only) =>
+      (window as unknown as { axe: typeof import("axe-core") }).axe.run(
+        document,
+        only ? { runOnly: { type: "rule", values: only } } : {},
+      ),
+    rules ? [...rules] : null,
+  );
 }
 
 /** axe-core finds nothing of impact "serious" or "critical" on what is shown, but for the kept colour pairs. */
@@ -857,4 +879,92 @@ test("the date wheel turns with the arrow keys", async ({ page }) => {
   await expect.poll(chosenYear).toBe(String(before + 1));
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(pickerBox(page, "Appointment date")).toContainText(String(before + 1));
+});
+
+/** A staff or trial page, opened by the demo's console for the union office's staff account. */
+async function openStaffPage(page: Page, route: string) {
+  await signInAs(page, "office@zel.demo");
+  for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
+  expect(await page.evaluate((name) => window.zelDemo!.openPage(name), route)).toBe(true);
+  await expect(shownRoute(page, route)).toBeVisible({ timeout: 15_000 });
+}
+
+/** A member page typed into the address bar without the parameter it is named by. */
+async function typeAddress(page: Page, path: string, route: string) {
+  await signInAs(page, ACTIVE);
+  await page.goto(path);
+  await expect(shownRoute(page, route)).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe("the staff's and trial pages have no serious finding but the design's colours", () => {
+  for (const route of ["admin_add_event", "admin_add_phone", "test", "images_list", "pdfViewCustom"]) {
+    test(route, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await openStaffPage(page, route);
+      if (route === "images_list")
+        // The blank forms, each its own scrolling region once drawn.
+        await expect(shownRoute(page, route).getByRole("region", { name: /\.pdf$/ })).toHaveCount(3, {
+          timeout: 15_000,
+        });
+      await page.waitForTimeout(400); // the page's entrance has ended
+      await expectNoSeriousAxeViolations(page);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe("every part of a page stands in a landmark of its own name, and a page has its title", () => {
+  // axe-core's rules of moderate impact that these pages once broke.
+  const LANDMARKS = ["region", "landmark-unique"] as const;
+  const TITLED = [...LANDMARKS, "page-has-heading-one", "empty-heading"] as const;
+  const CASES: { name: string; open: (page: Page) => Promise<void>; rules: readonly string[] }[] = [
+    { name: "sign-up", open: openSignUp, rules: LANDMARKS },
+    { name: "profile creation", open: openProfileCreation, rules: LANDMARKS },
+    { name: "photo crop", open: openCropPage, rules: LANDMARKS },
+    { name: "the trial viewers", open: (page) => openStaffPage(page, "images_list"), rules: LANDMARKS },
+    {
+      name: "the PDF viewer typed without its title",
+      open: (page) => typeAddress(page, "/pdfViewPage", "PdfViewPage"),
+      rules: TITLED,
+    },
+    {
+      name: "a directory section typed without its section",
+      open: (page) => typeAddress(page, "/telDirDetail", "tel_dir_detail"),
+      rules: TITLED,
+    },
+  ];
+  for (const { name, open, rules } of CASES) {
+    test(name, async ({ page }) => {
+      await open(page);
+      await page.waitForTimeout(400); // the page's entrance has ended
+      const { violations } = await runAxe(page, rules);
+      expect(
+        violations.flatMap((violation) =>
+          violation.nodes.map((node) => `${violation.id} ${node.target.join(" ")}`),
+        ),
+      ).toEqual([]);
+    });
+  }
+});
+
+test.describe("turned to landscape, the sheets and dialogs have no serious finding", () => {
+  const TURNED = new Set([
+    "Marital Status",
+    "Reason for Dropping Dependent",
+    "Sort & Filter",
+    "Choose Command",
+  ]);
+  const turned = OVERLAYS.filter(({ name }) => TURNED.has(name) || name.endsWith(" Form"));
+  for (const [index, { name, open }] of turned.entries()) {
+    test(`${name} (${index + 1})`, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      await open(page);
+      await page.setViewportSize({ width: 844, height: 390 });
+      const dialog = page.getByRole("dialog").or(page.getByRole("alertdialog")).first();
+      await expect(dialog).toHaveAccessibleName(name);
+      await page.waitForTimeout(400); // the sheet has settled at its new size
+      await expectNoSeriousAxeViolations(page);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -106,6 +106,8 @@ test("the verification lock holds across a reload", async ({ page }) => {
 
 test("two tabs count their wrong codes in one lock", async ({ page, context }) => {
   await onVerification(page);
+  // Read while its banner shows: the banner hides after a while, and the other tab texts a code of its own.
+  const firstCode = await codeTextedTo(page);
   const second = await context.newPage();
   await second.goto("/");
   await expect(second.getByRole("heading", { name: VERIFICATION_HEADING })).toBeVisible({ timeout: 15_000 });
@@ -129,7 +131,7 @@ test("two tabs count their wrong codes in one lock", async ({ page, context }) =
   await expect(locked(second)).toBeVisible();
   await snap(second, "guards-two-tabs-locked");
   // And the first tab, which saw only three, is locked too.
-  await fillField(page, "Verification code", await codeTextedTo(page));
+  await fillField(page, "Verification code", firstCode);
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(locked(page)).toBeVisible();
   await expect(mainShell(page)).toHaveCount(0);

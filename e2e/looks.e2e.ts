@@ -289,6 +289,8 @@ test.describe("the form page frame", () => {
       } else await openByName(page, route);
       const shown = shownRoute(page, route);
       await shown.getByLabel(field, { exact: true }).fill("a");
+      // The page checks its fields once they have been still for the page's quiet time.
+      await expect(shown.locator("p[role=alert]").first()).toBeVisible();
       const looks = await shown.evaluate((root, label) => {
         const css = (element: Element | null | undefined) => {
           if (!element) return null;

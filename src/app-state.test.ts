@@ -235,6 +235,32 @@ describe("a form another tab writes", () => {
     expect(ids(first)).toEqual([bob, carl]);
   });
 
+  it("is known as emptied there when it comes back blank after holding something, until it holds something again", async () => {
+    const [first, second] = [await tab(), await tab()];
+    const events = new EventTarget();
+    second.followOtherTabs(events);
+    const readIn = async () => {
+      await first.whenWritten();
+      changed(events, "ff_formDependLifeInsurance");
+      await second.whenOtherTabsRead();
+      return second.formEmptiedElsewhere("formDependLifeInsurance");
+    };
+    // A blank form read in over a blank one was never emptied.
+    first.resetFormStruct("formDependLifeInsurance");
+    expect(await readIn()).toBe(false);
+    first.updateFormDependLifeInsuranceStruct((form) => (form.pageIndex = 2));
+    expect(await readIn()).toBe(false);
+    first.resetFormStruct("formDependLifeInsurance");
+    expect(await readIn()).toBe(true);
+    first.updateFormDependLifeInsuranceStruct((form) => (form.pageIndex = 1));
+    expect(await readIn()).toBe(false);
+    first.resetFormStruct("formDependLifeInsurance");
+    expect(await readIn()).toBe(true);
+    // This tab's own new form ends it.
+    second.resetFormStruct("formDependLifeInsurance");
+    expect(second.formEmptiedElsewhere("formDependLifeInsurance")).toBe(false);
+  });
+
   it("leaves the forms alone for another key", async () => {
     const [first, second] = [await tab(), await tab()];
     const events = new EventTarget();

@@ -95,6 +95,7 @@ export class FFAppStateStore {
   private secretBox: SecretBox | null = null;
   private progressNotKept = false;
   private otherTabReads: Promise<void> = Promise.resolve();
+  private readonly emptiedElsewhere = new Set<FormName>();
   private readonly progressNotKeptListeners = new Set<() => void>();
   private readonly forms: FormStructs = {
     retiredDependEnrollmentForm: FORMS.retiredDependEnrollmentForm.make(),
@@ -217,13 +218,28 @@ export class FFAppStateStore {
       const name = FORM_NAMES.find((form) => key(form) === changed);
       if (name === undefined || !this.prefs) return;
       this.otherTabReads = this.otherTabReads.then(async () => {
+        const held = !this.isBlankForm(name);
         if (this.prefs?.containsKey(key(name))) await this.loadForm(name);
         else this.forgetForm(name);
+        if (!this.isBlankForm(name)) this.emptiedElsewhere.delete(name);
+        else if (held) this.emptiedElsewhere.add(name);
         this.update(() => {});
       });
     };
     target.addEventListener("storage", heard);
     return () => target.removeEventListener("storage", heard);
+  }
+
+  private isBlankForm(name: FormName): boolean {
+    return this.forms[name].equals(FORMS[name].make());
+  }
+
+  /**
+   * Another tab put the form back to its default (a form is emptied only once it is sent) after this tab last saw
+   * it hold something; ends when another tab's form holds something again or this tab replaces it.
+   */
+  formEmptiedElsewhere(name: FormName): boolean {
+    return this.emptiedElsewhere.has(name);
   }
 
   private forgetForm<N extends FormName>(name: N): void {
@@ -309,6 +325,7 @@ export class FFAppStateStore {
 
   private setForm<N extends FormName>(name: N, value: FormStructs[N]): void {
     this.forms[name] = value;
+    this.emptiedElsewhere.delete(name);
     this.writeForm(name);
   }
 

@@ -1,4 +1,4 @@
-// Which page each route shows, area by area; a route without one shows the placeholder.
+// Which page each route shows, area by area; a route without one says the page does not exist.
 import { ADMIN_PAGES } from "./admin/pages";
 import { ACCOUNT_PAGES } from "./auth/pages";
 import type { PageMap } from "./brisk-flow/nav/route-table";

@@ -145,11 +145,21 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   await expect(submit).toBeDisabled();
   await five.getByRole("checkbox").check();
   await snap(page, "change-address-5-consent");
-  // A fill that fails in the worker (its blank form refused) is told as a failed fill, and the form stays.
-  await page.context().route("**/assets/pdfs/**", (route) => route.abort());
+  // A fill that fails in the worker is told as a failed fill (its blank form refused) or as the connection
+  // failed (its blank form never fetched), and the form stays.
+  await page.context().route("**/assets/pdfs/**", (route) => route.fulfill({ status: 404 }));
   await submit.click();
   await expect(page.getByText("The filled form could not be made. Please try again.")).toBeVisible();
   await expect(five.getByRole("region", { name: "Dependent 2" })).toContainText("Hoboken");
+  await page.context().unrouteAll();
+  await page.context().route("**/assets/pdfs/**", (route) => route.abort("internetdisconnected"));
+  await submit.click();
+  await expect(
+    page.getByText(
+      "The form could not be sent: the connection failed. Please try again once you are online.",
+    ),
+  ).toBeVisible();
+  await snap(page, "change-address-5-connection-failed");
   await page.context().unrouteAll();
   await submit.click();
 

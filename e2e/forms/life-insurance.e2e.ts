@@ -1,8 +1,8 @@
 // The dependent life insurance form on the embedded back end: the card's instructions, the member page with its
 // date, gender and marital status, the address page, the election with the consent, Submit, the mail with the
 // filled form's link, the filled form read back by field position and shown in the viewer, and the card back at
-// "Start". A retired member has no such card, and no notification, typed address or reload opens its pages. At 360
-// pixels wide.
+// "Start". A retired member has no such card; a notification opens its pages as the other wizards', a reload
+// reopens them, and a form never filled there is not sent. At 360 pixels wide.
 import type { Page } from "@playwright/test";
 import { readFields, readPageLines } from "../../src/forms/kit/pdf/read-back";
 import { collectPageErrors, expect, openFormCard, shownRoute, signInAs, snap, test } from "../support";
@@ -70,6 +70,15 @@ test("an active member elects DLI from the card to the sent form and back to the
 
   const three = await onPage(page, "form_life_insurance_3_page");
   await expect(three.getByText("$12,000 of coverage for a spouse or domestic partner.")).toBeVisible();
+  // The page's own looks: its bold 13 list heading, its empty boxes 2 wide in light grey, its divider.
+  const amounts = three.getByText("Benefit Amounts:", { exact: true });
+  await expect(amounts).toHaveCSS("font-size", "13px");
+  await expect(amounts).toHaveCSS("font-weight", "700");
+  for (const box of [three.getByRole("radio").first(), three.getByRole("checkbox")]) {
+    await expect(box).toHaveCSS("border-top-width", "2px");
+    await expect(box).toHaveCSS("border-top-color", "rgb(228, 228, 231)");
+  }
+  await expect(three.locator("main hr")).toHaveCSS("border-top-color", "rgb(241, 242, 243)");
   await snap(page, "life-insurance-3-top");
   const submit = three.getByRole("button", { name: "Submit" });
   await expect(submit).toBeDisabled();
@@ -84,6 +93,8 @@ test("an active member elects DLI from the card to the sent form and back to the
 
   const success = await onPage(page, "form_life_insurance_success_page");
   await expect(success.getByRole("heading", { name: "Form Submitted!" })).toBeVisible({ timeout: 30_000 });
+  await expect(success.locator("header h1")).toHaveCSS("font-size", "16px");
+  await expect(success.locator("header h1")).toHaveCSS("font-weight", "700");
   const mail = await page.evaluate(() => window.zelDemo!.outbox.emails.at(-1));
   for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
   await snap(page, "life-insurance-success");
@@ -163,27 +174,6 @@ test("a retired member has no life insurance card", async ({ page }) => {
   await expect(card).toHaveCount(0);
 });
 
-test("the wizard's pages open from their card only: not from a notification, a typed address or a reload", async ({
-  page,
-}) => {
-  await signInAs(page, "dana.reyes@zel.demo");
-  for (const name of ["form_life_insurance_1_page", "form_life_insurance_3_page"]) {
-    await page.evaluate((initialPageName) => window.zelDemo?.deliverPush({ initialPageName }, true), name);
-  }
-  await page.waitForTimeout(500);
-  await expect(shownRoute(page, "main_page")).toBeVisible();
-
-  await (await openFormCard(page, TITLE)).getByRole("button", { name: "Start" }).click();
-  await onPage(page, "form_life_insurance_1_page");
-  // The sign-in is stored before the page is left by a reload or a typed address.
-  await page.evaluate(async () => window.zelDemo?.backend.flush?.());
-  await page.reload();
-  await expect(shownRoute(page, "main_page")).toBeVisible({ timeout: 15_000 });
-  await page.goto("/formLifeInsurance2Page");
-  await expect(shownRoute(page, "main_page")).toBeVisible({ timeout: 15_000 });
-  await expect(shownRoute(page, "form_life_insurance_2_page")).toHaveCount(0);
-});
-
 /** Page 1 filled in and continued. */
 async function pastMemberPage(page: Page) {
   const one = await onPage(page, "form_life_insurance_1_page");
@@ -236,6 +226,9 @@ test("two tabs on one form: the second sees the first one's Submit and sends not
   await expect(other.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
   await (await openFormCard(other, TITLE)).getByRole("button", { name: "Continue" }).click();
   const second = await onPage(other, "form_life_insurance_3_page");
+  await second
+    .getByText("I have eligible dependents and elect to enroll in Dependent Life Insurance.")
+    .click();
   await second.getByRole("checkbox").check();
 
   await first.getByRole("button", { name: "Submit" }).click();
@@ -244,8 +237,9 @@ test("two tabs on one form: the second sees the first one's Submit and sends not
   ).toBeVisible({ timeout: 30_000 });
   expect(await sentMails(page)).toBe(1);
 
-  // The first tab emptied the sent form: the second one shows the form as it is now, with nothing to send.
-  await expect(second.getByRole("button", { name: "Submit" })).toBeDisabled({ timeout: 15_000 });
+  // The first tab emptied the sent form: the second one's Submit says so and sends nothing.
+  await second.getByRole("button", { name: "Submit" }).click();
+  await expect(other.getByText("This form has already been sent.")).toBeVisible();
   await snap(other, "life-insurance-second-tab-after-send");
   expect(await sentMails(other)).toBe(0);
 });
@@ -269,4 +263,63 @@ test("a device whose storage is full says once that the form's progress cannot b
   await snap(page, "life-insurance-storage-full");
   // The form goes on in memory.
   await expect(shownRoute(page, "form_life_insurance_2_page")).toBeVisible();
+});
+
+test("a notification opens the election directly, a reload reopens it, and a form never filled is not sent", async ({
+  page,
+}) => {
+  await signInAs(page, "dana.reyes@zel.demo");
+  await page.evaluate(
+    (initialPageName) => window.zelDemo?.deliverPush({ initialPageName }, true),
+    "form_life_insurance_3_page",
+  );
+  const three = await onPage(page, "form_life_insurance_3_page");
+  // The sign-in is stored before the page is left by a reload.
+  await page.evaluate(async () => window.zelDemo?.backend.flush?.());
+  await page.reload();
+  const again = await onPage(page, "form_life_insurance_3_page");
+  await again
+    .getByText("I do not have eligible dependents or decline to elect Dependent Life Insurance.")
+    .click();
+  await again.getByRole("checkbox").check();
+  await again.getByRole("button", { name: "Submit" }).click();
+  await expect(
+    page.getByText("Your own details in this form were never saved.", { exact: false }),
+  ).toBeVisible();
+  await snap(page, "life-insurance-3-never-saved");
+  expect(await sentMails(page)).toBe(0);
+  await expect(three).toBeVisible();
+});
+
+test("a slow Submit left by Back ends in its success page, and a Submit meanwhile sends nothing more", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInAs(page, "dana.reyes@zel.demo");
+  // The blank form comes only when the test lets it.
+  const held: (() => Promise<void>)[] = [];
+  await page.context().route("**/assets/pdfs/**", (route) => {
+    held.push(() => route.continue());
+  });
+  await (await openFormCard(page, TITLE)).getByRole("button", { name: "Start" }).click();
+  const three = await toElection(page);
+  await three.getByRole("button", { name: "Submit" }).click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+
+  await three.getByRole("button", { name: "Back" }).click();
+  const two = await onPage(page, "form_life_insurance_2_page");
+  await two.getByRole("button", { name: "Continue" }).click();
+  const again = await onPage(page, "form_life_insurance_3_page");
+  await again
+    .getByText("I have eligible dependents and elect to enroll in Dependent Life Insurance.")
+    .click();
+  await again.getByRole("checkbox").check();
+  await again.getByRole("button", { name: "Submit" }).click();
+
+  await page.context().unrouteAll({ behavior: "ignoreErrors" });
+  for (const release of held.splice(0)) await release().catch(() => {});
+  const success = shownRoute(page, "form_life_insurance_success_page");
+  await expect(success.getByRole("heading", { name: "Form Submitted!" })).toBeVisible({ timeout: 30_000 });
+  await snap(page, "life-insurance-success-after-back");
+  expect(await sentMails(page)).toBe(1);
 });

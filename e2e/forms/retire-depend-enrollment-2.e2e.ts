@@ -203,3 +203,24 @@ test("the whole retirees' wizard from the card to the sent form and back to the 
   await expect(card.getByText("In progress")).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("a form begun on its documents page, its member pages never saved, is not sent", async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInAs(page, "casey.whitfield@zel.demo");
+  await page.evaluate(() =>
+    window.zelDemo!.deliverPush({ initialPageName: "retire_depend_enrollment_11_page" }, true),
+  );
+  const eleven = await onPage(page, "retire_depend_enrollment_11_page");
+  await eleven.getByRole("checkbox").check();
+  await eleven.getByRole("button", { name: "Continue" }).click();
+  const twelve = await onPage(page, "retire_depend_enrollment_12_page");
+  await twelve.getByRole("checkbox").check();
+  await twelve.getByRole("button", { name: "Submit" }).click();
+  await expect(
+    page.getByText("Your own details in this form were never saved.", { exact: false }),
+  ).toBeVisible();
+  await snap(page, "retiree-depend-never-saved");
+  const mails = await page.evaluate(() => window.zelDemo!.outbox.emails.length);
+  expect(mails).toBe(0);
+  await expect(twelve).toBeVisible();
+});

@@ -34,12 +34,15 @@ export function AuthAppBar({
   navigator,
   onTitleTap,
   onBack,
+  below,
 }: {
   title: string;
   navigator: Navigator;
   onTitleTap?: () => void;
   /** What the back arrow does (by default it pops); null: no back arrow. */
   onBack?: (() => Promise<unknown> | unknown) | null;
+  /** What stands under the bar as a part of it (the sign-up's progress). */
+  below?: ReactNode;
 }): ReactNode {
   const heading = (
     <h1
@@ -59,17 +62,14 @@ export function AuthAppBar({
     </h1>
   );
   return (
-    <header
-      style={{
-        display: "grid",
-        gridTemplateColumns: "48px 1fr 48px",
-        alignItems: "center",
-        height: 56,
-        background: "var(--ff-primary-background)",
-      }}
-    >
-      {onBack === null ? <span /> : <BackButton onPressed={onBack ?? (() => safePop(navigator))} />}
-      <div style={{ justifySelf: "center" }}>{heading}</div>
+    <header style={{ background: "var(--ff-primary-background)" }}>
+      <div
+        style={{ display: "grid", gridTemplateColumns: "48px 1fr 48px", alignItems: "center", height: 56 }}
+      >
+        {onBack === null ? <span /> : <BackButton onPressed={onBack ?? (() => safePop(navigator))} />}
+        <div style={{ justifySelf: "center" }}>{heading}</div>
+      </div>
+      {below}
     </header>
   );
 }

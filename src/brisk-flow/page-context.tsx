@@ -41,15 +41,15 @@ export interface PageTools {
   readonly later: (key: string, change?: () => void) => void;
 }
 
-/** Hook: the page context with its redraws and the model's own debouncer. */
-export function usePageTools(model: BriskFlowModel): PageTools {
+/** Hook: the page context with its redraws and the model's own debouncer, whose fields wait `quietMs`. */
+export function usePageTools(model: BriskFlowModel, quietMs = FIELD_DEBOUNCE_MS): PageTools {
   const context = usePageContext();
   const safeSetState = useSafeSetState();
   const [tools] = useState<PageTools>(() => ({
     navigator: context.navigator,
     context,
     safeSetState,
-    later: (key, change) => model.later(key, FIELD_DEBOUNCE_MS, () => safeSetState(change)),
+    later: (key, change) => model.later(key, quietMs, () => safeSetState(change)),
   }));
   return tools;
 }

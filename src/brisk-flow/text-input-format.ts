@@ -33,12 +33,19 @@ export class MaskTextInputFormatter {
 }
 
 /**
- * The text without the bidirectional marks, embeddings, overrides and isolates (U+200E, U+200F, U+061C,
- * U+202A to U+202E, U+2066 to U+2069): typed into a form, they would show its characters in another order than
- * they are stored, in the review as in the PDF.
+ * What a typed or pasted text keeps, in every field that takes text and in every text a form prints: a tab (text
+ * pasted from a spreadsheet or a PDF) becomes a blank, the other control characters (U+0000 to U+001F, U+007F
+ * to U+009F) are dropped, and so are the bidirectional marks, embeddings, overrides and isolates (U+200E, U+200F,
+ * U+061C, U+202A to U+202E, U+2066 to U+2069), which would show its characters in another order than they are
+ * stored, in the review as in the PDF.
  */
-export function withoutBidiControls(text: string): string {
-  return text.replace(/[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g, "");
+export function cleanTypedText(text: string): string {
+  return (
+    text
+      .replace(/\t/g, " ")
+      // biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what it drops
+      .replace(/[\u0000-\u001f\u007f-\u009f\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g, "")
+  );
 }
 
 /**

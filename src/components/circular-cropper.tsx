@@ -110,65 +110,68 @@ export function CropProfileImage({
           <BackArrow />
         </button>
       </header>
-      <div style={{ position: "relative", flex: 1 }}>
-        {url && (
-          <Cropper
-            image={url}
-            crop={crop}
-            zoom={zoom}
-            maxZoom={MAX_ZOOM}
-            aspect={1}
-            cropShape="round"
-            // Full width: a small picture is scaled up rather than left at its own size.
-            objectFit="horizontal-cover"
-            showGrid
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_percentages, pixels) => {
-              area.current = pixels;
-            }}
-            onCropSizeChange={(size) => {
-              cropSize.current = size;
-            }}
-            setImageRef={(ref) => {
-              image.current = ref;
-            }}
-            mediaProps={{ alt: "Picture to crop" }}
-            // The frame takes the keyboard's focus; its arrow keys move the picture under it.
-            cropperProps={{ role: "group", "aria-label": "Crop frame: the arrow keys move the picture" }}
-            style={{
-              containerStyle: { background: "#CECECE" },
-              cropAreaStyle: {
-                boxShadow: "0 0 0 9999em rgba(0, 0, 0, 0.84)",
-                border: "2px solid rgba(255, 255, 255, 0.5)",
-              },
-            }}
-          />
-        )}
-      </div>
-      <button
-        type="button"
-        className="zel-set-photo"
-        onClick={() => {
-          uploadImageAndGetURL().catch((error: unknown) => console.log(`Set Photo: ${String(error)}`));
-        }}
-        style={{
-          position: "absolute",
-          left: 20,
-          right: 20,
-          bottom: 24,
-          height: 44,
-          border: 0,
-          borderRadius: 8,
-          background: "var(--ff-accent-1)",
-          color: "var(--ff-info)",
-          fontSize: 15,
-          fontWeight: 700,
-          cursor: "pointer",
-        }}
-      >
-        Set Photo
-      </button>
+      {/* The picture and its button are the page's main part, the bar above its banner. */}
+      <main style={{ position: "relative", flex: 1, display: "flex", flexDirection: "column" }}>
+        <div style={{ position: "relative", flex: 1 }}>
+          {url && (
+            <Cropper
+              image={url}
+              crop={crop}
+              zoom={zoom}
+              maxZoom={MAX_ZOOM}
+              aspect={1}
+              cropShape="round"
+              // Full width: a small picture is scaled up rather than left at its own size.
+              objectFit="horizontal-cover"
+              showGrid
+              onCropChange={setCrop}
+              onZoomChange={setZoom}
+              onCropComplete={(_percentages, pixels) => {
+                area.current = pixels;
+              }}
+              onCropSizeChange={(size) => {
+                cropSize.current = size;
+              }}
+              setImageRef={(ref) => {
+                image.current = ref;
+              }}
+              mediaProps={{ alt: "Picture to crop" }}
+              // The frame takes the keyboard's focus; its arrow keys move the picture under it.
+              cropperProps={{ role: "group", "aria-label": "Crop frame: the arrow keys move the picture" }}
+              style={{
+                containerStyle: { background: "#CECECE" },
+                cropAreaStyle: {
+                  boxShadow: "0 0 0 9999em rgba(0, 0, 0, 0.84)",
+                  border: "2px solid rgba(255, 255, 255, 0.5)",
+                },
+              }}
+            />
+          )}
+        </div>
+        <button
+          type="button"
+          className="zel-set-photo"
+          onClick={() => {
+            uploadImageAndGetURL().catch((error: unknown) => console.log(`Set Photo: ${String(error)}`));
+          }}
+          style={{
+            position: "absolute",
+            left: 20,
+            right: 20,
+            bottom: 24,
+            height: 44,
+            border: 0,
+            borderRadius: 8,
+            background: "var(--ff-accent-1)",
+            color: "var(--ff-info)",
+            fontSize: 15,
+            fontWeight: 700,
+            cursor: "pointer",
+          }}
+        >
+          Set Photo
+        </button>
+      </main>
       <style>{".zel-set-photo:active { background: rgba(0, 33, 79, 0.5) !important; }"}</style>
     </div>
   );

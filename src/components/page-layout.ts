@@ -1,4 +1,5 @@
-// The layout of the account and profile pages' bodies: a bold centred heading, a centred line of text.
+// The layout of the account and profile pages' bodies: a bold centred heading, a centred line of text; and the text
+// only a screen reader reads.
 import type { CSSProperties } from "react";
 
 export const PAGE_BODY: CSSProperties = {
@@ -30,4 +31,14 @@ export const PAGE_COLUMN: CSSProperties = {
   display: "flex",
   flexDirection: "column",
   background: "var(--ff-primary-background)",
+};
+
+/** Text a screen reader reads and the screen does not show (a dialog's title that its look leaves out). */
+export const VISUALLY_HIDDEN: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
 };

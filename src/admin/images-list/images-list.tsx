@@ -64,9 +64,13 @@ export function ImagesListWidget(): ReactNode {
         </div>
         {box.width > 0 &&
           SAMPLE_FORMS.map((asset) => (
-            <section key={asset} aria-label={asset.replace(/^.*\//, "").replace(/_/g, " ")}>
-              <BriskFlowPdfViewer assetPath={asset} width={box.width} height={height} />
-            </section>
+            <BriskFlowPdfViewer
+              key={asset}
+              assetPath={asset}
+              width={box.width}
+              height={height}
+              label={asset.replace(/^.*\//, "").replace(/_/g, " ")}
+            />
           ))}
       </div>
     </AdminPage>

@@ -11,11 +11,10 @@ export function AppointmentDateBottomSheetWidget({ initialDate }: { initialDate:
   createModel(AppointmentDateBottomSheetModel, () => new AppointmentDateBottomSheetModel());
   const close = useCloseOverlay();
   return (
-    <SheetFrame title="Appointment Date">
-      <div style={{ height: 215, paddingTop: 12 }}>
+    <SheetFrame title="Appointment Date" footer={<SubmitButton onPressed={() => close()} />}>
+      <div style={{ height: 215, paddingTop: 12, flex: "none" }}>
         <CustomDateTimePicker initialDate={initialDate} />
       </div>
-      <SubmitButton onPressed={() => close()} />
     </SheetFrame>
   );
 }

@@ -49,7 +49,10 @@ export function CommandOtherBottomSheetWidget(): ReactNode {
     </div>
   );
   return (
-    <SheetFrame title={header}>
+    <SheetFrame
+      title={header}
+      footer={<SubmitButton onPressed={model.submitEnabled ? () => close(model.submit(appState)) : null} />}
+    >
       <div style={{ padding: "16px 16px 0" }}>
         <AppTextField
           label="Enter Command"
@@ -60,7 +63,6 @@ export function CommandOtherBottomSheetWidget(): ReactNode {
           onChanged={() => model.later("text", FIELD_DEBOUNCE_MS, () => safeSetState())}
         />
       </div>
-      <SubmitButton onPressed={model.submitEnabled ? () => close(model.submit(appState)) : null} />
     </SheetFrame>
   );
 }

@@ -92,31 +92,34 @@ export function ProfileCreationPageWidget(): ReactNode {
     <AccountPage
       style={{ height: "100dvh", minHeight: 0 }}
       appBar={
-        <header
-          style={{
-            display: "grid",
-            gridTemplateColumns: "44px 1fr 44px",
-            alignItems: "center",
-            height: 44,
-            padding: "0 8px",
-          }}
-        >
-          <BriskFlowIconButton
-            label="Sign out"
-            icon={{ glyph: <AuthIcon codePoint={AUTH_GLYPH.back} /> }}
-            borderRadius={22}
-            buttonSize={44}
-            onPressed={signOut}
-          />
-          <h1 style={{ margin: 0, justifySelf: "center", fontFamily: FONT, fontSize: 18, fontWeight: 700 }}>
-            Sign Up
-          </h1>
+        // The progress bar is part of the bar, so it stands in the page's banner with it.
+        <header>
+          <div
+            style={{
+              display: "grid",
+              gridTemplateColumns: "44px 1fr 44px",
+              alignItems: "center",
+              height: 44,
+              padding: "0 8px",
+            }}
+          >
+            <BriskFlowIconButton
+              label="Sign out"
+              icon={{ glyph: <AuthIcon codePoint={AUTH_GLYPH.back} /> }}
+              borderRadius={22}
+              buttonSize={44}
+              onPressed={signOut}
+            />
+            <h1 style={{ margin: 0, justifySelf: "center", fontFamily: FONT, fontSize: 18, fontWeight: 700 }}>
+              Sign Up
+            </h1>
+          </div>
+          <MuiThemeProvider>
+            <LinearProgress variant="determinate" value={84} aria-label="Sign-up progress" />
+          </MuiThemeProvider>
         </header>
       }
     >
-      <MuiThemeProvider>
-        <LinearProgress variant="determinate" value={84} aria-label="Sign-up progress" />
-      </MuiThemeProvider>
       <main style={{ flex: 1, overflowY: "auto", padding: "0 16px 24px" }}>
         <h2 style={{ margin: "24px 0 16px", fontFamily: FONT, fontSize: 22, fontWeight: 700 }}>
           Create your profile

@@ -55,20 +55,27 @@ export function SignUpPageWidget(): ReactNode {
   return (
     <AccountPage
       style={{ height: "100dvh", minHeight: 0 }}
-      appBar={<AuthAppBar title="Sign Up" navigator={navigator} />}
-    >
-      <MuiThemeProvider>
-        <LinearProgress
-          variant="determinate"
-          value={model.progress * 100}
-          aria-label="Sign-up progress"
-          sx={{
-            height: 4,
-            backgroundColor: "#ECECEC",
-            "& .MuiLinearProgress-bar": { backgroundColor: NAVY_CSS, transition: "transform 500ms" },
-          }}
+      appBar={
+        <AuthAppBar
+          title="Sign Up"
+          navigator={navigator}
+          below={
+            <MuiThemeProvider>
+              <LinearProgress
+                variant="determinate"
+                value={model.progress * 100}
+                aria-label="Sign-up progress"
+                sx={{
+                  height: 4,
+                  backgroundColor: "#ECECEC",
+                  "& .MuiLinearProgress-bar": { backgroundColor: NAVY_CSS, transition: "transform 500ms" },
+                }}
+              />
+            </MuiThemeProvider>
+          }
         />
-      </MuiThemeProvider>
+      }
+    >
       <main
         style={{
           flex: 1,

@@ -91,6 +91,12 @@ describe("memberUploadPath", () => {
     expect(memberUploadPath(uid, extension)).toMatch(pattern);
   });
 
+  it("keeps a file's own name after the time, one object per upload", () => {
+    const [first, second] = [0, 1].map(() => memberUploadPath("U1", "pdf", "ModifiedForm"));
+    expect(first).toMatch(/^users\/U1\/uploads\/\d{16}-ModifiedForm\.pdf$/);
+    expect(second).not.toBe(first);
+  });
+
   it("uses microseconds of the clock and strictly increases within one millisecond", () => {
     const before = Date.now() * 1000;
     const times = Array.from({ length: 50 }, () =>

@@ -38,8 +38,11 @@ export function uploadExtension(
   return options.mediaType ? (extensionOfMediaType(options.mediaType) ?? "") : "";
 }
 
-/** "users/<uid>/uploads/<microseconds>.<extension>"; without an extension the path ends at the time. */
-export function memberUploadPath(uid: string, extension: string): string {
-  const name = extension ? `${uploadMicros()}.${extension}` : `${uploadMicros()}`;
-  return `users/${uid}/uploads/${name}`;
+/**
+ * "users/<uid>/uploads/<microseconds>.<extension>"; without an extension the path ends at the time. A file with a
+ * name of its own keeps it after the time ("<microseconds>-<name>.<extension>"), still one object per upload.
+ */
+export function memberUploadPath(uid: string, extension: string, name?: string): string {
+  const stem = name ? `${uploadMicros()}-${name}` : `${uploadMicros()}`;
+  return `users/${uid}/uploads/${extension ? `${stem}.${extension}` : stem}`;
 }

@@ -5,6 +5,7 @@ import { BriskFlowModel, createModel, useOnPageLoad, useSafeSetState } from "../
 import { FFButtonWidget } from "../ff-button-widget";
 import { showAppBottomSheet } from "../overlays/app-overlays-store";
 import { useCloseOverlay, useOverlayTitleId } from "../overlays/overlay-context";
+import { SHEET_SHRINKS as SHRINKS } from "../overlays/sheet-layout";
 import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../theme/brisk-flow-theme";
 import { WheelDatePickerCustom } from "./wheel-date-picker";
 
@@ -51,12 +52,16 @@ export function WheelSheetFrame({
   children: ReactNode;
 }): ReactNode {
   return (
-    <div
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", background: "transparent" }}
-    >
+    <div style={{ ...SHRINKS, alignItems: "center", background: "transparent" }}>
       <div
         data-sheet-handle
-        style={{ alignSelf: "stretch", display: "grid", placeItems: "center", padding: "8px 0" }}
+        style={{
+          alignSelf: "stretch",
+          display: "grid",
+          placeItems: "center",
+          padding: "8px 0",
+          flex: "none",
+        }}
       >
         <div
           style={{ width: 63, height: 4, borderRadius: 14, background: "var(--ff-secondary-background)" }}
@@ -64,12 +69,13 @@ export function WheelSheetFrame({
       </div>
       <div
         style={{
+          ...SHRINKS,
           alignSelf: "stretch",
           background: "var(--ff-secondary-background)",
           borderRadius: "16px 16px 0 0",
         }}
       >
-        <div style={{ height: 18 }} />
+        <div style={{ height: 18, flex: "none" }} />
         <h2
           id={titleId}
           style={{
@@ -83,10 +89,13 @@ export function WheelSheetFrame({
         >
           {title}
         </h2>
-        <div style={{ height: 18 }} />
-        <div style={{ height: 215 }}>{children}</div>
-        <div style={{ height: 12 }} />
-        <div style={{ padding: "0 15px" }}>
+        {/* On a short or turned screen the wheel scrolls under the title, and Submit stays in sight. */}
+        <div style={{ ...SHRINKS, overflowY: "auto" }}>
+          <div style={{ height: 18, flex: "none" }} />
+          <div style={{ height: 215, flex: "none" }}>{children}</div>
+          <div style={{ height: 12, flex: "none" }} />
+        </div>
+        <div style={{ padding: "0 15px", flex: "none" }}>
           <div style={{ width: "100%" }}>
             <FFButtonWidget
               text="Submit"
@@ -103,7 +112,7 @@ export function WheelSheetFrame({
             />
           </div>
         </div>
-        <div style={{ height: 32 }} />
+        <div style={{ height: 32, flex: "none" }} />
       </div>
     </div>
   );

@@ -80,7 +80,11 @@ describe("Navigator", () => {
     navigator.pushNamed("verification_page", { pageFrom: "profile", code: "1234", uid: "u1" });
     await navigator.settled();
     expect(history.location()).toBe("/verificationPage?pageFrom=profile");
-    expect(JSON.stringify(history.state())).not.toMatch(/1234|u1/);
+    // The entry's and the stack's random keys may hold any letters: all else is looked at.
+    const values = JSON.stringify(history.state(), (name, value) =>
+      name === "zelNav" || name === "zelStack" ? undefined : value,
+    );
+    expect(values).not.toMatch(/1234|u1/);
     expect(navigator.top?.state.queryParameters).toEqual({ pageFrom: "profile" });
     expect(navigator.top?.state.extra).toEqual({ code: "1234", uid: "u1" });
   });

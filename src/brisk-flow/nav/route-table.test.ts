@@ -78,6 +78,7 @@ describe("the route table", () => {
     ["admin_add_event", [], false],
     ["new_password_success_page", [], true],
     ["tel_dir_detail", [], true],
+    ["form_life_insurance_3_page", [], true],
   ])("%s keeps %j in memory; opens from an address: %s", (name, hidden, fromAddress) => {
     const route = routeTable.find((r) => r.name === name)!;
     expect(route.hiddenParams).toEqual(hidden);

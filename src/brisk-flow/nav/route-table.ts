@@ -1,5 +1,5 @@
 // Every screen of the app by route name, with its parameters: data only. Which page each route shows is given per
-// area (src/<area>/pages.ts, merged in src/pages.ts); a route without one shows the placeholder.
+// area (src/<area>/pages.ts, merged in src/pages.ts); a route without one says the page does not exist.
 import type { ComponentType } from "react";
 import type { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";
 import type { FFUploadedFile } from "../../lib/uploaded-file";
@@ -129,9 +129,9 @@ export const ROUTE_ROWS = [
   { name: "form_depend_enrollment_11_page" },
   { name: "form_depend_enrollment_12_page" },
   { name: "form_depend_enrollment_success_page" },
-  { name: "form_life_insurance_2_page", openFromAddress: false },
-  { name: "form_life_insurance_3_page", openFromAddress: false },
-  { name: "form_life_insurance_success_page", openFromAddress: false },
+  { name: "form_life_insurance_2_page" },
+  { name: "form_life_insurance_3_page" },
+  { name: "form_life_insurance_success_page" },
   { name: "form_annuity_plan_1_page" },
   { name: "form_annuity_plan_2_page" },
   { name: "form_annuity_plan_3_page" },
@@ -166,7 +166,7 @@ export const ROUTE_ROWS = [
   { name: "admin_add_event", openFromAddress: false },
   { name: "admin_add_phone", openFromAddress: false },
   { name: "tel_dir_detail", params: [telDirectory("telDirectory")] },
-  { name: "form_life_insurance_1_page", openFromAddress: false },
+  { name: "form_life_insurance_1_page" },
   { name: "PdfViewPage", params: [text("fileUrl"), text("title")] },
   { name: "pdfViewCustom", params: [file("pdf")], openFromAddress: false },
   { name: "webvyu", openFromAddress: false },

@@ -1,5 +1,5 @@
 // Turns the route rows and the pages of each area into the navigator's routes: each parameter read with its
-// kind and fallback, a lazy chunk per page, the placeholder where an area gives no page.
+// kind and fallback, a lazy chunk per page, the not-found page where an area gives no page.
 import { type LazyExoticComponent, lazy, Suspense, useState } from "react";
 import { ParamType } from "@/lib/serialization-values";
 import { TelephoneDirectoryRecord } from "../../backend/schema/telephone-directory-record";

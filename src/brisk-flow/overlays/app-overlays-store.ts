@@ -19,6 +19,8 @@ export interface OverlayOptions {
 export interface DialogOptions extends OverlayOptions {
   /** A transparent frame without shadow and without inset: only the content's own card shows. */
   readonly bareFrame?: boolean;
+  /** The screen place of a dialog drawn beside what opened it (a menu under its selector), else centred. */
+  readonly anchoredAt?: { readonly left: number; readonly top: number; readonly width: number };
   /** Ids of the content's elements that name and describe the dialog (its title and its message). */
   readonly labelledBy?: string;
   readonly describedBy?: string;

@@ -3,10 +3,12 @@ import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import { type ReactNode, useSyncExternalStore } from "react";
 import { UnfocusFrame } from "../page-context";
+import { BottomButtonArea } from "../snackbar/bottom-clearance";
 import { SnackBarHost } from "../snackbar/snack-bar-host";
 import { type AppOverlaysStore, appOverlays, type OverlayEntry } from "./app-overlays-store";
 import { CloseContext, TitleIdContext } from "./overlay-context";
 import { useKeyboardInset, useSheetDrag } from "./sheet-gestures";
+import { SHEET_SHRINKS } from "./sheet-layout";
 
 /** A dialog's frame that shows nothing of its own: no surface, no shadow, no distance kept from the screen's edges. */
 const BARE_FRAME = {
@@ -15,6 +17,8 @@ const BARE_FRAME = {
   boxShadow: "none",
   margin: 0,
   maxHeight: "100%",
+  // The content sizes itself against the screen, turned or not (the default frame stops at 600).
+  maxWidth: "100%",
 } as const;
 
 function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
@@ -34,12 +38,16 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
   );
   const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined };
   if (entry.kind === "dialog") {
-    const surface = entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {};
+    const surface = {
+      ...(entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {}),
+      ...(entry.anchoredAt ? { position: "fixed", ...entry.anchoredAt } : {}),
+    };
     return (
       <Dialog
         open
         onClose={dismiss}
-        aria-labelledby={entry.labelledBy}
+        // Named by the title its content marks with `useOverlayTitleId()`, as a sheet is.
+        aria-labelledby={titleId}
         aria-describedby={entry.describedBy}
         slotProps={{
           backdrop,
@@ -76,7 +84,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
         },
       }}
     >
-      {content}
+      {/* A snack bar stands above an open sheet, as above a page's bottom button, never over its rows. */}
+      <BottomButtonArea style={SHEET_SHRINKS}>{content}</BottomButtonArea>
     </Drawer>
   );
 }

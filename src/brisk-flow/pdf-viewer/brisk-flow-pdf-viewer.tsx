@@ -127,6 +127,7 @@ export function BriskFlowPdfViewer({
   horizontalScroll = false,
   onFailed,
   onLink,
+  label = "Document",
 }: {
   networkPath?: string | null;
   assetPath?: string | null;
@@ -138,6 +139,8 @@ export function BriskFlowPdfViewer({
   onFailed?: (error: unknown) => void;
   /** Given, the document's links to web addresses can be tapped and are handed to it. */
   onLink?: (url: string) => void;
+  /** What a screen reader calls the shown document (several on one page each need their own). */
+  label?: string;
 }): ReactNode {
   const failed = useRef(onFailed);
   failed.current = onFailed;
@@ -188,7 +191,7 @@ export function BriskFlowPdfViewer({
         // Focusable, so that the pages scroll with the keyboard too.
         <section
           ref={box}
-          aria-label="Document"
+          aria-label={label}
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box is reached with Tab to be scrolled
           tabIndex={0}
           data-zoom={zoom}

@@ -17,7 +17,10 @@ export function bottomClearance(height: number = window.innerHeight): number {
   return clearance;
 }
 
-/** The area of a page's bottom button: while it is on the screen, a snack bar at the bottom stands above it. */
+/**
+ * The area of a page's bottom button, or of an open bottom sheet: while it is on the screen, a snack bar at the
+ * bottom stands above it.
+ */
 export function BottomButtonArea({
   style,
   children,

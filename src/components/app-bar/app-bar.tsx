@@ -17,7 +17,7 @@ export interface AppBarProps {
   readonly centerTitle?: boolean;
   /** The bar's height; the search page's is taller. */
   readonly height?: number;
-  /** The side of the back button's square. */
+  /** The side of the back button's square (the framework's icon button is 54). */
   readonly backSize?: number;
 }
 
@@ -28,7 +28,7 @@ export function AppBar({
   actions,
   centerTitle = false,
   height = 60,
-  backSize = 48,
+  backSize = 54,
 }: AppBarProps): ReactNode {
   const navigator = useNavigator();
   const { run } = useBusyAction(onBack === null ? null : (onBack ?? (() => safePop(navigator))));

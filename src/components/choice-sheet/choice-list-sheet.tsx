@@ -81,7 +81,16 @@ export function ChoiceListSheet<In, M extends ChoiceSheetModel<In>>({
   };
   const { search } = sheet;
   return (
-    <SheetFrame title={sheet.title}>
+    <SheetFrame
+      title={sheet.title}
+      footer={
+        <SubmitButton
+          onPressed={model.submitEnabled ? () => close(model.submit(input)) : null}
+          radius={sheet.radioRows ? 12 : 8}
+          text={sheet.submitText}
+        />
+      }
+    >
       {search ? (
         <>
           <SearchRow
@@ -101,11 +110,6 @@ export function ChoiceListSheet<In, M extends ChoiceSheetModel<In>>({
       ) : (
         <ChoiceList {...rows} style={{ padding: "12px 16px 0" }} />
       )}
-      <SubmitButton
-        onPressed={model.submitEnabled ? () => close(model.submit(input)) : null}
-        radius={sheet.radioRows ? 12 : 8}
-        text={sheet.submitText}
-      />
     </SheetFrame>
   );
 }

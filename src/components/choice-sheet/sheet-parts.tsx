@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
+import { SHEET_SHRINKS as SHRINKS } from "../../brisk-flow/overlays/sheet-layout";
 import { useControllerInput } from "../../brisk-flow/page-context";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
 import type { FocusNode, TextEditingController } from "../../brisk-flow/text-controller";
@@ -14,26 +15,50 @@ import { BARE_INPUT, LINK } from "../text-field/text-field";
 
 const WHITE = BriskFlowTheme.of().info;
 
-export function SheetFrame({ title, children }: { title: ReactNode; children: ReactNode }): ReactNode {
+/**
+ * A sheet: the grab handle, the title, the body and the footer (its buttons). The sheet is never taller than the
+ * screen gives it: the body scrolls inside, so the title and the footer always stay in sight.
+ */
+export function SheetFrame({
+  title,
+  children,
+  footer,
+}: {
+  title: ReactNode;
+  children: ReactNode;
+  footer: ReactNode;
+}): ReactNode {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div style={{ ...SHRINKS, alignItems: "center" }}>
       <div
         data-sheet-handle
-        style={{ alignSelf: "stretch", display: "grid", placeItems: "center", padding: "8px 0" }}
+        style={{
+          alignSelf: "stretch",
+          display: "grid",
+          placeItems: "center",
+          padding: "8px 0",
+          flex: "none",
+        }}
       >
         <div style={{ width: 63, height: 4, borderRadius: 14, background: "var(--ff-primary-background)" }} />
       </div>
       <div
         style={{
+          ...SHRINKS,
           alignSelf: "stretch",
           background: "var(--ff-primary-background)",
           borderRadius: "16px 16px 0 0",
           paddingBottom: 24,
         }}
       >
-        {typeof title === "string" ? <SheetTitle text={title} /> : title}
-        <hr style={{ margin: 0, border: 0, borderTop: "1px solid var(--ff-alternate)" }} />
-        {children}
+        <div style={{ flex: "none" }}>
+          {typeof title === "string" ? <SheetTitle text={title} /> : title}
+          <hr style={{ margin: 0, border: 0, borderTop: "1px solid var(--ff-alternate)" }} />
+        </div>
+        <div data-sheet-body style={{ ...SHRINKS, overflowY: "auto" }}>
+          {children}
+        </div>
+        <div style={{ flex: "none" }}>{footer}</div>
       </div>
     </div>
   );
@@ -138,7 +163,7 @@ export function RadioChoiceList({
     <div
       role="listbox"
       aria-labelledby={useOverlayTitleId()}
-      style={{ maxHeight: "50vh", overflowY: "auto", padding: "16px 0" }}
+      style={{ ...SHRINKS, maxHeight: "50vh", overflowY: "auto", padding: "16px 0" }}
     >
       {names.map((name, index) => {
         const isChosen = name === chosen;
@@ -317,5 +342,5 @@ export function SearchChoiceList({
   } else {
     content = <CustomCircularProgressIndicator width="100%" height={100} />;
   }
-  return <div style={{ height, overflowY: "auto", padding: "0 16px" }}>{content}</div>;
+  return <div style={{ ...SHRINKS, height, overflowY: "auto", padding: "0 16px" }}>{content}</div>;
 }

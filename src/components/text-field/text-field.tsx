@@ -160,9 +160,12 @@ export const LINK: CSSProperties = {
   whiteSpace: "pre",
 };
 
-/** The outlines of the account fields: light grey idle, navy while focused, red while the check fails. */
+/**
+ * The outlines of the fields: light grey idle, navy while focused, red while the check fails. A page family whose
+ * idle or error colour is its own sets `--zel-field-border` or `--zel-field-error` around its fields.
+ */
 export const TEXT_FIELD_STYLES = `
-.zel-text-field { border: 1px solid ${IDLE_BORDER}; }
+.zel-text-field { border: 1px solid var(--zel-field-border, ${IDLE_BORDER}); }
 .zel-text-field:focus-within { border-color: ${NAVY_CSS}; }
-.zel-text-field-error, .zel-text-field-error:focus-within { border-color: ${CHECK_RED}; }
+.zel-text-field-error, .zel-text-field-error:focus-within { border-color: var(--zel-field-error, ${CHECK_RED}); }
 `;

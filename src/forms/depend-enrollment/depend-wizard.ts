@@ -9,22 +9,25 @@ import type { DependVariant } from "./variant";
 
 export type DependVariantRow = Omit<
   DependVariant,
-  "start" | "pages" | "sentPageIndex" | "memberPageIndex" | "submitted" | "submission"
+  "start" | "pages" | "sentPageIndex" | "needsSaved" | "submitted" | "submission"
 > & {
   /** The variant's filled PDF of the form; its action is imported only when it runs. */
   readonly makePdf: (form: ActiveDependEnrollmentFormStruct) => Promise<Uint8Array>;
+  /** Stores the filled form under the variant's own name (else the kit's). */
+  readonly upload?: (bytes: Uint8Array) => Promise<string | null>;
 };
 
-export function dependVariant({ makePdf, ...row }: DependVariantRow): DependVariant {
+export function dependVariant({ makePdf, upload, ...row }: DependVariantRow): DependVariant {
   const variant: DependVariant = {
     ...row,
     start: () => dependRoad(variant).startContinue(),
     pages: Object.values(row.route),
     sentPageIndex: SENT_PAGE_INDEX,
-    memberPageIndex: 2,
+    needsSaved: ["memberInfo", "memberAddressInfo"],
     submitted: () => dependRoad(variant).submitted(),
     submission: (slot) => ({
       makePdf: () => makePdf(slot.read()),
+      upload,
       send: ({ url, userEmail }) =>
         callSendingEmailsWIthAttachments({ url, hyperlink: attachmentsToHtml(slot.read()), userEmail }),
     }),

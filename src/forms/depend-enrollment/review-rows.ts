@@ -26,18 +26,19 @@ export function removalReviewRows(entry: DependEnrollmentRemovalStruct): ReviewR
     { label: "Name", value: `${entry.firstName} ${entry.lastName}` },
     { label: "SSN", value: maskedSsn(entry.ssn) },
     { label: "DOB", value: entry.birthDay ? reviewDate(entry.birthDay) : "DOB" },
-    { label: "Reason", value: entry.reasonForDroppingDepend, wraps: true },
+    { label: "Reason", value: entry.reasonForDroppingDepend },
   ];
 }
 
+/** The coverage review's rows, each on one line (cut at the card's edge). */
 export function coverageReviewRows(coverage: DependEnrollmentOtherCoverageStruct): ReviewRow[] {
   return [
-    { label: "Employer Plan Name", value: coverage.employerName },
-    { label: "Policyholder Name", value: coverage.policyHolderName },
-    { label: "Effective Date", value: reviewDate(coverage.coverageEffectiveDay) },
-    { label: "Termination Date", value: reviewDate(coverage.termionationDate) },
-    { label: "Policy Coverage  Type", value: coverage.policyCoverageType },
-    { label: "Benefits Provided", value: coverage.benefitsProvided },
+    { label: "Employer Plan Name", value: coverage.employerName, cut: true },
+    { label: "Policyholder Name", value: coverage.policyHolderName, cut: true },
+    { label: "Effective Date", value: reviewDate(coverage.coverageEffectiveDay), cut: true },
+    { label: "Termination Date", value: reviewDate(coverage.termionationDate), cut: true },
+    { label: "Policy Coverage  Type", value: coverage.policyCoverageType, cut: true },
+    { label: "Benefits Provided", value: coverage.benefitsProvided, cut: true },
   ];
 }
 

@@ -6,6 +6,7 @@ import type { ActiveDependEnrollmentFormStruct } from "../../backend/schema/stru
 import type { AddressTexts, MemberTexts, NameTexts } from "../kit/wizard/field-specs";
 import type { Rule } from "../kit/wizard/form-field-rules";
 import type { ButtonTone } from "../kit/wizard/page-buttons";
+import type { StepTitleLook } from "../kit/wizard/page-frame";
 import type { Wizard } from "../kit/wizard/wizard";
 
 export type DependPage =
@@ -59,6 +60,8 @@ export type ReviewOpens = "push" | "replace";
 
 /** How the variant's pages look where the two forms differ. */
 export interface DependLooks {
+  /** The step title of the first three pages ("Instructions", "Member Information"), where it is not the frame's. */
+  readonly startTitle?: StepTitleLook;
   /** Page 1: the line height of the instruction text and each requirement's sentence, and the size of the bold
    * document line under it. */
   readonly startLineHeight: number;
@@ -70,6 +73,10 @@ export interface DependLooks {
   readonly attachmentRow: { readonly fill: string; readonly border: string | null };
   /** Page 9's Continue stands at the foot of the screen. */
   readonly coverageReviewPinned: boolean;
+  /** Page 9's Edit, where it is not a card button's usual height. */
+  readonly coverageEditHeight?: number;
+  /** The room between page 12's cards, where it is not the cards' usual room. */
+  readonly overviewCardSpacing?: number;
 }
 
 export interface DependVariant extends Wizard<ActiveDependEnrollmentFormStruct> {

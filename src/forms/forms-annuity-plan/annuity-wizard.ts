@@ -25,8 +25,9 @@ export const ANNUITY: Wizard<ActiveAnnuityPlanBenificaryFormStruct> = {
     "form_annuity_plan_success_page",
   ],
   sentPageIndex: SENT_PAGE_INDEX,
-  memberPageIndex: 2,
+  needsSaved: ["memberInfo"],
   submitted,
+  successTitleBold: true,
   submission: (slot) => ({
     makePdf: () => makeFilledPdf("annuty", slot.read()),
     send: ({ url, userEmail }) => callSendingPdfToEmail({ url, userEmail }),

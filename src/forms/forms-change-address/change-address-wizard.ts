@@ -25,7 +25,7 @@ export const CHANGE_ADDRESS: Wizard<ChangeAddressFormStruct> = {
     "forms_change_address_success_page",
   ],
   sentPageIndex: SENT_PAGE_INDEX,
-  memberPageIndex: 2,
+  needsSaved: ["memberInfo", "memberAddressInfo"],
   submitted,
   resetWhenSent: true,
   submission: (slot) => ({

@@ -62,7 +62,7 @@ describe("the address card", () => {
         "Effective date of change",
         "1.1.2024",
       ],
-      ["no effective date shows nothing", {}, "Effective date of change", ""],
+      ["no effective date shows the pattern after a blank", {}, "Effective date of change", " M.d.y"],
       [
         "a long e-mail is cut after 20",
         { email: "someone.long@example.org" },

@@ -17,7 +17,11 @@ const phone = (number: string) => `+1 ${number}`;
 
 const MEMBER_WIDTH = 20;
 
-const memberRow = (label: string, value: string): ReviewRow => ({ label, value: cut(value, MEMBER_WIDTH) });
+const memberRow = (label: string, value: string): ReviewRow => ({
+  label,
+  value: cut(value, MEMBER_WIDTH),
+  cut: true,
+});
 
 export function memberReviewRows(member: DependEnrollmentMemberInfoStruct): ReviewRow[] {
   return [
@@ -36,7 +40,8 @@ export function addressReviewRows(address: DependEnrollmentMemberAddressInfoStru
     memberRow("Zip code", zipToText(address.zipCode)),
     memberRow("Mobile phone number", phone(address.phoneNumber)),
     memberRow("Email address", address.email),
-    memberRow("Effective date of change", reviewDate(address.dateOfChange)),
+    // The pattern itself, after a blank, stands for a date never chosen.
+    memberRow("Effective date of change", address.dateOfChange ? reviewDate(address.dateOfChange) : " M.d.y"),
   ];
 }
 
@@ -45,7 +50,7 @@ export const dependentHeading = (entry: DependAddressInfoStruct): string =>
   `${entry.firstName} ${entry.lastName}`;
 
 export function dependentReviewRows(entry: DependAddressInfoStruct): ReviewRow[] {
-  return [
+  const rows: ReviewRow[] = [
     { label: "First Name", value: cut(entry.firstName, 20) },
     { label: "Last Name", value: cut(entry.lastName, 20) },
     { label: "Home Address Line 1", value: cut(entry.homeAddressLine1, 18) },
@@ -55,6 +60,7 @@ export function dependentReviewRows(entry: DependAddressInfoStruct): ReviewRow[]
     { label: "Zip code", value: zipToText(entry.zipCode) },
     { label: "Mobile phone number", value: cut(phone(entry.phoneNumber), 18) },
   ];
+  return rows.map((row) => ({ ...row, cut: true }));
 }
 
 /** "Add Dependent" is offered while the form has room for another dependent in its slots. */

@@ -25,10 +25,11 @@ export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
     "form_life_insurance_success_page",
   ],
   sentPageIndex: SENT_PAGE_INDEX,
-  // The first page holds the member's details.
-  memberPageIndex: 1,
+  needsSaved: ["memberInfo", "memberAddressInfo"],
   submitted,
   resetWhenSent: true,
+  returnKeepsForm: true,
+  successTitleBold: true,
   submission: (slot) => ({
     makePdf: () => makeFilledPdf("life", slot.read()),
     send: callSendingPdfToEmail,

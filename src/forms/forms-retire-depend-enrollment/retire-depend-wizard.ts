@@ -11,14 +11,14 @@ import {
   atMost,
   emailRule,
   onlyLetters,
-  REQUIRED_TEXT,
-  type Rule,
+  phoneRule,
   requiredRule,
   taxRegistryNumberRule,
   zipCodeRule,
 } from "../kit/wizard/form-field-rules";
 import { FORM_SLOTS } from "../kit/wizard/form-slots";
 import { resumeByPageIndex } from "../kit/wizard/wizard";
+import { uploadRetiredEnrollmentPdf } from "./pdf/upload";
 import { RETIREE_ROUTES } from "./routes";
 
 export const RETIREE_TITLE = "Retiree Dependent Enrollment Form";
@@ -39,12 +39,6 @@ export const RETIREE_RESUME = {
   11: { route: "retire_depend_enrollment_12_page" },
   12: { route: "retire_depend_enrollment_success_page" },
 } as const;
-
-/** The retirees' phone rule has one message for a number too short or too long. */
-const phoneRule: Rule = (text) => {
-  if (text === "") return REQUIRED_TEXT;
-  return text.length < 10 || text.length > 20 ? "Enter valid phone number" : null;
-};
 
 const name = (short: string, long: string): NameTexts => ({ short, long, most: 51 });
 
@@ -137,12 +131,16 @@ export const RETIREE_DEPEND = dependVariant({
   reviewsOpen: { additions: "push", coverage: "push" },
   texts: RETIREE_TEXTS,
   looks: {
+    startTitle: { size: 15, bold: false },
     startLineHeight: 1.55,
     documentLineSize: 13,
     addRemovalTone: "green",
     uploadCaptionColor: "var(--ff-accent-1)",
     attachmentRow: { fill: "#EAF6EC", border: "#BCE4C5" },
     coverageReviewPinned: true,
+    coverageEditHeight: 38,
+    overviewCardSpacing: 16,
   },
   makePdf: (form) => makeFilledPdf("retire", form),
+  upload: uploadRetiredEnrollmentPdf,
 });

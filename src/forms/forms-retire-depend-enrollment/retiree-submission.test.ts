@@ -3,6 +3,7 @@ import { FFAppState } from "../../app-state";
 import { memberUploadPath, uploadData } from "../../backend/firebase-storage/storage";
 import {
   DependEnrollmentAdditionStruct,
+  DependEnrollmentMemberAddressInfoStruct,
   DependEnrollmentMemberInfoStruct,
 } from "../../backend/schema/structs";
 import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
@@ -62,6 +63,7 @@ async function start(selected: string[] | null) {
   void navigator.pushNamed("retire_depend_enrollment_12_page");
   RETIREE_DEPEND.slot.update((form) => {
     form.memberInfo = new DependEnrollmentMemberInfoStruct({ firstName: "Casey", lastName: "Whitfield" });
+    form.memberAddressInfo = new DependEnrollmentMemberAddressInfoStruct({ addressLineOne: "4 Bay St" });
     form.dependAdditionList = [
       new DependEnrollmentAdditionStruct({
         firstName: "Maya",
@@ -84,6 +86,10 @@ describe("the retirees' Submit", () => {
     expect(mail).toMatchObject({ function: "sendingEmailsWIthAttachments", to: ["benefits@zel.demo"] });
     expect(mail.links).toHaveLength(2);
     expect(mail.links[1]).toBe(uploaded);
+    // The filled form's own object, under its given name.
+    expect(decodeURIComponent(new URL(mail.links[0]).pathname)).toMatch(
+      /\/users\/[^/]+\/uploads\/\d{16}-ModifiedRetiredDependentEnrollmentForm\.pdf$/,
+    );
     const stored = await backend.readStoredObject(mail.links[0]);
     const fields = await readFields(stored?.bytes ?? new Uint8Array());
     expect([fields[2], fields[164], fields[15]]).toEqual(["Casey", "Maya", true]);

@@ -11,6 +11,7 @@ import { ItemList, LoadingArea, MembershipPageFrame } from "../membership-frame"
 export class TelDirDetailModel extends BriskFlowModel {}
 
 export const SECTION_UNREADABLE_TEXT = "This directory section could not be loaded. Please try again later.";
+const DIRECTORY_TITLE = "Telephone Directory";
 
 export function TelDirDetailWidget({
   telDirectory,
@@ -25,8 +26,10 @@ export function TelDirDetailWidget({
   const section = telDirectory instanceof TelephoneDirectoryRecord ? telDirectory : null;
   const entries = useStream(() => (section ? sectionEntries(section) : null), [section?.reference.path]);
   const title = section?.title ?? "";
+  // A section that cannot be read has no title of its own: the page is named after the directory.
+  const shownTitle = typeof telDirectory === "string" ? DIRECTORY_TITLE : sectionTitle(title);
   return (
-    <MembershipPageFrame title={sectionTitle(title)}>
+    <MembershipPageFrame title={shownTitle}>
       {typeof telDirectory === "string" ? (
         <p role="alert" style={{ margin: "24px 0", textAlign: "center", color: "var(--ff-secondary-text)" }}>
           {SECTION_UNREADABLE_TEXT}

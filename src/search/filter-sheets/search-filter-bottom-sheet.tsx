@@ -44,7 +44,19 @@ export function SearchFilterBottomSheetWidget(): ReactNode {
   const state = useFFAppState();
   const close = useCloseOverlay();
   return (
-    <SheetFrame title="Sort & Filter">
+    <SheetFrame
+      title="Sort & Filter"
+      footer={
+        <SubmitButton
+          radius={12}
+          text="Done"
+          onPressed={() => {
+            applyFilters(FFAppState());
+            close();
+          }}
+        />
+      }
+    >
       <div style={{ padding: "8px 0 0" }}>
         <FilterRow
           label="Article Type"
@@ -74,14 +86,6 @@ export function SearchFilterBottomSheetWidget(): ReactNode {
         >
           Clear all
         </button>
-        <SubmitButton
-          radius={12}
-          text="Done"
-          onPressed={() => {
-            applyFilters(FFAppState());
-            close();
-          }}
-        />
       </div>
     </SheetFrame>
   );

@@ -14,23 +14,29 @@ export function SelectorDateBottomSheetWidget(): ReactNode {
   const close = useCloseOverlay();
   const selectedRange = useRef<DayRange>({ start: state.filterStartDate, end: state.filterEndDate });
   return (
-    <SheetFrame title="Date">
+    <SheetFrame
+      title="Date"
+      footer={
+        <>
+          <hr style={{ margin: "0 20px", border: 0, borderTop: "1px solid #f1f2f3" }} />
+          <div style={{ padding: "8px 0 0" }}>
+            <SubmitButton
+              radius={12}
+              onPressed={() => {
+                submitDates(FFAppState(), selectedRange.current);
+                close();
+              }}
+            />
+          </div>
+        </>
+      }
+    >
       <SearchFilterCalendarCustom
         initialRange={selectedRange.current}
         onRange={(range) => {
           selectedRange.current = range;
         }}
       />
-      <hr style={{ margin: "0 20px", border: 0, borderTop: "1px solid #f1f2f3" }} />
-      <div style={{ padding: "8px 0 0" }}>
-        <SubmitButton
-          radius={12}
-          onPressed={() => {
-            submitDates(FFAppState(), selectedRange.current);
-            close();
-          }}
-        />
-      </div>
     </SheetFrame>
   );
 }

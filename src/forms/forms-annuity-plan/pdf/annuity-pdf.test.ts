@@ -231,6 +231,35 @@ describe("the extra pages", () => {
     );
   });
 
+  it("keep each header inside its cell: the primary table 5 points in, the others at the table's own padding", async () => {
+    const pages = await itemsOf(annuityFormWith({}));
+    const cases = [
+      { page: 0, below: "Additional Primary Beneficiaries", header: BENEFICIARY_HEADER, left: 5 },
+      { page: 1, below: "Additional Contingent Beneficiaries", header: BENEFICIARY_HEADER, left: 3 },
+      { page: 2, below: "Additional Minor Beneficiary Information", header: DESIGNATION_HEADER, left: 3 },
+    ];
+    for (const { page, below, header, left } of cases) {
+      const width = CLIENT_WIDTH / header.length;
+      const top = yOf(pages[page], below);
+      // The header's first line: the words just below the heading.
+      const firstLine = pages[page].filter((item) => item.y < top && item.y > top - 80);
+      const firstY = Math.max(...firstLine.map((item) => item.y));
+      const heads = firstLine.filter((item) => Math.abs(item.y - firstY) < 1 && item.text.trim() !== "");
+      for (const column of header.keys()) {
+        const cellLeft = PAGE_MARGIN + column * width;
+        const words = heads.filter((item) => item.x >= cellLeft && item.x < cellLeft + width);
+        expect(words.length, `${below}, column ${column}`).toBeGreaterThan(0);
+        expect(Math.min(...words.map((item) => item.x)) - cellLeft, `${below}, column ${column}`).toBeCloseTo(
+          left,
+          1,
+        );
+        // Clear of the cell's right border by more than the border's own width.
+        const end = Math.max(...words.map((item) => item.x + item.width));
+        expect(cellLeft + width - end, `${below}, column ${column}`).toBeGreaterThan(0.5);
+      }
+    }
+  });
+
   it("carry the consent past a long table onto a page of its own", async () => {
     const pages = await readPageLines(await filled(fullestAnnuityForm()));
     const consent = ADDENDUM_CONSENT.split("\n")[0];

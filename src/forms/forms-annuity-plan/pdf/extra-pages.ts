@@ -8,6 +8,7 @@ import type {
 } from "@/backend/schema/structs";
 import { ADDENDUM_NOTE, drawAddendumConsent } from "../../kit/pdf/addendum-consent";
 import { appendClientPage } from "../../kit/pdf/client-page";
+import { type CellPadding, DEFAULT_CELL_PADDING } from "../../kit/pdf/draw-table";
 import { PageColumn } from "../../kit/pdf/page-column";
 import type { PdfFonts } from "../../kit/pdf/pdf-fonts";
 import { pdfDate } from "../../kit/pdf/pdf-values";
@@ -41,7 +42,9 @@ export const DESIGNATION_HEADER = [
   "Cease Age",
   "Custodian Address",
 ];
-const PADDING = { left: 5, top: 5, right: 0.5, bottom: 0.5 };
+// The primary table's text starts further in; its right side is narrower than the table's own, so that the
+// longest header word ("Relationship") still fits its column whole after the wider left side.
+export const PRIMARY_PADDING: CellPadding = { ...DEFAULT_CELL_PADDING, left: 5, top: 5, right: 1 };
 const CONSENT_TOP = 500;
 const CLOSING_TOP = 580;
 
@@ -83,8 +86,13 @@ export async function appendAnnuityAddendum(options: {
   const memberName = `Member Name: ${form.memberInfo.fullName}`;
   const heading = (page: PageColumn, top: number, text: string, size = 12) =>
     page.text(top, 20, text, { size, bold: true });
-  const table = (page: PageColumn, top: number, header: string[], rows: string[][]) =>
-    page.table({ document, top, header, rows, padding: PADDING });
+  const table = (
+    page: PageColumn,
+    top: number,
+    header: string[],
+    rows: string[][],
+    padding = DEFAULT_CELL_PADDING,
+  ) => page.table({ document, top, header, rows, padding });
   const newPage = () => new PageColumn(appendClientPage({ document }), fonts);
 
   const first = newPage();
@@ -95,7 +103,13 @@ export async function appendAnnuityAddendum(options: {
   await heading(first, 180, "Additional Primary Beneficiaries");
   const beyond = (entries: readonly ApbdPrimaryBenificaryStruct[], slots: number) =>
     entries.slice(slots).map((entry) => beneficiaryRow(entry, today));
-  await table(first, 200, BENEFICIARY_HEADER, beyond(form.primaryBenificaries, PRIMARY_SLOTS.length));
+  await table(
+    first,
+    200,
+    BENEFICIARY_HEADER,
+    beyond(form.primaryBenificaries, PRIMARY_SLOTS.length),
+    PRIMARY_PADDING,
+  );
 
   const second = newPage();
   await heading(second, 0, "Additional Contingent Beneficiaries");

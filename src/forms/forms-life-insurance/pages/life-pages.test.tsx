@@ -247,23 +247,26 @@ describe("the wizard's routes", () => {
     "form_life_insurance_success_page",
   ];
 
-  it("are none a notification opens", () => {
-    expect(PAGES.filter((name) => parametersBuilderMap.has(name))).toEqual([]);
+  it("are each opened by a notification naming it", () => {
+    expect(PAGES.filter((name) => !parametersBuilderMap.has(name))).toEqual([]);
   });
 
   it.each([
-    "/formLifeInsurance1Page",
-    "/formLifeInsurance2Page",
-    "/formLifeInsurance3Page",
-    "/formLifeInsuranceSuccessPage",
-  ])("%s typed or reloaded opens the start instead", async (path) => {
+    ["/formLifeInsurance1Page", "form_life_insurance_1_page"],
+    ["/formLifeInsurance2Page", "form_life_insurance_2_page"],
+    ["/formLifeInsurance3Page", "form_life_insurance_3_page"],
+  ])("%s typed or reloaded reopens its page for an active member", async (path, route) => {
     cleanup();
-    const member = await signUpMember(backend, "casey.whitfield@zel.demo");
+    const member = await signUpMember(backend, "lee.active@zel.demo", undefined, "Active");
     const reopened = renderPages({ user: member, history: new MemoryHistory(path) });
-    await vi.waitFor(
-      () => expect(reopened.top?.route?.name).toMatch(/^(route|enter|main)_page|_initialize$/),
-      SLOW,
-    );
-    expect(reopened.stack.map((entry) => entry.route?.path)).not.toContain(path);
+    await vi.waitFor(() => expect(reopened.top?.route?.name).toBe(route), SLOW);
+  });
+
+  it("typed by a retired member gives way to the Forms tab", async () => {
+    cleanup();
+    const member = await signUpMember(backend, "casey.whitfield@zel.demo", undefined, "Retired");
+    const reopened = renderPages({ user: member, history: new MemoryHistory("/formLifeInsurance3Page") });
+    await vi.waitFor(() => expect(reopened.top?.route?.name).toBe("main_page"), SLOW);
+    expect(reopened.stack.map((entry) => entry.route?.name)).toEqual(["main_page"]);
   });
 });

@@ -5,13 +5,13 @@ import type { ActiveDependEnrollmentFormStruct } from "@/backend/schema/structs"
 import { type AddendumLayout, appendEnrollmentAddendum } from "../../depend-enrollment/pdf/extra-pages";
 import { fillFormAsset } from "../../kit/pdf/fill-form-asset";
 import type { LoadAppFile } from "../../kit/pdf/load-app-file";
-import { uploadFilledPdf } from "../../kit/pdf/upload-filled-pdf";
 import {
   RETIRED_ENROLLMENT_ASSET,
   RETIRED_ENROLLMENT_FIELDS,
   RETIRED_POSITIONS,
   retiredEnrollmentFieldValues,
 } from "./positions";
+import { uploadRetiredEnrollmentPdf } from "./upload";
 
 const RETIRED_ADDENDUM: AddendumLayout = {
   formTitle: "Retired Dependent Enrollment Form",
@@ -47,5 +47,5 @@ export async function retiredDependEnrollmentToPdf(
   options: { load?: LoadAppFile } = {},
 ): Promise<string | null> {
   const bytes = await makeRetiredDependEnrollmentPdf(FFAppState().retiredDependEnrollmentForm, options);
-  return uploadFilledPdf({ bytes });
+  return uploadRetiredEnrollmentPdf(bytes);
 }

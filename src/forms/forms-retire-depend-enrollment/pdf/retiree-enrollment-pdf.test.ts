@@ -354,7 +354,9 @@ describe("retiredDependEnrollmentToPdf", () => {
     expect(first).not.toBeNull();
     expect(second).not.toBe(first);
     for (const address of [first, second]) {
-      expect(decodeURIComponent(address ?? "")).toMatch(new RegExp(`users/${UID}/uploads/\\d+\\.pdf`));
+      expect(decodeURIComponent(address ?? "")).toMatch(
+        new RegExp(`users/${UID}/uploads/\\d+-ModifiedRetiredDependentEnrollmentForm\\.pdf`),
+      );
       const stored = await backend.readStoredObject(address ?? "");
       expect(stored?.contentType).toBe("application/pdf");
       const fields = await readFields(stored?.bytes ?? new Uint8Array());

@@ -6,6 +6,7 @@ import { useFFAppState } from "@/app-state";
 import { BriskFlowModel, createModel, useOnPageLoad } from "@/brisk-flow/brisk-flow-model";
 import { usePageContext } from "@/brisk-flow/page-context";
 import { showInfoSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
+import { VISUALLY_HIDDEN } from "@/components/page-layout";
 import { openPage } from "../../kit/wizard/form-road";
 import { FormRow } from "../shared/form-row";
 import { FORMS_GLYPH } from "../shared/forms-glyphs";
@@ -15,14 +16,6 @@ import { cardShown, cardState, type FormCard, progressOf } from "./form-cards";
 export class FormCardModel extends BriskFlowModel {}
 
 const LONG_PRESS_MS = 600;
-const VISUALLY_HIDDEN = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-} as const;
 
 function InProgressBadge(): ReactNode {
   return (

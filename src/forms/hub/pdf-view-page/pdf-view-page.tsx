@@ -23,6 +23,9 @@ const openLink = (url: string) => {
   launchURL(url).catch((error: unknown) => console.log(String(error)));
 };
 
+/** The bar's title when the page is given none (an address typed without it). */
+const UNTITLED_TITLE = "Document";
+
 export function PdfViewPageWidget({ fileUrl, title }: { fileUrl?: string; title?: string }): ReactNode {
   createModel(PdfViewPageModel, () => new PdfViewPageModel());
   const context = usePageContext();
@@ -46,7 +49,9 @@ export function PdfViewPageWidget({ fileUrl, title }: { fileUrl?: string; title?
   return (
     <div style={PAGE_COLUMN}>
       <AppBar
-        title={<span style={{ fontSize: 15, fontWeight: 400 }}>{pdfViewTitle(title ?? "")}</span>}
+        title={
+          <span style={{ fontSize: 15, fontWeight: 400 }}>{pdfViewTitle(title ?? "") || UNTITLED_TITLE}</span>
+        }
         actions={share}
       />
       <main ref={body.ref} style={{ flex: 1, minHeight: 0, background: "var(--ff-primary-background)" }}>

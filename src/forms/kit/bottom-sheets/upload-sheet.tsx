@@ -5,6 +5,7 @@ import { createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
 import { useNavigator } from "@/brisk-flow/nav/router";
 import { showAppBottomSheet } from "@/brisk-flow/overlays/app-overlays-store";
 import { useCloseOverlay, useOverlayTitleId } from "@/brisk-flow/overlays/overlay-context";
+import { VISUALLY_HIDDEN } from "@/components/page-layout";
 import {
   BottomSheetToSelectModel,
   type UploadServices,
@@ -34,10 +35,7 @@ export function BottomSheetToSelectWidget({ services }: { services?: UploadServi
         background: "var(--ff-primary-background)",
       }}
     >
-      <h2
-        id={useOverlayTitleId()}
-        style={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clipPath: "inset(50%)" }}
-      >
+      <h2 id={useOverlayTitleId()} style={VISUALLY_HIDDEN}>
         Upload a document
       </h2>
       {ROWS.map(([source, label]) => (

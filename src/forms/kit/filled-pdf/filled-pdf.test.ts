@@ -157,6 +157,34 @@ describe("the worker's fill", () => {
     expect(error).toMatchObject(unprintable);
   });
 
+  it("fails with a file that could not be fetched as a connection failure", async () => {
+    const asked = client.makeFilledPdf("change", form);
+    const [worker] = FakeWorker.made;
+    worker.reply({ id: worker.sent[0].id, error: "ConnectionFailedError", connectionFailed: true });
+    const { ConnectionFailedError } = await import("../pdf/load-app-file");
+    await expect(asked).rejects.toBeInstanceOf(ConnectionFailedError);
+  });
+
+  it("ends a fill that never gets its code or blank form within the bound, and replaces the worker", async () => {
+    vi.useFakeTimers();
+    // The class of the modules the client was loaded with.
+    const { FILL_BOUND_MS, FillTimedOutError } = await import("./fill-bound");
+    try {
+      const asked = client.makeFilledPdf("life", form);
+      const failure = asked.catch((error: unknown) => error);
+      const [stuck] = FakeWorker.made;
+      await vi.advanceTimersByTimeAsync(FILL_BOUND_MS - 1);
+      expect(stuck.terminated).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await failure).toBeInstanceOf(FillTimedOutError);
+      expect(stuck.terminated).toBe(true);
+      void client.makeFilledPdf("life", form).catch(() => {});
+      expect(FakeWorker.made).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("fails what a broken worker was asked and starts another for the next request", async () => {
     const asked = client.makeFilledPdf("life", form);
     const [broken] = FakeWorker.made;

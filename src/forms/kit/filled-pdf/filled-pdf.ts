@@ -4,10 +4,11 @@
 // page itself.
 import { useEffect } from "react";
 import type { BaseStruct } from "@/backend/schema/structs";
-import { appBaseAddress } from "../pdf/load-app-file";
+import { appBaseAddress, ConnectionFailedError } from "../pdf/load-app-file";
 import { UnprintableTextError } from "../pdf/unprintable-text";
 import type { Progress } from "../wizard/form-road";
 import type { Wizard } from "../wizard/wizard";
+import { FILL_BOUND_MS, FillTimedOutError } from "./fill-bound";
 import type { PdfKind } from "./pdf-makers";
 import type { PdfReply, PdfRequest } from "./pdf-protocol";
 
@@ -20,20 +21,23 @@ let worker: Worker | null = null;
 let lastId = 0;
 const pending = new Map<number, Pending>();
 
+/** Ends `stopped` (if it is still the worker) and fails what it was asked; the next request starts another. */
+function stopWorker(stopped: Worker, error: Error): void {
+  if (worker !== stopped) return;
+  worker = null;
+  stopped.terminate();
+  for (const call of pending.values()) call.reject(error);
+  pending.clear();
+}
+
 function startWorker(): Worker {
   if (worker) return worker;
   const started = new Worker(new URL("./pdf-worker.ts", import.meta.url), {
     type: "module",
     name: "filled-pdf",
   });
-  // A worker whose code did not come, or that broke, fails what it was asked; the next request starts another.
-  const fail = (error: Error) => {
-    if (worker !== started) return;
-    worker = null;
-    started.terminate();
-    for (const call of pending.values()) call.reject(error);
-    pending.clear();
-  };
+  // A worker whose code did not come, or that broke, fails what it was asked.
+  const fail = (error: Error) => stopWorker(started, error);
   started.onmessage = ({ data }: MessageEvent<PdfReply>) => {
     const call = pending.get(data.id);
     if (!call) return;
@@ -41,6 +45,7 @@ function startWorker(): Worker {
     if ("bytes" in data) call.resolve(data.bytes);
     else if (data.unprintable)
       call.reject(new UnprintableTextError(data.unprintable.text, data.unprintable.characters));
+    else if (data.connectionFailed) call.reject(new ConnectionFailedError(data.error));
     else call.reject(new Error(data.error));
   };
   started.onerror = (event) => {
@@ -68,23 +73,35 @@ export function useFilledPdfAhead<S extends Progress>(wizard: Wizard<S>): void {
   }, [wizard]);
 }
 
-/** The filled form of `kind` for `form`; fails with what went wrong. */
+/** The filled form of `kind` for `form`; fails with what went wrong, at the latest after `FILL_BOUND_MS`. */
 export async function makeFilledPdf(kind: PdfKind, form: BaseStruct, borough = ""): Promise<Uint8Array> {
   const map = form.toSerializableMap();
   if (typeof Worker === "undefined") {
-    const { PDF_MAKERS } = await import("./pdf-makers");
-    return PDF_MAKERS[kind](map, { borough });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new FillTimedOutError()), FILL_BOUND_MS);
+    });
+    const fill = import("./pdf-makers").then(({ PDF_MAKERS }) => PDF_MAKERS[kind](map, { borough }));
+    return Promise.race([fill, bound]).finally(() => clearTimeout(timer));
   }
   const target = startWorker();
   const id = ++lastId;
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    // A worker silent for so long is stuck (its code or a file never came): it is replaced, and this fill ends.
+    const timer = setTimeout(() => stopWorker(target, new FillTimedOutError()), FILL_BOUND_MS);
+    const settle =
+      <T>(end: (value: T) => void) =>
+      (value: T) => {
+        clearTimeout(timer);
+        end(value);
+      };
+    pending.set(id, { resolve: settle(resolve), reject: settle(reject) });
     const request: PdfRequest = { id, kind, form: map, borough, base: appBaseAddress() };
     try {
       target.postMessage(request);
     } catch (error) {
       pending.delete(id);
-      reject(error);
+      settle(reject)(error as Error);
     }
   });
 }

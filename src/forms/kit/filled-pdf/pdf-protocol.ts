@@ -18,4 +18,6 @@ export type PdfReply =
       readonly error: string;
       /** A value no font can write, which the member is told of: its text and those characters. */
       readonly unprintable?: { readonly text: string; readonly characters: string };
+      /** A file the fill needs could not be fetched: the connection failed. */
+      readonly connectionFailed?: boolean;
     };

@@ -1,7 +1,7 @@
 // The filled PDFs are made here, off the page's thread: the PDF library's work would otherwise hold the page for
 // most of a second on a phone. Each request gives its form as data and gets the bytes back, or what failed (a value
-// no font can write as such, since the member is told which).
-import { appFileLoader } from "../pdf/load-app-file";
+// no font can write, or a file that could not be fetched, as such, since the member is told which).
+import { appFileLoader, ConnectionFailedError } from "../pdf/load-app-file";
 import { UnprintableTextError } from "../pdf/unprintable-text";
 import { PDF_MAKERS } from "./pdf-makers";
 import type { PdfReply, PdfRequest } from "./pdf-protocol";
@@ -18,6 +18,7 @@ scope.onmessage = async ({ data: { id, kind, form, borough, base } }) => {
   } catch (error) {
     const unprintable =
       error instanceof UnprintableTextError ? { text: error.text, characters: error.characters } : undefined;
-    scope.postMessage({ id, error: String(error), unprintable });
+    const connectionFailed = error instanceof ConnectionFailedError || undefined;
+    scope.postMessage({ id, error: String(error), unprintable, connectionFailed });
   }
 };

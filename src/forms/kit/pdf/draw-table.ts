@@ -11,6 +11,9 @@ export interface CellPadding {
   bottom: number;
 }
 
+/** A table's own padding, where a form gives none: a cell's text keeps clear of every border. */
+export const DEFAULT_CELL_PADDING: CellPadding = { left: 3, top: 3, right: 3, bottom: 3 };
+
 /** Where a drawn table ended: the page of its last row and the client-area top below it. */
 export interface TableEnd {
   at: ClientPage;

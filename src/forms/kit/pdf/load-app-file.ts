@@ -6,6 +6,14 @@ export type LoadAppFile = (path: string) => Promise<Uint8Array>;
 /** The app's base address, as the page sees it. */
 export const appBaseAddress = (): string => new URL(import.meta.env.BASE_URL, document.baseURI).href;
 
+/** An app file that could not be fetched at all: the connection failed (not a file the server refused). */
+export class ConnectionFailedError extends Error {
+  constructor(what: string) {
+    super(`${what} could not be fetched: the connection failed`);
+    this.name = "ConnectionFailedError";
+  }
+}
+
 const loaders = new Map<string, LoadAppFile>();
 
 /**
@@ -16,7 +24,12 @@ export function appFileLoader(base: string): LoadAppFile {
   let loader = loaders.get(base);
   if (!loader) {
     loader = async (path) => {
-      const response = await fetch(new URL(path.replace(/^\//, ""), base));
+      let response: Response;
+      try {
+        response = await fetch(new URL(path.replace(/^\//, ""), base));
+      } catch {
+        throw new ConnectionFailedError(path);
+      }
       if (!response.ok) throw new Error(`Could not load ${path} (${response.status})`);
       return new Uint8Array(await response.arrayBuffer());
     };

@@ -44,6 +44,12 @@ describe("the text a form writes into a PDF", () => {
     },
   );
 
+  it("prints a tab stored by an earlier build as a blank and drops the other control characters", async () => {
+    const written = await writtenEveryWay("Jane\tDoe\u0007\r");
+    expect(written.field).toBe("Jane Doe");
+    expect(written.drawn).toEqual(["Jane Doe", "Name", "Jane Doe"]);
+  });
+
   it("keeps every other character, right-to-left letters included", async () => {
     const text = "José \u05e9\u05dc\u05d5\u05dd 1\u00e9";
     expect((await writtenEveryWay(text)).field).toBe(text);

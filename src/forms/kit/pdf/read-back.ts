@@ -25,8 +25,8 @@ export interface TextLine {
   size: number;
 }
 
-/** A piece of a page's text as pdf.js extracts it, with its baseline (points from the bottom) and left edge. */
-export type TextItem = TextLine;
+/** A piece of a page's text as pdf.js extracts it, with its baseline (points from the bottom), left edge and width. */
+export type TextItem = TextLine & { width: number };
 
 /** Each page's text pieces as pdf.js extracts them, in content order (empty pieces left out). */
 export async function readPageItems(bytes: Uint8Array): Promise<TextItem[][]> {
@@ -43,7 +43,7 @@ export async function readPageItems(bytes: Uint8Array): Promise<TextItem[][]> {
     for (const item of content.items) {
       if (!("str" in item) || item.str === "") continue;
       const [, , , size, x, y] = item.transform as number[];
-      items.push({ text: item.str, x, y, size: Math.abs(size) });
+      items.push({ text: item.str, x, y, size: Math.abs(size), width: item.width });
     }
     pages.push(items);
   }

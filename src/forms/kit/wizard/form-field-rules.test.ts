@@ -4,6 +4,7 @@ import { FormDependEnrollment03PageModel } from "../../depend-enrollment/pages/0
 import { ACTIVE_DEPEND } from "../../forms-active-depend-enrollment/active-depend-wizard";
 import { FormsChangeAddress3PageModel } from "../../forms-change-address/pages/forms-change-address-3-page/forms-change-address-3-page-model";
 import { FormLifeInsurance2PageModel } from "../../forms-life-insurance/pages/form-life-insurance-2-page/form-life-insurance-2-page-model";
+import { RETIREE_DEPEND } from "../../forms-retire-depend-enrollment/retire-depend-wizard";
 import {
   emailRule as emailRuleSaying,
   lettersOnly,
@@ -34,6 +35,20 @@ describe("the rules Continue runs", () => {
     ["an empty zip code", zipCodeRule, "", "Field is required"],
     ["a phone of 9 characters", phoneRule, "(718) 555", "Enter valid phone number"],
     ["a masked phone", phoneRule, "(718) 555 0142", null],
+    ["a phone of 20 characters", phoneRule, "1".repeat(20), null],
+    ["a phone of 21 characters", phoneRule, "1".repeat(21), "Enter valid phone number"],
+    [
+      "the active enrollment's phone of 21 characters",
+      ACTIVE_DEPEND.texts.memberAddress.rules.phone!,
+      "1".repeat(21),
+      "Phone number must be less than 20 digits",
+    ],
+    [
+      "the retirees' phone of 21 characters",
+      RETIREE_DEPEND.texts.memberAddress.rules.phone!,
+      "1".repeat(21),
+      "Enter valid phone number",
+    ],
     [
       "an address followed by more text",
       emailRule,

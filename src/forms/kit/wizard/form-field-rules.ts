@@ -31,12 +31,20 @@ export const zipCodeRule: Rule = (text) => {
   return text.length === 5 ? null : "Enter valid zip code";
 };
 
-export const phoneRule: Rule = (text) => {
-  if (text === "") return REQUIRED_TEXT;
-  if (text.length < 10) return "Enter valid phone number";
-  if (text.length > 20) return "Phone number must be less than 20 digits";
-  return null;
-};
+const INVALID_PHONE = "Enter valid phone number";
+
+/** A phone number of 10 to 20 characters passes; a longer one is told `tooLong`. */
+export const phoneRuleTelling =
+  (tooLong: string): Rule =>
+  (text) => {
+    if (text === "") return REQUIRED_TEXT;
+    if (text.length < 10) return INVALID_PHONE;
+    if (text.length > 20) return tooLong;
+    return null;
+  };
+
+/** One message for a number too short or too long. */
+export const phoneRule: Rule = phoneRuleTelling(INVALID_PHONE);
 
 // The address pages' own e-mail rule, stricter than the live check: dot-separated (or quoted) local part, labels
 // with inner hyphens or an address literal. "a,b@x.com" passes the live check but not this.

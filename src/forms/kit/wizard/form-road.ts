@@ -59,6 +59,8 @@ export interface FormStep<S> {
 export interface Progress {
   pageIndex: number;
   status: string;
+  /** The struct's set members by key (an unset block is absent). */
+  toMap(): Record<string, unknown>;
 }
 
 /** A step's save and page index written into `struct` (the slot stores it). */

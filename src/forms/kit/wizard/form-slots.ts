@@ -10,6 +10,8 @@ export interface FormSlot<S> {
   update(change: (struct: S) => void): void;
   /** Puts the form back to its default; what it held is gone. */
   reset(): void;
+  /** Another tab put the form back to its default after this one last saw it hold something. */
+  emptiedElsewhere(): boolean;
 }
 
 function slot<N extends FormName>(name: N): FormSlot<FormStructs[N]> {
@@ -17,6 +19,7 @@ function slot<N extends FormName>(name: N): FormSlot<FormStructs[N]> {
     read: () => FFAppState().readForm(name),
     update: (change) => FFAppState().updateFormStruct(name, change),
     reset: () => FFAppState().resetFormStruct(name),
+    emptiedElsewhere: () => FFAppState().formEmptiedElsewhere(name),
   };
 }
 

@@ -10,7 +10,10 @@ describe("a form's text field", () => {
     ["a right-to-left override", "Ja\u202ene", "Jane"],
     ["marks and isolates", "\u200fJa\u2066n\u2069e\u200e\u061c", "Jane"],
     ["an embedding, through the field's own format", "\u202bjane\u202c", "JANE"],
-  ])("keeps no bidirectional control of %s as typed", (_case, typed, kept) => {
+    // Pasted from a spreadsheet or a PDF.
+    ["a tab, which becomes a blank", "Jane\tDoe", "JANE DOE"],
+    ["a line break and other control characters", "Ja\r\nne\u0000\u001b\u007f\u0085", "JANE"],
+  ])("keeps no control character of %s as typed", (_case, typed, kept) => {
     const { name } = makeFieldSet(["name"] as const);
     render(
       <FormTextField

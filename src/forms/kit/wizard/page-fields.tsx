@@ -3,7 +3,7 @@
 
 import type { ReactNode } from "react";
 import type { PageTools, TextField } from "@/brisk-flow/page-context";
-import { withoutBidiControls } from "@/brisk-flow/text-input-format";
+import { cleanTypedText } from "@/brisk-flow/text-input-format";
 import { AppTextField, FieldLabel, type FieldLabelLook } from "@/components/text-field/text-field";
 import {
   type AddressField,
@@ -153,7 +153,7 @@ export function FormTextField(props: FormTextFieldProps): ReactNode {
         focusNode={props.field.focusNode}
         placeholder={props.hint}
         error={Boolean(props.ruled)}
-        format={(text) => withoutBidiControls(props.format ? props.format(text) : text)}
+        format={(text) => (props.format ? props.format(cleanTypedText(text)) : cleanTypedText(text))}
         inputMode={props.inputMode}
         type={props.type}
         enterKeyHint={props.enterKeyHint}

@@ -32,6 +32,8 @@ export function FormPageFrame({
     <InstructionsContext.Provider value={instructions}>
       <div
         style={{
+          // A field that shows a rule's message is outlined in the message lines' red.
+          ["--zel-field-error" as string]: "var(--ff-alert-error)",
           minHeight: "100dvh",
           display: "flex",
           flexDirection: "column",
@@ -78,27 +80,55 @@ export function FormPageFrame({
   );
 }
 
-export function FormSubheading({ text }: { text: string }): ReactNode {
-  return <h3 style={{ margin: "12px 0 0", fontSize: 17, fontWeight: 700 }}>{text}</h3>;
+/** A step title's size and weight; the frame's is 17 bold, where a page does not give its own. */
+export interface StepTitleLook {
+  readonly size: number;
+  readonly bold: boolean;
+}
+
+export const STEP_TITLE: StepTitleLook = { size: 17, bold: true };
+
+export function FormSubheading({
+  text,
+  look = STEP_TITLE,
+}: {
+  text: string;
+  look?: StepTitleLook;
+}): ReactNode {
+  return (
+    <h3 style={{ margin: "12px 0 0", fontSize: look.size, fontWeight: look.bold ? 700 : 400 }}>{text}</h3>
+  );
 }
 
 /** The frame's subtitle and body text size. */
 export const FORM_TEXT_SIZE = 15;
 
+/** The size of a bold line that heads a list on a page ("Benefit Amounts:", "Dependent Additions:"). */
+export const LIST_HEADING_SIZE = 13;
+
+/** The light grey of the tiles' and cards' borders and of an empty tick box. */
+export const LIGHT_BORDER = "#E4E4E7";
+/** The thin dividers between a page's parts. */
+export const DIVIDER_GREY = "#F1F2F3";
+/** The grey of a tile's glyph. */
+export const GLYPH_GREY = "#ADAFB6";
+
 export function FormText({
   text,
   bold = false,
   lineHeight = 1.45,
+  size = FORM_TEXT_SIZE,
 }: {
   text: string;
   bold?: boolean;
   lineHeight?: number;
+  size?: number;
 }): ReactNode {
   return (
     <p
       style={{
         margin: "10px 0 0",
-        fontSize: FORM_TEXT_SIZE,
+        fontSize: size,
         lineHeight,
         fontWeight: bold ? 700 : 400,
         whiteSpace: "pre-line",

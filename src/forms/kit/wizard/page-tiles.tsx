@@ -15,6 +15,17 @@ import type { MemberChoices } from "./field-specs";
 import { reviewDate } from "./form-field-rules";
 import { BIRTH_DATE_START_DAYS, pickDate } from "./form-page-actions";
 import { FieldMessage, FORM_LABEL } from "./page-fields";
+import { GLYPH_GREY, LIGHT_BORDER } from "./page-frame";
+
+/** A tile's glyph: the chevron of a choice, the calendar of a date. */
+interface GlyphLook {
+  readonly codePoint: number;
+  readonly color: string;
+  readonly size: number;
+}
+
+const CHEVRON: GlyphLook = { codePoint: AUTH_GLYPH.chevronDown, color: "var(--ff-secondary-text)", size: 24 };
+const CALENDAR: GlyphLook = { codePoint: AUTH_GLYPH.calendar, color: GLYPH_GREY, size: 20 };
 
 /** A choice tile whose sheet opens with its value; a choice made there (not a sheet dismissed) becomes the value. */
 export function SheetChoiceTile({
@@ -55,7 +66,7 @@ export function ChoiceTile({
   label,
   value,
   placeholder = "Choose",
-  glyph = AUTH_GLYPH.chevronDown,
+  glyph = CHEVRON,
   required = true,
   message,
   onTap,
@@ -63,7 +74,7 @@ export function ChoiceTile({
   label: string;
   value: string;
   placeholder?: string;
-  glyph?: number;
+  glyph?: GlyphLook;
   required?: boolean;
   message?: string | null;
   onTap: () => unknown;
@@ -78,6 +89,8 @@ export function ChoiceTile({
         aria-label={`${label}: ${empty ? placeholder : value}`}
         onClick={() => void onTap()}
         style={{
+          // (The outline still turns navy with the focus.)
+          ["--zel-field-border" as string]: LIGHT_BORDER,
           boxSizing: "border-box",
           width: "100%",
           minHeight: 48,
@@ -98,7 +111,7 @@ export function ChoiceTile({
         <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
           {empty ? placeholder : value}
         </span>
-        <AuthIcon codePoint={glyph} color="var(--ff-secondary-text)" />
+        <AuthIcon codePoint={glyph.codePoint} color={glyph.color} size={glyph.size} />
       </button>
       <FieldMessage text={message} />
     </div>
@@ -137,7 +150,7 @@ export function DateTile({
       required={required}
       value={reviewDate(value)}
       placeholder={placeholder}
-      glyph={AUTH_GLYPH.calendar}
+      glyph={CALENDAR}
       message={message}
       onTap={async () => {
         const date = await pickDate(sheetTitle, value, startDaysBack);
@@ -230,11 +243,7 @@ export function TickRow({
             borderRadius: round ? "50%" : 4,
             cursor: "pointer",
             background: checked && !round ? "var(--ff-accent-1)" : "var(--ff-primary-background)",
-            border: checked
-              ? round
-                ? "2px solid var(--ff-accent-1)"
-                : "none"
-              : "1.5px solid var(--ff-alternate)",
+            border: checked ? (round ? "2px solid var(--ff-accent-1)" : "none") : `2px solid ${LIGHT_BORDER}`,
           }}
         />
         {checked && round && (

@@ -34,7 +34,7 @@ export function QuestionDialogWidget({
         color: "var(--ff-primary-text)",
       }}
     >
-      <h2 id={titleId} style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
+      <h2 id={titleId} style={{ margin: 0, fontSize: 17, fontWeight: 700 }}>
         {heading}
       </h2>
       {subheading && <p style={{ margin: "6px 0 0", fontSize: 15 }}>{subheading}</p>}
@@ -43,10 +43,10 @@ export function QuestionDialogWidget({
       </p>
       <div style={{ display: "flex", gap: 12 }}>
         <div style={{ flex: "1 1 0" }}>
-          <WideButton text="No" tone="red" height={44} onPressed={() => close(false)} />
+          <WideButton text="No" tone="red" height={48} onPressed={() => close(false)} />
         </div>
         <div style={{ flex: "1 1 0" }}>
-          <WideButton text="Yes" tone="green" height={44} onPressed={() => close(true)} />
+          <WideButton text="Yes" tone="green" height={48} onPressed={() => close(true)} />
         </div>
       </div>
     </div>

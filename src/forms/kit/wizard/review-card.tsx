@@ -7,8 +7,8 @@ export interface ReviewRow {
   readonly value: string;
   /** A coloured, bold value ("Attached", "Missing"). */
   readonly tone?: "green" | "red";
-  /** Long values wrap instead of being cut at one line. */
-  readonly wraps?: boolean;
+  /** A long value stays on one line, cut at the card's edge; else it wraps, so the member can check it whole. */
+  readonly cut?: boolean;
 }
 
 export interface ReviewAction {
@@ -25,6 +25,8 @@ export function ReviewCard({
   label,
   heading,
   note,
+  spacing = 20,
+  actionHeight = 40,
 }: {
   rows: readonly ReviewRow[];
   actions?: readonly ReviewAction[];
@@ -34,6 +36,10 @@ export function ReviewCard({
   heading?: string;
   /** A sentence under the heading, for a card without rows ("You have not added any ..."). */
   note?: string;
+  /** The room above the card. */
+  spacing?: number;
+  /** The height of the card's buttons. */
+  actionHeight?: number;
 }): ReactNode {
   return (
     <section
@@ -41,7 +47,7 @@ export function ReviewCard({
       style={{
         boxSizing: "border-box",
         width: "100%",
-        marginTop: 20,
+        marginTop: spacing,
         padding: "4px 12px 12px",
         border: "1px solid var(--ff-alternate)",
         borderRadius: 12,
@@ -82,9 +88,11 @@ export function ReviewCard({
                 margin: 0,
                 minWidth: 0,
                 textAlign: "right",
-                whiteSpace: row.wraps ? "pre-wrap" : "pre",
+                whiteSpace: row.cut ? "pre" : "pre-wrap",
                 overflow: "hidden",
-                textOverflow: "ellipsis",
+                textOverflow: row.cut ? "ellipsis" : undefined,
+                // A long name without blanks breaks where it must.
+                overflowWrap: "anywhere",
                 fontWeight: row.tone ? 700 : 400,
                 color: row.tone ? TONE[row.tone] : "var(--ff-primary-text)",
               }}
@@ -98,7 +106,12 @@ export function ReviewCard({
         <div style={{ display: "flex", gap: 12, marginTop: 8 }}>
           {actions.map((action) => (
             <div key={action.text} style={{ flex: "1 1 0", minWidth: 0 }}>
-              <WideButton text={action.text} tone={action.tone} height={40} onPressed={action.onPressed} />
+              <WideButton
+                text={action.text}
+                tone={action.tone}
+                height={actionHeight}
+                onPressed={action.onPressed}
+              />
             </div>
           ))}
         </div>

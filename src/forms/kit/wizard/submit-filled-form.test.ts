@@ -8,6 +8,8 @@ import {
   resetAppState,
   signUpMember,
 } from "@/testing/fixtures";
+import { FillTimedOutError } from "../filled-pdf/fill-bound";
+import { ConnectionFailedError } from "../pdf/load-app-file";
 import { UnprintableTextError } from "../pdf/unprintable-text";
 import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
 
@@ -130,6 +132,24 @@ describe("submitting a filled form", () => {
       'The form cannot print "ᚠᚢᚦ" in "Dana ᚠᚢᚦ". Please change it and submit again.',
     ],
     [
+      "a value holds a character that shows nothing",
+      {
+        makePdf: async () =>
+          Promise.reject(new UnprintableTextError("Dana\u200bReyes\u2028", "\u200b\u2028")),
+      },
+      'The form cannot print "[zero-width space U+200B][U+2028]" in "Dana[zero-width space U+200B]Reyes[U+2028]". Please change it and submit again.',
+    ],
+    [
+      "a file of the fill could not be fetched",
+      { makePdf: async () => Promise.reject(new ConnectionFailedError("/assets/pdfs/form.pdf")) },
+      "The form could not be sent: the connection failed. Please try again once you are online.",
+    ],
+    [
+      "the fill did not end in time",
+      { makePdf: async () => Promise.reject(new FillTimedOutError()) },
+      "The filled form could not be made: what it needs did not arrive in time. Please try again.",
+    ],
+    [
       "the call fails on the way",
       { send: async () => Promise.reject(new TypeError("offline")) },
       "The form could not be sent. Please try again.",
@@ -143,5 +163,16 @@ describe("submitting a filled form", () => {
     await start({ a: recipient("benefits@zel.demo") });
     await expect(submit(more)).resolves.toMatchObject({ sent: false, failure });
     expect(backend.outbox.emails).toEqual([]);
+  });
+
+  it("a step that fails while the device is offline says that the connection failed", async () => {
+    await start({ a: recipient("benefits@zel.demo") });
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    // As the page's fill fails offline: its code cannot be fetched.
+    const failing = { makePdf: async () => Promise.reject(new TypeError("Failed to fetch")) };
+    await expect(submit(failing)).resolves.toEqual({
+      sent: false,
+      failure: "The form could not be sent: the connection failed. Please try again once you are online.",
+    });
   });
 });

@@ -1,8 +1,10 @@
 // Sending a finished form: the recipients the database names for its title, the filled PDF, its upload, then the
-// mail function. Each step that fails ends the submission with what failed, so the member is told and can try
-// again; no call is made without a PDF address or without a recipient.
+// mail function. Each step that fails ends the submission with what failed (the connection, when that is what
+// failed), so the member is told and can try again; no call is made without a PDF address or without a recipient.
 import { queryFormsRecipientsRecordOnce } from "@/backend/backend";
 import { sendingEmailsWithUser } from "@/forms/kit/wizard/mail-recipients";
+import { FillTimedOutError } from "../filled-pdf/fill-bound";
+import { ConnectionFailedError } from "../pdf/load-app-file";
 import { UnprintableTextError, unprintableText } from "../pdf/unprintable-text";
 import { uploadFilledPdf } from "../pdf/upload-filled-pdf";
 
@@ -30,10 +32,21 @@ export const NO_RECIPIENTS_TEXT = "No one is set up to receive this form yet. Pl
 export const PDF_FAILED_TEXT = "The filled form could not be made. Please try again.";
 export const UPLOAD_FAILED_TEXT = "The filled form could not be uploaded. Please try again.";
 export const SEND_FAILED_TEXT = "The form could not be sent. Please try again.";
+export const CONNECTION_FAILED_TEXT =
+  "The form could not be sent: the connection failed. Please try again once you are online.";
+export const PDF_TIMED_OUT_TEXT =
+  "The filled form could not be made: what it needs did not arrive in time. Please try again.";
+
+/** A step that fails while the device is offline failed for want of the connection, whatever it says. */
+const offline = (error: unknown) =>
+  error instanceof ConnectionFailedError ||
+  (!(error instanceof UnprintableTextError) &&
+    typeof navigator !== "undefined" &&
+    navigator.onLine === false);
 
 function failed(failure: string, error?: unknown): SubmitOutcome & { sent: false } {
   if (error !== undefined) console.log(`${failure} (${error})`);
-  return { sent: false, failure };
+  return { sent: false, failure: error !== undefined && offline(error) ? CONNECTION_FAILED_TEXT : failure };
 }
 
 /** The recipients' addresses in query order, empty ones dropped. */
@@ -59,7 +72,7 @@ export async function submitFilledForm(options: SubmitFilledFormOptions): Promis
     // A value the form cannot print is the member's to change: nothing is sent with empty boxes in its place.
     if (error instanceof UnprintableTextError)
       return { ...failed(unprintableText(error), error), unprintable: error };
-    return failed(PDF_FAILED_TEXT, error);
+    return failed(error instanceof FillTimedOutError ? PDF_TIMED_OUT_TEXT : PDF_FAILED_TEXT, error);
   }
   let url: string | null;
   try {

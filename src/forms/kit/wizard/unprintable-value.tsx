@@ -8,6 +8,7 @@ import { useCloseOverlay, useOverlayTitleId } from "@/brisk-flow/overlays/overla
 import { useControllerText } from "@/brisk-flow/page-context";
 import { showFailureSnackBar, showInfoSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
 import { FocusNode, TextEditingController } from "@/brisk-flow/text-controller";
+import { cleanTypedText } from "@/brisk-flow/text-input-format";
 import { AppTextField } from "@/components/text-field/text-field";
 import { type UnprintableTextError, unprintableText } from "../pdf/unprintable-text";
 import type { FormSlot } from "./form-slots";
@@ -111,6 +112,7 @@ function ChangeValueDialog({ error, value }: { error: UnprintableTextError; valu
         controller={controller}
         focusNode={focusNode}
         error={stillUnprintable}
+        format={cleanTypedText}
         onSubmitted={() => save?.()}
         enterKeyHint="done"
       />

@@ -26,7 +26,9 @@ import { UnprintableTextError } from "../pdf/unprintable-text";
 import { IN_PROGRESS, type Progress } from "./form-road";
 import { storedTexts } from "./unprintable-value";
 import {
+  ADDRESS_PAGE_NOT_SAVED_TEXT,
   MEMBER_PAGE_NOT_SAVED_TEXT,
+  type OwnBlock,
   returnToForms,
   START_NOT_RECORDED_TEXT,
   startWizard,
@@ -59,6 +61,25 @@ function heldBeyondProgress(wizard: Wizard): Record<string, unknown> {
 }
 
 const pageAt = (wizard: Wizard, pageIndex: number) => wizard.resume({ pageIndex, status: IN_PROGRESS }).route;
+
+type BlockDecoder = { fromSerializableMap(map: Record<string, string>): Record<OwnBlock, unknown> };
+
+/** The member's own pages saved (each block Submit needs set, as their Continue sets it), but for `left`. */
+function saveOwnPages(wizard: Wizard, left: readonly OwnBlock[] = []): void {
+  wizard.slot.update((form) => {
+    const saved = (form.constructor as unknown as BlockDecoder).fromSerializableMap(
+      Object.fromEntries(wizard.needsSaved.map((block) => [block, '{"firstName":"Dana"}'])),
+    );
+    const blocks = form as unknown as Record<OwnBlock, unknown> & { unset(name: OwnBlock): void };
+    for (const block of wizard.needsSaved) blocks[block] = saved[block];
+    for (const block of left) blocks.unset(block);
+  });
+}
+
+const NOT_SAVED: Record<OwnBlock, string> = {
+  memberInfo: MEMBER_PAGE_NOT_SAVED_TEXT,
+  memberAddressInfo: ADDRESS_PAGE_NOT_SAVED_TEXT,
+};
 
 describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wizard", (_key, wizard) => {
   beforeEach(async () => {
@@ -110,7 +131,10 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
         IN_PROGRESS,
       ]);
       expect(heldBeyondProgress(wizard)).toEqual(held);
-      expect(FFAppState().startedForms.map((entry) => entry.formName)).toEqual([wizard.key, wizard.key]);
+      // Only the active enrollment lists its starts in the app state.
+      expect(FFAppState().startedForms.map((entry) => entry.formName)).toEqual(
+        wizard.key === "activeDependent" ? [wizard.key, wizard.key] : [],
+      );
       expect(await markIds()).toEqual([`form-${wizard.key}`]);
       expect(names()).toEqual(["main_page", pageAt(wizard, 0), pageAt(wizard, step.pageIndex ?? 1)]);
     });
@@ -141,6 +165,7 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
         form.pageIndex = wizard.sentPageIndex - 1;
         form.status = IN_PROGRESS;
       });
+      saveOwnPages(wizard);
     });
 
     it("a sent form records its page index, clears its start mark and shows the success page alone", async () => {
@@ -159,11 +184,23 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
       expect(backend.outbox.emails.map((mail) => mail.to)).toEqual([["benefits@zel.demo"]]);
     });
 
-    it("a Submit that ends after the page closed still records the sent form, and opens nothing", async () => {
+    it("a send the member went back from ends in its success page all the same, and a Submit meanwhile sends nothing more", async () => {
+      let madePdf = null as (() => void) | null;
+      const slow: WizardSubmission = {
+        ...submission(wizard),
+        makePdf: () => new Promise((resolve) => (madePdf = () => resolve(new Uint8Array([37, 80])))),
+      };
+      const first = submitWizard(wizard, context(), slow);
+      await vi.waitFor(() => expect(madePdf).not.toBeNull());
+      // Back to the page before, and on again to Submit.
       shown = false;
-      await submitWizard(wizard, context(), submission(wizard));
+      navigator.pop();
+      const second = submitWizard(wizard, context(), submission(wizard));
+      madePdf?.();
+      await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
       if (!wizard.resetWhenSent) expect(wizard.slot.read().pageIndex).toBe(wizard.sentPageIndex);
-      expect(names()).toEqual(["main_page", lastPage()]);
+      expect(names()).toEqual([successPage()]);
+      expect(backend.outbox.emails).toHaveLength(1);
     });
 
     it("a failed call is told; the page index, the page and the mark stay", async () => {
@@ -175,14 +212,25 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
       expect(await markIds()).toEqual([`form-${wizard.key}`]);
     });
 
-    it("a form whose member page was never saved is not sent, and the member is told what is missing", async () => {
-      wizard.slot.update((form: Progress) => {
-        form.pageIndex = wizard.memberPageIndex - 1;
-      });
+    // The page index says nothing of it: pages further on (filled first, or opened by their address) raise it.
+    it.each(wizard.needsSaved.map((block) => [block]))(
+      "a form whose %s was never saved is not sent, and the member is told what is missing",
+      async (block) => {
+        saveOwnPages(wizard, wizard.needsSaved.slice(wizard.needsSaved.indexOf(block)));
+        await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(false);
+        expect(told()).toBe(NOT_SAVED[block]);
+        expect(backend.outbox.emails).toEqual([]);
+        expect(names()).toEqual(["main_page", lastPage()]);
+      },
+    );
+
+    it("a form another tab sent and emptied is told as sent, not as never saved", async () => {
+      wizard.slot.reset();
+      vi.spyOn(wizard.slot, "emptiedElsewhere").mockReturnValue(true);
       await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(false);
-      expect(told()).toBe(MEMBER_PAGE_NOT_SAVED_TEXT);
+      expect(told()).toBe("This form has already been sent.");
       expect(backend.outbox.emails).toEqual([]);
-      expect(names()).toEqual(["main_page", lastPage()]);
+      vi.restoreAllMocks();
     });
 
     it("a value the form cannot print opens the dialog that changes it alone; nothing is sent", async () => {
@@ -209,7 +257,8 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
     });
   });
 
-  it("Return to Forms empties the form and shows the Forms tab as the only page", () => {
+  // The life insurance form was emptied by its Submit: a form started since (in another tab) keeps its pages.
+  it(`Return to Forms ${wizard.returnKeepsForm ? "keeps" : "empties"} the form and shows the Forms tab as the only page`, () => {
     wizard.slot.reset();
     const blank = serialized(wizard);
     void navigator.pushNamed(pageAt(wizard, wizard.sentPageIndex));
@@ -217,8 +266,9 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
       form.pageIndex = wizard.sentPageIndex;
       form.status = IN_PROGRESS;
     });
+    const held = serialized(wizard);
     returnToForms(wizard, navigator);
-    expect(serialized(wizard)).toBe(blank);
+    expect(serialized(wizard)).toBe(wizard.returnKeepsForm ? held : blank);
     expect(FFAppState().navIndex).toBe(2);
     expect(names()).toEqual(["main_page"]);
   });

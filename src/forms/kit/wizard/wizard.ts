@@ -1,6 +1,7 @@
 // What every form wizard is, as one row of data, and what each does at its two ends, written once: the start
-// (the first page's Continue, the started marks), the submission (the "already sent" rule, the outcome told, the
-// success page only while the overview is shown, the mark cleared) and "Return to Forms".
+// (the first page's Continue, the started marks), the submission (the "already sent" and "never saved" rules, one
+// send at a time, the outcome told, the success page wherever the member is by then, the mark cleared) and
+// "Return to Forms".
 import { FFAppState } from "@/app-state";
 import { InProgressFormsStruct } from "@/backend/schema/structs";
 import { afterInputFrame } from "@/brisk-flow/nav/input-frame";
@@ -20,6 +21,9 @@ export interface FormProgress {
   readonly pageIndex: number;
   readonly status: string;
 }
+
+/** A block of the member's own details, by its key in the form's map: the member page's and the address page's. */
+export type OwnBlock = "memberInfo" | "memberAddressInfo";
 
 /** What the hub's card needs of a form: its mark, its title, its struct, where it resumes and its instructions. */
 export interface WizardCardRow<S extends Progress = Progress> {
@@ -45,13 +49,17 @@ export interface Wizard<S extends Progress = Progress> extends WizardCardRow<S> 
   readonly pages: readonly RouteName[];
   /** The page index a sent form records; a form at it is not sent again. */
   readonly sentPageIndex: number;
-  /** The page index the page of the member's own details records: a form below it was never given them. */
-  readonly memberPageIndex: number;
+  /** The blocks of the member's own pages that a form must hold to be sent, in the order of its pages. */
+  readonly needsSaved: readonly OwnBlock[];
   /** The step of a sent form: its page index, and the success page in place of the whole wizard. */
   submitted(): FormStep<S>;
   submission(slot: FormSlot<S>): WizardSubmission;
-  /** The form is put back to its default as soon as it is sent (else on "Return to Forms"). */
+  /** The form is put back to its default as soon as it is sent. */
   readonly resetWhenSent?: boolean;
+  /** "Return to Forms" leaves the form as Submit left it (else it puts the form back to its default). */
+  readonly returnKeepsForm?: boolean;
+  /** The first page's Continue also lists the start in the app state's started forms. */
+  readonly listsStart?: boolean;
   /** The success page's title is bold (else plain black). */
   readonly successTitleBold?: boolean;
 }
@@ -76,7 +84,8 @@ export async function startWizard<S extends Progress>(
 ): Promise<void> {
   const appState = FFAppState();
   applyStep(wizard.start(), wizard.slot, context.navigator);
-  appState.addToStartedForms(new InProgressFormsStruct({ formName: wizard.key, formStarted: now() }));
+  if (wizard.listsStart)
+    appState.addToStartedForms(new InProgressFormsStruct({ formName: wizard.key, formStarted: now() }));
   afterInputFrame(() => context.redraw());
   try {
     await markFormStarted(wizard.key, now());
@@ -90,26 +99,58 @@ export async function startWizard<S extends Progress>(
 export const ALREADY_SENT_TEXT = "This form has already been sent.";
 export const MEMBER_PAGE_NOT_SAVED_TEXT =
   "Your own details in this form were never saved. Please fill in the form from its first page before you submit it.";
+export const ADDRESS_PAGE_NOT_SAVED_TEXT =
+  "Your address in this form was never saved. Please fill in its address page before you submit it.";
+
+const NOT_SAVED_TEXT: Readonly<Record<OwnBlock, string>> = {
+  memberInfo: MEMBER_PAGE_NOT_SAVED_TEXT,
+  memberAddressInfo: ADDRESS_PAGE_NOT_SAVED_TEXT,
+};
 
 /**
- * Submit of the last page. Runs to its end even when the page has closed meanwhile; only a shown page moves on
- * to the success page. Any failure is told and leaves the form as it was. True when the form was sent.
+ * Why the form as it stands must not be sent, or null. Judged by what its pages saved, not by its page index:
+ * an overview opened out of turn (a typed address, a notification, a page further on filled first) raises the
+ * index without the member's details. A form another tab emptied (sent, or sent and returned from) was sent.
  */
-export async function submitWizard<S extends Progress>(
+function refusalOf<S extends Progress>(wizard: Wizard<S>): string | null {
+  const form = wizard.slot.read();
+  if (form.pageIndex === wizard.sentPageIndex) return ALREADY_SENT_TEXT;
+  const held = form.toMap();
+  const missing = wizard.needsSaved.find((block) => !Object.hasOwn(held, block));
+  if (missing === undefined) return null;
+  return wizard.slot.emptiedElsewhere() ? ALREADY_SENT_TEXT : NOT_SAVED_TEXT[missing];
+}
+
+/** The sends under way, by form: a second Submit meanwhile waits for the first's outcome instead of sending again. */
+const sending = new Map<string, Promise<boolean>>();
+
+/**
+ * Submit of the last page. A send once begun ends where the member is by then: sent, the success page opens (the
+ * member may have gone back meanwhile); failed, the message is told. Any failure leaves the form as it was. True
+ * when the form was sent.
+ */
+export function submitWizard<S extends Progress>(
   wizard: Wizard<S>,
   context: PageContext,
   submission: WizardSubmission = wizard.submission(wizard.slot),
 ): Promise<boolean> {
+  const running = sending.get(wizard.key);
+  if (running) return running;
+  const send = sendWizard(wizard, context, submission).finally(() => sending.delete(wizard.key));
+  sending.set(wizard.key, send);
+  return send;
+}
+
+async function sendWizard<S extends Progress>(
+  wizard: Wizard<S>,
+  context: PageContext,
+  submission: WizardSubmission,
+): Promise<boolean> {
   // A form another tab has changed (sent, emptied) is judged as that tab left it.
   await FFAppState().whenOtherTabsRead();
-  const { pageIndex } = wizard.slot.read();
-  if (pageIndex === wizard.sentPageIndex) {
-    showFailureSnackBar(ALREADY_SENT_TEXT);
-    return false;
-  }
-  // An overview opened out of turn (a typed address, a notification) must not send an empty form.
-  if (pageIndex < wizard.memberPageIndex) {
-    showFailureSnackBar(MEMBER_PAGE_NOT_SAVED_TEXT);
+  const refusal = refusalOf(wizard);
+  if (refusal !== null) {
+    showFailureSnackBar(refusal);
     return false;
   }
   const outcome = await submitFilledForm({
@@ -120,18 +161,20 @@ export async function submitWizard<S extends Progress>(
     // The dialog stands on its own: Submit's wait ends as it opens.
     if (outcome.unprintable) void changeUnprintableValue(wizard.slot, outcome.unprintable);
     else showFailureSnackBar(outcome.failure);
-    context.redraw();
+    if (context.mounted()) context.redraw();
     return false;
   }
   const step = wizard.submitted();
   // A page of the sent form reopened from history (an address typed earlier, a page of before a reload) would
   // write into the emptied form: those entries open the main page.
   context.navigator.retireRoutes(wizard.pages);
-  applyStep(context.mounted() ? step : { ...step, next: "stay" }, wizard.slot, context.navigator);
   if (wizard.resetWhenSent) {
+    // Emptied before the success page shows, and kept so on the device: another tab sees the form as sent by then.
     wizard.slot.reset();
+    await FFAppState().whenWritten();
+    applyStep({ next: step.next }, wizard.slot, context.navigator);
     FFAppState().update(() => {});
-  }
+  } else applyStep(step, wizard.slot, context.navigator);
   try {
     await clearFormStarted(wizard.key);
   } catch (error) {
@@ -144,11 +187,14 @@ export async function submitWizard<S extends Progress>(
 /** The Forms tab of the main page. */
 export const FORMS_TAB = 2;
 
-/** The success page's way out: the form emptied, the Forms tab shown, so the next form starts afresh. */
-export function returnToForms<S extends Progress>(wizard: WizardCardRow<S>, navigator: Navigator): void {
+/**
+ * The success page's way out: the Forms tab shown, and the form emptied so that the next one starts afresh, unless
+ * Submit emptied it already (a form started since in another tab keeps its pages).
+ */
+export function returnToForms<S extends Progress>(wizard: Wizard<S>, navigator: Navigator): void {
   const appState = FFAppState();
   appState.navIndex = FORMS_TAB;
-  wizard.slot.reset();
+  if (!wizard.returnKeepsForm) wizard.slot.reset();
   appState.update(() => {});
   navigator.goNamed("main_page");
 }

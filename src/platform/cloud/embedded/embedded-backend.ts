@@ -126,8 +126,10 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       changes.files.length === 0;
     if (nothing) return saving;
     const state = snapshotState();
-    const run = saving.then(() => persistence.save(state, changes));
-    saving = run.catch((error) => log(`Embedded back end: saving failed: ${String(error)}`));
+    // Begun at once (the store keeps the order of its saves); `saving` settles once every save so far has.
+    const run = persistence.save(state, changes);
+    const logged = run.catch((error) => log(`Embedded back end: saving failed: ${String(error)}`));
+    saving = Promise.all([saving, logged]).then(() => {});
     return run;
   }
 

@@ -1251,6 +1251,33 @@ describe("embedded back end", () => {
       expect(await second.messaging.getToken()).toBe(token);
     });
 
+    // A save flushed as the page goes away must reach the store then, not once a slow save before it has ended.
+    it("hands a flushed save to the store at once while an earlier one is still being written", async () => {
+      const store = memoryStore();
+      const backend = make({ persistence: store, seed });
+      await backend.flush();
+      const handed: string[][] = [];
+      let endFirst = () => {};
+      store.save = (_state, changes) => {
+        handed.push(changes.documents);
+        return handed.length === 1 ? new Promise<void>((resolve) => (endFirst = resolve)) : Promise.resolve();
+      };
+      await backend.db.setDoc(doc("events/slow"), { n: 1 });
+      void backend.flush();
+      await tick();
+      await backend.db.setDoc(doc("user/typed"), { firstName: "Jordan" });
+      void backend.flush();
+      await tick();
+      expect(handed).toEqual([["events/slow"], ["user/typed"]]);
+      // A flush still waits for every save so far.
+      let flushed = false;
+      void backend.flush().then(() => (flushed = true));
+      await tick();
+      expect(flushed).toBe(false);
+      endFirst();
+      await vi.waitFor(() => expect(flushed).toBe(true));
+    });
+
     it("starts from the seed when the stored state cannot be read", async () => {
       const lines: string[] = [];
       const backend = make({

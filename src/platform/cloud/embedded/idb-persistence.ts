@@ -30,8 +30,6 @@ export interface IdbPersistence extends EmbeddedPersistence {
 
 export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPersistence {
   let db: Promise<IDBPDatabase<EmbeddedDbSchema>> | null = null;
-  // Saves run one after the other, so that a later state never lands under an earlier one.
-  let queue: Promise<void> = Promise.resolve();
 
   function database(): Promise<IDBPDatabase<EmbeddedDbSchema>> {
     db ??= openDB<EmbeddedDbSchema>(dbName, EMBEDDED_DB.version, {
@@ -102,14 +100,16 @@ export function createIdbPersistence(dbName: string = EMBEDDED_DB.name): IdbPers
       callerRecords: state.callerRecords,
     };
     writes.push(tx.objectStore("meta").put(meta, META_STATE));
+    // Asked to commit at once, the store commits the writes without waiting for the page to hear them done: a
+    // save begun as the page goes away (a reload right after a write) is kept even when the page is gone first.
+    (tx as unknown as { commit?: () => void }).commit?.();
     await Promise.all([...writes, tx.done]);
   }
 
-  function save(state: EmbeddedState, changes: StateChanges): Promise<void> {
-    const run = queue.then(() => write(state, changes));
-    queue = run.catch(() => {});
-    return run;
-  }
+  // A save's transaction is made at once, not after the one before has ended: the store runs read-write
+  // transactions over the same stores in the order they were made, so a later state never lands under an earlier
+  // one, and a save begun as the page goes away does not wait behind another for a page that is gone.
+  const save = (state: EmbeddedState, changes: StateChanges): Promise<void> => write(state, changes);
 
   async function publishContentApi(config: ContentApiConfig, lists: Partial<Record<ContentList, unknown>>) {
     const tx = (await database()).transaction(["meta", "content"], "readwrite");

@@ -61,7 +61,10 @@ export interface StateChanges {
   meta: boolean;
 }
 
-/** Where the state is kept between runs (IndexedDB in the browser). Saves are debounced. */
+/**
+ * Where the state is kept between runs (IndexedDB in the browser). Saves are debounced, and each is handed over
+ * as soon as it is made, before the one before it has ended: the store keeps them in that order.
+ */
 export interface EmbeddedPersistence {
   load(): Promise<EmbeddedState | null>;
   save(state: EmbeddedState, changes: StateChanges): Promise<void>;

@@ -40,7 +40,7 @@ export function FormDependEnrollment01PageWidget(): ReactNode {
   const { startLineHeight, documentLineSize } = variant.looks;
   return (
     <DependPageFrame>
-      <FormSubheading text="Instructions" />
+      <FormSubheading text="Instructions" look={variant.looks.startTitle} />
       <FormText text={INSTRUCTIONS} lineHeight={startLineHeight} />
       <FormText text="Supporting Documentation Requirements:" bold />
       {RULES.map((rule) => (

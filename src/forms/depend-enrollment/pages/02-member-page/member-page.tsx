@@ -31,7 +31,7 @@ export function FormDependEnrollment02PageWidget({ from }: { from: string | null
   };
   return (
     <DependPageFrame>
-      <FormSubheading text="Member Information" />
+      <FormSubheading text="Member Information" look={v.looks.startTitle} />
       <FormText text="Enter some basic information about yourself below." />
       <MemberBlock model={model} page={page} />
       <MemberTiles

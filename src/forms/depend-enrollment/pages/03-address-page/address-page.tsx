@@ -28,7 +28,7 @@ export function FormDependEnrollment03PageWidget({ from }: { from: string }): Re
   };
   return (
     <DependPageFrame>
-      <FormSubheading text="Member Information" />
+      <FormSubheading text="Member Information" look={v.looks.startTitle} />
       <FormText text="Enter your address information below." />
       <AddressBlock model={model} page={page} />
       <ViewInstructionsLink />

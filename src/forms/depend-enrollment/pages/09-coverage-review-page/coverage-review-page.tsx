@@ -27,6 +27,7 @@ export function FormDependEnrollment09PageWidget(): ReactNode {
       <ReviewCard
         label="Other Coverage"
         rows={coverageReviewRows(coverage)}
+        actionHeight={v.looks.coverageEditHeight}
         actions={[
           {
             text: "Edit",

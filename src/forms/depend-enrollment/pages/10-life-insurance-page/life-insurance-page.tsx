@@ -5,7 +5,7 @@ import { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
 import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
 import { applyStep } from "@/forms/kit/wizard/form-road";
 import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
-import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { FormSubheading, FormText, LIST_HEADING_SIZE } from "@/forms/kit/wizard/page-frame";
 import { TickRow } from "@/forms/kit/wizard/page-tiles";
 import { DependPageFrame } from "../../depend-page-frame";
 import { dependRoad, modeOf } from "../../road";
@@ -44,7 +44,7 @@ export function FormDependEnrollment10PageWidget({ from }: { from: string | null
       {TEXTS.map((text) => (
         <FormText key={text} text={text} />
       ))}
-      <FormText text="Benefit Amounts:" bold />
+      <FormText text="Benefit Amounts:" bold size={LIST_HEADING_SIZE} />
       <FormText text="$12,000 of coverage for a spouse or domestic partner." />
       <FormText text="$3,000 of coverage for a dependent child." />
       <FormText text="Would you like to elect Dependent Life Insurance?" />

@@ -5,7 +5,7 @@ import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk
 import { usePageContext } from "@/brisk-flow/page-context";
 import { applyStep } from "@/forms/kit/wizard/form-road";
 import { ConsentRow, MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
-import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { FormSubheading, FormText, LIST_HEADING_SIZE } from "@/forms/kit/wizard/page-frame";
 import { DependPageFrame } from "../../depend-page-frame";
 import {
   addAdditionDocument,
@@ -38,7 +38,7 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
     <DependPageFrame>
       <FormSubheading text="Supporting Documentation" />
       <FormText text="Based on the information provided, we require the following documentation to add or remove your dependents:" />
-      <FormText text="Dependent Additions:" bold />
+      <FormText text="Dependent Additions:" bold size={LIST_HEADING_SIZE} />
       {form.dependAdditionList.map((entry, i) => (
         <ComponentDependDocumentsWidget
           // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for the entry at its position
@@ -54,7 +54,7 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
         />
       ))}
       <hr style={DIVIDER} />
-      <FormText text="Dependent Removals:" bold />
+      <FormText text="Dependent Removals:" bold size={LIST_HEADING_SIZE} />
       {form.dependRemovalList.map((entry, i) => (
         <ComponentDependDocumentsWidget
           // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for the entry at its position

@@ -49,6 +49,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
 
       <FormText text="Member Information:" bold />
       <ReviewCard
+        spacing={v.looks.overviewCardSpacing}
         label="Member Information"
         rows={[
           { label: "First Name", value: member.firstName },
@@ -64,6 +65,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
 
       <FormText text="Member Address Information:" bold />
       <ReviewCard
+        spacing={v.looks.overviewCardSpacing}
         label="Member Address Information"
         rows={[
           { label: "Home Address Line 1", value: address.addressLineOne },
@@ -86,6 +88,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
       ) : (
         additions.map((entry, i) => (
           <ReviewCard
+            spacing={v.looks.overviewCardSpacing}
             // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for the entry at its position
             key={i}
             label={`Dependent addition ${i + 1}`}
@@ -117,6 +120,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
       ) : (
         removals.map((entry, i) => (
           <ReviewCard
+            spacing={v.looks.overviewCardSpacing}
             // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for the entry at its position
             key={i}
             label={`Dependent removal ${i + 1}`}
@@ -147,6 +151,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
         />
       ) : (
         <ReviewCard
+          spacing={v.looks.overviewCardSpacing}
           label="Other Coverage Information"
           rows={[
             { label: "Employer Plan Name", value: coverage.employerName },

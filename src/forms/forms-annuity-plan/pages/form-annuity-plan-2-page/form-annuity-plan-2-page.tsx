@@ -10,8 +10,11 @@ import { AnnuityPageFrame } from "../../annuity-page-frame";
 import { ANNUITY_FORM, memberInfoContinue } from "../../road";
 import { FormAnnuityPlan2PageModel } from "./form-annuity-plan-2-page-model";
 
+/** This page redraws once a field has been still for a tenth of a second. */
+export const MEMBER_PAGE_QUIET_MS = 100;
+
 export function FormAnnuityPlan2PageWidget(): ReactNode {
-  const { model, page } = useWizardPage(FormAnnuityPlan2PageModel);
+  const { model, page } = useWizardPage(FormAnnuityPlan2PageModel, undefined, MEMBER_PAGE_QUIET_MS);
   const onContinue = () => {
     const passed = model.validate();
     page.safeSetState();

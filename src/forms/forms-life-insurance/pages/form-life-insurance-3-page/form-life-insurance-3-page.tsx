@@ -7,7 +7,7 @@ import { useFilledPdfAhead } from "@/forms/kit/filled-pdf/filled-pdf";
 import { useWizardPage } from "@/forms/kit/wizard/form-page-hooks";
 import { applyStep } from "@/forms/kit/wizard/form-road";
 import { ConsentRow, MainButton } from "@/forms/kit/wizard/page-buttons";
-import { FormSubheading, FormText } from "@/forms/kit/wizard/page-frame";
+import { DIVIDER_GREY, FormSubheading, FormText, LIST_HEADING_SIZE } from "@/forms/kit/wizard/page-frame";
 import { TickRow } from "@/forms/kit/wizard/page-tiles";
 import { submitWizard } from "@/forms/kit/wizard/wizard";
 import {
@@ -62,7 +62,7 @@ export function FormLifeInsurance3PageWidget(): ReactNode {
       {TEXTS.map((text) => (
         <FormText key={text} text={text} />
       ))}
-      <FormText text="Benefit Amounts:" bold />
+      <FormText text="Benefit Amounts:" bold size={LIST_HEADING_SIZE} />
       <FormText text="$12,000 of coverage for a spouse or domestic partner." />
       <FormText text="$3,000 of coverage for a dependent child." />
       <FormText text={QUESTION} />
@@ -83,9 +83,7 @@ export function FormLifeInsurance3PageWidget(): ReactNode {
           </TickRow>
         ))}
       </div>
-      <hr
-        style={{ width: "100%", margin: "20px 0 0", border: 0, borderTop: "1px solid var(--ff-alternate)" }}
-      />
+      <hr style={{ width: "100%", margin: "20px 0 0", border: 0, borderTop: `1px solid ${DIVIDER_GREY}` }} />
       <ConsentRow
         checked={model.consentChecked}
         onToggle={() =>
