@@ -282,28 +282,6 @@ describe("Navigator and retired routes (a sent form's wizard)", () => {
     await navigator.settled();
     expect(names(newDocument(navigator))).toEqual(["login_page"]);
   });
-
-  it.each<[string, (navigator: Navigator) => Promise<Navigator>, (navigator: Navigator) => Promise<void>]>([
-    [
-      "back to an entry of the same stack from before a reload",
-      async (first) => {
-        first.pushNamed("login_page");
-        first.pushNamed("main_page");
-        await first.settled();
-        return newDocument(first);
-      },
-      () => history.back(),
-    ],
-  ])("%s keeps the page shown once its route is retired", async (_case, before, move) => {
-    const navigator = await before(start());
-    const shown = names(navigator);
-    const where = history.location();
-    retire(navigator);
-    await move(navigator);
-    await navigator.settled();
-    expect(names(navigator)).toEqual(shown);
-    expect(history.location()).toBe(where);
-  });
 });
 
 describe("Navigator and the open overlays", () => {

@@ -1,7 +1,7 @@
 // The stack of open pages, kept in step with the browser's history: the address bar shows the top page, the
 // browser's back pops and its forward brings back what back popped, and a reload (or a typed address) opens the
 // page of the path. A page that a stack replacement left behind never comes back by history, nor does a page of a
-// retired route (a sent form's wizard) from an entry made before it was retired, whatever document made it.
+// retired route (a sent form's wizard) from an entry an earlier document made before it was retired.
 
 import { ParamType } from "@/lib/serialization-values";
 import { serializeParam } from "../../backend/schema/util/serialization-util";
@@ -372,21 +372,21 @@ export class Navigator {
       this.bringBack(ahead);
       return;
     }
-    const entry = this.entryForLocation(location);
-    if (stack !== this.generation || at === undefined || this.retiredSince(entry, key)) {
-      // An entry a stack replacement left behind (or none of ours, or one of a route retired since it was made):
-      // the page shown stays. Ahead, history moves back to it; behind (back from the first page), the page is put
-      // back on top, as a refused back does.
+    if (stack !== this.generation || at === undefined) {
+      // An entry a stack replacement left behind (or none of ours): the page shown stays. Ahead, history moves
+      // back to it; behind (back from the first page), the page is put back on top, as a refused back does.
       this.log("Navigator: left-behind history entry");
       if (at !== undefined && at > top.at) this.enqueue(() => this.moveOwn(top.at - at));
       else this.refuseBack(null);
       return;
     }
-    // An entry of this stack from before a reload: open its page again from its address.
+    // An entry of this stack from before a reload: open its page again from its address. (A sent form's pages
+    // are of a stack its success page replaced.)
     if (at < top.at && this.entries.some((entry) => entry.backRefused)) {
       this.refuseBack(at);
       return;
     }
+    const entry = this.entryForLocation(location);
     entry.at = at;
     this.history?.replace(this.historyState(entry), entry.location);
     if (at > top.at) {
