@@ -7,6 +7,7 @@ import {
   DependEnrollmentAdditionStruct,
   InProgressFormsStruct,
 } from "./backend/schema/structs";
+import { withIdentities } from "./forms/kit/wizard/list-road";
 import { muteConsoleLog } from "./testing/fixtures";
 
 let storage: MemoryStorage;
@@ -207,7 +208,7 @@ describe("a form another tab writes", () => {
     expect(second.formDependLifeInsurance.pageIndex).toBe(0);
   });
 
-  it("stored by an earlier build, its entries without identities, is known by the same ones in every tab", async () => {
+  it("stored by an earlier build, its entries without identities, gives them the same ones in every tab", async () => {
     const earlier = defaultDependEnrollmentForm();
     earlier.dependAdditionList = ["Alice", "Bob", "Carl"].map(
       (firstName) => new DependEnrollmentAdditionStruct({ firstName }),
@@ -218,8 +219,9 @@ describe("a form another tab writes", () => {
       await box.seal(earlier.serialize()),
     );
     const [first, second] = [await tab(), await tab()];
+    // As the list engine does before it reads the lists of a form.
     const ids = (state: FFAppStateStore) =>
-      state.formActiveDependenrollment.dependAdditionList.map((entry) => entry.entryId);
+      withIdentities(state.formActiveDependenrollment).dependAdditionList.map((entry) => entry.entryId);
     const [alice, bob, carl] = ids(first);
     expect(new Set([alice, bob, carl, ""]).size).toBe(4);
     expect(ids(second)).toEqual([alice, bob, carl]);

@@ -194,11 +194,7 @@ export class FFAppStateStore {
       try {
         const sealed = prefs.getString(key(name));
         const text = sealed === null ? "{}" : await this.secretBox.open(sealed);
-        const form = decodeStructText(text, FORMS[name].decode);
-        // A form an earlier build stored has entries without identities; the editors find entries by them.
-        const { identifyEntries } = await import("./backend/schema/structs/identify-entries");
-        identifyEntries(form);
-        this.forms[name] = form;
+        this.forms[name] = decodeStructText(text, FORMS[name].decode);
       } catch (error) {
         decodeMessage(error);
       }

@@ -238,7 +238,8 @@ export class Navigator {
 
   /**
    * The history entries made so far of these routes no longer reopen their pages (a reload, back or forward,
-   * in this document or another of the tab): a sent form's wizard pages. Pages opened afterwards do.
+   * in this document or another of the tab): a sent form's wizard pages. Pages opened afterwards do. Throws
+   * when the browser keeps no session storage.
    */
   retireRoutes(names: readonly string[]): void {
     const now = Date.now();
@@ -548,21 +549,13 @@ export function browserHistory(win: Window = window): HistoryPort {
       popListeners.add(listener);
       return () => popListeners.delete(listener);
     },
-    // Without session storage (refused by the browser) no route is retired.
+    // Without session storage (refused by the browser) no route is retired; a write then throws.
     readRetired: () => {
       try {
         return JSON.parse(win.sessionStorage.getItem(RETIRED_KEY) ?? "{}");
-      } catch {
-        return undefined;
-      }
+      } catch {}
     },
-    writeRetired: (routes) => {
-      try {
-        win.sessionStorage.setItem(RETIRED_KEY, JSON.stringify(routes));
-      } catch {
-        // Not kept: see readRetired.
-      }
-    },
+    writeRetired: (routes) => win.sessionStorage.setItem(RETIRED_KEY, JSON.stringify(routes)),
   };
 }
 

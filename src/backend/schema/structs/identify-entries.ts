@@ -1,5 +1,5 @@
-// What a form read from the device gets before an editor meets it: an identity for every list entry stored
-// without one. Loaded only when a stored form is read, so a start without one does not run it.
+// What a form read from the device gets before the list engine meets it (`withIdentities`): an identity for every
+// list entry stored without one.
 import { type BaseStruct, IDENTITY, membersOf } from "./struct-base";
 
 /**

@@ -6,6 +6,7 @@
 // it stands, or appends again when it is gone. No write lands on another entry. On the road the list asks for
 // another entry until its limit, then goes to its review; from a review or the overview the page closes.
 import { FFAppState } from "@/app-state";
+import { identifyEntries } from "@/backend/schema/structs/identify-entries";
 import type { BriskFlowModel } from "@/brisk-flow/brisk-flow-model";
 import type { PageTools } from "@/brisk-flow/page-context";
 import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
@@ -78,6 +79,19 @@ export interface EntryContinue<S> {
 
 const NOTHING = { next: "stay" } as const;
 
+// A form loaded or read in from another tab is a new struct whose lists nothing has changed before the list engine
+// or the documents page first meets it: its entries stored without an identity (by an earlier build) get one from
+// their stored place then, the same in every tab that read the same text.
+const IDENTIFIED = new WeakSet<object>();
+/** `form`, every list entry of it known by an identity. */
+export function withIdentities<S>(form: S): S {
+  if (!IDENTIFIED.has(form as object)) {
+    identifyEntries(form as never);
+    IDENTIFIED.add(form as object);
+  }
+  return form;
+}
+
 /** A new entry's identity: 128 random bits (`getRandomValues`, which pages served without TLS have too). */
 export function newEntryId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -93,7 +107,7 @@ export function entryIdAt<S, E extends ListEntry>(
   form: S,
   index: number,
 ): string | null {
-  const stored = Number.isInteger(index) && index >= 0 ? road.list(form)[index] : undefined;
+  const stored = Number.isInteger(index) && index >= 0 ? road.list(withIdentities(form))[index] : undefined;
   if (stored === undefined) return null;
   if (stored.entryId === "") stored.entryId = newEntryId();
   return stored.entryId;
@@ -122,7 +136,7 @@ export function entryContinue<S, E extends ListEntry>(
   mode: EntryMode,
   held: string | null,
 ): EntryContinue<S> {
-  const list = road.list(form);
+  const list = road.list(withIdentities(form));
   const at = positionOf(list, held);
   if (mode === "edit" || mode === "edit1") {
     if (held === null) return { step: NOTHING, held, refused: road.goneText };
@@ -172,7 +186,7 @@ function writeOver<E extends ListEntry>(list: E[], entry: E): boolean {
 
 /** A deletion at position `i`, without asking; the page index stays. */
 export const deleteEntry = <S, E extends ListEntry>(road: EntryList<S, E>, i: number): FormStep<S> => ({
-  save: (form) => road.change(form, (list) => void list.splice(i, 1)),
+  save: (form) => road.change(withIdentities(form), (list) => void list.splice(i, 1)),
   next: "stay",
 });
 

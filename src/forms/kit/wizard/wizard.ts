@@ -167,7 +167,11 @@ async function sendWizard<S extends Progress>(
   const step = wizard.submitted();
   // A page of the sent form reopened from history (an address typed earlier, a page of before a reload) would
   // write into the emptied form: those entries open the main page.
-  context.navigator.retireRoutes(wizard.pages);
+  try {
+    context.navigator.retireRoutes(wizard.pages);
+  } catch {
+    // The browser keeps no session storage: its history entries stay as they are.
+  }
   if (wizard.resetWhenSent) {
     // Emptied before the success page shows, and kept so on the device: another tab sees the form as sent by then.
     wizard.slot.reset();
