@@ -26,14 +26,6 @@ export default defineConfig({
         overlays: ["src/brisk-flow/overlays/app-overlays", "src/brisk-flow/theme/mui-theme"],
         "start-up": ["src/app.tsx"],
       },
-      // The code a page's Submit runs, fetched while the page shows: each form's PDF on the page it is sent from.
-      whileShown: {
-        form_depend_enrollment_12_page: "src/forms/forms-active-depend-enrollment/pdf",
-        retire_depend_enrollment_12_page: "src/forms/forms-retire-depend-enrollment/pdf",
-        forms_change_address_5_page: "src/forms/forms-change-address/pdf",
-        form_annuity_plan_3_page: "src/forms/forms-annuity-plan/pdf",
-        form_life_insurance_3_page: "src/forms/forms-life-insurance/pdf",
-      },
     }),
   ],
   resolve: {

@@ -1,18 +1,21 @@
 // The app's start-up, taps and long lists in the browser, on a production build in a phone profile: time to the
 // enter page's buttons (and with the splash's designed second taken off) and the paint order of the start (the
 // first frame holds the splash art; the largest paint is the first); each tap on the road from the enter page
-// through the main shell's tabs to the wizard's Continue, from the tap to the next page's first painted frame, with
-// the frames on the way that showed no page at all, and the tap's response (from the input to the next frame, as
-// the browser's event timing gives it); and a feed of 500 entries more: the time it takes to settle after the tap
-// that shows it, its elements, and the long tasks while it is scrolled through. Medians of several cold runs at 1x
-// and 4x CPU on the local network and at 4x CPU on slow 4G (at the audits' 150 ms round trip and at the 562.5 ms
-// one their throttled runs apply), with their ratios to the targets; the faces fetched before the first paint; a
+// through a feed card's web view and the main shell's tabs to the wizard's Continue, from the tap to the next
+// page's first painted frame, with the frames on the way that showed no page at all, and the tap's response (from
+// the input to the next frame, as the browser's event timing gives it); and a feed of 500 entries more: the time it
+// takes to settle after the tap that shows it, its elements, and the long tasks while it is scrolled through.
+// Medians of several cold runs at 1x and 4x CPU on the local network and at 4x CPU on slow 4G (at the audits' 150
+// ms round trip and at the 562.5 ms one their throttled runs apply), with their ratios to the targets; the faces
+// fetched before the first paint; on the slow links, the login page after a tap on Login as soon as it shows; a
 // change of address's Submit, from the tap to the success page, with the page's longest task meanwhile (a worker's
-// fill counted at the profile's CPU, as Chromium slows only the page's thread); and, at 4x CPU, every Continue of
-// the five form wizards from each one's card (scripts/wizard-roads.mjs), the worst of each wizard, and the Submit of
-// one to its success page, timed as the change of address's is. BENCH_RUNS: runs per profile (5); BENCH_DIST: a
-// build to drive instead of building dist-bench; BENCH_PROFILE: run only the profiles whose name holds this text;
-// BENCH_WIZARDS=0 leaves the wizards out. Last, what a CJK address fetches of the PDF's faces (cjk-fetch.mjs).
+// CPU time, from a trace, counted at the profile's CPU, as Chromium slows only the page's thread); and, at 4x CPU,
+// every Continue of the five form wizards from each one's card (scripts/wizard-roads.mjs), the worst of each wizard
+// and its next page's first frame, and the Submit of one to its success page, timed as the change of address's is.
+// BENCH_RUNS: runs per profile (5); BENCH_DIST: a build to drive instead of building dist-bench; BENCH_PREVIOUS_DIST:
+// another build (the previous one) run in turns with it, each figure's median printed beside; BENCH_PROFILE: run
+// only the profiles whose name holds this text; BENCH_WIZARDS=0 leaves the wizards out. Last, what a CJK address
+// fetches of the PDF's faces (cjk-fetch.mjs).
 import { readFileSync } from "node:fs";
 import { availableParallelism, loadavg } from "node:os";
 import { cjkFetch } from "./cjk-fetch.mjs";
@@ -39,7 +42,7 @@ const PROFILES = [
     cpu: 4,
     network: SLOW_4G_AUDIT,
     stepTarget: null,
-    startTarget: 2000,
+    startTarget: 1900,
     at4x: false,
   },
   { name: "4x CPU, slow 4G", cpu: 4, network: SLOW_4G, stepTarget: null, startTarget: 3500, at4x: false },
@@ -47,9 +50,11 @@ const PROFILES = [
 const WIZARDS = process.env.BENCH_WIZARDS !== "0";
 const TAP_TARGET = 200;
 const CONTINUE_TARGET = 150;
+/** From a Continue to the next page's first painted frame. */
+const CONTINUE_SHOWN_TARGET = 200;
 const SUBMIT_TARGET = 1200;
 const LONG_TASK_TARGET = 100;
-const FEED_SETTLE_TARGET = 300;
+const FEED_SETTLE_TARGET = 250;
 const LONG_FEED = 500;
 
 const shownPage = (route) => `.zel-nav-page[data-route="${route}"]:not([hidden])`;
@@ -83,6 +88,22 @@ const STEPS = [
     },
     tap: (page) => page.getByRole("button", { name: "Submit" }).click(),
   },
+  {
+    name: "feed card -> web view",
+    shown: '.MuiDrawer-paper [role="progressbar"]',
+    responseTarget: 150,
+    longestTaskTarget: LONG_TASK_TARGET,
+    tap: (page) =>
+      page
+        .locator('[data-tab="feed_page"]')
+        .getByRole("button", { name: /^(Open|Play): / })
+        .first()
+        .click(),
+    after: async (page) => {
+      await page.getByRole("button", { name: "Close" }).click();
+      await page.locator(".MuiDrawer-paper").waitFor({ state: "detached" });
+    },
+  },
   ...[
     ["feed", "Events", "events_page"],
     ["events", "Forms", "redesigned_forms_page"],
@@ -97,6 +118,7 @@ const STEPS = [
     name: "bell -> notifications",
     route: "notifications_page",
     tap: (page) => page.getByRole("button", { name: /^Notifications/ }).click(),
+    after: (page) => page.goBack(),
   },
   {
     name: "wizard Continue 1 -> 2",
@@ -115,6 +137,7 @@ const STEPS = [
         .locator(shownPage("form_depend_enrollment_01_page"))
         .getByRole("button", { name: "Continue" })
         .click(),
+    after: (page) => page.goBack(),
   },
 ];
 
@@ -140,6 +163,8 @@ function armStep(target) {
     if (result.paintedAt !== null) return;
     if (painted()) {
       result.paintedAt = time;
+      // For a trace taken meanwhile (see workerCpu).
+      performance.mark("zel-bench-painted");
       return;
     }
     const pages = () => [...document.querySelectorAll(".zel-nav-page:not([hidden])")];
@@ -166,6 +191,7 @@ function armStep(target) {
     "pointerdown",
     (event) => {
       result.tapAt = event.timeStamp;
+      performance.mark("zel-bench-tap");
       requestAnimationFrame(frame);
     },
     { capture: true, once: true },
@@ -372,26 +398,60 @@ function watchWorkers() {
   };
 }
 
+/** The trace's categories that give each task's thread time, and the page's marks. */
+const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "__metadata"];
+
+/**
+ * The CPU time of the page's workers between the page's marks "zel-bench-tap" and "zel-bench-painted" (see
+ * armStep), from a trace: the thread time of each outermost task on a worker's thread, in the part of it between
+ * the marks. A fill begun ahead, as the overview opened, counts only in its part after the tap; the time a worker
+ * waits for a download is no CPU time.
+ */
+function workerCpu(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const mark = (name) => events.find((event) => event.name === name)?.ts;
+  const [from, to] = [mark("zel-bench-tap"), mark("zel-bench-painted")];
+  if (from === undefined || to === undefined) return Number.NaN;
+  const workers = new Set(
+    events
+      .filter((event) => event.name === "thread_name" && /^DedicatedWorker/.test(event.args?.name ?? ""))
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = events
+    .filter((event) => event.ph === "X" && event.cat.includes("toplevel"))
+    .filter((event) => workers.has(`${event.pid}:${event.tid}`) && event.tdur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  let cpu = 0;
+  const ends = new Map();
+  for (const task of tasks) {
+    const thread = `${task.pid}:${task.tid}`;
+    // A task run inside another is counted with it.
+    if (task.ts < (ends.get(thread) ?? 0)) continue;
+    ends.set(thread, task.ts + task.dur);
+    const overlap = Math.min(task.ts + task.dur, to) - Math.max(task.ts, from);
+    if (overlap > 0) cpu += task.tdur * (task.dur > 0 ? overlap / task.dur : 1);
+  }
+  return cpu / 1000;
+}
+
 /**
  * A filled form's Submit, from the tap to the first painted frame of its success page `shown`, with the page's
- * longest task meanwhile; the workers watched (watchWorkers) since before the form's overview opened. Chromium slows
- * the page's thread and not a worker's, so the time the fill took in a worker is counted `profile.cpu` times over,
- * as a phone's core would take it. Blank frames are not counted: the walk over every element that finds them would
- * load the thread measured here.
+ * longest task meanwhile. Chromium slows the page's thread and not a worker's (its emulator refuses a worker), so
+ * the CPU time the fill took in a worker meanwhile, taken from a trace, is counted `profile.cpu` times over, as a
+ * phone's core would take it; its waits for downloads are not. Blank frames are not counted: the walk over every
+ * element that finds them would load the thread measured here.
  */
 async function timeSubmit(page, profile, shown, tap) {
-  const tapped = await timeTap(page, { shown, countBlank: false }, tap);
-  // Only a call's part between the tap and the frame: a fill begun ahead, as the overview opened, may still run.
-  const workerMs = await page.evaluate(
-    ({ tapAt, paintedAt }) =>
-      window.__zelWorkerCalls
-        .filter((call) => call.end !== null)
-        .reduce(
-          (sum, call) => sum + Math.max(0, Math.min(call.end, paintedAt) - Math.max(call.start, tapAt)),
-          0,
-        ),
-    tapped,
-  );
+  const browser = page.context().browser();
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let tapped;
+  let trace;
+  try {
+    tapped = await timeTap(page, { shown, countBlank: false }, tap);
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const workerMs = workerCpu(trace);
   return {
     measured: tapped.shownMs,
     worker: workerMs,
@@ -409,7 +469,6 @@ const submitFigures = (name, submit) => ({
 });
 
 async function changeAddressSubmit(page, profile) {
-  await page.evaluate(watchWorkers);
   const overview = await changeAddressOverview(page);
   await page.waitForTimeout(DWELL_MS);
   const submit = await timeSubmit(page, profile, shownPage("forms_change_address_success_page"), () =>
@@ -418,7 +477,25 @@ async function changeAddressSubmit(page, profile) {
   return submitFigures("change of address", submit);
 }
 
+/**
+ * A cold start whose Login is tapped in the frame the enter page first shows, as a member who knows the app does:
+ * the time from the navigation's start to the login page's first painted frame, the page's code and what the
+ * start fetches ahead sharing the link.
+ */
+async function loginAtOnce(browser, url, profile) {
+  const start = await coldStart(browser, url, profile);
+  try {
+    const { paintedAt } = await timeTap(start.page, shownPage("login_page"), () =>
+      start.page.getByRole("button", { name: "Login" }).click(),
+    );
+    return paintedAt;
+  } finally {
+    await start.context.close();
+  }
+}
+
 async function oneRun(browser, url, profile) {
+  const loginMs = profile.network ? await loginAtOnce(browser, url, profile) : null;
   const start = await coldStart(browser, url, profile);
   const figures = {
     start: start.enterMs,
@@ -428,6 +505,7 @@ async function oneRun(browser, url, profile) {
     lcpOverFcp: start.lcpMs / start.fcpMs,
     splashFirst: start.firstFrameSplash && start.lcpInSplash ? 1 : 0,
     facesBeforePaint: start.facesBeforePaint,
+    "login at once": loginMs,
   };
   try {
     for (const step of STEPS) {
@@ -439,9 +517,9 @@ async function oneRun(browser, url, profile) {
       figures[step.name] = tapped.shownMs;
       figures[`${step.name} blank`] = tapped.blankFrames;
       figures[`${step.name} response`] = tapped.response;
+      figures[`${step.name} longest task`] = tapped.longestTask;
       // Back to the main shell for the next tab.
-      if (step.route === "notifications_page" || step.route === "form_depend_enrollment_02_page")
-        await start.page.goBack();
+      await step.after?.(start.page);
     }
     await start.page.goBack();
     await start.page.locator('[data-tab="feed_page"]').waitFor();
@@ -473,8 +551,6 @@ async function wizardRun(browser, url, profile) {
   for (const account of new Set(WIZARD_ROADS.map((road) => road.account))) {
     const start = await coldStart(browser, url, profile);
     try {
-      // Before any overview opens: the first one starts the PDF worker.
-      await start.page.evaluate(watchWorkers);
       await signIn(start.page, account);
       for (const road of WIZARD_ROADS.filter((candidate) => candidate.account === account)) {
         await start.page.waitForTimeout(DWELL_MS);
@@ -513,84 +589,120 @@ const median = (values) => {
 
 const ms = (value) => (value === null || Number.isNaN(value) ? "-" : `${Math.round(value)} ms`);
 
-function report(profile, runs) {
+/** The median of `key` over `runs`; null without runs (no previous build). */
+const medianOf = (runs, key) => (runs ? median(runs.map((figures) => figures[key])) : null);
+
+/** " previous X" beside a figure, when a previous build was run. */
+const beside = (previous, format = ms) => (previous === null ? "" : `  previous ${format(previous)}`);
+
+/** One figure's line: its median, against its target, beside the previous build's. */
+function line(label, runs, previous, key, target, width = 30) {
+  const value = medianOf(runs, key);
+  const blank = runs.some((figures) => figures[`${key} blank`] > 0)
+    ? `  blank frames ${runs.map((figures) => figures[`${key} blank`]).join("/")}`
+    : "";
+  const goal = target ? `  target ${target} ms  ratio ${(value / target).toFixed(2)}` : "";
+  // Event timing reports no response under 16 ms.
+  const format = (figure) => (key.endsWith(" response") && figure < 16 ? "< 16 ms" : ms(figure));
+  console.log(
+    `  ${label.padEnd(width)} ${format(value).padStart(8)}${goal}${beside(medianOf(previous, key), format)}${blank}`,
+  );
+}
+
+function report(profile, runs, previous) {
   const tapTarget = (step) => (profile.at4x ? (step.responseTarget ?? TAP_TARGET) : null);
   const rows = [
     ["enter page shown", "start", profile.startTarget],
     [`  less the splash's ${SPLASH_MS} ms`, "startLessSplash", null],
     ["  first contentful paint", "fcp", null],
     ["  largest contentful paint", "lcp", null],
+    ...(profile.network ? [["login page, Login tapped at once", "login at once", null]] : []),
     ...STEPS.flatMap((step) => [
       [step.name, step.name, profile.stepTarget],
       ["  tap response", `${step.name} response`, tapTarget(step)],
+      ...(step.longestTaskTarget
+        ? [["  longest task", `${step.name} longest task`, profile.at4x ? step.longestTaskTarget : null]]
+        : []),
     ]),
     [`feed of ${LONG_FEED} more, loading them`, "long feed first settled", null],
     [`feed of ${LONG_FEED} more settled`, "long feed settled", profile.at4x ? FEED_SETTLE_TARGET : null],
-    ["  its longest task", "long feed longest task", null],
+    ["  its longest task", "long feed longest task", profile.at4x ? LONG_TASK_TARGET : null],
     ["  scrolled through: longest task", "long feed scroll longest task", null],
   ];
   console.log(`\n${profile.name} (median of ${runs.length} cold runs; ${machineLoad()})`);
-  const middle = (key) => median(runs.map((figures) => figures[key]));
-  const paintOrder = middle("lcpOverFcp");
+  const paintOrder = medianOf(runs, "lcpOverFcp");
   const splashFirst = runs.filter((figures) => figures.splashFirst === 1).length;
   console.log(
     `  ${"paint order: LCP / FCP".padEnd(30)} ${paintOrder.toFixed(2).padStart(8)}  target 1.00  ratio ${paintOrder.toFixed(2)}` +
       `  (first frame holds the splash art, LCP in it: ${splashFirst} of ${runs.length})`,
   );
-  const faces = middle("facesBeforePaint");
+  const faces = medianOf(runs, "facesBeforePaint");
   console.log(`  ${"faces fetched before 1st paint".padEnd(30)} ${String(faces).padStart(8)}  target 0`);
-  for (const [label, key, target] of rows) {
-    const value = middle(key);
-    const blank = runs.some((figures) => figures[`${key} blank`] > 0)
-      ? `  blank frames ${runs.map((figures) => figures[`${key} blank`]).join("/")}`
-      : "";
-    const goal = target ? `  target ${target} ms  ratio ${(value / target).toFixed(2)}` : "";
-    // Event timing reports no response under 16 ms.
-    const shown = key.endsWith(" response") && value < 16 ? "< 16 ms" : ms(value);
-    console.log(`  ${label.padEnd(30)} ${shown.padStart(8)}${goal}${blank}`);
-  }
+  for (const [label, key, target] of rows) line(label, runs, previous, key, target);
   const counts = [
     ["  elements once settled", "long feed elements"],
     ["  entries drawn once settled", "long feed entries drawn"],
     ["  entries drawn at its end", "long feed entries at the end"],
     ["  long tasks while scrolled", "long feed scroll long tasks"],
   ];
-  for (const [label, key] of counts) console.log(`  ${label.padEnd(30)} ${String(middle(key)).padStart(8)}`);
-  submitLine("change of address", runs, profile.at4x, 30);
+  for (const [label, key] of counts)
+    console.log(
+      `  ${label.padEnd(30)} ${String(medianOf(runs, key)).padStart(8)}${beside(medianOf(previous, key), String)}`,
+    );
+  submitLine("change of address", runs, previous, profile.at4x, 30, profile.cpu);
 }
 
 /**
- * The Submit of wizard `name` to its success page: the time with the worker's fill counted at the profile's CPU
- * (against its target when `targeted`), the page's longest task, and the time as measured with the fill's part.
+ * The Submit of wizard `name` to its success page: the time with the worker's CPU time counted at the profile's
+ * CPU (against its target when `targeted`), the page's longest task, and the time as measured with that CPU time.
  */
-function submitLine(name, runs, targeted, width) {
-  const middle = (key) => median(runs.map((figures) => figures[`${name} submit${key}`]));
-  const submit = middle("");
-  const longest = middle(" longest task");
-  const goal = targeted ? `  target ${SUBMIT_TARGET} ms  ratio ${(submit / SUBMIT_TARGET).toFixed(2)}` : "";
+function submitLine(name, runs, previous, targeted, width, cpu) {
+  const key = (part) => `${name} submit${part}`;
+  const middle = (part) => medianOf(runs, key(part));
+  line(`${name}, Submit -> success page`, runs, previous, key(""), targeted ? SUBMIT_TARGET : null, width);
   console.log(
-    `  ${`${name}, Submit -> success page`.padEnd(width)} ${ms(submit).padStart(8)}${goal}` +
-      `  longest task ${ms(longest)}${targeted ? ` (target ${LONG_TASK_TARGET} ms)` : ""}` +
-      `  as measured ${ms(middle(" measured"))}, of it the fill in a worker ${ms(middle(" worker"))}`,
+    `  ${"  longest task".padEnd(width)} ${ms(middle(" longest task")).padStart(8)}` +
+      `${targeted ? `  target ${LONG_TASK_TARGET} ms` : ""}${beside(medianOf(previous, key(" longest task")))}`,
+  );
+  console.log(
+    `  ${"  as measured".padEnd(width)} ${ms(middle(" measured")).padStart(8)}` +
+      `  of it the worker's CPU time ${ms(middle(" worker"))}` +
+      (cpu > 1 ? `, counted ${cpu}x above (the emulator cannot slow a worker)` : "") +
+      beside(medianOf(previous, key(" measured"))),
   );
 }
 
-function reportWizards(profile, runs) {
+function reportWizards(profile, runs, previous) {
   console.log(
     `\n${profile.name}: every Continue of each wizard from its card (median of ${runs.length} runs; ${machineLoad()})`,
   );
   for (const road of WIZARD_ROADS) {
-    const response = median(runs.map((figures) => figures[`${road.name} worst response`]));
-    const shown = median(runs.map((figures) => figures[`${road.name} worst shown`]));
     const pages = [...new Set(runs.map((figures) => figures[`${road.name} worst page`]))].join(", ");
     const count = runs[0][`${road.name} continues`];
-    const value = response < 16 ? "< 16 ms" : ms(response);
-    console.log(
-      `  ${`${road.name}, worst of ${count}`.padEnd(40)} ${value.padStart(8)}  target ${CONTINUE_TARGET} ms` +
-        `  ratio ${(response / CONTINUE_TARGET).toFixed(2)}  next shown ${ms(shown)}  worst at ${pages}`,
+    line(
+      `${road.name}, worst of ${count}`,
+      runs,
+      previous,
+      `${road.name} worst response`,
+      CONTINUE_TARGET,
+      40,
     );
-    if (runs[0][`${road.name} submit`] !== undefined) submitLine(road.name, runs, true, 40);
+    console.log(`  ${"  worst at".padEnd(40)} ${pages}`);
+    line("  next page shown, worst", runs, previous, `${road.name} worst shown`, CONTINUE_SHOWN_TARGET, 40);
+    if (runs[0][`${road.name} submit`] !== undefined)
+      submitLine(road.name, runs, previous, true, 40, profile.cpu);
   }
+}
+
+/** Runs `run(url)` `RUNS` times on each build, the two in turns; the previous build's runs are null without it. */
+async function inTurns(servers, run) {
+  const runs = [];
+  const previous = servers.previous ? [] : null;
+  for (let index = 0; index < RUNS; index++) {
+    runs.push(await run(servers.current.url));
+    if (previous) previous.push(await run(servers.previous.url));
+  }
+  return [runs, previous];
 }
 
 export async function appBench() {
@@ -599,22 +711,25 @@ export async function appBench() {
     const code = await runBin("vite", ["build", "--outDir", outDir, "--logLevel", "warn"]);
     if (code !== 0) return code;
   }
-  const server = await serveBuild(outDir);
+  const previousDir = process.env.BENCH_PREVIOUS_DIST ?? null;
+  const servers = {
+    current: await serveBuild(outDir),
+    previous: previousDir ? await serveBuild(previousDir) : null,
+  };
   const browser = await launchChromium();
   try {
-    console.log(`App start-up, taps and long feed: ${outDir}, each tap after ${DWELL_MS} ms on the page`);
+    const against = previousDir ? `, in turns with the previous build ${previousDir}` : "";
+    console.log(
+      `App start-up, taps and long feed: ${outDir}${against}, each tap after ${DWELL_MS} ms on the page`,
+    );
     console.log(machineLoad());
     const chosen = PROFILES.filter((profile) => profile.name.includes(process.env.BENCH_PROFILE ?? ""));
     for (const profile of chosen) {
-      const runs = [];
-      for (let index = 0; index < RUNS; index++) runs.push(await oneRun(browser, server.url, profile));
-      report(profile, runs);
+      report(profile, ...(await inTurns(servers, (url) => oneRun(browser, url, profile))));
       if (!WIZARDS || !profile.at4x) continue;
-      const walks = [];
-      for (let index = 0; index < RUNS; index++) walks.push(await wizardRun(browser, server.url, profile));
-      reportWizards(profile, walks);
+      reportWizards(profile, ...(await inTurns(servers, (url) => wizardRun(browser, url, profile))));
     }
-    await cjkFetch(browser, server.url, {
+    await cjkFetch(browser, servers.current.url, {
       watchWorkers,
       signIn: (page) => signIn(page, EMAIL),
       overview: changeAddressOverview,
@@ -625,7 +740,8 @@ export async function appBench() {
     });
   } finally {
     await browser.close();
-    await server.close();
+    await servers.current.close();
+    await servers.previous?.close();
   }
   return 0;
 }

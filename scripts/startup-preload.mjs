@@ -11,9 +11,6 @@ import { isCloudBuild } from "./embedded-only-files.mjs";
 /** The id of the HTML's list of page chunks, read by src/brisk-flow/nav/page-code.ts. */
 export const PAGE_CODE_ID = "zel-page-code";
 
-/** The name a page's own code is listed under (`whileShown`), as src/brisk-flow/nav/page-code.ts asks for it. */
-export const shownPageCode = (route) => `${route} shown`;
-
 const endsWith = (id, module) => id?.replaceAll("\\", "/").endsWith(`/${module}`);
 
 /** The chunk a dynamic import of `module` loads: the one it is the facade of, else the shared one holding it. */
@@ -106,13 +103,12 @@ export function pageMapFiles(dir) {
 
 /**
  * Lists, in the HTML, each lazy page's chunks (the page maps' `pages.ts` under `src`), and under each name of
- * `groups` (as "overlays": the overlay layer) the chunks of its modules, and for each route of `whileShown` the
- * chunks of the module its page's own buttons run (under `shownPageCode(route)`), as JSON in a script element.
- * Files the HTML loads already are left out. Compact: `{ files: [...], pages: { name: [indexes] } }`. A module
- * of `groups` or `whileShown` that no chunk holds fails the build: it was moved or renamed.
+ * `groups` (as "overlays": the overlay layer) the chunks of its modules, as JSON in a script element. Files the
+ * HTML loads already are left out. Compact: `{ files: [...], pages: { name: [indexes] } }`. A module of `groups`
+ * that no chunk holds fails the build: it was moved or renamed.
  * @returns {import("vite").Plugin}
  */
-export function pageCode({ groups, whileShown = {} }) {
+export function pageCode({ groups }) {
   let root = ".";
   let base = "/";
   const configured = (config) => {
@@ -140,7 +136,6 @@ export function pageCode({ groups, whileShown = {} }) {
     const pages = Object.fromEntries(
       Object.entries(groups).map(([name, modules]) => [name, listed(modules)]),
     );
-    for (const [route, module] of Object.entries(whileShown)) pages[shownPageCode(route)] = listed([module]);
     for (const file of pageMapFiles(join(root, "src"))) {
       const modules = pageModules(relative(root, file), readFileSync(file, "utf8"));
       for (const [route, module] of Object.entries(modules)) pages[route] = listed([module], false);

@@ -1,13 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { PAGE_CODE_ID, shownPageCode } from "../src/brisk-flow/nav/page-code";
+import { PAGE_CODE_ID } from "../src/brisk-flow/nav/page-code";
 import { LIKELY_NEXT } from "../src/likely-next-pages";
-import {
-  PAGE_CODE_ID as LISTED_AS,
-  shownPageCode as listedAsShown,
-  pageMapFiles,
-  pageModules,
-} from "./startup-preload.mjs";
+import { PAGE_CODE_ID as LISTED_AS, pageMapFiles, pageModules } from "./startup-preload.mjs";
 
 describe("the page chunks the build lists", () => {
   it("reads a page map's lazy pages, on one line, broken over several or handed to a wrapper, and skips the others", () => {
@@ -30,9 +25,8 @@ describe("the page chunks the build lists", () => {
     });
   });
 
-  it("are read by the app under the id and the names they are written with", () => {
+  it("are read by the app under the id they are written with", () => {
     expect(PAGE_CODE_ID).toBe(LISTED_AS);
-    expect(shownPageCode("a_page")).toBe(listedAsShown("a_page"));
   });
 
   it("know every page the app fetches ahead", () => {

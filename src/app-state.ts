@@ -601,3 +601,15 @@ export function useFFAppState(): FFAppStateStore {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   return state;
 }
+
+/**
+ * Hook: what `select` reads of the app state (a plain value), redrawing the component only when that changes: a
+ * part that shows one thing of it is not drawn again for every other change (a wizard's every step).
+ */
+export function useFFAppStateValue<T extends string | number | boolean | null>(
+  select: (state: FFAppStateStore) => T,
+): T {
+  const state = FFAppState();
+  const read = () => select(state);
+  return useSyncExternalStore(state.subscribe, read, read);
+}

@@ -42,6 +42,11 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   await snap(page, "annuity-2");
   await twoContinue.click();
 
+  // The fill begun as the overview opens fetches the blank form; the Submit's fill takes the one it fetched.
+  const blankForms: string[] = [];
+  page.context().on("request", (request) => {
+    if (request.url().includes("/assets/pdfs/")) blankForms.push(new URL(request.url()).pathname);
+  });
   const three = await onPage(page, "form_annuity_plan_3_page");
   await expect(card(three, "Primary #1")).toContainText("You have not added any primary beneficiaries.");
   await snap(page, "annuity-3-empty");
@@ -132,6 +137,7 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
 
   const success = await onPage(page, "form_annuity_plan_success_page");
   await expect(success.getByRole("heading", { name: "Form Submitted!" })).toBeVisible({ timeout: 30_000 });
+  expect(blankForms).toEqual(["/assets/pdfs/Annuity_Fund_Beneficiary_Designation_Form.pdf"]);
   const mail = await page.evaluate(() => window.zelDemo!.outbox.emails.at(-1));
   for (const button of await page.getByRole("button", { name: "Dismiss" }).all()) await button.click();
   await snap(page, "annuity-success");

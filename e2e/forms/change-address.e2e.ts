@@ -92,8 +92,10 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   await expect(four.getByLabel("First Name", { exact: true })).toHaveValue("");
   await fillDependent(four, "Alex", "Newark", "2015550102");
   await four.getByRole("button", { name: "Continue" }).click();
-  // The overview starts the worker that fills the form, so its code has come before Submit.
+  // The overview starts the worker that fills the form, so its code has come before Submit. The blank form is
+  // refused from here on, so that the fill begun then keeps nothing for Submit (see below).
   const pdfWorker = page.waitForEvent("worker");
+  await page.context().route("**/assets/pdfs/**", (route) => route.fulfill({ status: 404 }));
   await answer(page, "Do you have any other eligible dependents who do not live with you?", "No");
 
   const five = await onPage(page, "forms_change_address_5_page");
@@ -145,9 +147,8 @@ test("the whole wizard from the card to the sent form and back to the Forms tab"
   await expect(submit).toBeDisabled();
   await five.getByRole("checkbox").check();
   await snap(page, "change-address-5-consent");
-  // A fill that fails in the worker is told as a failed fill (its blank form refused) or as the connection
-  // failed (its blank form never fetched), and the form stays.
-  await page.context().route("**/assets/pdfs/**", (route) => route.fulfill({ status: 404 }));
+  // A fill that fails in the worker is told as a failed fill (its blank form refused since the overview opened) or
+  // as the connection failed (its blank form never fetched), and the form stays.
   await submit.click();
   await expect(page.getByText("The filled form could not be made. Please try again.")).toBeVisible();
   await expect(five.getByRole("region", { name: "Dependent 2" })).toContainText("Hoboken");

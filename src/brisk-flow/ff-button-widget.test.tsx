@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../lib/color";
 import { BriskFlowIconButton } from "./brisk-flow-icon-button";
-import { type FFButtonOptions, FFButtonWidget, fitFontSize } from "./ff-button-widget";
+import { type FFButtonOptions, FFButtonWidget } from "./ff-button-widget";
 
 const options: FFButtonOptions = {
   textStyle: { fontFamily: "Merriweather", fontSize: 16, color: new Color(0xffffffff) },
@@ -87,27 +87,58 @@ describe("FFButtonWidget", () => {
     expect(screen.getByRole("button").parentElement?.style.border).toBe("2px solid rgb(0, 0, 0)");
   });
 
-  it("shrinks a long label down to 12 and then cuts it", () => {
-    // 10 px of width per character per 16 px of font size; the box is 100 px wide.
+  it("shrinks each label of a commit to the largest size that fits, down to 12, with one layout a size", async () => {
+    // 10 px of width per character per 16 px of font size; each box is 100 px wide. A read after a write is a
+    // layout the browser must make then: counted as the reads that see sizes other than the last read saw.
+    const labels = () => [...document.querySelectorAll<HTMLElement>("button span")];
+    let seen = "";
+    let layouts = 0;
+    vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (this: HTMLElement) {
+      const sizes = labels()
+        .map((label) => label.style.fontSize)
+        .join();
+      if (sizes !== seen) layouts++;
+      seen = sizes;
+      return (this.textContent?.length ?? 0) * Number.parseFloat(this.style.fontSize) * (10 / 16);
+    });
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100);
+    const cases = [
+      ["Continue", "16px"],
+      ["Send it now", "14px"],
+      ["Send it today", "12px"],
+      ["A label far too long", "12px"],
+    ];
+    await act(async () => {
+      render(
+        <div>
+          {cases.map(([text]) => (
+            <FFButtonWidget key={text} text={text} onPressed={() => {}} options={options} />
+          ))}
+        </div>,
+      );
+    });
+    for (const [text, size] of cases) {
+      const label = screen.getByText(text);
+      expect([text, label.style.fontSize]).toEqual([text, size]);
+      expect(label.style.textOverflow).toBe("ellipsis");
+    }
+    // The sizes 16, 15, 14 and 13 read once each, for all the labels still too wide.
+    expect(layouts).toBe(4);
+  });
+
+  it("sizes a label again from its full size when its text changes", async () => {
     vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (this: HTMLElement) {
       return (this.textContent?.length ?? 0) * Number.parseFloat(this.style.fontSize) * (10 / 16);
     });
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100);
-    render(<FFButtonWidget text="A label far too long" onPressed={() => {}} options={options} />);
-    const label = screen.getByText("A label far too long");
-    expect(label.style.fontSize).toBe("12px");
-    expect(label.style.textOverflow).toBe("ellipsis");
-  });
-});
-
-describe("fitFontSize", () => {
-  it.each([
-    [16, 16, 16],
-    [16, 13, 13],
-    [16, 5, 12],
-    [10, 5, 10],
-  ])("from %d with room up to %d gives %d", (from, largestFitting, expected) => {
-    expect(fitFontSize((size) => size <= largestFitting, from)).toBe(expected);
+    const view = await act(async () =>
+      render(<FFButtonWidget text="A label far too long" onPressed={() => {}} options={options} />),
+    );
+    expect(screen.getByText("A label far too long").style.fontSize).toBe("12px");
+    await act(async () => {
+      view.rerender(<FFButtonWidget text="Short" onPressed={() => {}} options={options} />);
+    });
+    expect(screen.getByText("Short").style.fontSize).toBe("16px");
   });
 });
 

@@ -27,11 +27,43 @@ export interface FFButtonOptions {
 
 export const MIN_LABEL_FONT_SIZE = 12;
 
-/** The largest size from `from` down to 12, in steps of 1, at which the label fits; 12 when none does. */
-export function fitFontSize(fits: (size: number) => boolean, from: number): number {
-  let size = from;
-  while (size > MIN_LABEL_FONT_SIZE && !fits(size)) size--;
-  return Math.max(size, Math.min(from, MIN_LABEL_FONT_SIZE));
+/** A label waiting for its size: its element, the size it starts from, and where its size goes. */
+interface Fitting {
+  readonly element: HTMLElement;
+  readonly from: number;
+  readonly done: (size: number) => void;
+}
+
+const toFit = new Set<Fitting>();
+let roundAsked = false;
+
+/**
+ * Sizes every label of a commit together, once all their layout effects have run: each round writes the sizes of
+ * all labels still too wide, then reads all their widths, so one layout serves them all (a label that wrote and
+ * read on its own would make the browser lay out the page once per label).
+ */
+function fitWaitingLabels(): void {
+  roundAsked = false;
+  const labels = [...toFit];
+  toFit.clear();
+  const size = new Map(labels.map((label) => [label, label.from]));
+  for (const label of labels) label.element.style.fontSize = `${label.from}px`;
+  // From its size down to 12 in steps of 1, until the label fits; 12 when it never does.
+  let left = labels;
+  while (left.length > 0) {
+    // Reads only: one layout for all of them.
+    const tooWide = left.filter(
+      (label) =>
+        size.get(label)! > MIN_LABEL_FONT_SIZE && label.element.scrollWidth > label.element.clientWidth,
+    );
+    // Writes only.
+    for (const label of tooWide) {
+      size.set(label, size.get(label)! - 1);
+      label.element.style.fontSize = `${size.get(label)}px`;
+    }
+    left = tooWide;
+  }
+  for (const label of labels) label.done(size.get(label)!);
 }
 
 /** One line of text that shrinks to fit its box and is then cut with an ellipsis. */
@@ -43,12 +75,16 @@ function FittedLabel({ text, style }: { text: string; style: CSSProperties }): R
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setSize(
-      fitFontSize((candidate) => {
-        element.style.fontSize = `${candidate}px`;
-        return element.scrollWidth <= element.clientWidth;
-      }, from),
-    );
+    let current = true;
+    // The first label of a commit asks for the round; the commit's other layout effects run before it.
+    if (!roundAsked) queueMicrotask(fitWaitingLabels);
+    roundAsked = true;
+    const label: Fitting = { element, from, done: (fitted) => current && setSize(fitted) };
+    toFit.add(label);
+    return () => {
+      current = false;
+      toFit.delete(label);
+    };
   }, [text, from]);
   return (
     <span

@@ -25,12 +25,9 @@ function pageCode(): PageCode | null {
   return list;
 }
 
-/** The name the build lists the code a page's own buttons run under, fetched while the page shows. */
-export const shownPageCode = (route: string): string => `${route} shown`;
-
 /**
  * Fetches the chunks of `name` (a route, "overlays" for the overlay layer, or another group the build lists) that
- * are not fetched yet.
+ * are not fetched yet, at low priority: on a slow link, the code of a page a tap opens goes before them.
  */
 export function prefetchCode(name: string): void {
   const code = pageCode();
@@ -40,6 +37,7 @@ export function prefetchCode(name: string): void {
     const link = document.createElement("link");
     link.rel = "modulepreload";
     link.crossOrigin = "";
+    link.setAttribute("fetchpriority", "low");
     link.href = href;
     named.set(
       href,
@@ -62,15 +60,19 @@ export function resetPageCodeForTests(): void {
  * Runs the chunks of `name` (imports them as the app's own imports would, so they are run once): code run ahead of
  * its use. Fetched first; run in an idle moment once all of it has come, so that on a slow link its run does not
  * land wherever its last bytes do (in the middle of a tap). A chunk that fails to come is left for its use to try
- * again.
+ * again. Settles once it has run.
  */
-export function runCode(name: string): void {
+export function runCode(name: string): Promise<void> {
   prefetchCode(name);
   const code = pageCode();
   const files = (code?.pages[name] ?? []).map((index) => code!.files[index]).filter(Boolean);
-  void Promise.all(files.map((href) => named.get(href))).then(() =>
-    whenIdle(() => {
-      for (const href of files) void import(/* @vite-ignore */ href).catch(() => {});
-    }),
+  return Promise.all(files.map((href) => named.get(href))).then(
+    () =>
+      new Promise<void>((ran) =>
+        whenIdle(() => {
+          const runs = files.map((href) => import(/* @vite-ignore */ href).catch(() => {}));
+          void Promise.all(runs).then(() => ran());
+        }),
+      ),
   );
 }

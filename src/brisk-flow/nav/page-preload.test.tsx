@@ -3,12 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignedOut } from "../../testing/fixtures";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
 import { Navigator, type NavSnapshot } from "./navigator";
-import { PAGE_CODE_ID, resetPageCodeForTests, runCode, shownPageCode } from "./page-code";
+import { PAGE_CODE_ID, resetPageCodeForTests, runCode } from "./page-code";
 import { movePending, resetFirstShownForTests } from "./page-preload";
 import { RouterView } from "./router";
 import { pageSlot } from "./routes";
 
-vi.mock("./page-code", async (original) => ({ ...(await original<object>()), runCode: vi.fn() }));
+vi.mock("./page-code", async (original) => ({
+  ...(await original<object>()),
+  runCode: vi.fn(async () => {}),
+}));
 
 /** A page whose code arrives when the test says so (or fails to). */
 function slowRoute(name: string) {
@@ -127,20 +130,12 @@ describe("page changes", () => {
 
 describe("fetching ahead", () => {
   const CODE = {
-    files: [
-      "/assets/login.js",
-      "/assets/shared.js",
-      "/assets/sign-up.js",
-      "/assets/overlays.js",
-      "/assets/pdf.js",
-    ],
+    files: ["/assets/login.js", "/assets/shared.js", "/assets/sign-up.js", "/assets/overlays.js"],
     pages: {
       login_page: [0, 1],
       sign_up_page: [2, 1],
       main_page: [1],
       overlays: [3, 1],
-      // The code the first page's own buttons run.
-      [shownPageCode("_initialize")]: [4],
     },
   };
   const preloaded = () =>
@@ -167,7 +162,7 @@ describe("fetching ahead", () => {
   it.each([
     ["while the splash shows", true, []],
     // A page whose code is there already is not named again; a page not likely next is not named at all.
-    ["once the first page shows", false, ["login.js", "shared.js", "overlays.js", "pdf.js"]],
+    ["once the first page shows", false, ["login.js", "shared.js", "overlays.js"]],
   ])("%s, names as module preloads %j, running none", async (_when, splash, files) => {
     if (splash) {
       AppStateNotifier.resetForTests();

@@ -2,11 +2,12 @@
 // then), a tap paints before the page it opens is drawn, and the pages likely to be opened next are fetched while
 // the browser is idle.
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { appOverlays } from "../overlays/app-overlays-store";
 import { whenIdle } from "../when-idle";
 import { afterInputFrame, inputFrameUnpainted } from "./input-frame";
 import type { FFRoute } from "./nav";
 import type { NavEntry, Navigator, NavSnapshot } from "./navigator";
-import { prefetchCode, runCode, shownPageCode } from "./page-code";
+import { prefetchCode, runCode } from "./page-code";
 
 const loaded = (entry: NavEntry) => entry.route?.isLoaded?.() ?? true;
 
@@ -72,9 +73,8 @@ export type LikelyNext = Readonly<Partial<Record<string, readonly string[]>>>;
 let firstShown: string | null = null;
 
 /**
- * Fetches the code of the pages likely to follow `route`, of the overlay layer, and what the build lists as the
- * code of the page's own buttons (a form's PDF on its overview), while the browser is idle, without running it
- * (the tap imports it); not while the splash shows (the first page needs the network then). On every page after
+ * Fetches the code of the pages likely to follow `route` and of the overlay layer while the browser is idle,
+ * without running it (the tap imports it); not while the splash shows (the first page needs the network then). On every page after
  * the first, the idle moment also runs the overlay layer's code, and with it MUI: the first sheet, dialog or page
  * with MUI parts then does not wait for it to run.
  * Once the member starts filling the page in (the focus enters one of its fields), those pages are imported: the
@@ -99,8 +99,8 @@ export function usePrefetchNext(
     const stopIdle = whenIdle(() => {
       for (const next of nextRoutes) prefetchCode(next!.name);
       prefetchCode("overlays");
-      if (afterFirst) runCode("overlays");
-      if (route) prefetchCode(shownPageCode(route.name));
+      // Once its code has run, the layer is drawn ahead in a later idle moment (see AppOverlaysStore.warmUp).
+      if (afterFirst) void runCode("overlays").then(() => whenIdle(() => appOverlays.warmUp()));
     });
     const importNext = (event: FocusEvent) => {
       if (!isField(event.target)) return;

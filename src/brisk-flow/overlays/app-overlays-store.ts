@@ -37,6 +37,7 @@ type Listener = () => void;
 
 export class AppOverlaysStore {
   private entries: readonly OverlayEntry[] = [];
+  private warmUpAsked = false;
   private nextId = 1;
   private listening = false;
   private readonly listeners = new Set<Listener>();
@@ -90,6 +91,20 @@ export class AppOverlaysStore {
 
   get openCount(): number {
     return this.entries.length;
+  }
+
+  /**
+   * Asks for the layer to be drawn ahead, with nothing open, once (its code has run): it then draws a closed sheet
+   * and dialog once, so that their styles are written and their code has run before a tap opens the first.
+   */
+  warmUp(): void {
+    if (this.warmUpAsked) return;
+    this.warmUpAsked = true;
+    this.notify();
+  }
+
+  get warmUpWanted(): boolean {
+    return this.warmUpAsked;
   }
 
   subscribe = (listener: Listener): (() => void) => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppOverlays } from "./app-overlays";
 import { AppOverlaysStore, type DialogOptions } from "./app-overlays-store";
@@ -22,6 +22,24 @@ function styleOf(element: Element, expected: Record<string, string>): Record<str
 }
 
 describe("dialogs and sheets", () => {
+  it("the layer drawn ahead writes an open sheet's and dialog's styles once, unseen, and leaves nothing drawn", async () => {
+    const store = new AppOverlaysStore();
+    store.warmUp();
+    const rules = () =>
+      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join();
+    const focused = document.activeElement;
+    render(<AppOverlays store={store} />);
+    await waitFor(() => expect(document.querySelector(".MuiModal-root")).not.toBeNull());
+    // Nothing of the page is hidden from a screen reader, and the focus stays where it was.
+    expect(
+      document.querySelector('#root [aria-hidden="true"], body > [aria-hidden="true"]:not([hidden])'),
+    ).toBeNull();
+    expect(document.activeElement).toBe(focused);
+    await waitFor(() => expect(document.querySelector(".MuiModal-root")).toBeNull());
+    expect(rules()).toMatch(/MuiDrawer-paper/);
+    expect(rules()).toMatch(/MuiDialog-paper/);
+  });
+
   it.each(["dialog", "sheet"] as const)("a %s gives what it is closed with", async (kind) => {
     const store = new AppOverlaysStore();
     render(<AppOverlays store={store} />);

@@ -1,7 +1,7 @@
 // The root's overlays: the snack-bar messenger and the open dialogs and bottom sheets.
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { UnfocusFrame } from "../page-context";
 import { BottomButtonArea } from "../snackbar/bottom-clearance";
 import { SnackBarHost } from "../snackbar/snack-bar-host";
@@ -21,7 +21,11 @@ const BARE_FRAME = {
   maxWidth: "100%",
 } as const;
 
-function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
+/**
+ * An open dialog or sheet. `unseenIn`: drawn into that hidden box instead, taking no focus and leaving the rest of
+ * the page as it is (see UnseenFrames).
+ */
+function OverlayView({ entry, unseenIn }: { entry: OverlayEntry; unseenIn?: HTMLElement }): ReactNode {
   const dismissible = entry.dismissible !== false;
   const dismiss = () => {
     if (dismissible) entry.close(undefined);
@@ -37,6 +41,9 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
     </CloseContext.Provider>
   );
   const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined };
+  const unseen = unseenIn
+    ? { container: unseenIn, disableAutoFocus: true, disableEnforceFocus: true, disableRestoreFocus: true }
+    : {};
   if (entry.kind === "dialog") {
     const surface = {
       ...(entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {}),
@@ -45,6 +52,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
     return (
       <Dialog
         open
+        {...unseen}
         onClose={dismiss}
         // Named by the title its content marks with `useOverlayTitleId()`, as a sheet is.
         aria-labelledby={titleId}
@@ -64,6 +72,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
     <Drawer
       anchor="bottom"
       open
+      {...unseen}
       onClose={dismiss}
       slotProps={{
         backdrop,
@@ -90,10 +99,42 @@ function OverlayView({ entry }: { entry: OverlayEntry }): ReactNode {
   );
 }
 
+/** The frames most overlays open in: a sheet on a transparent surface and a bare dialog. */
+const COMMON_FRAMES: readonly OverlayEntry[] = [
+  { id: -1, kind: "sheet", backgroundColor: "transparent", render: () => null, close: () => {} },
+  { id: -2, kind: "dialog", bareFrame: true, render: () => null, close: () => {} },
+];
+
+/**
+ * The common frames drawn once, open, in a hidden box, in the layer drawn ahead: the first sheet or dialog a tap
+ * opens then finds their styles written (each state and surface has styles of its own) and their code run, and
+ * its tap's frame holds only its own drawing. Gone once drawn.
+ */
+function UnseenFrames({ done }: { done: () => void }): ReactNode {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!box) return;
+    // Two frames on: the frames' own effects (their transitions' start) have run.
+    let handle = requestAnimationFrame(() => {
+      handle = requestAnimationFrame(done);
+    });
+    return () => cancelAnimationFrame(handle);
+  }, [box, done]);
+  return (
+    <div ref={setBox} hidden inert aria-hidden>
+      {box && COMMON_FRAMES.map((entry) => <OverlayView key={entry.id} entry={entry} unseenIn={box} />)}
+    </div>
+  );
+}
+
 export function AppOverlays({ store = appOverlays }: { store?: AppOverlaysStore }): ReactNode {
   const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  // Only in the layer drawn ahead: drawn for a tap's sheet, they would add to the work in its frame.
+  const [warming, setWarming] = useState(() => store.warmUpWanted && entries.length === 0);
+  const warmed = useCallback(() => setWarming(false), []);
   return (
     <>
+      {warming && <UnseenFrames done={warmed} />}
       {entries.map((entry) => (
         <OverlayView key={entry.id} entry={entry} />
       ))}

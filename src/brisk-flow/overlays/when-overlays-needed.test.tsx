@@ -55,9 +55,11 @@ describe("the overlay layer", () => {
     expect(drawn()).toBe(true);
   });
 
-  it("with nothing open, is not drawn, also once the page has long shown", async () => {
+  it("with nothing open, is not drawn, also once the page has long shown, until it is asked to be drawn ahead", async () => {
     showApp({ splashGone: true });
     await act(async () => vi.advanceTimersByTime(5000));
     expect(drawn()).toBe(false);
+    await act(async () => appOverlays.warmUp());
+    expect(drawn()).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
-// The overlay layer is not part of the first load: it is drawn once a dialog, sheet or snack bar first opens (its
-// code is fetched ahead while the browser is idle, see usePrefetchNext, and runs only then).
-import { type ReactNode, useEffect, useState } from "react";
+// The overlay layer is not part of the first load: it is drawn once a dialog, sheet or snack bar first opens, or
+// ahead, in a render that yields, once its code has run in an idle moment after the first page (see
+// usePrefetchNext).
+import { type ReactNode, startTransition, useEffect, useState } from "react";
 import { snackBarMessenger } from "../snackbar/snack-bar-messenger";
 import { appOverlays } from "./app-overlays-store";
 
@@ -10,9 +11,12 @@ export function WhenOverlaysNeeded({ children }: { children: ReactNode }): React
   const [needed, setNeeded] = useState(somethingOpen);
   useEffect(() => {
     if (needed) return;
-    const need = () => setNeeded(true);
+    const need = () => {
+      if (somethingOpen()) setNeeded(true);
+      else if (appOverlays.warmUpWanted) startTransition(() => setNeeded(true));
+    };
     const stops = [appOverlays.subscribe(need), snackBarMessenger.subscribe(need)];
-    if (somethingOpen()) need();
+    need();
     return () => {
       for (const stop of stops) stop();
     };

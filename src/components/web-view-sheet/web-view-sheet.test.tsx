@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppOverlays } from "../../brisk-flow/overlays/app-overlays";
 import { appOverlays } from "../../brisk-flow/overlays/app-overlays-store";
@@ -80,6 +80,19 @@ describe("bottomSheetWebView", () => {
     expect(reloaded).not.toBe(frame);
     fireEvent.load(reloaded);
     expect(bar()).toEqual({ value: "100", from: "10%" });
+  });
+
+  it("opened by a tap draws the sheet in the tap's frame and makes the page's frame once that is painted", async () => {
+    render(<AppOverlays />);
+    fireEvent.pointerDown(document.body);
+    // In one go: no timer may run between the tap and the check.
+    act(() => void bottomSheetWebView("https://zel.test/a"));
+    expect(screen.getByRole("button", { name: "Close" })).toBeTruthy();
+    expect(bar().value).toBe("32");
+    expect(document.querySelector("iframe")).toBeNull();
+    await waitFor(() =>
+      expect(document.querySelector("iframe")?.getAttribute("src")).toBe("https://zel.test/a"),
+    );
   });
 
   it.each([

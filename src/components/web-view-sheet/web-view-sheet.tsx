@@ -1,7 +1,8 @@
 // The in-app web view: a sheet of 90% of the screen's height with a close button, the address, a reload button,
 // a thin progress bar and the page in a sandboxed frame.
-import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { launchURL } from "../../brisk-flow/launch-url";
+import { afterInputFrame, inputFrameUnpainted } from "../../brisk-flow/nav/input-frame";
 import { showAppBottomSheet } from "../../brisk-flow/overlays/app-overlays-store";
 import { useCloseOverlay, useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
 import { framePlan, LOADED, OPENED, type Progress, RELOADING } from "./web-view-frame";
@@ -95,6 +96,10 @@ export function MyCustomWebViewWidget({ url }: { url: string }): ReactNode {
   const [progress, setProgress] = useState<Progress>(OPENED);
   const [step, setStep] = useState(0);
   const [frameKey, setFrameKey] = useState(0);
+  // The sheet is drawn in the frame of the tap that opens it; its page's frame, whose making takes a long task of
+  // its own, only once that frame is on the screen.
+  const [framed, setFramed] = useState(() => !inputFrameUnpainted());
+  useEffect(() => (framed ? undefined : afterInputFrame(() => setFramed(true))), [framed]);
   const drag = useRef<number | null>(null);
   const plan = framePlan(url, window.location.origin);
 
@@ -159,16 +164,18 @@ export function MyCustomWebViewWidget({ url }: { url: string }): ReactNode {
       </div>
       <ProgressBar progress={progress} step={step} />
       {plan.kind === "frame" ? (
-        <iframe
-          key={frameKey}
-          src={plan.src}
-          sandbox={plan.sandbox}
-          title={url}
-          referrerPolicy="no-referrer"
-          allow="autoplay 'none'"
-          onLoad={() => show(LOADED)}
-          style={{ width: "100%", height: "80vh", border: 0, display: "block" }}
-        />
+        framed && (
+          <iframe
+            key={frameKey}
+            src={plan.src}
+            sandbox={plan.sandbox}
+            title={url}
+            referrerPolicy="no-referrer"
+            allow="autoplay 'none'"
+            onLoad={() => show(LOADED)}
+            style={{ width: "100%", height: "80vh", border: 0, display: "block" }}
+          />
+        )
       ) : (
         <p
           style={{

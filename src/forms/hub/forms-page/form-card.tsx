@@ -2,7 +2,7 @@
 // the context-menu key on the focused card) restarts the form; once after its first frame the card checks whether
 // the form was started three days ago or more.
 import { type ReactNode, useRef } from "react";
-import { useFFAppState } from "@/app-state";
+import { FFAppState, useFFAppStateValue } from "@/app-state";
 import { BriskFlowModel, createModel, useOnPageLoad } from "@/brisk-flow/brisk-flow-model";
 import { usePageContext } from "@/brisk-flow/page-context";
 import { showInfoSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
@@ -74,7 +74,9 @@ function useLongPress(action: () => void) {
 /** Placed inside `WrapWithModel` with the page's model of this card, so its expiry check runs once per page. */
 export function FormCardWidget({ card, dutyStatus }: { card: FormCard; dutyStatus: string }): ReactNode {
   const model = createModel(FormCardModel, () => new FormCardModel());
-  const appState = useFFAppState();
+  // Only whether its form is under way: the card is not drawn again for each step a wizard saves.
+  const continues = useFFAppStateValue(() => cardState(progressOf(card), null, new Date()) === "continue");
+  const appState = FFAppState();
   const context = usePageContext();
   // Hidden cards check too: the expiry does not depend on what the member sees.
   useOnPageLoad(model, async () => {
@@ -91,8 +93,6 @@ export function FormCardWidget({ card, dutyStatus }: { card: FormCard; dutyStatu
   };
   const longPress = useLongPress(() => void restart());
   if (!cardShown(card, dutyStatus)) return null;
-  const progress = progressOf(card);
-  const continues = cardState(progress, null, new Date()) === "continue";
   const instructions = card.wizard.instructions;
   return (
     <li

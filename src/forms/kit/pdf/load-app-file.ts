@@ -18,12 +18,12 @@ const loaders = new Map<string, LoadAppFile>();
 
 /**
  * Loads app files from `base`: a worker has no document to resolve them against, so it is given the page's. One
- * loader a base, so that what is kept per loader (the faces fetched) serves every fill.
+ * loader a base, keeping each file it fetched (see keepingLoadedFiles), so that what is kept serves every fill.
  */
 export function appFileLoader(base: string): LoadAppFile {
   let loader = loaders.get(base);
   if (!loader) {
-    loader = async (path) => {
+    loader = keepingLoadedFiles(async (path) => {
       let response: Response;
       try {
         response = await fetch(new URL(path.replace(/^\//, ""), base));
@@ -32,10 +32,28 @@ export function appFileLoader(base: string): LoadAppFile {
       }
       if (!response.ok) throw new Error(`Could not load ${path} (${response.status})`);
       return new Uint8Array(await response.arrayBuffer());
-    };
+    });
     loaders.set(base, loader);
   }
   return loader;
+}
+
+/**
+ * `load`, each file fetched once: the fill begun as a form's overview opens leaves its blank form and fonts for the
+ * Submit's fill. Each use gets its own copy (the PDF library may keep what it is given); a failed load is tried
+ * again at the next use.
+ */
+export function keepingLoadedFiles(load: LoadAppFile): LoadAppFile {
+  const kept = new Map<string, Promise<Uint8Array>>();
+  return async (path) => {
+    let loading = kept.get(path);
+    if (!loading) {
+      loading = load(path);
+      kept.set(path, loading);
+      loading.catch(() => kept.delete(path));
+    }
+    return (await loading).slice();
+  };
 }
 
 /** The app file at `path` (relative to the app's base address); fails when it cannot be fetched. */

@@ -7,6 +7,8 @@ import {
   dutyChartCsv,
   loadDemoContent,
   loadDemoSeed,
+  localDateTimeText,
+  localDayText,
   relativeTime,
 } from "./demo-seed";
 import { CONTENT_LISTS } from "./idb-layout";
@@ -205,6 +207,16 @@ describe("demo seed", () => {
     ["2026-12-01T10:00:00", null],
   ])("reads the relative time %s", (text, expected) => {
     expect(relativeTime(text, NOW)).toEqual(expected);
+  });
+
+  it.each([
+    new Date(2026, 0, 5, 7, 3, 9),
+    new Date(2026, 11, 31, 23, 59, 59),
+    new Date(2027, 1, 28, 0, 0, 0),
+    new Date(999, 8, 1, 12, 0, 0),
+  ])("writes %s as the date library's formatter does", (date) => {
+    expect(localDayText(date)).toBe(format(date, "yyyy-MM-dd"));
+    expect(localDateTimeText(date)).toBe(format(date, "yyyy-MM-dd'T'HH:mm:ss"));
   });
 });
 

@@ -10,7 +10,7 @@
 //   "storage:/a/b.csv"        -> the download address of the stored object a/b.csv, with its token
 //   "now-3d@09:00"            -> three days before the seeding, 09:00 local time: as {"__ts": ...} a timestamp,
 //                                as a plain text (content API dates) ISO local date-time text
-import { addDays, format, set, startOfDay } from "date-fns";
+import { addDays, set, startOfDay } from "date-fns";
 import type { DemoDocument } from "./demo-collections";
 import { CONTENT_LISTS, type ContentList } from "./idb-layout";
 import type { EmbeddedSeed, SeedFile } from "./state";
@@ -43,6 +43,19 @@ export function relativeTime(text: string, now: number): Date | null {
   });
 }
 
+const digits = (value: number, width = 2) => String(value).padStart(width, "0");
+
+/**
+ * "yyyy-MM-dd", local time. Written out rather than with the date library's formatter: the seed writes some
+ * hundreds of them before the back end knows who is signed in, and the formatter reads its pattern every time.
+ */
+export const localDayText = (date: Date): string =>
+  `${digits(date.getFullYear(), 4)}-${digits(date.getMonth() + 1)}-${digits(date.getDate())}`;
+
+/** "yyyy-MM-dd'T'HH:mm:ss", local time. */
+export const localDateTimeText = (date: Date): string =>
+  `${localDayText(date)}T${digits(date.getHours())}:${digits(date.getMinutes())}:${digits(date.getSeconds())}`;
+
 // Inside a longer text (the HTML of a news item), only addresses of the demo's own files are resolved.
 const APP_FILE_IN_TEXT = /app:\/(?=demo-files\/)/g;
 
@@ -56,7 +69,7 @@ function resolveText(text: string, context: DemoContext): string {
     return `${context.origin}${STORAGE_ROUTE}${encodeURIComponent(path)}${token ? `?token=${token}` : ""}`;
   }
   const time = relativeTime(text, context.now);
-  return time ? format(time, "yyyy-MM-dd'T'HH:mm:ss") : text;
+  return time ? localDateTimeText(time) : text;
 }
 
 function resolve(value: unknown, context: DemoContext): unknown {
@@ -101,7 +114,7 @@ export function dutyChartCsv(now: number): string {
   const rows = ["ID,Date,Squad,Work Hours"];
   let id = 1;
   for (let day = 0; day <= 150; day++) {
-    const date = format(addDays(first, day), "yyyy-MM-dd");
+    const date = localDayText(addDays(first, day));
     squads.forEach((squad, s) => {
       rows.push(`${id++},${date},${squad},${tours[(day + s) % tours.length]}`);
     });

@@ -1,5 +1,12 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultDependEnrollmentForm, FFAppState, FFAppStateStore, FORMS_OWNER_KEY } from "./app-state";
+import {
+  defaultDependEnrollmentForm,
+  FFAppState,
+  FFAppStateStore,
+  FORMS_OWNER_KEY,
+  useFFAppStateValue,
+} from "./app-state";
 import { createSecretBox, openDeviceSecretBox, type SecretBox } from "./app-state-crypto";
 import { LocalKeyValueStore, MemoryStorage } from "./app-state-storage";
 import {
@@ -310,5 +317,32 @@ describe("openDeviceSecretBox", () => {
   it("keeps one key on the device, so a restart can open what was sealed", async () => {
     const sealed = await (await openDeviceSecretBox())!.seal("secret");
     expect(await (await openDeviceSecretBox())!.open(sealed)).toBe("secret");
+  });
+});
+
+let statusDraws = 0;
+function ChangeAddressStatus() {
+  statusDraws++;
+  return <p>{useFFAppStateValue((app) => app.formActiveChangeAddress.status)}</p>;
+}
+
+describe("useFFAppStateValue", () => {
+  it("redraws a part only when the value it reads changes", async () => {
+    const state = await start();
+    statusDraws = 0;
+    render(<ChangeAddressStatus />);
+    const save = (change: (form: { pageIndex: number; status: string }) => void) =>
+      act(() => state.update(() => state.updateFormActiveChangeAddressStruct(change)));
+    // A step that leaves the status as it is (another field saved) does not draw the part again.
+    save((form) => {
+      form.pageIndex = 2;
+    });
+    expect(statusDraws).toBe(1);
+    save((form) => {
+      form.status = "In progress";
+    });
+    expect(screen.getByText("In progress")).toBeTruthy();
+    expect(statusDraws).toBe(2);
+    cleanup();
   });
 });
