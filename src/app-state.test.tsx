@@ -1,9 +1,20 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FFAppState, FFAppStateStore, FORMS_OWNER_KEY, useFFAppStateValue } from "./app-state";
+import {
+  defaultDependEnrollmentForm,
+  FFAppState,
+  FFAppStateStore,
+  FORMS_OWNER_KEY,
+  useFFAppStateValue,
+} from "./app-state";
 import { createSecretBox, openDeviceSecretBox, type SecretBox } from "./app-state-crypto";
 import { LocalKeyValueStore, MemoryStorage } from "./app-state-storage";
-import { ApbdPrimaryBenificaryStruct, InProgressFormsStruct } from "./backend/schema/structs";
+import {
+  ApbdPrimaryBenificaryStruct,
+  DependEnrollmentAdditionStruct,
+  InProgressFormsStruct,
+} from "./backend/schema/structs";
+import { withIdentities } from "./forms/kit/wizard/list-road";
 import { muteConsoleLog } from "./testing/fixtures";
 
 let storage: MemoryStorage;
@@ -202,6 +213,35 @@ describe("a form another tab writes", () => {
     changed(events, "ff_formDependLifeInsurance");
     await second.whenOtherTabsRead();
     expect(second.formDependLifeInsurance.pageIndex).toBe(0);
+  });
+
+  it("stored by an earlier build, its entries without identities, gives them the same ones in every tab", async () => {
+    const earlier = defaultDependEnrollmentForm();
+    earlier.dependAdditionList = ["Alice", "Bob", "Carl"].map(
+      (firstName) => new DependEnrollmentAdditionStruct({ firstName }),
+    );
+    expect(earlier.serialize()).not.toContain("entryId");
+    await new LocalKeyValueStore(storage).setString(
+      "ff_formActiveDependenrollment",
+      await box.seal(earlier.serialize()),
+    );
+    const [first, second] = [await tab(), await tab()];
+    // As the list engine does before it reads the lists of a form.
+    const ids = (state: FFAppStateStore) =>
+      withIdentities(state.formActiveDependenrollment).dependAdditionList.map((entry) => entry.entryId);
+    const [alice, bob, carl] = ids(first);
+    expect(new Set([alice, bob, carl, ""]).size).toBe(4);
+    expect(ids(second)).toEqual([alice, bob, carl]);
+
+    const events = new EventTarget();
+    first.followOtherTabs(events);
+    second.updateFormActiveDependenrollmentStruct((form) =>
+      form.updateDependAdditionList((list) => void list.splice(0, 1)),
+    );
+    await second.whenWritten();
+    changed(events, "ff_formActiveDependenrollment");
+    await first.whenOtherTabsRead();
+    expect(ids(first)).toEqual([bob, carl]);
   });
 
   it("is known as emptied there when it comes back blank after holding something, until it holds something again", async () => {

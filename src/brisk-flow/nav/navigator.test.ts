@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appOverlays, showAppBottomSheet } from "../overlays/app-overlays-store";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
 import { browserHistory, MemoryHistory, Navigator } from "./navigator";
@@ -236,6 +236,51 @@ describe("Navigator and the browser's back and forward", () => {
     await history.back();
     expect(names(navigator)).toEqual(["main_page"]);
     expect(history.location()).toBe("/mainPage");
+  });
+});
+
+describe("Navigator and retired routes (a sent form's wizard)", () => {
+  // Pages are told apart from a retirement by the millisecond they were opened in: the clock moves on between.
+  beforeEach(() => vi.useFakeTimers({ toFake: ["Date"], now: 1_000_000 }));
+  afterEach(() => vi.useRealTimers());
+  const retire = (navigator: Navigator) => {
+    vi.setSystemTime(Date.now() + 1);
+    navigator.retireRoutes(["login_page"]);
+    vi.setSystemTime(Date.now() + 1);
+  };
+
+  /** A new document of the tab on the same history: a typed address (no state) or a history entry's page. */
+  function newDocument(old: Navigator, typed: string | null = null): Navigator {
+    old.dispose();
+    if (typed !== null) history.push(null as never, typed);
+    const navigator = new Navigator(ROUTES, AppStateNotifier.instance, {
+      history,
+      leaveMs: 0,
+      log: () => {},
+    });
+    navigator.start();
+    return navigator;
+  }
+
+  it("an entry of an earlier document made before the route was retired opens the start", async () => {
+    const typed = start("/loginPage");
+    const later = newDocument(typed, "/mainPage");
+    retire(later);
+    later.goNamed("enter_page");
+    await later.settled();
+    later.dispose();
+    await history.back();
+    const back = newDocument(later);
+    expect(names(back)).toEqual(["_initialize"]);
+    expect(history.location()).toBe("/");
+  });
+
+  it("a page of the route opened after it was retired reopens on a reload", async () => {
+    const navigator = start();
+    retire(navigator);
+    navigator.pushNamed("login_page");
+    await navigator.settled();
+    expect(names(newDocument(navigator))).toEqual(["login_page"]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The stack of open pages, kept in step with the browser's history: the address bar shows the top page, the
 // browser's back pops and its forward brings back what back popped, and a reload (or a typed address) opens the
-// page of the path. A page that a stack replacement left behind never comes back by history.
+// page of the path. A page that a stack replacement left behind never comes back by history, nor does a page of a
+// retired route (a sent form's wizard) from an entry an earlier document made before it was retired.
 
 import { ParamType } from "@/lib/serialization-values";
 import { serializeParam } from "../../backend/schema/util/serialization-util";
@@ -53,6 +54,9 @@ function readHistoryState(state: unknown): Partial<NavHistoryState> {
   };
 }
 
+/** When each retired route was retired (ms), by route name. */
+export type RetiredRoutes = Readonly<Record<string, number>>;
+
 /** The part of the browser's history the navigator uses (a memory one stands in for it in tests). */
 export interface HistoryPort {
   /** Path and query of the present location. */
@@ -63,6 +67,9 @@ export interface HistoryPort {
   /** Moves through history; settles once the move has been reported to `onPop` listeners. */
   go(delta: number): Promise<void>;
   onPop(listener: (state: unknown, location: string) => void): () => void;
+  /** The retired routes, kept as long as the tab's history is (across reloads and documents); none: unknown. */
+  readRetired?(): RetiredRoutes | undefined;
+  writeRetired?(routes: RetiredRoutes): void;
 }
 
 export interface NavigateOptions {
@@ -134,7 +141,9 @@ export interface NavSnapshot {
 }
 
 let keyCounter = 0;
+/** An entry's key begins with the time it was made (ms, base 36): a route retired later does not reopen it. */
 const newKey = (): string => `p${Date.now().toString(36)}-${(keyCounter++).toString(36)}`;
+const madeAt = (key: string | undefined): number => (key ? Number.parseInt(key.slice(1), 36) || 0 : 0);
 
 function splitLocation(location: string): { path: string; query: Record<string, string> } {
   const url = new URL(location, "http://app.invalid");
@@ -185,9 +194,15 @@ export class Navigator {
   start(location = this.history?.location() ?? "/"): void {
     // A reload keeps the stack's generation and place of the entry it reloads; a typed address starts anew.
     const here = readHistoryState(this.history?.state());
-    const reloaded = here.zelNav !== undefined && here.zelStack !== undefined;
+    let entry = this.entryForLocation(location);
+    let reloaded = here.zelNav !== undefined && here.zelStack !== undefined;
+    // The entry of a page retired since it was made (a sent form's page, before a reload or in an earlier
+    // document of the tab) opens the start, as a typed address of it would.
+    if (reloaded && this.retiredSince(entry, here.zelNav)) {
+      entry = this.entryForLocation("/");
+      reloaded = false;
+    }
     this.generation = reloaded ? (here.zelStack as string) : newKey();
-    const entry = this.entryForLocation(location);
     entry.at = reloaded ? (here.zelAt ?? 0) : 0;
     this.entries = [entry];
     this.forward = [];
@@ -219,6 +234,28 @@ export class Navigator {
 
   hasRoute(name: string): boolean {
     return this.byName.has(name);
+  }
+
+  /**
+   * The history entries made so far of these routes no longer reopen their pages (a reload, back or forward,
+   * in this document or another of the tab): a sent form's wizard pages. Pages opened afterwards do. Throws
+   * when the browser keeps no session storage.
+   */
+  retireRoutes(names: readonly string[]): void {
+    const now = Date.now();
+    const routes = { ...this.retired() };
+    for (const name of names) routes[name] = now;
+    this.history?.writeRetired?.(routes);
+  }
+
+  private retired(): RetiredRoutes {
+    return this.history?.readRetired?.() ?? {};
+  }
+
+  /** Whether the entry's route was retired after the history entry `key` was made. */
+  private retiredSince(entry: NavEntry, key: string | undefined): boolean {
+    const retiredAt = entry.route && this.retired()[entry.route.name];
+    return retiredAt != null && madeAt(key) < retiredAt;
   }
 
   /** Settles when history has caught up with every navigation so far. */
@@ -344,7 +381,8 @@ export class Navigator {
       else this.refuseBack(null);
       return;
     }
-    // An entry of this stack from before a reload: open its page again from its address.
+    // An entry of this stack from before a reload: open its page again from its address. (A sent form's pages
+    // are of a stack its success page replaced.)
     if (at < top.at && this.entries.some((entry) => entry.backRefused)) {
       this.refuseBack(at);
       return;
@@ -475,6 +513,9 @@ export class Navigator {
   }
 }
 
+/** Where the browser's history keeps the retired routes: the tab's session storage lasts as its history does. */
+const RETIRED_KEY = "zel-nav-retired";
+
 /** The browser's own history. */
 export function browserHistory(win: Window = window): HistoryPort {
   const popListeners = new Set<(state: unknown, location: string) => void>();
@@ -508,6 +549,13 @@ export function browserHistory(win: Window = window): HistoryPort {
       popListeners.add(listener);
       return () => popListeners.delete(listener);
     },
+    // Without session storage (refused by the browser) no route is retired; a write then throws.
+    readRetired: () => {
+      try {
+        return JSON.parse(win.sessionStorage.getItem(RETIRED_KEY) ?? "{}");
+      } catch {}
+    },
+    writeRetired: (routes) => win.sessionStorage.setItem(RETIRED_KEY, JSON.stringify(routes)),
   };
 }
 
@@ -565,5 +613,15 @@ export class MemoryHistory implements HistoryPort {
   onPop(listener: (state: unknown, location: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private retiredRoutes: RetiredRoutes = {};
+
+  readRetired(): RetiredRoutes {
+    return this.retiredRoutes;
+  }
+
+  writeRetired(routes: RetiredRoutes): void {
+    this.retiredRoutes = routes;
   }
 }

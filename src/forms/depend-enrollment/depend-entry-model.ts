@@ -1,6 +1,6 @@
 // What the dependent editors (pages 4 and 6) share: the two names and the SSN described in the variant's words
-// with their rules, the birth date Continue needs too, and the entry the road last appended, so a repeated
-// Continue writes over its own entry.
+// with their rules, the birth date Continue needs too, and the identity of the entry the page edits or added, so
+// its Continue writes that entry wherever it stands.
 
 import { FieldPageModel } from "../kit/wizard/field-page-model";
 import { type FieldSpecs, nameField, ssnField } from "../kit/wizard/field-specs";
@@ -28,8 +28,8 @@ export class DependEntryModel extends FieldPageModel<Field> {
   /** The variant's names and rules; the page sets them before anything is read. */
   own!: OwnTexts;
   pickedBirthDate: Date | null = null;
-  /** The entry this page's road Continue appended; null until it did. */
-  appended: object | null = null;
+  /** The identity of the entry the page edits or added (the list engine's). */
+  held: string | null = null;
 
   constructor() {
     super(["firstName", "lastName", "ssn"]);

@@ -9,7 +9,7 @@ import type { DependVariant } from "./variant";
 
 export type DependVariantRow = Omit<
   DependVariant,
-  "start" | "sentPageIndex" | "needsSaved" | "submitted" | "submission"
+  "start" | "pages" | "sentPageIndex" | "needsSaved" | "submitted" | "submission"
 > & {
   /** The variant's filled PDF of the form; its action is imported only when it runs. */
   readonly makePdf: (form: ActiveDependEnrollmentFormStruct) => Promise<Uint8Array>;
@@ -21,6 +21,7 @@ export function dependVariant({ makePdf, upload, ...row }: DependVariantRow): De
   const variant: DependVariant = {
     ...row,
     start: () => dependRoad(variant).startContinue(),
+    pages: Object.values(row.route),
     sentPageIndex: SENT_PAGE_INDEX,
     needsSaved: ["memberInfo", "memberAddressInfo"],
     submitted: () => dependRoad(variant).submitted(),

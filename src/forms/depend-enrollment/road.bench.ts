@@ -19,16 +19,15 @@ it("a Continue of the dependent addition page on the fullest form: the step, its
     ssn: "111223333",
     relationship: "Spouse",
   });
-  let appended: object | null = null;
+  let held: string | null = null;
   const press = () => {
     const result = dependRoad(ACTIVE_DEPEND).additionContinue(
       FFAppState().formActiveDependenrollment,
       entry,
       "forward",
-      0,
-      appended,
+      held,
     );
-    appended = result.appended;
+    held = result.held;
     applyStep(result.step, ACTIVE_DEPEND.slot, navigator);
     // The text the app state seals and stores after the step.
     return FFAppState().formActiveDependenrollment.serialize();

@@ -7,9 +7,11 @@ import {
   DependEnrollmentOtherCoverageStruct,
   DependEnrollmentRemovalStruct,
 } from "../../backend/schema/structs";
+import { identifyEntries } from "../../backend/schema/structs/identify-entries";
 import { ACTIVE_DEPEND, RESUME } from "../forms-active-depend-enrollment/active-depend-wizard";
 import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
 import { type Next, questionOf, resumeAt, saveStep } from "../kit/wizard/form-road";
+import { entryIdAt } from "../kit/wizard/list-road";
 import {
   ADD_ANOTHER_DEPEND_QUESTION,
   ADD_DEPEND_QUESTION,
@@ -19,6 +21,7 @@ import {
   DROP_ANOTHER_EXISTING_DEPEND_QUESTION,
   DROP_EXISTING_DEPEND_QUESTION,
   dependRoad,
+  GONE_TEXT,
   type Mode,
   modeOf,
   type Question,
@@ -29,6 +32,8 @@ import {
 import type { DependVariant } from "./variant";
 
 const {
+  ADDITIONS,
+  REMOVALS,
   additionContinue,
   coverageContinue,
   deleteAddition,
@@ -55,6 +60,8 @@ function formWith(additions: number, removals = 0): ActiveDependEnrollmentFormSt
     addition(`A${i}`, "Spouse", [`a${i}`]),
   );
   form.dependRemovalList = Array.from({ length: removals }, (_, i) => removal(`R${i}`, "Divorce", [`r${i}`]));
+  // As the app state loads a form: each entry known by its place ("#0", "#1", ...).
+  identifyEntries(form);
   return form;
 }
 
@@ -198,45 +205,43 @@ describe("the questions", () => {
 });
 
 describe("the dependent editors", () => {
-  it.each<[string, number, Mode, number, number | null, boolean, string[], Step["next"], number | undefined]>(
+  // `held`: the position of the entry the page holds (the one it edits, or the one it appended before).
+  it.each<[string, number, Mode, number | null, boolean, string[], Step["next"], number | undefined]>([
+    ["the road appends and asks", 2, "forward", null, true, ["A0", "A1", "New"], "stay", undefined],
     [
-      ["the road appends and asks", 2, "forward", 0, null, true, ["A0", "A1", "New"], "stay", undefined],
-      [
-        "a repeated Continue overwrites its own entry",
-        3,
-        "forward",
-        0,
-        2,
-        true,
-        ["A0", "A1", "New"],
-        "stay",
-        undefined,
-      ],
-      ["the 30th addition still asks", 29, "forward", 0, null, true, [], "stay", undefined],
-      [
-        "the 31st goes to the review without asking",
-        30,
-        "forward",
-        0,
-        null,
-        false,
-        [],
-        { replace: "form_depend_enrollment_05_page" },
-        4,
-      ],
-      ["add1 appends at any length and goes back", 40, "add1", 0, null, false, [], "close", undefined],
-      ["edit1 overwrites and goes back", 2, "edit1", 1, null, false, ["A0", "New"], "close", undefined],
+      "a repeated Continue overwrites its own entry",
+      3,
+      "forward",
+      2,
+      true,
+      ["A0", "A1", "New"],
+      "stay",
+      undefined,
     ],
-  )("%s", (_name, length, mode, index, ownAt, ask, firstNames, next, pageIndex) => {
+    ["the 30th addition still asks", 29, "forward", null, true, [], "stay", undefined],
+    [
+      "the 31st goes to the review without asking",
+      30,
+      "forward",
+      null,
+      false,
+      [],
+      { replace: "form_depend_enrollment_05_page" },
+      4,
+    ],
+    ["add1 appends at any length and goes back", 40, "add1", null, false, [], "close", undefined],
+    ["edit1 overwrites and goes back", 2, "edit1", 1, false, ["A0", "New"], "close", undefined],
+  ])("%s", (_name, length, mode, heldAt, ask, firstNames, next, pageIndex) => {
     const form = formWith(length);
-    const own = ownAt === null ? null : form.dependAdditionList[ownAt];
-    const result = additionContinue(form, addition("New"), mode, index, own);
+    const held = heldAt === null ? null : entryIdAt(ADDITIONS, form, heldAt);
+    const result = additionContinue(form, addition("New"), mode, held);
     const asked = questionOf(result.step);
     expect([asked !== null, moveOf(result.step), result.step.pageIndex]).toEqual([ask, next, pageIndex]);
     if (asked) expect(asked.question).toBe(ADD_ANOTHER_DEPEND_QUESTION.question);
     const list = saved(form, result.step).dependAdditionList;
     if (firstNames.length > 0) expect(list.map((entry) => entry.firstName)).toEqual(firstNames);
-    if (mode === "forward") expect(result.appended).toBe(list[firstNames.indexOf("New")] ?? list.at(-1));
+    if (mode === "forward")
+      expect(result.held).toBe((list[firstNames.indexOf("New")] ?? list.at(-1))?.entryId);
   });
 
   it.each<[string, Mode, string, string[], Step["next"]]>([
@@ -251,7 +256,7 @@ describe("the dependent editors", () => {
     ["a review edit keeps them whatever changes", "edit1", "Dependent Child", ["a1"], "close"],
   ])("%s", (_name, mode, relationship, documents, next) => {
     const form = formWith(2);
-    const result = additionContinue(form, addition("New", relationship), mode, 1);
+    const result = additionContinue(form, addition("New", relationship), mode, entryIdAt(ADDITIONS, form, 1));
     expect(result.step.next).toEqual(next);
     expect(saved(form, result.step).dependAdditionList[1].attachments).toEqual(documents);
   });
@@ -259,8 +264,8 @@ describe("the dependent editors", () => {
   it.each([-1, 2, 1.5])("an edit of position %d, which holds no entry, changes nothing", (index) => {
     const form = formWith(2);
     const before = form.serialize();
-    const result = additionContinue(form, addition("New"), "edit", index);
-    expect([result.step.next, result.gone]).toEqual(["stay", true]);
+    const result = additionContinue(form, addition("New"), "edit", entryIdAt(ADDITIONS, form, index));
+    expect([result.step.next, result.refused]).toEqual(["stay", GONE_TEXT]);
     expect(saved(form, result.step).serialize()).toBe(before);
   });
 
@@ -274,7 +279,7 @@ describe("the dependent editors", () => {
       6,
     ],
   ])("%s", (_name, length, ask, next, pageIndex) => {
-    const result = removalContinue(formWith(0, length), removal("New"), "forward", 0);
+    const result = removalContinue(formWith(0, length), removal("New"), "forward");
     const asked = questionOf(result.step);
     expect([asked !== null, moveOf(result.step), result.step.pageIndex]).toEqual([ask, next, pageIndex]);
     if (asked) expect(asked.question).toBe(DROP_ANOTHER_EXISTING_DEPEND_QUESTION.question);
@@ -286,7 +291,7 @@ describe("the dependent editors", () => {
     ["a review edit keeps them", "edit1", "Death", ["r0"], "close"],
   ])("%s", (_name, mode, reason, documents, next) => {
     const form = formWith(0, 1);
-    const result = removalContinue(form, removal("New", reason), mode, 0);
+    const result = removalContinue(form, removal("New", reason), mode, entryIdAt(REMOVALS, form, 0));
     expect(result.step.next).toEqual(next);
     expect(saved(form, result.step).dependRemovalList[0].removalAttachments).toEqual(documents);
   });
@@ -439,22 +444,28 @@ describe("the other steps", () => {
   it.each<[string, Step[], string[], string[]]>([
     [
       "two uploads for one addition",
-      [addAdditionDocument(1, "u1"), addAdditionDocument(1, "u2")],
+      [addAdditionDocument("#1", "u1"), addAdditionDocument("#1", "u2")],
       ["a1", "u1", "u2"],
       ["r0"],
     ],
     [
       "the first of them deleted",
-      [addAdditionDocument(1, "u1"), removeAdditionDocument(1, 0)],
+      [addAdditionDocument("#1", "u1"), removeAdditionDocument("#1", 0)],
       ["u1"],
       ["r0"],
     ],
-    ["an upload for a removal", [addRemovalDocument(0, "u1")], ["a1"], ["r0", "u1"]],
-    ["a removal's document deleted", [removeRemovalDocument(0, 0)], ["a1"], []],
+    ["an upload for a removal", [addRemovalDocument("#0", "u1")], ["a1"], ["r0", "u1"]],
+    ["a removal's document deleted", [removeRemovalDocument("#0", 0)], ["a1"], []],
     [
-      "an upload for a position that holds no entry",
-      [addAdditionDocument(5, "u1"), addRemovalDocument(5, "u1")],
+      "an upload for an entry that is gone",
+      [addAdditionDocument("#5", "u1"), addRemovalDocument("#5", "u1")],
       ["a1"],
+      ["r0"],
+    ],
+    [
+      "an upload that ends after the entry before it was deleted",
+      [deleteAddition(0), addAdditionDocument("#1", "u1")],
+      ["a1", "u1"],
       ["r0"],
     ],
   ])(
@@ -463,12 +474,13 @@ describe("the other steps", () => {
       const form = formWith(2, 1);
       form.pageIndex = 10;
       for (const step of steps) saved(form, step);
+      const named = (firstName: string) => form.dependAdditionList.find((e) => e.firstName === firstName);
       expect([
-        form.dependAdditionList[1].attachments,
+        named("A1")?.attachments,
         form.dependRemovalList[0].removalAttachments,
-        form.dependAdditionList.length,
         form.pageIndex,
-      ]).toEqual([additionDocuments, removalDocuments, 2, 10]);
+      ]).toEqual([additionDocuments, removalDocuments, 10]);
+      expect(named("A0")?.attachments ?? ["a0"]).toEqual(["a0"]);
     },
   );
 });

@@ -20,6 +20,7 @@ import {
   type EntryContinue,
   type EntryMode,
   entryContinue,
+  type ListEntry,
   type ListRoad,
 } from "../kit/wizard/list-road";
 import type { DependRoutes, DependVariant, ReviewOpens } from "./variant";
@@ -49,6 +50,7 @@ export function modeOf(from: string | null | undefined): Mode {
 export const entryMode = (mode: Mode): EntryMode => (mode === "add" ? "forward" : mode);
 
 export const GONE_TEXT = "This dependent is no longer on the form.";
+export const REMOVED_TEXT = "This dependent was removed in another window.";
 
 /** The road asks for another addition up to 30; the 31st goes to the review without asking. */
 export const MOST_ADDITIONS_ASKED = 30;
@@ -131,7 +133,7 @@ export const COVERAGE_DEPEND_QUESTION: Question = {
 
 // --- the road of one variant -----------------------------------------------------------------------------------
 
-type DependList<E> = ListRoad<ActiveDependEnrollmentFormStruct, E>;
+type DependList<E extends ListEntry> = ListRoad<ActiveDependEnrollmentFormStruct, E>;
 
 const sideRoad = (next: Step["next"]): Step => ({ next });
 
@@ -163,6 +165,7 @@ function makeRoad(v: DependVariant) {
     review: opened(v.reviewsOpen.additions, r["05"]),
     reviewPageIndex: 4,
     goneText: GONE_TEXT,
+    removedText: REMOVED_TEXT,
   };
 
   const REMOVALS: DependList<DependEnrollmentRemovalStruct> = {
@@ -186,6 +189,7 @@ function makeRoad(v: DependVariant) {
     review: { replace: r["07"] },
     reviewPageIndex: 6,
     goneText: GONE_TEXT,
+    removedText: REMOVED_TEXT,
   };
 
   return {
@@ -219,25 +223,23 @@ function makeRoad(v: DependVariant) {
       next: mode === "edit" ? "close" : { ask: asked(ADD_DEPEND_QUESTION, v) },
     }),
 
-    /** Page 4's Continue for the dependent it shows. */
+    /** Page 4's Continue for the dependent it shows; `held`: the identity of the entry the page holds. */
     additionContinue: (
       form: ActiveDependEnrollmentFormStruct,
       entry: DependEnrollmentAdditionStruct,
       mode: Mode,
-      index: number,
-      appended: object | null = null,
+      held: string | null = null,
     ): EntryContinue<ActiveDependEnrollmentFormStruct> =>
-      entryContinue(ADDITIONS, form, entry, entryMode(mode), index, appended),
+      entryContinue(ADDITIONS, form, entry, entryMode(mode), held),
 
-    /** Page 6's Continue for the dependent it shows. */
+    /** Page 6's Continue for the dependent it shows; `held` as on page 4. */
     removalContinue: (
       form: ActiveDependEnrollmentFormStruct,
       entry: DependEnrollmentRemovalStruct,
       mode: Mode,
-      index: number,
-      appended: object | null = null,
+      held: string | null = null,
     ): EntryContinue<ActiveDependEnrollmentFormStruct> =>
-      entryContinue(REMOVALS, form, entry, entryMode(mode), index, appended),
+      entryContinue(REMOVALS, form, entry, entryMode(mode), held),
 
     SIDE_ROADS: {
       reviewAddAddition: () => sideRoad({ push: r["04"], params: { from: "add1", index: 0 } }),
@@ -329,20 +331,27 @@ export const SENT_PAGE_INDEX = 12;
 
 // --- the documents of an entry (the same in both variants) ------------------------------------------------------
 
-/** An uploaded document of entry `i`, or the removal of its document `at`. */
-export const addAdditionDocument = (i: number, address: string): Step => ({
-  save: (form) => form.dependAdditionList[i]?.updateAttachments((list) => void list.push(address)),
+// A document is given to the entry of its identity: an upload takes a while, and a delete meanwhile (in another
+// window too) moves the entries behind it.
+const additionOf = (form: ActiveDependEnrollmentFormStruct, id: string) =>
+  form.dependAdditionList.find((entry) => entry.entryId === id);
+const removalOf = (form: ActiveDependEnrollmentFormStruct, id: string) =>
+  form.dependRemovalList.find((entry) => entry.entryId === id);
+
+/** An uploaded document of the entry `id`, or the removal of its document `at`. */
+export const addAdditionDocument = (id: string, address: string): Step => ({
+  save: (form) => additionOf(form, id)?.updateAttachments((list) => void list.push(address)),
   next: "stay",
 });
-export const removeAdditionDocument = (i: number, at: number): Step => ({
-  save: (form) => form.dependAdditionList[i]?.updateAttachments((list) => void list.splice(at, 1)),
+export const removeAdditionDocument = (id: string, at: number): Step => ({
+  save: (form) => additionOf(form, id)?.updateAttachments((list) => void list.splice(at, 1)),
   next: "stay",
 });
-export const addRemovalDocument = (i: number, address: string): Step => ({
-  save: (form) => form.dependRemovalList[i]?.updateRemovalAttachments((list) => void list.push(address)),
+export const addRemovalDocument = (id: string, address: string): Step => ({
+  save: (form) => removalOf(form, id)?.updateRemovalAttachments((list) => void list.push(address)),
   next: "stay",
 });
-export const removeRemovalDocument = (i: number, at: number): Step => ({
-  save: (form) => form.dependRemovalList[i]?.updateRemovalAttachments((list) => void list.splice(at, 1)),
+export const removeRemovalDocument = (id: string, at: number): Step => ({
+  save: (form) => removalOf(form, id)?.updateRemovalAttachments((list) => void list.splice(at, 1)),
   next: "stay",
 });

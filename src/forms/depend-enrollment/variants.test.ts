@@ -14,6 +14,7 @@ import { resetAppState, testRouter } from "../../testing/fixtures";
 import { ACTIVE_DEPEND } from "../forms-active-depend-enrollment/active-depend-wizard";
 import { RETIREE_DEPEND } from "../forms-retire-depend-enrollment/retire-depend-wizard";
 import { IN_PROGRESS, openPage, questionOf, type Resume } from "../kit/wizard/form-road";
+import { entryIdAt } from "../kit/wizard/list-road";
 import { runStep } from "../kit/wizard/run-step";
 import {
   askStep,
@@ -197,7 +198,7 @@ const ROWS: readonly [
   [
     "page 04 Continue with 30 additions already",
     ["05", "04"],
-    (r, v) => r.additionContinue(v.slot.read(), dependent(30), "forward", 0).step,
+    (r, v) => r.additionContinue(v.slot.read(), dependent(30), "forward").step,
     "none",
     [4, ["05", "05"]],
     [4, ["05", "04", "05"]],
@@ -211,7 +212,7 @@ const ROWS: readonly [
         v.slot.read(),
         new DependEnrollmentAdditionStruct({ firstName: "A0", relationship: "Spouse" }),
         "edit",
-        0,
+        entryIdAt(r.ADDITIONS, v.slot.read(), 0),
       ).step,
     "none",
     [null, ["12", "04", "11"]],
@@ -220,7 +221,8 @@ const ROWS: readonly [
   [
     "page 06 from a review card",
     ["07", "06"],
-    (r, v) => r.removalContinue(v.slot.read(), dropped(0), "edit1", 0).step,
+    (r, v) =>
+      r.removalContinue(v.slot.read(), dropped(0), "edit1", entryIdAt(r.REMOVALS, v.slot.read(), 0)).step,
     "none",
     [null, ["07"]],
     [null, ["07"]],
@@ -229,7 +231,7 @@ const ROWS: readonly [
   [
     "page 06 Continue with 30 removals already",
     ["07", "06"],
-    (r, v) => r.removalContinue(v.slot.read(), dropped(30), "forward", 0).step,
+    (r, v) => r.removalContinue(v.slot.read(), dropped(30), "forward").step,
     "none",
     [6, ["07", "07"]],
     [6, ["07", "07"]],
@@ -288,8 +290,8 @@ describe.each(Object.entries(VARIANTS))("the %s variant's list limits", (formTyp
     const road = dependRoad(v);
     const { step } =
       list === "additions"
-        ? road.additionContinue(v.slot.read(), dependent(before), "forward", 0)
-        : road.removalContinue(v.slot.read(), dropped(before), "forward", 0);
+        ? road.additionContinue(v.slot.read(), dependent(before), "forward")
+        : road.removalContinue(v.slot.read(), dropped(before), "forward");
     const running = runStep(step, v.slot, navigator);
     expect(questionOf(step) !== null).toBe(asks);
     if (asks) appOverlays.getSnapshot()[0].close(undefined);

@@ -37,7 +37,7 @@ export abstract class AnnuityEntryModel<F extends string, E>
   extends AnnuityFieldsModel<F | "ssn">
   implements EntryEditorModel<E>
 {
-  appended: object | null = null;
+  held: string | null = null;
   /** The place the entry takes: the list's length when adding, the edited place otherwise. */
   position = 0;
 

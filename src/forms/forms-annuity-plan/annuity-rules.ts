@@ -116,6 +116,25 @@ export function nextMinorToDesignate(
   return k < 0 ? null : minors[k];
 }
 
+/**
+ * Whether the minor a custodian page was opened for can still be given a new designation: null when it can,
+ * "designated" when it has one now, "gone" when it is no longer a minor beneficiary by those names.
+ */
+export function custodianNotWanted(
+  minor: { readonly firstName: string; readonly lastName: string },
+  primaries: readonly Beneficiary[],
+  contingents: readonly Beneficiary[],
+  designations: readonly Designation[],
+  today: Date = new Date(),
+): "designated" | "gone" | null {
+  const minors = minorsInDesignationOrder(primaries, contingents, today);
+  const owners = designationOwners(minors, designations);
+  const named = (entry: Beneficiary) =>
+    entry.firstName === minor.firstName && entry.lastName === minor.lastName;
+  if (minors.some((entry, k) => owners[k] < 0 && named(entry))) return null;
+  return minors.some(named) ? "designated" : "gone";
+}
+
 /** Whether every current minor has its own designation. */
 export function everyMinorDesignated(
   primaries: readonly Beneficiary[],

@@ -7,13 +7,17 @@ import {
   ApbdPrimaryBenificaryStruct,
 } from "../../backend/schema/structs";
 import { IN_PROGRESS, resumeAt, saveStep } from "../kit/wizard/form-road";
-import { entryContinue } from "../kit/wizard/list-road";
+import { entryContinue, entryIdAt } from "../kit/wizard/list-road";
 import {
   BENEFICIARIES,
+  BENEFICIARY_GONE_TEXT,
   type BeneficiaryType,
+  DESIGNATION_GONE_TEXT,
   DESIGNATIONS,
   deleteBeneficiary,
   deleteDesignation,
+  MINOR_DESIGNATED_TEXT,
+  MINOR_REMOVED_TEXT,
   memberInfoContinue,
   RESUME,
   SIDE_ROADS,
@@ -123,12 +127,12 @@ describe("the steps of the road", () => {
 
 describe("the lists", () => {
   const edit = (type: BeneficiaryType, form: Form, index: number, entry: ApbdPrimaryBenificaryStruct) =>
-    entryContinue(BENEFICIARIES[type], form, entry, "edit", index, null);
+    entryContinue(BENEFICIARIES[type], form, entry, "edit", entryIdAt(BENEFICIARIES[type], form, index));
 
   it("an added beneficiary is appended and the editor closes, whatever list it goes to", () => {
     for (const type of ["primary", "contingent"] as const) {
       const form = formWith(["A", "B"], ["C"]);
-      const result = entryContinue(BENEFICIARIES[type], form, person("New"), "add1", 0, null);
+      const result = entryContinue(BENEFICIARIES[type], form, person("New"), "add1", null);
       saved(form, result.step);
       expect(result.step.next).toBe("close");
       expect(names(BENEFICIARIES[type].list(form)).at(-1)).toBe("New");
@@ -144,9 +148,11 @@ describe("the lists", () => {
       ["C", "E"],
     ]);
     const gone = edit("primary", form, 2, person("F"));
-    expect(gone.gone).toBe(true);
+    expect(gone.refused).toBe(BENEFICIARY_GONE_TEXT);
     expect(saved(form, gone.step).primaryBenificaries).toHaveLength(2);
-    expect(entryContinue(DESIGNATIONS, form, designationFor("X"), "edit", 0, null).gone).toBe(true);
+    expect(entryContinue(DESIGNATIONS, form, designationFor("X"), "edit", null).refused).toBe(
+      DESIGNATION_GONE_TEXT,
+    );
   });
 
   it("of three primaries the second deleted leaves the first and the third in order", () => {
@@ -182,5 +188,37 @@ describe("the lists", () => {
   ])("%s", (_, step, designated) => {
     const form = formWith(["Ann", "Kid1"], ["Kid2"], ["Kid2", "Kid1"]);
     expect(minorsOf(saved(form, step(form)))).toEqual(designated);
+  });
+
+  // The custodian page holds the minor it opened for while another window changes the form.
+  it.each<[string, (form: Form) => void, string | undefined, string[]]>([
+    ["is added while its minor still has no custodian", () => {}, undefined, ["Kid2", "Kid1"]],
+    [
+      "is refused once another window gave its minor one",
+      (f) => saved(f, entryContinue(DESIGNATIONS, f, designationFor("Kid1"), "add1", null).step),
+      MINOR_DESIGNATED_TEXT,
+      ["Kid2", "Kid1"],
+    ],
+    [
+      "is refused once another window deleted its minor",
+      (f) => saved(f, deleteBeneficiary("primary", 1)),
+      MINOR_REMOVED_TEXT,
+      ["Kid2"],
+    ],
+  ])("a new designation %s", (_, elsewhere, told, designated) => {
+    const form = formWith(["Ann", "Kid1"], ["Kid2"], ["Kid2"]);
+    const entry = designationFor("Kid1");
+    elsewhere(form);
+    const result = entryContinue(DESIGNATIONS, form, entry, "add1", null);
+    expect(result.refused).toBe(told);
+    expect(minorsOf(saved(form, result.step))).toEqual(designated);
+  });
+
+  it("an edited designation keeps the minor of the one it writes over, renamed meanwhile", () => {
+    const form = formWith(["Kid1"], [], ["Kid1"]);
+    const held = entryIdAt(DESIGNATIONS, form, 0);
+    saved(form, edit("primary", form, 0, person("Kidd", CHILD)).step);
+    saved(form, entryContinue(DESIGNATIONS, form, designationFor("Kid1"), "edit", held).step);
+    expect(minorsOf(form)).toEqual(["Kidd"]);
   });
 });

@@ -10,7 +10,7 @@ import type {
 import { type FormStep, IN_PROGRESS, type Resume } from "../kit/wizard/form-road";
 import { FORM_SLOTS, type FormSlot } from "../kit/wizard/form-slots";
 import { deleteEntry, type EntryList } from "../kit/wizard/list-road";
-import { designationsAfterChange } from "./annuity-rules";
+import { custodianNotWanted, designationsAfterChange } from "./annuity-rules";
 
 type Form = ActiveAnnuityPlanBenificaryFormStruct;
 export type Step = FormStep<Form>;
@@ -72,6 +72,10 @@ export const custodianMode = (from: string | null | undefined): "edit" | "add" =
 
 export const BENEFICIARY_GONE_TEXT = "This beneficiary is no longer on the form.";
 export const DESIGNATION_GONE_TEXT = "This custodian designation is no longer on the form.";
+export const BENEFICIARY_REMOVED_TEXT = "This beneficiary was removed in another window.";
+export const DESIGNATION_REMOVED_TEXT = "This custodian designation was removed in another window.";
+export const MINOR_DESIGNATED_TEXT = "This minor was given a custodian in another window.";
+export const MINOR_REMOVED_TEXT = "This minor beneficiary was removed or changed in another window.";
 
 const beneficiariesOf = (form: Form, type: BeneficiaryType) =>
   type === "primary" ? form.primaryBenificaries : form.contingentBenificaries;
@@ -112,18 +116,40 @@ export const BENEFICIARIES: Readonly<Record<BeneficiaryType, EntryList<Form, Apb
       list: (form) => form.primaryBenificaries,
       change: (form, updater) => changeBeneficiaries(form, "primary", updater),
       goneText: BENEFICIARY_GONE_TEXT,
+      removedText: BENEFICIARY_REMOVED_TEXT,
     },
     contingent: {
       list: (form) => form.contingentBenificaries,
       change: (form, updater) => changeBeneficiaries(form, "contingent", updater),
       goneText: BENEFICIARY_GONE_TEXT,
+      removedText: BENEFICIARY_REMOVED_TEXT,
     },
   };
 
+/**
+ * The custodian designations. An edit keeps the minor of the designation it writes over (renamed meanwhile, it
+ * keeps the new names); a new one is added only while its minor is still a minor beneficiary without one.
+ */
 export const DESIGNATIONS: EntryList<Form, ApbdMinorBenificaryDesignationStruct> = {
   list: (form) => form.minorBenificaries,
   change: (form, updater) => form.updateMinorBenificaries(updater),
+  keeps: (stored, entry) => {
+    entry.benificiaryFirstName = stored.benificiaryFirstName;
+    entry.benificiaryLastName = stored.benificiaryLastName;
+  },
+  cannotAdd: (form, entry) => {
+    const minor = { firstName: entry.benificiaryFirstName, lastName: entry.benificiaryLastName };
+    const why = custodianNotWanted(
+      minor,
+      form.primaryBenificaries,
+      form.contingentBenificaries,
+      form.minorBenificaries,
+    );
+    if (why === null) return null;
+    return why === "designated" ? MINOR_DESIGNATED_TEXT : MINOR_REMOVED_TEXT;
+  },
   goneText: DESIGNATION_GONE_TEXT,
+  removedText: DESIGNATION_REMOVED_TEXT,
 };
 
 export const deleteBeneficiary = (type: BeneficiaryType, i: number): Step =>

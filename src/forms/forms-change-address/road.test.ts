@@ -10,7 +10,7 @@ import { MemoryHistory, type Navigator } from "../../brisk-flow/nav/navigator";
 import type { RouteName } from "../../brisk-flow/nav/route-table";
 import { resetAppState, testRouter } from "../../testing/fixtures";
 import { applyStep, IN_PROGRESS, NOT_STARTED, questionOf } from "../kit/wizard/form-road";
-import { entryContinue } from "../kit/wizard/list-road";
+import { entryContinue, entryIdAt } from "../kit/wizard/list-road";
 import {
   ADD_MEMBER_QUESTION,
   ADD_MEMBERS_QUESTION,
@@ -220,8 +220,8 @@ describe("each page's Continue and each answer", () => {
 });
 
 describe("page 4 and the review's dependents", () => {
-  const onRoad = (entry: DependAddressInfoStruct, appended: object | null = null) =>
-    entryContinue(DEPENDENTS, form(), entry, "forward", 0, appended);
+  const onRoad = (entry: DependAddressInfoStruct, held: string | null = null) =>
+    entryContinue(DEPENDENTS, form(), entry, "forward", held);
 
   it("on the road appends, writes page index 4 and asks the second question", () => {
     openAt(["forms_change_address_4_page"], (f) => {
@@ -230,10 +230,10 @@ describe("page 4 and the review's dependents", () => {
     });
     const result = onRoad(dependent("Maya"));
     run(result.step);
-    expect([names(), form().pageIndex, result.appended]).toStrictEqual([
+    expect([names(), form().pageIndex, result.held]).toStrictEqual([
       ["Earlier", "Maya"],
       4,
-      form().dependAddressInfoList[1],
+      form().dependAddressInfoList[1].entryId,
     ]);
     expect(questionOf(result.step)).toBe(ADD_MEMBERS_QUESTION);
   });
@@ -242,7 +242,7 @@ describe("page 4 and the review's dependents", () => {
     openAt(["forms_change_address_4_page"]);
     const first = onRoad(dependent("Maya"));
     run(first.step);
-    run(onRoad(dependent("Maia"), first.appended).step);
+    run(onRoad(dependent("Maia"), first.held).step);
     expect(names()).toEqual(["Maia"]);
   });
 
@@ -263,9 +263,10 @@ describe("page 4 and the review's dependents", () => {
       f.pageIndex = 4;
       f.dependAddressInfoList = ["A", "B", "C"].map(dependent);
     });
-    const result = entryContinue(DEPENDENTS, form(), dependent("Edited"), mode, index, null);
+    const held = mode === "edit1" ? entryIdAt(DEPENDENTS, form(), index) : null;
+    const result = entryContinue(DEPENDENTS, form(), dependent("Edited"), mode, held);
     run(result.step);
-    expect([names(), form().pageIndex, Boolean(result.gone)]).toEqual([after, 4, gone]);
+    expect([names(), form().pageIndex, result.refused !== undefined]).toEqual([after, 4, gone]);
     expect(stack()).toEqual(
       gone
         ? ["main_page", "forms_change_address_5_page", "forms_change_address_4_page"]

@@ -121,6 +121,7 @@ export const ADD_MEMBERS_QUESTION = dependentsQuestion(
 // --- page 4 and the review's dependents -------------------------------------------------------------------------
 
 export const GONE_TEXT = "This dependent is no longer on the form.";
+export const REMOVED_TEXT = "This dependent was removed in another window.";
 
 /** The dependents who live elsewhere: the road asks for another after each one, without a limit. */
 export const DEPENDENTS: ListRoad<ChangeAddressFormStruct, DependAddressInfoStruct> = {
@@ -132,6 +133,7 @@ export const DEPENDENTS: ListRoad<ChangeAddressFormStruct, DependAddressInfoStru
   review: { push: "forms_change_address_5_page" },
   reviewPageIndex: REVIEW_PAGE_INDEX,
   goneText: GONE_TEXT,
+  removedText: REMOVED_TEXT,
 };
 
 /** The review's Delete of dependent `i`: the ones behind it move up; the page index stays. */

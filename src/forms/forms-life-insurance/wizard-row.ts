@@ -18,6 +18,12 @@ export const LIFE_INSURANCE: Wizard<ActiveDependLifeInsuranceFormStruct> = {
   resume: LIFE_INSURANCE_RESUME,
   instructions: showInstructionLifeInsuranceDialog,
   start: startContinue,
+  pages: [
+    "form_life_insurance_1_page",
+    "form_life_insurance_2_page",
+    "form_life_insurance_3_page",
+    "form_life_insurance_success_page",
+  ],
   sentPageIndex: SENT_PAGE_INDEX,
   needsSaved: ["memberInfo", "memberAddressInfo"],
   submitted,

@@ -1,7 +1,7 @@
-import { defineStruct, member } from "./struct-base";
+import { defineStruct, IDENTITY, member } from "./struct-base";
 
-// The custodian designated for a beneficiary who is a minor: eleven members describe the custodian, the last two
-// name the minor.
+// The custodian designated for a beneficiary who is a minor: eleven members describe the custodian, two name the
+// minor, and `entryId` tells the designation apart in its list.
 export const ApbdMinorBenificaryDesignationStruct = defineStruct("ApbdMinorBenificaryDesignationStruct", {
   firstName: member.text("firstName"),
   lastName: member.text("lastName"),
@@ -17,5 +17,6 @@ export const ApbdMinorBenificaryDesignationStruct = defineStruct("ApbdMinorBenif
   index: member.int("index"),
   benificiaryFirstName: member.text("benificiaryFirstName"),
   benificiaryLastName: member.text("benificiaryLastName"),
+  entryId: member.text(IDENTITY),
 });
 export type ApbdMinorBenificaryDesignationStruct = InstanceType<typeof ApbdMinorBenificaryDesignationStruct>;

@@ -1,7 +1,7 @@
-import { defineStruct, member } from "./struct-base";
+import { defineStruct, IDENTITY, member } from "./struct-base";
 
 // One beneficiary, primary or contingent. `benefitsPercent` is the share as typed; `index` is its position in
-// its list when it was added, unset once it has been edited.
+// its list when it was added, unset once it has been edited; `entryId` tells it apart in its list.
 export const ApbdPrimaryBenificaryStruct = defineStruct("ApbdPrimaryBenificaryStruct", {
   firstName: member.text("firstName"),
   lastName: member.text("lastName"),
@@ -13,5 +13,6 @@ export const ApbdPrimaryBenificaryStruct = defineStruct("ApbdPrimaryBenificarySt
   relationship: member.text("relationship"),
   benefitsPercent: member.text("benefitsPercent"),
   index: member.int("index"),
+  entryId: member.text(IDENTITY),
 });
 export type ApbdPrimaryBenificaryStruct = InstanceType<typeof ApbdPrimaryBenificaryStruct>;

@@ -1,6 +1,6 @@
-import { defineStruct, member } from "./struct-base";
+import { defineStruct, IDENTITY, member } from "./struct-base";
 
-// One dependent who does not live at the member's address.
+// One dependent who does not live at the member's address; `entryId` tells it apart in its list.
 export const DependAddressInfoStruct = defineStruct("DependAddressInfoStruct", {
   firstName: member.text("firstName"),
   lastName: member.text("lastName"),
@@ -9,5 +9,6 @@ export const DependAddressInfoStruct = defineStruct("DependAddressInfoStruct", {
   state: member.text("state"),
   zipCode: member.int("zipCode"),
   phoneNumber: member.text("phoneNumber"),
+  entryId: member.text(IDENTITY),
 });
 export type DependAddressInfoStruct = InstanceType<typeof DependAddressInfoStruct>;

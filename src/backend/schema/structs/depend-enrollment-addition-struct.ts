@@ -1,6 +1,7 @@
-import { defineStruct, member } from "./struct-base";
+import { defineStruct, IDENTITY, member } from "./struct-base";
 
-// One dependent to add; `attachments` are the download addresses of its supporting documents.
+// One dependent to add; `attachments` are the download addresses of its supporting documents, `entryId` tells it
+// apart from the other entries of its list (the editors find it by it).
 export const DependEnrollmentAdditionStruct = defineStruct(
   "DependEnrollmentAdditionStruct",
   {
@@ -13,6 +14,7 @@ export const DependEnrollmentAdditionStruct = defineStruct(
     dependDisabled: member.bool("dependDisabled"),
     medicareEligable: member.bool("medicareEligable"),
     attachments: member.textList("attachments"),
+    entryId: member.text(IDENTITY),
   },
   { updates: ["attachments"] },
 );

@@ -1,6 +1,6 @@
-import { defineStruct, member } from "./struct-base";
+import { defineStruct, IDENTITY, member } from "./struct-base";
 
-// One dependent to drop ("SSN" is the last key here).
+// One dependent to drop ("SSN" is the last of the given keys); `entryId` tells it apart in its list.
 export const DependEnrollmentRemovalStruct = defineStruct(
   "DependEnrollmentRemovalStruct",
   {
@@ -10,6 +10,7 @@ export const DependEnrollmentRemovalStruct = defineStruct(
     reasonForDroppingDepend: member.text("reasonForDroppingDepend"),
     removalAttachments: member.textList("removalAttachments"),
     ssn: member.text("SSN"),
+    entryId: member.text(IDENTITY),
   },
   { updates: ["removalAttachments"] },
 );

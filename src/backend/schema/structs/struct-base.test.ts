@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type vi } from "vitest";
 import { deserializeParam, serializeParam } from "@/backend/schema/util/serialization-util";
 import { ParamType } from "@/lib/serialization-values";
 import { muteConsoleLog } from "@/testing/fixtures";
+import { identifyEntries } from "./identify-entries";
 import {
   ActiveDependEnrollmentFormStruct,
   ActiveDependLifeInsuranceFormStruct,
@@ -272,6 +273,38 @@ describe("deserializeStructParam", () => {
     ["a damaged element", `["{\\"title\\":\\"a\\"}","{"]`],
   ])("fails the whole list on %s", (_, value) => {
     expect(() => deserializeStructParam(value, true, build)).toThrow(TypeError);
+  });
+});
+
+describe("identifyEntries", () => {
+  const additions = (...ids: (string | undefined)[]) =>
+    ids.map((entryId, k) => new DependEnrollmentAdditionStruct({ firstName: `A${k}`, entryId }));
+  const idsOf = (form: ActiveDependEnrollmentFormStruct) => form.dependAdditionList.map((e) => e.entryId);
+
+  it.each<[string, (string | undefined)[], string[]]>([
+    ["gives entries without one their place", [undefined, undefined], ["#0", "#1"]],
+    ["keeps the ones they have", ["k", undefined], ["k", "#1"]],
+    ["gives no entry an identity another one has", [undefined, "#0"], ["#0'", "#0"]],
+  ])("%s", (_, ids, expected) => {
+    const form = new ActiveDependEnrollmentFormStruct({ dependAdditionList: additions(...ids) });
+    identifyEntries(form);
+    expect(idsOf(form)).toEqual(expected);
+  });
+
+  it("gives a form read from the same text the same identities, and leaves a struct without lists alone", () => {
+    const text = new ActiveDependEnrollmentFormStruct({
+      dependAdditionList: additions(undefined),
+    }).serialize();
+    const [a, b] = [
+      decode(ActiveDependEnrollmentFormStruct, text),
+      decode(ActiveDependEnrollmentFormStruct, text),
+    ];
+    identifyEntries(a);
+    identifyEntries(b);
+    expect(idsOf(a)).toEqual(idsOf(b));
+    const info = new DependEnrollmentMemberInfoStruct({ firstName: "Ann" });
+    identifyEntries(info);
+    expect(info.serialize()).toBe(`{"firstName":"Ann"}`);
   });
 });
 

@@ -133,7 +133,7 @@ export type StructClass<M extends MemberTable, U extends string, D extends boole
 > &
   (D extends false ? unknown : Decoder<M, U>);
 
-interface Layout {
+export interface Layout {
   readonly name: string;
   readonly key: string;
   readonly member: Member;
@@ -382,8 +382,17 @@ export function defineStruct<
   }
 
   Object.defineProperty(Struct, "name", { value: name });
+  LAYOUTS.set(Struct, layout);
   return Struct as unknown as StructClass<M, U[number], D>;
 }
+
+const LAYOUTS = new WeakMap<object, readonly Layout[]>();
+
+/** The member that tells the entries of a list apart: a text, "" until the entry is first written. */
+export const IDENTITY = "entryId";
+
+/** The members of `struct`'s class, in table order: its name and kind each. */
+export const membersOf = (struct: BaseStruct): readonly Layout[] => LAYOUTS.get(struct.constructor) ?? [];
 
 /**
  * Decodes a nested struct (`isList` false) or a list of them from a stored value: a map or the struct's JSON text,

@@ -14,6 +14,11 @@ import {
 } from "@/testing/fixtures";
 import { told } from "@/testing/page-fields";
 import { markIds } from "@/testing/started-form-marks";
+import { ACTIVE_DEPEND_ENROLLMENT_PAGES } from "../../forms-active-depend-enrollment/pages";
+import { ANNUITY_PAGES } from "../../forms-annuity-plan/pages";
+import { CHANGE_ADDRESS_PAGES } from "../../forms-change-address/pages";
+import { LIFE_INSURANCE_PAGES } from "../../forms-life-insurance/pages";
+import { RETIREE_DEPEND_ENROLLMENT_PAGES } from "../../forms-retire-depend-enrollment/pages";
 import * as startedForms from "../../hub/started-forms";
 import { markFormStarted } from "../../hub/started-forms";
 import { WIZARDS } from "../../wizards";
@@ -33,6 +38,7 @@ import {
 } from "./wizard";
 
 let backend: EmbeddedBackend;
+let history: MemoryHistory;
 let navigator: Navigator;
 let shown: boolean;
 
@@ -90,11 +96,23 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
       },
     });
     await signUpMember(backend, "dana.reyes@zel.demo");
-    navigator = testRouter(new MemoryHistory("/"));
+    history = new MemoryHistory("/");
+    navigator = testRouter(history);
     navigator.start("/mainPage");
     shown = true;
   });
   afterEach(() => forgetSession());
+
+  it("names every page of its own as its pages", () => {
+    const maps = {
+      activeDependent: ACTIVE_DEPEND_ENROLLMENT_PAGES,
+      annuty: ANNUITY_PAGES,
+      change: CHANGE_ADDRESS_PAGES,
+      life: LIFE_INSURANCE_PAGES,
+      retire: RETIREE_DEPEND_ENROLLMENT_PAGES,
+    };
+    expect([...wizard.pages].sort()).toEqual(Object.keys(maps[wizard.key]).sort());
+  });
 
   describe("start", () => {
     it("Continue pressed twice marks the form once in the database, keeps what it held and opens the next page", async () => {
@@ -160,6 +178,8 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
         expect(sent).toBe(serialized(wizard));
       }
       expect(names()).toEqual([successPage()]);
+      // No history entry of before the send reopens one of its pages.
+      expect(Object.keys(history.readRetired()).sort()).toEqual([...wizard.pages].sort());
       expect(await markIds()).toEqual([]);
       expect(backend.outbox.emails.map((mail) => mail.to)).toEqual([["benefits@zel.demo"]]);
     });

@@ -6,6 +6,7 @@ import { FFAppState } from "@/app-state";
 import { InProgressFormsStruct } from "@/backend/schema/structs";
 import { afterInputFrame } from "@/brisk-flow/nav/input-frame";
 import type { Navigator } from "@/brisk-flow/nav/navigator";
+import type { RouteName } from "@/brisk-flow/nav/route-table";
 import type { PageContext } from "@/brisk-flow/page-context";
 import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
 import { clearFormStarted, type FormKey, markFormStarted } from "../../hub/started-forms";
@@ -44,6 +45,8 @@ export interface Wizard<S extends Progress = Progress> extends WizardCardRow<S> 
   readonly recipientsTitle?: string;
   /** The first page's Continue. */
   start(): FormStep<S>;
+  /** The routes of the wizard's pages: once the form is sent, no history entry of before reopens one. */
+  readonly pages: readonly RouteName[];
   /** The page index a sent form records; a form at it is not sent again. */
   readonly sentPageIndex: number;
   /** The blocks of the member's own pages that a form must hold to be sent, in the order of its pages. */
@@ -162,6 +165,13 @@ async function sendWizard<S extends Progress>(
     return false;
   }
   const step = wizard.submitted();
+  // A page of the sent form reopened from history (an address typed earlier, a page of before a reload) would
+  // write into the emptied form: those entries open the main page.
+  try {
+    context.navigator.retireRoutes(wizard.pages);
+  } catch {
+    // The browser keeps no session storage: its history entries stay as they are.
+  }
   if (wizard.resetWhenSent) {
     // Emptied before the success page shows, and kept so on the device: another tab sees the form as sent by then.
     wizard.slot.reset();

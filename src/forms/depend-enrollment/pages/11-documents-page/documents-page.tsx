@@ -4,6 +4,7 @@ import { useFFAppState } from "@/app-state";
 import { BriskFlowModel, createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
 import { usePageContext } from "@/brisk-flow/page-context";
 import { applyStep } from "@/forms/kit/wizard/form-road";
+import { withIdentities } from "@/forms/kit/wizard/list-road";
 import { ConsentRow, MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
 import { FormSubheading, FormText, LIST_HEADING_SIZE } from "@/forms/kit/wizard/page-frame";
 import { DependPageFrame } from "../../depend-page-frame";
@@ -33,7 +34,7 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
   const { navigator } = usePageContext();
   const v = useDependVariant();
   useFFAppState();
-  const form = v.slot.read();
+  const form = withIdentities(v.slot.read());
   return (
     <DependPageFrame>
       <FormSubheading text="Supporting Documentation" />
@@ -48,8 +49,8 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
             second: { label: "Relationship", value: entry.relationship },
             documents: entry.attachments,
             caption: additionUploadCaption(entry.relationship),
-            add: (address) => addAdditionDocument(i, address),
-            remove: (at) => removeAdditionDocument(i, at),
+            add: (address) => addAdditionDocument(entry.entryId, address),
+            remove: (at) => removeAdditionDocument(entry.entryId, at),
           }}
         />
       ))}
@@ -64,8 +65,8 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
             second: { label: "Reason", value: entry.reasonForDroppingDepend },
             documents: entry.removalAttachments,
             caption: removalUploadCaption(entry.reasonForDroppingDepend),
-            add: (address) => addRemovalDocument(i, address),
-            remove: (at) => removeRemovalDocument(i, at),
+            add: (address) => addRemovalDocument(entry.entryId, address),
+            remove: (at) => removeRemovalDocument(entry.entryId, at),
           }}
         />
       ))}

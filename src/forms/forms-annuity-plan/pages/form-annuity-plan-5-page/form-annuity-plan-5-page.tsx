@@ -1,6 +1,7 @@
 // Page 5: the custodian of one minor beneficiary. Adding names the next minor still without a custodian; an edit
-// keeps the minor its designation was made for. Continue writes the designation at its place and closes.
-import type { ReactNode } from "react";
+// keeps the minor its designation was made for. The minor is the one the page opened for, whatever another window
+// changes meanwhile. Continue writes the designation and closes.
+import { type ReactNode, useState } from "react";
 import { showFailureSnackBar } from "@/brisk-flow/snackbar/show-snack-bar";
 import { useEntryEditor } from "@/forms/kit/wizard/list-road";
 import { MainButton, ViewInstructionsLink } from "@/forms/kit/wizard/page-buttons";
@@ -44,7 +45,8 @@ export function FormAnnuityPlan5PageWidget({
     mode === "edit" ? "edit" : "add1",
     index,
   );
-  model.minor = minorOf(mode, index);
+  const [minor] = useState(() => minorOf(mode, index));
+  model.minor = minor;
   model.position = mode === "edit" ? index : ANNUITY_FORM.read().minorBenificaries.length;
   const onSubmit = () => {
     if (mode === "add" && model.minor === null) {

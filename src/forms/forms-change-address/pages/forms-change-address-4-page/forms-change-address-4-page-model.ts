@@ -1,5 +1,5 @@
-// Page 4's working copy of one dependent who lives elsewhere, and the position the road last wrote, so a repeated
-// Continue overwrites its own entry. The page has no rules beyond what Continue needs.
+// Page 4's working copy of one dependent who lives elsewhere, and the identity of the entry it edits or added, so
+// its Continue writes that entry wherever it stands. The page has no rules beyond what Continue needs.
 import { DependAddressInfoStruct, zipFromText, zipToText } from "@/backend/schema/structs";
 import { FieldPageModel } from "@/forms/kit/wizard/field-page-model";
 import type { EntryEditorModel } from "@/forms/kit/wizard/list-road";
@@ -10,7 +10,7 @@ export class FormsChangeAddress4PageModel
   implements EntryEditorModel<DependAddressInfoStruct>
 {
   readonly specs = DEPENDENT_SPECS;
-  appended: object | null = null;
+  held: string | null = null;
 
   constructor() {
     super(DEPENDENT_FIELDS);
