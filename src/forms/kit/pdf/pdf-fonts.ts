@@ -28,28 +28,6 @@ const HANGUL = /\p{Script=Hangul}/u;
 const cjkOrder = (text: string): CjkFace[] =>
   HANGUL.test(text) ? ["korean", "chinese"] : ["chinese", "korean"];
 
-/**
- * Face files fetched, by loader and address, for as long as the loader lives: the worker's fill ahead of Submit
- * fetches them, and Submit's fill, a document of its own, embeds them again without fetching.
- */
-const fetched = new WeakMap<LoadAppFile, Map<string, Promise<Uint8Array>>>();
-
-function fetchOnce(load: LoadAppFile, address: string): Promise<Uint8Array> {
-  let files = fetched.get(load);
-  if (!files) {
-    files = new Map();
-    fetched.set(load, files);
-  }
-  let bytes = files.get(address);
-  if (!bytes) {
-    bytes = load(address);
-    // A fetch that failed is tried again by the next fill.
-    bytes.catch(() => files.delete(address));
-    files.set(address, bytes);
-  }
-  return bytes;
-}
-
 interface Embedded {
   font: PDFFont;
   has: ReadonlySet<number>;
@@ -142,7 +120,8 @@ export class PdfFonts {
       embedded = (async () => {
         const [{ default: fontkit }, bytes] = await Promise.all([
           import("@cantoo/fontkit"),
-          fetchOnce(this.load, address),
+          // The app's loader keeps what it fetched: a Submit after the fill ahead embeds its faces without fetching.
+          this.load(address),
         ]);
         this.document.registerFontkit(fontkit);
         const font = await this.document.embedFont(bytes, { subset: true });

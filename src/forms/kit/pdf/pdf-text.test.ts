@@ -5,6 +5,7 @@ import { appendClientPage } from "./client-page";
 import { loadFromDisk } from "./disk-app-files";
 import { drawTable } from "./draw-table";
 import { drawTextBox } from "./draw-text-box";
+import { keepingLoadedFiles } from "./load-app-file";
 import { PdfFonts } from "./pdf-fonts";
 import { readFields, readPageItems, readPageLines } from "./read-back";
 import { writeText } from "./write-text";
@@ -76,13 +77,14 @@ describe("the fonts of a filled form", () => {
     return {
       files,
       bytes: () => bytes,
-      load: async (path: string) => {
+      // Kept as the app's loader keeps them.
+      load: keepingLoadedFiles(async (path: string) => {
         const file = await loadFromDisk(path);
         const name = path.split("/").at(-1) ?? path;
         files.push(name.replace(/^noto-sans-(kr|sc)-\d+-400-normal\.woff.*$/, "$1 slice"));
         bytes += file.length;
         return file;
-      },
+      }),
     };
   };
   const ADDRESS = "東京都千代田区丸の内一丁目9番1号";
