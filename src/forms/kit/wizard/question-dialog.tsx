@@ -1,10 +1,24 @@
 // The wizards' yes/no question: a white card with the heading, the question and "No" and "Yes". It closes with
 // the answer; a dialog closed without one (the system back, or a tap beside one that allows it) gives undefined.
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { showAppDialog } from "@/brisk-flow/overlays/app-overlays-store";
 import { useCloseOverlay, useOverlayTitleId } from "@/brisk-flow/overlays/overlay-context";
+import { FONT } from "@/brisk-flow/theme/brisk-flow-theme";
 import type { YesNoQuestion } from "./form-road";
 import { WideButton } from "./page-buttons";
+
+/** The white card of the kit's dialogs. */
+export const KIT_DIALOG_CARD: CSSProperties = {
+  boxSizing: "border-box",
+  width: "calc(100vw - 32px)",
+  maxWidth: 480,
+  margin: "0 auto",
+  padding: "24px 16px 16px",
+  borderRadius: 20,
+  background: "var(--ff-primary-background)",
+  fontFamily: FONT,
+  color: "var(--ff-primary-text)",
+};
 
 const BARRIER = { dimmed: "rgba(0, 0, 0, 0.48)", light: "rgba(0, 0, 0, 0.1)" } as const;
 
@@ -20,20 +34,7 @@ export function QuestionDialogWidget({
   const close = useCloseOverlay<boolean>();
   const titleId = useOverlayTitleId();
   return (
-    <div
-      style={{
-        boxSizing: "border-box",
-        width: "calc(100vw - 32px)",
-        maxWidth: 480,
-        margin: "0 auto",
-        padding: "24px 16px 16px",
-        borderRadius: 20,
-        background: "var(--ff-primary-background)",
-        textAlign: "center",
-        fontFamily: "var(--ff-font-family)",
-        color: "var(--ff-primary-text)",
-      }}
-    >
+    <div style={{ ...KIT_DIALOG_CARD, textAlign: "center" }}>
       <h2 id={titleId} style={{ margin: 0, fontSize: 17, fontWeight: 700 }}>
         {heading}
       </h2>

@@ -13,6 +13,7 @@ import { AppTextField } from "@/components/text-field/text-field";
 import { type UnprintableTextError, unprintableText } from "../pdf/unprintable-text";
 import type { FormSlot } from "./form-slots";
 import { WideButton } from "./page-buttons";
+import { KIT_DIALOG_CARD } from "./question-dialog";
 
 /** A text a form stores, with the way to change it where it stands. */
 export interface StoredText {
@@ -87,19 +88,7 @@ function ChangeValueDialog({ error, value }: { error: UnprintableTextError; valu
   const stillUnprintable = [...error.characters].some((char) => text.includes(char));
   const save = stillUnprintable || text === value ? null : () => close(text);
   return (
-    <div
-      style={{
-        boxSizing: "border-box",
-        width: "calc(100vw - 32px)",
-        maxWidth: 480,
-        margin: "0 auto",
-        padding: "24px 16px 16px",
-        borderRadius: 20,
-        background: "var(--ff-primary-background)",
-        fontFamily: "var(--ff-font-family)",
-        color: "var(--ff-primary-text)",
-      }}
-    >
+    <div style={KIT_DIALOG_CARD}>
       <h2 id={titleId} style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: "center" }}>
         Change the value
       </h2>
