@@ -261,8 +261,8 @@ function makeRoad(v: DependVariant) {
     },
 
     /** Deletes without asking; the page index stays. */
-    deleteAddition: (i: number): Step => deleteEntry(ADDITIONS, i),
-    deleteRemoval: (i: number): Step => deleteEntry(REMOVALS, i),
+    deleteAddition: (i: number, id?: string): Step => deleteEntry(ADDITIONS, i, id),
+    deleteRemoval: (i: number, id?: string): Step => deleteEntry(REMOVALS, i, id),
 
     /** Page 8: the block in every mode; edit and add go back, the road records 8 and puts page 9 in its place. */
     coverageContinue: (coverage: DependEnrollmentOtherCoverageStruct, mode: Mode): Step =>

@@ -152,9 +152,9 @@ export const DESIGNATIONS: EntryList<Form, ApbdMinorBenificaryDesignationStruct>
   removedText: DESIGNATION_REMOVED_TEXT,
 };
 
-export const deleteBeneficiary = (type: BeneficiaryType, i: number): Step =>
-  deleteEntry(BENEFICIARIES[type], i);
-export const deleteDesignation = (i: number): Step => deleteEntry(DESIGNATIONS, i);
+export const deleteBeneficiary = (type: BeneficiaryType, i: number, id?: string): Step =>
+  deleteEntry(BENEFICIARIES[type], i, id);
+export const deleteDesignation = (i: number, id?: string): Step => deleteEntry(DESIGNATIONS, i, id);
 
 /** The overview's ways to the two editors. */
 export const SIDE_ROADS = {

@@ -137,7 +137,7 @@ export const DEPENDENTS: ListRoad<ChangeAddressFormStruct, DependAddressInfoStru
 };
 
 /** The review's Delete of dependent `i`: the ones behind it move up; the page index stays. */
-export const deleteDependent = (i: number): Step => deleteEntry(DEPENDENTS, i);
+export const deleteDependent = (i: number, id?: string): Step => deleteEntry(DEPENDENTS, i, id);
 
 // --- the review --------------------------------------------------------------------------------------------------
 

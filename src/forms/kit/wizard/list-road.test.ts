@@ -30,6 +30,8 @@ interface Walk {
   /** Editor page `page`, opened on an entry, saves `name` over it. */
   edit(page: string, name: string): void;
   remove(index: number): void;
+  /** A review drawn now deletes the entry it shows at `index` after `moves` ran in another tab. */
+  removeDrawn(index: number, moves: Move[]): void;
   elsewhere(...moves: Move[]): void;
   names(): string[];
   /** What the last Continue told instead of writing, if anything. */
@@ -62,6 +64,11 @@ function walk<
     open: (page, index) => void held.set(page, entryIdAt(list, form, index)),
     edit: (page, name) => run(page, "edit1", name),
     remove: (index) => saveStep(deleteEntry(list, index), form),
+    removeDrawn: (index, moves) => {
+      const drawn = entryIdAt(list, form, index) ?? "";
+      w.elsewhere(...moves);
+      saveStep(deleteEntry(list, index, drawn), form);
+    },
     elsewhere: (...moves) => {
       const mine = new Map(held);
       form = read(form);
@@ -146,6 +153,10 @@ const remove =
   (index: number): Move =>
   (w) =>
     w.remove(index);
+const removeDrawn =
+  (index: number, ...moves: Move[]): Move =>
+  (w) =>
+    w.removeDrawn(index, moves);
 const elsewhere =
   (...moves: Move[]): Move =>
   (w) =>
@@ -209,6 +220,16 @@ describe.each(LISTS)("%s", (_list, removedText, start) => {
       "a repeated Continue appends once when another tab deleted its entry",
       [add("a", "Alice"), add("b", "Bob"), elsewhere(remove(1)), add("b", "Bob"), add("b", "Bob")],
       ["Alice", "Bob"],
+    ],
+    [
+      "a review's delete removes the entry it drew after another tab deleted the one before it",
+      [...ALICE_BOB_CARL, removeDrawn(1, remove(0))],
+      ["Carl"],
+    ],
+    [
+      "a review's delete of an entry another tab deleted removes no other",
+      [...ALICE_BOB_CARL, removeDrawn(1, remove(1))],
+      ["Alice", "Carl"],
     ],
   ])("%s", (_name, moves, names, refused = false) => {
     const w = start();

@@ -184,9 +184,21 @@ function writeOver<E extends ListEntry>(list: E[], entry: E): boolean {
   return at >= 0;
 }
 
-/** A deletion at position `i`, without asking; the page index stays. */
-export const deleteEntry = <S, E extends ListEntry>(road: EntryList<S, E>, i: number): FormStep<S> => ({
-  save: (form) => road.change(withIdentities(form), (list) => void list.splice(i, 1)),
+/**
+ * The deletion of the entry a page drew at position `i` with identity `shownId`, without asking; the page index stays.
+ * It removes that entry wherever it now stands (another tab's delete moves the others), and nothing when it is gone;
+ * only an entry drawn before it had an identity goes by position.
+ */
+export const deleteEntry = <S, E extends ListEntry>(
+  road: EntryList<S, E>,
+  i: number,
+  shownId = "",
+): FormStep<S> => ({
+  save: (form) =>
+    road.change(withIdentities(form), (list) => {
+      const at = shownId === "" ? i : positionOf(list, shownId);
+      if (at >= 0) list.splice(at, 1);
+    }),
   next: "stay",
 });
 

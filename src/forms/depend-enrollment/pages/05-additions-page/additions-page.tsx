@@ -42,7 +42,7 @@ export function FormDependEnrollment05PageWidget(): ReactNode {
             {
               text: "Delete",
               tone: "red",
-              onPressed: () => applyStep(deleteAddition(i), v.slot, navigator),
+              onPressed: () => applyStep(deleteAddition(i, entry.entryId), v.slot, navigator),
             },
           ]}
         />

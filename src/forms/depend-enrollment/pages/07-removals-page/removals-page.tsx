@@ -40,7 +40,7 @@ export function FormDependEnrollment07PageWidget(): ReactNode {
             {
               text: "Delete",
               tone: "red",
-              onPressed: () => applyStep(deleteRemoval(i), v.slot, navigator),
+              onPressed: () => applyStep(deleteRemoval(i, entry.entryId), v.slot, navigator),
             },
           ]}
         />

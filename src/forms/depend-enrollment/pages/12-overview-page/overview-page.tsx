@@ -95,7 +95,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
             rows={additionOverviewRows(entry)}
             actions={[
               { text: "Edit", onPressed: go(SIDE_ROADS.overviewEditAddition(i)) },
-              { text: "Delete", tone: "red", onPressed: go(deleteAddition(i)) },
+              { text: "Delete", tone: "red", onPressed: go(deleteAddition(i, entry.entryId)) },
             ]}
           />
         ))
@@ -127,7 +127,7 @@ export function FormDependEnrollment12PageWidget(): ReactNode {
             rows={removalOverviewRows(entry)}
             actions={[
               { text: "Edit", onPressed: go(SIDE_ROADS.overviewEditRemoval(i)) },
-              { text: "Delete", tone: "red", onPressed: go(deleteRemoval(i)) },
+              { text: "Delete", tone: "red", onPressed: go(deleteRemoval(i, entry.entryId)) },
             ]}
           />
         ))

@@ -95,7 +95,7 @@ export function FormAnnuityPlan3PageWidget(): ReactNode {
                   rows={beneficiaryRows(entry)}
                   actions={[
                     { text: "Edit", onPressed: go(SIDE_ROADS.editBeneficiary(type, i)) },
-                    { text: "Delete", tone: "red", onPressed: go(deleteBeneficiary(type, i)) },
+                    { text: "Delete", tone: "red", onPressed: go(deleteBeneficiary(type, i, entry.entryId)) },
                   ]}
                 />
               ))
@@ -120,7 +120,7 @@ export function FormAnnuityPlan3PageWidget(): ReactNode {
           rows={designationRows(designation)}
           actions={[
             { text: "Edit", onPressed: go(SIDE_ROADS.editDesignation(i)) },
-            { text: "Delete", tone: "red", onPressed: go(deleteDesignation(i)) },
+            { text: "Delete", tone: "red", onPressed: go(deleteDesignation(i, designation.entryId)) },
           ]}
         />
       ))}

@@ -79,7 +79,7 @@ export function FormsChangeAddress5PageWidget(): ReactNode {
             rows={dependentReviewRows(entry)}
             actions={[
               { text: "Edit", onPressed: open(editDependentLink(i)) },
-              { text: "Delete", tone: "red", onPressed: run(deleteDependent(i)) },
+              { text: "Delete", tone: "red", onPressed: run(deleteDependent(i, entry.entryId)) },
             ]}
           />
         </div>
