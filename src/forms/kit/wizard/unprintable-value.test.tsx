@@ -10,7 +10,13 @@ import { snackBarMessenger } from "@/brisk-flow/snackbar/snack-bar-messenger";
 import { resetAppState } from "@/testing/fixtures";
 import { WIZARDS } from "../../wizards";
 import { UnprintableTextError } from "../pdf/unprintable-text";
-import { changeUnprintableValue, storedTexts, textHolding, VALUE_CHANGED_TEXT } from "./unprintable-value";
+import {
+  changeUnprintableValue,
+  storedTexts,
+  textHolding,
+  VALUE_CHANGED_TEXT,
+  VALUE_NOT_CHANGED_TEXT,
+} from "./unprintable-value";
 
 const told = () =>
   (snackBarMessenger.current?.content as ReactElement<{ children: string }> | undefined)?.props.children;
@@ -75,6 +81,16 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))(
       expect(texts[0]).toBe("Dana Thor");
       expect(texts.filter((text) => text.includes("ᚠ"))).toEqual([]);
       expect(told()).toBe(VALUE_CHANGED_TEXT);
+    });
+
+    it("is told, not claimed, when another window changed the value while the dialog was open", async () => {
+      const changed = open();
+      act(() => storedTexts(wizard.slot.read())[0].set("Dana elsewhere"));
+      type("Dana Thor");
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Save" })));
+      await expect(changed).resolves.toBe(false);
+      expect(storedTexts(wizard.slot.read())[0].value).toBe("Dana elsewhere");
+      expect(told()).toBe(VALUE_NOT_CHANGED_TEXT);
     });
 
     it("is not saved while it holds those letters, and Cancel keeps the form as it was", async () => {

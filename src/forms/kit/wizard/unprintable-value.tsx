@@ -77,6 +77,9 @@ export function storedTexts(struct: object, attach: () => void = () => {}): Stor
 export const textHolding = (form: object, characters: string): StoredText | undefined =>
   storedTexts(form).find((text) => [...characters].some((char) => text.value.includes(char)));
 
+/** Our wording: the value was changed in another window while the dialog was open. */
+export const VALUE_NOT_CHANGED_TEXT =
+  "The value was changed in another window meanwhile. Please tap Submit again to see what is still to change.";
 export const VALUE_CHANGED_TEXT = "The value is changed. Please submit again.";
 
 function ChangeValueDialog({ error, value }: { error: UnprintableTextError; value: string }): ReactNode {
@@ -141,12 +144,17 @@ export async function changeUnprintableValue<S extends object>(
     },
   );
   if (changed === undefined) return false;
+  let written = false;
   slot.update((form) => {
     // Found again: another tab may have changed the form meanwhile; a text changed there is left as it is.
-    storedTexts(form)
-      .find((text) => text.value === stored.value)
-      ?.set(changed);
+    const text = storedTexts(form).find((candidate) => candidate.value === stored.value);
+    text?.set(changed);
+    written = text !== undefined;
   });
+  if (!written) {
+    showFailureSnackBar(VALUE_NOT_CHANGED_TEXT);
+    return false;
+  }
   // The page Submit was tapped on shows the changed value.
   FFAppState().update(() => {});
   showInfoSnackBar(VALUE_CHANGED_TEXT);

@@ -749,6 +749,20 @@ describe("embedded back end", () => {
         false,
       ],
       [
+        "changes own number to one texted with a date ahead, which would stand for ever",
+        "member",
+        async (db) => {
+          await db.addDoc(collection("twillio_messages"), {
+            user: member,
+            date: new Date(Date.now() + 365 * 24 * 3600_000),
+            to: "(646) 555 0199",
+            body: "code",
+          });
+          await db.updateDoc(member, { phone_number: "(646) 555 0199" });
+        },
+        false,
+      ],
+      [
         "changes own number to one texted for another member",
         "member",
         async (db) => {

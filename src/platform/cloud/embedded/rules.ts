@@ -77,7 +77,9 @@ function textedTo(uid: string, number: string, reads: RuleReads): boolean {
       user.path === `user/${uid}` &&
       read(data, "to") === number &&
       date instanceof Timestamp &&
-      date.toMillis() >= since
+      date.toMillis() >= since &&
+      // A message dated ahead would stand as proof for ever.
+      date.toMillis() <= reads.now()
     )
       return true;
   }

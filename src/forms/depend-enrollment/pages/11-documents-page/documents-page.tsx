@@ -42,8 +42,8 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
       <FormText text="Dependent Additions:" bold size={LIST_HEADING_SIZE} />
       {form.dependAdditionList.map((entry, i) => (
         <ComponentDependDocumentsWidget
-          // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for the entry at its position
-          key={`a${i}`}
+          // A card stands for its entry: another tab's delete moves the others, not the card's state.
+          key={entry.entryId || `a${i}`}
           entry={{
             name: entry.firstName,
             second: { label: "Relationship", value: entry.relationship },
@@ -58,8 +58,8 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
       <FormText text="Dependent Removals:" bold size={LIST_HEADING_SIZE} />
       {form.dependRemovalList.map((entry, i) => (
         <ComponentDependDocumentsWidget
-          // biome-ignore lint/suspicious/noArrayIndexKey: a card stands for the entry at its position
-          key={`r${i}`}
+          // A card stands for its entry: another tab's delete moves the others, not the card's state.
+          key={entry.entryId || `r${i}`}
           entry={{
             name: entry.firstName,
             second: { label: "Reason", value: entry.reasonForDroppingDepend },
