@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignedOut } from "../../testing/fixtures";
+import { appOverlays } from "../overlays/app-overlays-store";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
 import { Navigator, type NavSnapshot } from "./navigator";
 import { PAGE_CODE_ID, resetPageCodeForTests, runCode } from "./page-code";
@@ -195,6 +196,26 @@ describe("fetching ahead", () => {
       expect(runCode).toHaveBeenCalledWith("overlays");
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("draws no overlay layer ahead for a page that is gone when the layer's code arrives", async () => {
+    const warmUp = vi.spyOn(appOverlays, "warmUp").mockImplementation(() => {});
+    let arrive!: () => void;
+    vi.mocked(runCode).mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)));
+    vi.useFakeTimers();
+    try {
+      const navigator = showRouter([readyRoute("_initialize"), readyRoute("login_page")]);
+      act(() => void navigator.pushNamed("login_page"));
+      await act(async () => vi.advanceTimersByTime(2500));
+      expect(runCode).toHaveBeenCalledWith("overlays");
+      cleanup();
+      await act(async () => arrive());
+      await act(async () => vi.advanceTimersByTime(2500));
+      expect(warmUp).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      warmUp.mockRestore();
     }
   });
 

@@ -96,12 +96,22 @@ export function usePrefetchNext(
       .filter((next) => next?.isLoaded?.() === false);
     if (route) firstShown ??= route.name;
     const afterFirst = route !== null && route !== undefined && route.name !== firstShown;
-    const stopIdle = whenIdle(() => {
+    let stopped = false;
+    let stopWarmUp = () => {};
+    const stopFetch = whenIdle(() => {
       for (const next of nextRoutes) prefetchCode(next!.name);
       prefetchCode("overlays");
       // Once its code has run, the layer is drawn ahead in a later idle moment (see AppOverlaysStore.warmUp).
-      if (afterFirst) void runCode("overlays").then(() => whenIdle(() => appOverlays.warmUp()));
+      if (afterFirst)
+        void runCode("overlays").then(() => {
+          if (!stopped) stopWarmUp = whenIdle(() => appOverlays.warmUp());
+        });
     });
+    const stopIdle = () => {
+      stopped = true;
+      stopFetch();
+      stopWarmUp();
+    };
     const importNext = (event: FocusEvent) => {
       if (!isField(event.target)) return;
       document.removeEventListener("focusin", importNext, { capture: true });
