@@ -87,7 +87,8 @@ interface PartlySent {
 /** By member and form; kept in this tab's memory until the rest is mailed or the form is changed. */
 const partlySent = new Map<string, PartlySent>();
 
-const memberForm = (formTitle: string) => `${currentUserUid() ?? ""}/${formTitle}`;
+/** A form (by its title or its key) of the signed-in member. */
+const memberForm = (form: string) => `${currentUserUid() ?? ""}/${form}`;
 
 /**
  * Runs a send of the member's form while no other tab of this browser runs one of the same form, so that two tabs
