@@ -13,61 +13,57 @@ const route = (name: string): FFRoute => ({
   openFromAddress: true,
 });
 
+/** A history whose moves end only when the test lets them, as a browser's end at a later task. */
+class HeldHistory extends MemoryHistory {
+  private readonly held: (() => void)[] = [];
+
+  override async go(delta: number): Promise<void> {
+    await new Promise<void>((resolve) => this.held.push(resolve));
+    return super.go(delta);
+  }
+
+  letNextMove(): void {
+    const next = this.held.shift();
+    if (!next) throw new Error("No move is under way");
+    next();
+  }
+}
+
+/** Every promise job queued so far has run. */
+const drained = () => new Promise((resolve) => setImmediate(resolve));
+
 beforeEach(() => AppStateNotifier.resetForTests());
 
 describe("the settled pages a browser test asks for", () => {
-  const CASES: {
-    name: string;
-    moves: (navigator: Navigator, ask: () => Promise<string[]>) => Promise<string[]>;
-    pages: string[];
-    location: string;
-  }[] = [
-    {
-      name: "come once the history move of a pop has been made",
-      moves: (navigator, ask) => {
-        void navigator.pushRoute("login_page");
-        navigator.pop();
-        return ask();
-      },
-      pages: ["_initialize"],
-      location: "/",
-    },
-    {
-      name: "wait for a move made while history was still catching up",
-      moves: (navigator, ask) => {
-        void navigator.pushRoute("login_page");
-        navigator.pop();
-        const pages = ask();
-        void navigator.pushRoute("main_page");
-        return pages;
-      },
-      pages: ["_initialize", "main_page"],
-      location: "/mainPage",
-    },
-  ];
-  it.each(CASES)("$name", async ({ moves, pages, location }) => {
-    const history = new MemoryHistory("/");
-    const navigator = new Navigator(
-      [route("_initialize"), route("login_page"), route("main_page")],
-      AppStateNotifier.instance,
-      {
-        history,
-        leaveMs: 0,
-        log: () => {},
-      },
-    );
+  it("come once history has made every move, a move made while it was catching up too", async () => {
+    const history = new HeldHistory("/");
+    const routes = ["_initialize", "login_page", "main_page"].map(route);
+    const navigator = new Navigator(routes, AppStateNotifier.instance, {
+      history,
+      leaveMs: 0,
+      log: () => {},
+    });
     navigator.start();
     const target = new EventTarget();
     answerPageRequests(navigator, {}, target);
-    let locationThen = "";
-    const answer = await moves(navigator, () =>
-      requestSettledPages(target).then((names) => {
-        locationThen = history.location();
-        return names;
-      }),
-    );
-    expect(answer).toEqual(pages);
-    expect(locationThen).toBe(location);
+    void navigator.pushRoute("login_page");
+    void navigator.pushRoute("main_page");
+    await navigator.settled();
+
+    navigator.pop();
+    let answer: string[] | null = null;
+    const asked = requestSettledPages(target).then((names) => {
+      answer = names;
+    });
+    navigator.pop();
+    await drained();
+    history.letNextMove();
+    await drained();
+    expect(answer, "the second pop's move is still under way").toBeNull();
+    history.letNextMove();
+    await asked;
+    expect(answer).toEqual(["_initialize"]);
+    expect(history.location()).toBe("/");
   });
 
   it("are refused where no navigator answers", async () => {
