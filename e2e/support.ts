@@ -84,8 +84,7 @@ export function settledPages(page: Page): Promise<string[]> {
 /** Waits for two frames: what the page did for an input or event before them (a key, a tap) has been drawn. */
 export async function afterFrames(page: Page): Promise<void> {
   await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
 }
 
