@@ -52,7 +52,7 @@ describe("fcmTokenUserStream", () => {
   it("registers the present and every refreshed token under the member's path, once per token", async () => {
     const uid = await signIn("a@b.co");
     const first = await backend.messaging.getToken();
-    const registration = (fcmToken: string) => ({
+    const registration = (fcmToken: string | null) => ({
       userDocPath: `user/${uid}`,
       fcmToken,
       deviceType: "Android",
