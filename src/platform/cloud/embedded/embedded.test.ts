@@ -1289,20 +1289,32 @@ describe("embedded back end", () => {
       expect(stored).toEqual({ "events/a": "A", "events/b": "B", "events/c": "C" });
     });
 
-    it("with writes stored at once, fails an app's write the store could not write, and stores it later", async () => {
+    it("with writes stored at once, fails an app's write the store could not write and shows what it holds", async () => {
       const store = memoryStore();
-      const backend = make({ persistence: store, storeWritesAtOnce: true });
-      await backend.ready;
+      const backend = make({
+        persistence: store,
+        storeWritesAtOnce: true,
+        seed: { documents: { "events/a": { title: "A" } } },
+      });
+      await backend.flush();
+      const shown: unknown[] = [];
+      backend.db.onQuerySnapshot(collection("events"), (snapshot) =>
+        shown.push(snapshot.docs.map((d) => d.data()?.title)),
+      );
       const save = store.save;
       store.save = () =>
         Promise.reject(new DOMException("The quota has been exceeded.", "QuotaExceededError"));
       for (const write of [
-        () => backend.db.setDoc(doc("events/a"), { title: "A" }),
-        () => backend.db.updateDoc(doc("events/a"), { title: "A2" }),
+        () => backend.db.setDoc(doc("events/a"), { title: "A2" }),
+        () => backend.db.updateDoc(doc("events/a"), { title: "A3" }),
         () => backend.db.addDoc(collection("events"), { title: "B" }),
         () => backend.db.deleteDoc(doc("events/a")),
       ])
         await expect(write()).rejects.toMatchObject({ code: "unstored" });
+      // No listener or read keeps a refused change: each is undone as its write fails.
+      await tick();
+      expect(shown.at(-1)).toEqual(["A"]);
+      expect((await backend.db.getDoc(doc("events/a"))).data()).toEqual({ title: "A" });
       // The server's own writes are debounced, as before: nothing waits for them.
       await expect(backend.serverDb.setDoc(doc("events/s"), { title: "S" })).resolves.toBeUndefined();
       store.save = save;
@@ -1311,7 +1323,7 @@ describe("embedded back end", () => {
         Object.values(store.state?.documents ?? {})
           .map((data) => data.title)
           .sort(),
-      ).toEqual(["B", "C", "S"]);
+      ).toEqual(["A", "C", "S"]);
     });
 
     // A save flushed as the page goes away must reach the store then, not once a slow save before it has ended.
