@@ -5,6 +5,8 @@ import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
 import type { AxeResults } from "axe-core";
 import {
+  afterFrames,
+  animationsEnded,
   choose,
   chooseIn,
   codeTextedTo,
@@ -811,6 +813,12 @@ async function expectTabOrder(page: Page, scope: string, kind: "page" | "dialog"
   expect(back, "Tab comes back to the first control").toBe(true);
 }
 
+/** The page's entrance has ended, and the pages it covered have faded away. */
+async function entranceEnded(page: Page): Promise<void> {
+  await animationsEnded(page);
+  await expect(page.locator(".zel-nav-leaving")).toHaveCount(0);
+}
+
 // ---- The tests ----
 
 test.describe("each page is usable with a keyboard and a screen reader at 360 px", () => {
@@ -818,7 +826,7 @@ test.describe("each page is usable with a keyboard and a screen reader at 360 px
     test(name, async ({ page }) => {
       const errors = collectPageErrors(page);
       await open(page);
-      await page.waitForTimeout(400); // the page's entrance has ended
+      await entranceEnded(page);
       await expect(page.getByRole("dialog")).toHaveCount(0);
       await expectNamed(page.locator("body"));
       await expectNoSidewaysScroll(page);
@@ -837,7 +845,7 @@ test.describe("each dialog and sheet is named, keeps the focus and closes as its
       const dialog = page.getByRole("dialog").or(page.getByRole("alertdialog")).first();
       await expect(dialog).toBeVisible();
       await expect(dialog).toHaveAccessibleName(name);
-      await page.waitForTimeout(400); // the opening transition has ended
+      await animationsEnded(page); // the opening transition has ended
       expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
       await expectNamed(dialog);
       await expectNoSidewaysScroll(page);
@@ -848,7 +856,7 @@ test.describe("each dialog and sheet is named, keeps the focus and closes as its
       if (escapeCloses) {
         await expect(page.getByRole("dialog")).toHaveCount(0);
       } else {
-        await page.waitForTimeout(300);
+        await afterFrames(page); // the key has been handled and what it did drawn
         await expect(dialog).toBeVisible();
       }
       expect(errors).toEqual([]);
@@ -906,7 +914,7 @@ test.describe("the staff's and trial pages have no serious finding but the desig
         await expect(shownRoute(page, route).getByRole("region", { name: /\.pdf$/ })).toHaveCount(3, {
           timeout: 15_000,
         });
-      await page.waitForTimeout(400); // the page's entrance has ended
+      await entranceEnded(page);
       await expectNoSeriousAxeViolations(page);
       expect(errors).toEqual([]);
     });
@@ -936,7 +944,7 @@ test.describe("every part of a page stands in a landmark of its own name, and a 
   for (const { name, open, rules } of CASES) {
     test(name, async ({ page }) => {
       await open(page);
-      await page.waitForTimeout(400); // the page's entrance has ended
+      await entranceEnded(page);
       const { violations } = await runAxe(page, rules);
       expect(
         violations.flatMap((violation) =>
@@ -962,7 +970,7 @@ test.describe("turned to landscape, the sheets and dialogs have no serious findi
       await page.setViewportSize({ width: 844, height: 390 });
       const dialog = page.getByRole("dialog").or(page.getByRole("alertdialog")).first();
       await expect(dialog).toHaveAccessibleName(name);
-      await page.waitForTimeout(400); // the sheet has settled at its new size
+      await animationsEnded(page); // the sheet has settled at its new size
       await expectNoSeriousAxeViolations(page);
       expect(errors).toEqual([]);
     });

@@ -2,7 +2,7 @@
 // the long-press restart and the three-day expiry of a start, and the blank forms to e-mail or download.
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { collectPageErrors, expect, shownRoute, signInAs, snap, test } from "./support";
+import { animationsEnded, collectPageErrors, expect, shownRoute, signInAs, snap, test } from "./support";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -30,12 +30,12 @@ async function openFormsPage(page: Page, email: string) {
   };
 }
 
-/** Presses and holds the card with the mouse. */
-async function longPress(page: Page, target: Locator): Promise<void> {
+/** Presses and holds the card with the mouse until `recognised` (what the held press does) has come, then lets go. */
+async function longPress(page: Page, target: Locator, recognised: () => Promise<void>): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 10);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await recognised();
   await page.mouse.up();
 }
 
@@ -100,8 +100,7 @@ test("an active member's cards and blank forms; instructions, a form started, co
 
   // A press and hold restarts it; starts of another form, the fixed one and one left under another id, go too
   // when that form is restarted.
-  await longPress(page, enrollment);
-  await expect(page.getByText("The form is restarted")).toBeVisible();
+  await longPress(page, enrollment, () => expect(page.getByText("The form is restarted")).toBeVisible());
   await expect(enrollment.getByRole("button", { name: "Start" })).toBeVisible();
   await expect(enrollment.getByText("In progress")).toHaveCount(0);
   await expect.poll(() => startedForms(page, "demo-dana-reyes")).toEqual([]);
@@ -109,9 +108,10 @@ test("an active member's cards and blank forms; instructions, a form started, co
   await writeStart(page, "demo-dana-reyes", "form-annuty", "annuty", DAY);
   await writeStart(page, "demo-dana-reyes", "legacy-1", "annuty", 2 * DAY);
   await writeStart(page, "demo-dana-reyes", "legacy-2", "life", DAY);
-  await longPress(page, card("Annuity Plan Beneficiary Designation Form"));
+  await longPress(page, card("Annuity Plan Beneficiary Designation Form"), () =>
+    expect.poll(() => startedForms(page, "demo-dana-reyes")).toEqual(["legacy-2"]),
+  );
   await snap(page, "forms-hub-restarted");
-  await expect.poll(() => startedForms(page, "demo-dana-reyes")).toEqual(["legacy-2"]);
   // The press ended on the card: it opened nothing.
   await expect(hub).toBeVisible();
   expect(errors).toEqual([]);
@@ -147,7 +147,7 @@ test.describe("the instructions panels of the annuity and life insurance forms",
       const dialog = page.getByRole("dialog", { name: form });
       const text = dialog.getByRole("region", { name: "Instructions" });
       await expect(text).toBeVisible();
-      await page.waitForTimeout(400); // the opening transition has ended
+      await animationsEnded(page); // the opening transition has ended
       const panel = await text.evaluate((box) => {
         const frame = box.parentElement!.getBoundingClientRect();
         return {

@@ -6,6 +6,7 @@ import {
   fillField,
   openEnterPage,
   openLogin,
+  settledPages,
   shownRoute,
   signInAs,
   snap,
@@ -148,8 +149,11 @@ test("a notification naming the crop or the verification page opens nothing", as
   ]) {
     await page.evaluate((initialPageName) => window.zelDemo?.deliverPush({ initialPageName }, true), name);
   }
-  await page.waitForTimeout(500);
   await expect(shownRoute(page, "main_page")).toBeVisible();
+  // One that may open, sent after them, is handled after them: nothing they opened lies under its page.
+  await page.evaluate(() => window.zelDemo?.deliverPush({ initialPageName: "forms_page" }, true));
+  await expect(shownRoute(page, "forms_page")).toBeVisible();
+  expect(await settledPages(page)).toEqual(["main_page", "forms_page"]);
 });
 
 test("the app is served with its security headers and policy, and not its build manifest", async ({

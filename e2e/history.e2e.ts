@@ -6,6 +6,7 @@ import {
   expect,
   fillField,
   openProfileCreation,
+  settledPages,
   shownRoute,
   signInAs,
   snap,
@@ -80,12 +81,12 @@ test("back after a reload and Return to Forms stays on the main page, never on a
   await expect(main).toBeVisible();
 
   await page.goBack();
-  await page.waitForTimeout(500);
+  expect(await settledPages(page)).toEqual(["main_page"]);
   await expect(main).toBeVisible();
   await expect(page.locator("[data-route^=form_depend_enrollment]")).toHaveCount(0);
   await expect(page).toHaveURL(/\/mainPage$/);
   await page.goBack();
-  await page.waitForTimeout(500);
+  expect(await settledPages(page)).toEqual(["main_page"]);
   await expect(main).toBeVisible();
   await expect(page.locator("[data-route^=form_depend_enrollment]")).toHaveCount(0);
   await snap(page, "history-back-after-reload-and-return");

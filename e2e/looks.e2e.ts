@@ -32,8 +32,32 @@ async function signIn(page: Page) {
   for (const banner of await page.getByRole("button", { name: "Dismiss" }).all()) await banner.click();
 }
 
+/** Each tab's route, and what of its content is drawn once its data has come. */
+const TAB_CONTENT: Record<string, { route: string; drawn: (page: Page) => Locator }> = {
+  Feed: {
+    route: "feed_page",
+    drawn: (page) => page.getByRole("list", { name: "ZEL Media" }).getByRole("listitem"),
+  },
+  Events: {
+    route: "events_page",
+    drawn: (page) => page.getByRole("table", { name: /^Duty chart/ }).getByRole("row"),
+  },
+  Forms: {
+    route: "redesigned_forms_page",
+    drawn: (page) => page.getByRole("list", { name: "Forms" }).getByRole("heading"),
+  },
+  Membership: {
+    route: "membership_page",
+    drawn: (page) => page.getByRole("list", { name: "Membership" }).getByRole("button"),
+  },
+};
+
+/** Taps the tab and waits until its page is the one drawn, with its content. */
 async function openTab(page: Page, tab: string) {
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: tab }).click();
+  const { route, drawn } = TAB_CONTENT[tab];
+  await expect(page.locator(`[data-tab="${route}"]`)).toBeVisible();
+  await expect(drawn(page).first()).toBeVisible({ timeout: 15_000 });
 }
 
 /**
@@ -81,7 +105,6 @@ test("turned to landscape, every tab's content scrolls fully above the bottom ba
   const bar = await box(page.getByRole("navigation", { name: "Main" }));
   for (const tab of ["Feed", "Events", "Forms", "Membership"]) {
     await openTab(page, tab);
-    await page.waitForTimeout(300);
     // Every scrolling box of the tab, scrolled to its end, ends above the bar.
     const ends = await page.evaluate(() => {
       const scrollers = [...document.querySelectorAll<HTMLElement>("[data-tab] *")].filter((element) => {

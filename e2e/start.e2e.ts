@@ -93,14 +93,16 @@ test("the enter page's picture is fetched ahead only when the enter page opens",
   await expect(ahead()).toHaveCount(1);
 
   await signInAs(page, "dana.reyes@zel.demo");
-  const warnings: string[] = [];
-  page.on("console", (message) => {
-    if (message.text().includes("preloaded using link preload but not used")) warnings.push(message.text());
-  });
   await page.reload();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible({ timeout: 15_000 });
-  await expect(ahead()).toHaveCount(0);
-  // The browser warns of a preload unused a few seconds after the load.
-  await page.waitForTimeout(3_500);
-  expect(warnings).toEqual([]);
+  // Start-up chose before the first page was drawn. What the browser would warn of seconds after the load (a
+  // preload left unused) is checked at its cause: no preload at all, and the picture never fetched.
+  await expect(page.locator('link[rel="preload"]')).toHaveCount(0);
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith("/enter-page.svg")),
+  );
+  expect(fetched).toEqual([]);
 });

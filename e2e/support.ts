@@ -5,6 +5,10 @@
 //   collectPageErrors(page): Error[]        uncaught page errors, for `expect(errors).toEqual([])`
 //   shownRoute(page, routeName): Locator    the navigator's page of that route while it is the one shown
 //   scrollToItem(list, item)                scrolls a list drawn a page at a time until `item` is drawn
+// Waiting for the app (never for a time)
+//   settledPages(page): string[]            the open pages' routes, bottom first, once every move is handled
+//   afterFrames(page)                       two frames drawn: what the page did for the last input is drawn
+//   animationsEnded(page)                   every entrance, opening or fade under way has ended
 // Reaching pages
 //   openEnterPage(page)                     a fresh start, waited past the splash to the enter page
 //   openLogin(page) / openSignUp(page)      the enter page, then its Login / Sign Up button
@@ -67,6 +71,43 @@ export async function scrollToItem(list: Locator, item: Locator): Promise<void> 
     expect(await item.count()).toBeGreaterThan(0);
   }).toPass({ timeout: 15_000 });
   await item.scrollIntoViewIfNeeded();
+}
+
+/**
+ * The open pages' route names, bottom first, once the navigator has handled every move so far (a back or forward
+ * included) and history has caught up with it.
+ */
+export function settledPages(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.zelDemo!.settledPages());
+}
+
+/** Waits for two frames: what the page did for an input or event before them (a key, a tap) has been drawn. */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * Waits until every animation and transition under way (a page's entrance, a dialog's or sheet's opening, a popped
+ * page's fade) has ended, and those they start in turn; one that repeats for ever (a spinner) is not waited for.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await afterFrames(page);
+  await page.evaluate(async () => {
+    const ending = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === "running" &&
+            Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY),
+        );
+    for (let running = ending(); running.length > 0; running = ending()) {
+      await Promise.allSettled(running.map((animation) => animation.finished));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
 }
 
 /** Saves a phone-sized screenshot of the page under test-results/screens/ for a person to look at. */

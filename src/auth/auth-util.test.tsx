@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { firstValueFrom, type Subscription } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentUserDocument, setCurrentUserDocument } from "../backend/schema/current-user-document";
 import { UserRecord } from "../backend/schema/user-record";
 import type { EmbeddedBackend } from "../platform/cloud/embedded";
@@ -96,39 +96,41 @@ function collect(): (string | null)[] {
   return seen;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the stream has delivered exactly `expected` (a record more or a different one never matches). */
+const delivered = (seen: (string | null)[], expected: (string | null)[]) =>
+  vi.waitFor(() => expect(seen).toEqual(expected));
 
 describe("authenticatedUserStream", () => {
+  // The member signing in after is the next thing seen: nothing came between.
   it("gives null without a signed-in member", async () => {
     const seen = collect();
-    await settle();
-    expect(seen).toEqual([null]);
+    await delivered(seen, [null]);
+    const user = await backend.auth.createUserWithEmailAndPassword("m@zel.test", "secret1");
+    await backend.db.setDoc(UserRecord.collection.doc(user.uid), { email: "m@zel.test" });
+    await delivered(seen, [null, "m@zel.test"]);
   });
 
+  // Nothing is given before the document exists: its first record is the first thing seen.
   it("follows the member's document through creation, changes and sign-out", async () => {
     const user = await backend.auth.createUserWithEmailAndPassword("m@zel.test", "secret1");
     const seen = collect();
-    await settle();
-    expect(seen).toEqual([]);
     const userRef = UserRecord.collection.doc(user.uid);
     await backend.db.setDoc(userRef, { email: "m@zel.test" });
-    await settle();
+    await delivered(seen, ["m@zel.test"]);
     await backend.db.updateDoc(userRef, { email: "n@zel.test" });
-    await settle();
+    await delivered(seen, ["m@zel.test", "n@zel.test"]);
     await backend.auth.signOut();
-    await settle();
-    expect(seen).toEqual(["m@zel.test", "n@zel.test", null]);
+    await delivered(seen, ["m@zel.test", "n@zel.test", null]);
   });
 
+  // The record that fits, written after, is the first seen: the one before it gave nothing.
   it("skips a document whose values do not fit and keeps listening", async () => {
     const user = await backend.auth.createUserWithEmailAndPassword("m@zel.test", "secret1");
     const userRef = UserRecord.collection.doc(user.uid);
     await backend.db.setDoc(userRef, { email: "m@zel.test", zip_code: "not a number" });
     const seen = collect();
-    await settle();
     await backend.db.setDoc(userRef, { email: "m@zel.test", zip_code: 10001 });
-    await settle();
-    expect(seen).toEqual(["m@zel.test"]);
+    await delivered(seen, ["m@zel.test"]);
   });
 
   it("keeps the last record while the document is deleted", async () => {
@@ -136,9 +138,17 @@ describe("authenticatedUserStream", () => {
     const userRef = UserRecord.collection.doc(user.uid);
     await backend.db.setDoc(userRef, { email: "m@zel.test" });
     const seen = collect();
-    await settle();
+    await delivered(seen, ["m@zel.test"]);
+    // A listener of the document added after the stream's hears of the deletion after it.
+    const gone = new Promise<void>((resolve) => {
+      const stop = backend.db.onDocSnapshot(userRef, (snapshot) => {
+        if (snapshot.exists) return;
+        stop();
+        resolve();
+      });
+    });
     await backend.db.deleteDoc(userRef);
-    await settle();
+    await gone;
     expect(seen).toEqual(["m@zel.test"]);
     expect(currentUserDocument()?.email).toBe("m@zel.test");
   });
@@ -160,10 +170,8 @@ describe("AuthUserStreamWidget", () => {
     await backend.db.setDoc(userRef, { email: "m@zel.test", first_name: "Ann" });
     render(<AuthUserStreamWidget builder={() => <p>{currentUserDocument()?.firstName ?? "none"}</p>} />);
     expect(screen.getByText("none")).toBeTruthy();
-    await act(settle);
-    expect(screen.getByText("Ann")).toBeTruthy();
+    expect(await screen.findByText("Ann")).toBeTruthy();
     await act(() => backend.db.updateDoc(userRef, { first_name: "Bea" }));
-    await act(settle);
-    expect(screen.getByText("Bea")).toBeTruthy();
+    expect(await screen.findByText("Bea")).toBeTruthy();
   });
 });

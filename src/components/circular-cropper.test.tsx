@@ -73,8 +73,10 @@ describe("Set Photo", () => {
     const setPhoto = screen.getByRole("button", { name: "Set Photo" });
     fireEvent.click(setPhoto);
     fireEvent.click(setPhoto);
+    // A tap cuts the picture at once: the second one, while the first runs, began nothing.
+    expect(HTMLCanvasElement.prototype.toBlob).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(navigator.top?.route?.name).toBe("login_page"), { timeout: 10_000 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => navigator.settled());
     expect(upload).toHaveBeenCalledTimes(1);
     expect(navigator.top?.route?.name).toBe("login_page");
     expect(FFAppState().ProfilePhotoCropped).toBe("https://new");

@@ -205,7 +205,8 @@ describe("the fixed directory", () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await waitFor(() => expect(open).toHaveBeenCalledWith("tel:3475550141", "_self", undefined));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The button is no longer busy: the launch of the first tap has ended, and nothing else is under way.
+    await waitFor(() => expect(button.getAttribute("aria-busy")).toBe("false"));
     expect(open).toHaveBeenCalledTimes(1);
   });
 

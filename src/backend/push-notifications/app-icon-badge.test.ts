@@ -69,10 +69,19 @@ describe("foreground messages", () => {
     ["a notification part", { messageId: "n", data: {}, notification: { title: "News" } }, 1],
   ])("with %s recompute the badge %i time(s)", async (_case, message, times) => {
     await notification(["me"], false);
+    const count = vi.spyOn(backend.db, "getDocs");
     const stop = recomputeBadgeOnForegroundMessages(backend.messaging);
+    // A listener added after it hears the message after it: by then it has begun its count, or never will.
+    const heard = new Promise<void>((resolve) => {
+      const stopHearing = backend.messaging.onMessage(() => {
+        stopHearing();
+        resolve();
+      });
+    });
     backend.push.deliver(message);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await heard;
     stop();
-    expect(badge.setAppBadge).toHaveBeenCalledTimes(times);
+    expect(count).toHaveBeenCalledTimes(times);
+    await vi.waitFor(() => expect(badge.setAppBadge).toHaveBeenCalledTimes(times));
   });
 });

@@ -2,19 +2,36 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { doc } from "../../platform/cloud";
 import type { EmbeddedBackend } from "../../platform/cloud/embedded";
 import { installBackend } from "../../testing/fixtures";
+import { currentUserDocument } from "../schema/current-user-document";
 import { fcmTokenUserStream } from "./fcm-token";
 
 let backend: EmbeddedBackend;
 let calls: Record<string, unknown>[];
 let stop: () => void;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
+/** Signs a new member in with a user document; resolves once the member's record has reached the streams. */
 async function signIn(email: string): Promise<string> {
   const user = await backend.auth.createUserWithEmailAndPassword(email, "secret-1");
   await backend.db.setDoc(doc(`user/${user.uid}`), { email, uid: user.uid });
-  await settle();
+  await vi.waitFor(() => expect(currentUserDocument()?.reference.path).toBe(`user/${user.uid}`));
   return user.uid;
+}
+
+/** Refreshes the token; resolves once a listener added after every other has heard it, so they all have. */
+function refreshHeard(): Promise<string> {
+  return new Promise((resolve) => {
+    const stop = backend.messaging.onTokenRefresh((token) => {
+      stop();
+      resolve(token);
+    });
+    backend.push.refreshToken();
+  });
+}
+
+/** Resolves once the member's token stream listens for refreshed tokens (the present one has been dealt with). */
+function listeningForRefreshes(): Promise<void> {
+  const listen = vi.spyOn(backend.messaging, "onTokenRefresh");
+  return vi.waitFor(() => expect(listen).toHaveBeenCalled());
 }
 
 beforeEach(() => {
@@ -35,33 +52,36 @@ describe("fcmTokenUserStream", () => {
   it("registers the present and every refreshed token under the member's path, once per token", async () => {
     const uid = await signIn("a@b.co");
     const first = await backend.messaging.getToken();
-    expect(calls).toEqual([{ userDocPath: `user/${uid}`, fcmToken: first, deviceType: "Android" }]);
+    const registration = (fcmToken: string | null) => ({
+      userDocPath: `user/${uid}`,
+      fcmToken,
+      deviceType: "Android",
+    });
+    await vi.waitFor(() => expect(calls).toEqual([registration(first)]));
 
+    // A change of the member's document registers nothing again: the next call is the refreshed token's.
     await backend.db.updateDoc(doc(`user/${uid}`), { display_name: "A" });
-    await settle();
-    expect(calls).toHaveLength(1);
-
-    const refreshed = backend.push.refreshToken();
-    await settle();
-    expect(calls.at(-1)).toEqual({ userDocPath: `user/${uid}`, fcmToken: refreshed, deviceType: "Android" });
+    await vi.waitFor(() => expect(currentUserDocument()?.displayName).toBe("A"));
+    const refreshed = await refreshHeard();
+    expect(calls).toEqual([registration(first), registration(refreshed)]);
   });
 
   it("registers nothing while notifications are refused, until the token is refreshed", async () => {
     vi.spyOn(backend.messaging, "requestPermission").mockResolvedValue("denied");
+    const listening = listeningForRefreshes();
     const uid = await signIn("a@b.co");
+    await listening;
     expect(calls).toEqual([]);
-    const refreshed = backend.push.refreshToken();
-    await settle();
+    const refreshed = await refreshHeard();
     expect(calls).toEqual([{ userDocPath: `user/${uid}`, fcmToken: refreshed, deviceType: "Android" }]);
   });
 
   it("stops registering for a member who signed out", async () => {
     await signIn("a@b.co");
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
     await backend.auth.signOut();
-    await settle();
-    const before = calls.length;
-    backend.push.refreshToken();
-    await settle();
-    expect(calls).toHaveLength(before);
+    await vi.waitFor(() => expect(currentUserDocument()).toBeNull());
+    await refreshHeard();
+    expect(calls).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignedOut } from "../../testing/fixtures";
 import { appOverlays } from "../overlays/app-overlays-store";
+import { inputFramePainted } from "./input-frame";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
 import { Navigator, type NavSnapshot } from "./navigator";
 import { PAGE_CODE_ID, resetPageCodeForTests, runCode } from "./page-code";
@@ -93,7 +94,7 @@ describe("page changes", () => {
     act(() => void navigator.pushNamed("login_page"));
     expect(shown()).toEqual(["_initialize"]);
     expect(pageOf("_initialize").hasAttribute("inert")).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(() => inputFramePainted());
     expect(shown()).toEqual(["login_page"]);
     // An answer of the back end, long after the tap.
     act(() => navigator.goNamed("main_page"));

@@ -1,7 +1,7 @@
 // The embedded back end as the browser runs it: state kept in IndexedDB, seeded from the demo data on first start,
 // with the service worker that serves stored files and the content API, and `window.zelDemo` for a person (or a
 // browser test) trying the app.
-import { requestPage } from "@/platform/device/page-request";
+import { requestPage, requestSettledPages } from "@/platform/device/page-request";
 import { settings } from "@/settings";
 import type { PushMessage, StartUpError } from "../types";
 import { collection, doc } from "../values";
@@ -23,6 +23,8 @@ export interface ZelDemo {
   deliverPush(data: Record<string, string>, opened?: boolean): void;
   /** Pushes the page of a route by name (with text parameters); true when it opened. */
   openPage(routeName: string, params?: Record<string, string>): boolean;
+  /** The open pages' route names, bottom first, once history has caught up with every move so far. */
+  settledPages(): Promise<string[]>;
   readonly outbox: EmbeddedOutbox;
   readonly faults: EmbeddedFaults;
   /** The back end the app runs on, with the address makers its database takes. */
@@ -176,6 +178,7 @@ export async function createBrowserEmbeddedBackend(
       backend.push.deliver(message, { opened });
     },
     openPage: (routeName, params) => requestPage(routeName, params),
+    settledPages: () => requestSettledPages(),
     outbox: backend.outbox,
     faults: backend.faults,
     backend,
