@@ -136,19 +136,20 @@ test("a text message written to the outbox collection shows in the phone banner"
   await openApp(page);
   await expect(page.getByRole("button", { name: "Sign Up" })).toBeVisible({ timeout: 15_000 });
 
+  // Signed out, as the password reset writes it: to a number one member holds.
   await page.evaluate(async () => {
     const { backend, collection } = window.zelDemo!;
     await backend.db.addDoc(collection("twillio_messages"), {
-      to: "+15550104321",
+      to: "(555) 010 4321",
       body: "Your ZEL verification code is 4821",
     });
   });
-  const banner = page.getByRole("status", { name: "Messages to +15550104321" });
+  const banner = page.getByRole("status", { name: "Messages to (555) 010 4321" });
   await expect(banner).toBeVisible();
   await expect(banner).toContainText("Your ZEL verification code is 4821");
   await snap(page, "embedded-text-banner");
   expect(await page.evaluate(() => window.zelDemo!.outbox.texts.map((text) => text.to))).toEqual([
-    "+15550104321",
+    "(555) 010 4321",
   ]);
 
   await banner.getByRole("button", { name: "Dismiss" }).click();

@@ -3,7 +3,7 @@
 // filled form's link, the filled form read back by field position and shown in the viewer, and the card back at
 // "Start". A retired member has no such card; a notification opens its pages as the other wizards', a reload
 // reopens them, and a form never filled there is not sent. At 360 pixels wide.
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { readFields, readPageLines } from "../../src/forms/kit/pdf/read-back";
 import { collectPageErrors, expect, openFormCard, shownRoute, signInAs, snap, test } from "../support";
 import { chooseFrom, fill, onPage, pickDate } from "./depend-enrollment-steps";
@@ -211,11 +211,8 @@ const sentMails = (page: Page) =>
     () => window.zelDemo!.outbox.emails.filter((mail) => mail.function === "sendingPdfToEmail").length,
   );
 
-test("two tabs on one form: the second sees the first one's Submit and sends nothing", async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(120_000);
+/** The form filled up to its election in `page`, and the same form continued to its election in a second tab. */
+async function electionInTwoTabs(page: Page, context: BrowserContext) {
   await signInAs(page, "dana.reyes@zel.demo");
   await (await openFormCard(page, TITLE)).getByRole("button", { name: "Start" }).click();
   const first = await toElection(page);
@@ -230,11 +227,21 @@ test("two tabs on one form: the second sees the first one's Submit and sends not
     .getByText("I have eligible dependents and elect to enroll in Dependent Life Insurance.")
     .click();
   await second.getByRole("checkbox").check();
+  return { first, other, second };
+}
+
+const formSubmitted = (page: Page) =>
+  shownRoute(page, "form_life_insurance_success_page").getByRole("heading", { name: "Form Submitted!" });
+
+test("two tabs on one form: the second sees the first one's Submit and sends nothing", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const { first, other, second } = await electionInTwoTabs(page, context);
 
   await first.getByRole("button", { name: "Submit" }).click();
-  await expect(
-    shownRoute(page, "form_life_insurance_success_page").getByRole("heading", { name: "Form Submitted!" }),
-  ).toBeVisible({ timeout: 30_000 });
+  await expect(formSubmitted(page)).toBeVisible({ timeout: 30_000 });
   expect(await sentMails(page)).toBe(1);
 
   // The first tab emptied the sent form: the second one's Submit says so and sends nothing.
@@ -242,6 +249,28 @@ test("two tabs on one form: the second sees the first one's Submit and sends not
   await expect(other.getByText("This form has already been sent.")).toBeVisible();
   await snap(other, "life-insurance-second-tab-after-send");
   expect(await sentMails(other)).toBe(0);
+});
+
+test("two tabs tapping Submit at once send the form once, and the one that waited says it was sent", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const { first, other, second } = await electionInTwoTabs(page, context);
+  await Promise.all([
+    first.getByRole("button", { name: "Submit" }).click(),
+    second.getByRole("button", { name: "Submit" }).click(),
+  ]);
+  const told = (tab: Page) => tab.getByText("This form has already been sent.");
+  for (const tab of [page, other])
+    await expect(formSubmitted(tab).or(told(tab))).toBeVisible({ timeout: 30_000 });
+  // One tab sent it and shows its success page; the other waited for that send and sent nothing.
+  const sent = [await formSubmitted(page).isVisible(), await formSubmitted(other).isVisible()];
+  expect(sent.filter(Boolean)).toHaveLength(1);
+  const waited = sent[0] ? other : page;
+  await expect(told(waited)).toBeVisible();
+  await snap(waited, "life-insurance-two-tabs-submit-at-once");
+  expect((await sentMails(page)) + (await sentMails(other))).toBe(1);
 });
 
 test("a device whose storage is full says once that the form's progress cannot be kept", async ({ page }) => {

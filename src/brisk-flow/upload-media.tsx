@@ -174,7 +174,8 @@ export function selectedFilesFromUploadedFiles(
 
 /**
  * Replaces the current snack bar by the upload message; with a spinner it stays until replaced or hidden. With
- * `shownOn` it is the shown page's message and ends when another page shows.
+ * `shownOn` it is the shown page's message and ends when another page shows; with `until`, it ends when that
+ * aborts (the sheet the upload runs in was closed: nobody waits for it any more).
  */
 export function showUploadMessage(
   message: string,
@@ -182,7 +183,8 @@ export function showUploadMessage(
     showLoading = false,
     placement,
     shownOn,
-  }: { showLoading?: boolean; placement?: "bottom" | "top"; shownOn?: PageStack } = {},
+    until,
+  }: { showLoading?: boolean; placement?: "bottom" | "top"; shownOn?: PageStack; until?: AbortSignal } = {},
 ): void {
   snackBarMessenger.hideCurrentSnackBar();
   const bar = snackBarMessenger.showSnackBar(
@@ -197,4 +199,12 @@ export function showUploadMessage(
     { durationMs: showLoading ? LOADING_SNACK_BAR_MS : UPLOAD_SNACK_BAR_MS, placement },
   );
   if (shownOn) endWithPage(bar, shownOn);
+  if (until) {
+    const end = () => bar.close();
+    if (until.aborted) end();
+    else {
+      until.addEventListener("abort", end, { once: true });
+      void bar.closed.then(() => until.removeEventListener("abort", end));
+    }
+  }
 }

@@ -156,6 +156,46 @@ describe("the start step", () => {
     expect(sent).not.toHaveProperty("user");
   });
 
+  describe("under the hosted rules", () => {
+    // "nia" has an account and no profile yet: the sign-up's "Login" takes her to the reset still signed in.
+    it.each<[VerificationMode, "ann" | "nia" | "nobody", Partial<VerificationPageParams>, string]>([
+      ["profile", "ann", {}, MEMBER_PHONE],
+      ["login", "ann", {}, MEMBER_PHONE],
+      ["profilePass", "ann", {}, MEMBER_PHONE],
+      ["changeNumber", "ann", { phoneNumber: NEW_PHONE }, NEW_PHONE],
+      ["forgot password", "nobody", { phoneNumber: MEMBER_PHONE, uid: "ann" }, MEMBER_PHONE],
+      ["forgot password", "nia", { phoneNumber: MEMBER_PHONE, uid: "ann" }, MEMBER_PHONE],
+    ])(
+      "in mode %s, signed in as %s, the text message is one the outbox takes",
+      async (mode, who, extra, to) => {
+        const ruled = await installReadyBackend({
+          rules: true,
+          seed: {
+            documents: {
+              "user/ann": {
+                uid: "ann",
+                email: "ann@zel.test",
+                phone_number: MEMBER_PHONE,
+                profile_created: true,
+              },
+              "user/nia": { uid: "nia", email: "nia@zel.test" },
+            },
+            accounts: [
+              { uid: "ann", email: "ann@zel.test", password: "abcd1234" },
+              { uid: "nia", email: "nia@zel.test", password: "abcd1234" },
+            ],
+          },
+        });
+        if (who !== "nobody")
+          await takeMember(await ruled.auth.signInWithEmailAndPassword(`${who}@zel.test`, "abcd1234"));
+        const model = await openPage(params(mode, extra));
+        expect(snackText()).toBeUndefined();
+        expect(model.codeSent).toBe(true);
+        expect(ruled.outbox.texts.map((text) => text.to)).toEqual([to]);
+      },
+    );
+  });
+
   it("stores the present moment as the deadline on a first visit, which does not refuse a Submit a second later", async () => {
     const model = await openPage(params("signup"));
     expect(FFAppState().verificationDeadline?.getTime()).toBe(START.getTime() - 1);

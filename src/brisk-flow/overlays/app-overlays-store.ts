@@ -31,6 +31,8 @@ export interface OverlayEntry extends DialogOptions {
   readonly kind: "dialog" | "sheet";
   readonly render: () => ReactNode;
   readonly close: (result?: unknown) => void;
+  /** Aborted once the overlay has closed, however: work its content started then says nothing more. */
+  readonly closed: AbortSignal;
 }
 
 type Listener = () => void;
@@ -56,10 +58,10 @@ export class AppOverlaysStore {
     this.listen();
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
-      let done = false;
+      const closing = new AbortController();
       const close: CloseOverlay<T> = (result) => {
-        if (done) return;
-        done = true;
+        if (closing.signal.aborted) return;
+        closing.abort();
         this.entries = this.entries.filter((entry) => entry.id !== id);
         this.notify();
         resolve(result);
@@ -70,6 +72,7 @@ export class AppOverlaysStore {
         kind,
         render: () => builder(close),
         close: close as CloseOverlay<unknown>,
+        closed: closing.signal,
       };
       this.entries = [...this.entries, entry];
       this.notify();

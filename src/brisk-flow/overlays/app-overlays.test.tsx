@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppOverlays } from "./app-overlays";
 import { AppOverlaysStore, type DialogOptions } from "./app-overlays-store";
-import { useCloseOverlay } from "./overlay-context";
+import { useCloseOverlay, useOverlayClosed } from "./overlay-context";
 
 afterEach(cleanup);
 
@@ -13,6 +13,11 @@ function Choice({ value }: { value: string }) {
       {value}
     </button>
   );
+}
+
+function Listening({ heard }: { heard: (closed: AbortSignal) => void }) {
+  heard(useOverlayClosed());
+  return <Choice value="Camera" />;
 }
 
 /** The computed values of the properties that `expected` names. */
@@ -50,6 +55,23 @@ describe("dialogs and sheets", () => {
     fireEvent.click(screen.getByRole("button", { name: "Camera" }));
     await expect(result).resolves.toBe("Camera");
     expect(screen.queryByRole("button", { name: "Camera" })).toBeNull();
+  });
+
+  it.each<[string, (store: AppOverlaysStore) => void]>([
+    ["closed with a value", () => fireEvent.click(screen.getByRole("button", { name: "Camera" }))],
+    ["closed by a navigation", (store) => store.closeAll()],
+  ])("its content hears once it is %s, and not before", async (_how, closeIt) => {
+    const store = new AppOverlaysStore();
+    render(<AppOverlays store={store} />);
+    let closed!: AbortSignal;
+    let result!: Promise<unknown>;
+    act(() => {
+      result = store.open("sheet", () => <Listening heard={(signal) => (closed = signal)} />);
+    });
+    expect(closed.aborted).toBe(false);
+    act(() => closeIt(store));
+    await result;
+    expect(closed.aborted).toBe(true);
   });
 
   it("the browser's back closes the top one with no result and keeps the page's history entry", async () => {

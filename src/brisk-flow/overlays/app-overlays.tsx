@@ -6,7 +6,7 @@ import { UnfocusFrame } from "../page-context";
 import { BottomButtonArea } from "../snackbar/bottom-clearance";
 import { SnackBarHost } from "../snackbar/snack-bar-host";
 import { type AppOverlaysStore, appOverlays, type OverlayEntry } from "./app-overlays-store";
-import { CloseContext, TitleIdContext } from "./overlay-context";
+import { CloseContext, ClosedContext, NEVER_CLOSED, TitleIdContext } from "./overlay-context";
 import { useKeyboardInset, useSheetDrag } from "./sheet-gestures";
 import { SHEET_SHRINKS } from "./sheet-layout";
 
@@ -35,9 +35,11 @@ function OverlayView({ entry, unseenIn }: { entry: OverlayEntry; unseenIn?: HTML
   const titleId = entry.labelledBy ?? `overlay-${entry.id}-title`;
   const content = (
     <CloseContext.Provider value={entry.close}>
-      <TitleIdContext.Provider value={titleId}>
-        <UnfocusFrame>{entry.render()}</UnfocusFrame>
-      </TitleIdContext.Provider>
+      <ClosedContext.Provider value={entry.closed}>
+        <TitleIdContext.Provider value={titleId}>
+          <UnfocusFrame>{entry.render()}</UnfocusFrame>
+        </TitleIdContext.Provider>
+      </ClosedContext.Provider>
     </CloseContext.Provider>
   );
   const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : undefined };
@@ -101,8 +103,15 @@ function OverlayView({ entry, unseenIn }: { entry: OverlayEntry; unseenIn?: HTML
 
 /** The frames most overlays open in: a sheet on a transparent surface and a bare dialog. */
 const COMMON_FRAMES: readonly OverlayEntry[] = [
-  { id: -1, kind: "sheet", backgroundColor: "transparent", render: () => null, close: () => {} },
-  { id: -2, kind: "dialog", bareFrame: true, render: () => null, close: () => {} },
+  {
+    id: -1,
+    kind: "sheet",
+    backgroundColor: "transparent",
+    render: () => null,
+    close: () => {},
+    closed: NEVER_CLOSED,
+  },
+  { id: -2, kind: "dialog", bareFrame: true, render: () => null, close: () => {}, closed: NEVER_CLOSED },
 ];
 
 /**

@@ -16,3 +16,15 @@ export const TitleIdContext = createContext<string | undefined>(undefined);
 export function useOverlayTitleId(): string | undefined {
   return useContext(TitleIdContext);
 }
+
+/** The signal of what never closes. */
+export const NEVER_CLOSED = new AbortController().signal;
+export const ClosedContext = createContext<AbortSignal>(NEVER_CLOSED);
+
+/**
+ * Inside a dialog or sheet: aborted once it has closed, by its content, a tap outside, Escape, the browser's back or
+ * a navigation. What the content started and ends later (an upload) then tells nothing. Outside one it never aborts.
+ */
+export function useOverlayClosed(): AbortSignal {
+  return useContext(ClosedContext);
+}

@@ -450,12 +450,44 @@ describe("the other steps", () => {
     ],
     [
       "the first of them deleted",
-      [addAdditionDocument("#1", "u1"), removeAdditionDocument("#1", 0)],
+      [addAdditionDocument("#1", "u1"), removeAdditionDocument("#1", "a1")],
+      ["u1"],
+      ["r0"],
+    ],
+    [
+      "a document deleted that another window's delete moved",
+      [
+        addAdditionDocument("#1", "u1"),
+        removeAdditionDocument("#1", "a1"),
+        removeAdditionDocument("#1", "u1"),
+      ],
+      [],
+      ["r0"],
+    ],
+    [
+      "a document deleted twice (two windows), the one behind it kept",
+      [
+        addAdditionDocument("#1", "u1"),
+        removeAdditionDocument("#1", "a1"),
+        removeAdditionDocument("#1", "a1"),
+      ],
       ["u1"],
       ["r0"],
     ],
     ["an upload for a removal", [addRemovalDocument("#0", "u1")], ["a1"], ["r0", "u1"]],
-    ["a removal's document deleted", [removeRemovalDocument("#0", 0)], ["a1"], []],
+    ["a removal's document deleted", [removeRemovalDocument("#0", "r0")], ["a1"], []],
+    [
+      "a removal's document deleted that is gone",
+      [addRemovalDocument("#0", "u1"), removeRemovalDocument("#0", "r0"), removeRemovalDocument("#0", "r0")],
+      ["a1"],
+      ["u1"],
+    ],
+    [
+      "another entry's document named for this one",
+      [removeAdditionDocument("#1", "a0"), removeRemovalDocument("#0", "a1")],
+      ["a1"],
+      ["r0"],
+    ],
     [
       "an upload for an entry that is gone",
       [addAdditionDocument("#5", "u1"), addRemovalDocument("#5", "u1")],

@@ -338,20 +338,27 @@ const additionOf = (form: ActiveDependEnrollmentFormStruct, id: string) =>
 const removalOf = (form: ActiveDependEnrollmentFormStruct, id: string) =>
   form.dependRemovalList.find((entry) => entry.entryId === id);
 
-/** An uploaded document of the entry `id`, or the removal of its document `at`. */
+// A document is removed by its address, never by its place: another window's delete, or a list changed under the
+// page, moves the ones behind it. Nothing is removed when it is gone already.
+const without = (address: string) => (list: string[]) => {
+  const at = list.indexOf(address);
+  if (at >= 0) list.splice(at, 1);
+};
+
+/** An uploaded document of the entry `id`, or the removal of its document at `address`. */
 export const addAdditionDocument = (id: string, address: string): Step => ({
   save: (form) => additionOf(form, id)?.updateAttachments((list) => void list.push(address)),
   next: "stay",
 });
-export const removeAdditionDocument = (id: string, at: number): Step => ({
-  save: (form) => additionOf(form, id)?.updateAttachments((list) => void list.splice(at, 1)),
+export const removeAdditionDocument = (id: string, address: string): Step => ({
+  save: (form) => additionOf(form, id)?.updateAttachments(without(address)),
   next: "stay",
 });
 export const addRemovalDocument = (id: string, address: string): Step => ({
   save: (form) => removalOf(form, id)?.updateRemovalAttachments((list) => void list.push(address)),
   next: "stay",
 });
-export const removeRemovalDocument = (id: string, at: number): Step => ({
-  save: (form) => removalOf(form, id)?.updateRemovalAttachments((list) => void list.splice(at, 1)),
+export const removeRemovalDocument = (id: string, address: string): Step => ({
+  save: (form) => removalOf(form, id)?.updateRemovalAttachments(without(address)),
   next: "stay",
 });

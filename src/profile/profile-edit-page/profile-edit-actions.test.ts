@@ -151,6 +151,9 @@ describe("the profile edit page on a device that cannot store", () => {
     expect(snackText()).toBe(NOT_STORED_TEXT);
     expect(context.navigator.pop).not.toHaveBeenCalled();
     expect(storedName()).toBe("Dana");
+    // Only the page keeps what was typed: the profile everywhere else shows what the device holds.
+    expect((await member.stored())?.first_name).toBe("Dana");
+    expect(model.firstNameTextController!.text).toBe("Danielle");
 
     full = false;
     await saveProfile(model, context);

@@ -56,7 +56,7 @@ export async function saveProfile(model: ProfileEditPageModel, context: PageCont
     const statusRefused =
       refusedByRules(error) && appState.dutyStatus !== (currentUserDocument()?.dutyStatus ?? "");
     showFailureSnackBar(statusRefused ? STATUS_BY_OFFICE_TEXT : failureTextOf(error));
-    // A change the device could not store is held to be written again: the page keeps it for another Save.
+    // A change the device could not store is undone where it showed; the page keeps what was typed for another Save.
     if (notStoredOnDevice(error)) return;
     const stored = currentUserDocument();
     model.showStored(stored);

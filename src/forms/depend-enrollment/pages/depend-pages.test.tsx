@@ -215,6 +215,34 @@ describe("the dependent removal page", () => {
   });
 });
 
+describe("the documents page's delete", () => {
+  const stored = (name: string) =>
+    `http://127.0.0.1/__embedded/storage/users%2Fu1%2Fuploads%2F${name}?token=t`;
+  const [FIRST, SECOND] = [stored("1700000000000001.pdf"), stored("1700000000000002.pdf")];
+
+  // The list changed under the drawn page: another window's delete of the first document, read in before a redraw.
+  it.each<[string, string, string[]]>([
+    ["the document deleted meanwhile removes nothing", "1700000000000001.pdf", [SECOND]],
+    ["the document behind it removes that one", "1700000000000002.pdf", []],
+  ])("%s", async (_case, name, left) => {
+    FFAppState().updateFormActiveDependenrollmentStruct((form) => {
+      form.dependAdditionList = [
+        new DependEnrollmentAdditionStruct({
+          firstName: "Maya",
+          relationship: "Spouse",
+          attachments: [FIRST, SECOND],
+        }),
+      ];
+    });
+    await open(navigator, "form_depend_enrollment_11_page");
+    const drawn = screen.getByRole("button", { name: `Delete ${name}` });
+    const entry = FFAppState().formActiveDependenrollment.dependAdditionList[0];
+    entry.updateAttachments((list) => void list.shift());
+    act(() => fireEvent.click(drawn));
+    expect(entry.attachments).toEqual(left);
+  });
+});
+
 describe("where the two forms' pages look different", () => {
   const VARIANTS = { active: ACTIVE_DEPEND, retire: RETIREE_DEPEND } as const;
   const DOCUMENT = "https://storage.example/o/uploads%2F1712345678901234.pdf?alt=media";

@@ -188,6 +188,47 @@ describe("the upload sheet's sources", () => {
     expect(model.photosDownloadUrl).toBe(ADDRESS);
   });
 
+  // The sheet closed meanwhile: what the attempt gives goes nowhere, so it tells nothing more and gives null.
+  it.each<[string, UploadSource, "pick" | "upload", () => Promise<string | null>, string[]]>([
+    ["a file upload that succeeds", "files", "upload", ok, ["Uploading file... (spinner)"]],
+    ["a photo upload that succeeds", "photos", "upload", ok, ["Uploading file... (spinner)"]],
+    ["a camera upload that succeeds", "camera", "upload", ok, []],
+    ["a file upload that fails", "files", "upload", unsuccessful, ["Uploading file... (spinner)"]],
+    ["a refused camera upload", "camera", "upload", refused, []],
+    ["a file pick", "files", "pick", ok, []],
+    ["a photo pick", "photos", "pick", ok, []],
+  ])(
+    "%s, the sheet closed meanwhile, tells nothing more",
+    async (_case, source, during, upload, messages) => {
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      const sheet = new AbortController();
+      const { stub, told, uploaded } = services(source === "files" ? PDF : JPEG, async () => {
+        sheet.abort();
+        return upload();
+      });
+      const closeWhilePicking =
+        <A extends unknown[], R>(pick: (...args: A) => R) =>
+        (...args: A) => {
+          if (during === "pick") sheet.abort();
+          return pick(...args);
+        };
+      const model = new BottomSheetToSelectModel();
+      const address = await uploadFrom(
+        source,
+        model,
+        () => {},
+        {
+          ...stub,
+          selectFiles: closeWhilePicking(stub.selectFiles),
+          selectMedia: closeWhilePicking(stub.selectMedia),
+        },
+        { closed: sheet.signal },
+      );
+      expect([address, told, uploaded.length]).toEqual([null, messages, during === "pick" ? 0 : 1]);
+      expect(model.busy).toBe(false);
+    },
+  );
+
   it("a new attempt first clears the row's address", async () => {
     const { stub } = services(null, ok);
     const model = new BottomSheetToSelectModel();

@@ -39,7 +39,7 @@ export interface UploadServices {
   readonly uploadData: (path: string, bytes: Uint8Array) => Promise<string | null>;
   readonly showUploadMessage: (
     message: string,
-    options?: { showLoading?: boolean; shownOn?: PageStack },
+    options?: { showLoading?: boolean; shownOn?: PageStack; until?: AbortSignal },
   ) => void;
   readonly hideCurrentSnackBar: () => void;
 }
@@ -89,29 +89,33 @@ const SOURCES: Record<
  * Picks from the source and uploads the file; gives its download address, or null when nothing was picked, the
  * format is refused or the upload failed (each told as the source tells it). Taps during a running attempt give
  * null at once. The success is told on the page `shownOn` shows, and ends when another page shows.
+ *
+ * `closed` aborts when the sheet closes (a tap outside, Escape, back): its address would go nowhere, so from then
+ * on nothing is uploaded or told, "Uploading file..." ends at once, and the attempt gives null.
  */
 export async function uploadFrom(
   source: UploadSource,
   model: BottomSheetToSelectModel,
   redraw: () => void,
   services: UploadServices = UPLOAD_SERVICES,
-  shownOn?: PageStack,
+  { shownOn, closed }: { shownOn?: PageStack; closed?: AbortSignal } = {},
 ): Promise<string | null> {
   if (model.busy) return null;
   const { pick, accepts, told, failed } = SOURCES[source];
+  const dismissed = () => closed?.aborted === true;
   model.busy = true;
   model[FIELD[source]] = "";
   redraw();
   try {
     const picked = (await pick(services))?.[0];
-    if (!picked) return null;
+    if (!picked || dismissed()) return null;
     // A drawing or a document picked as a photo is said not to be one, whatever its name says.
     if (!accepts && notAPicture(picked)) {
       services.showUploadMessage(NOT_A_PICTURE_TEXT);
       return null;
     }
     if (!services.validateFileFormat(picked.storagePath, accepts)) return null;
-    if (told) services.showUploadMessage("Uploading file...", { showLoading: true });
+    if (told) services.showUploadMessage("Uploading file...", { showLoading: true, until: closed });
     let address: string | null;
     try {
       address = await services.uploadData(picked.storagePath, picked.bytes);
@@ -120,8 +124,10 @@ export async function uploadFrom(
       console.log(`Upload failed: ${error}`);
       address = null;
     } finally {
-      if (told) services.hideCurrentSnackBar();
+      // Once the sheet is closed, the current snack bar is another's.
+      if (told && !dismissed()) services.hideCurrentSnackBar();
     }
+    if (dismissed()) return null;
     if (!address) {
       redraw();
       services.showUploadMessage(failed);
@@ -134,7 +140,7 @@ export async function uploadFrom(
   } catch (error) {
     // A pick that could not be read is a failed upload too: never nothing said.
     console.log(`The picker failed: ${error}`);
-    services.showUploadMessage(failed);
+    if (!dismissed()) services.showUploadMessage(failed);
     return null;
   } finally {
     // The rows are usable again at once, also after a refused or cancelled pick.

@@ -86,6 +86,34 @@ describe("the upload sheet", () => {
     expect(closed).toBe(false);
   });
 
+  // A sheet closed while its upload runs: what the upload gives goes nowhere, so nothing may claim it came.
+  it.each<[string, () => void]>([
+    ["a tap outside", () => fireEvent.click(document.querySelector(".MuiBackdrop-root") as Element)],
+    ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
+    ["the browser's back", () => window.dispatchEvent(new PopStateEvent("popstate"))],
+  ])("dismissed by %s during the upload, it gives nothing and tells no success", async (_how, dismiss) => {
+    let release!: () => void;
+    let uploaded!: Promise<string | null>;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const result = open({
+      ...picking("4.pdf"),
+      uploadData: (path, bytes) => {
+        uploaded = held.then(() => UPLOAD_SERVICES.uploadData(path, bytes));
+        return uploaded;
+      },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "System Files" }));
+    await waitFor(() => expect(told()).toBe("Uploading file..."));
+    act(dismiss);
+    expect(await result).toBeUndefined();
+    // Nobody waits for it any more: its progress ends with the sheet.
+    expect(snackBarMessenger.current).toBeNull();
+    release();
+    expect(await uploaded).toMatch(/4\.pdf/);
+    await act(async () => {});
+    expect(snackBarMessenger.current).toBeNull();
+  });
+
   it("ends its Success! with the page it was told on", async () => {
     const result = open(picking("3.pdf"));
     fireEvent.click(screen.getByRole("button", { name: "System Files" }));

@@ -1,10 +1,11 @@
 // The sheet that attaches one supporting document to a form: "System Files" (a PDF), "Photos" or "Camera". It
-// closes with the uploaded file's download address; dismissed, or after a failure, it gives nothing.
+// closes with the uploaded file's download address; dismissed, or after a failure, it gives nothing. Dismissed
+// while an upload runs, that upload tells nothing more: no "Success!" for a file the form never got.
 import type { ReactNode } from "react";
 import { createModel, useSafeSetState } from "@/brisk-flow/brisk-flow-model";
 import { useNavigator } from "@/brisk-flow/nav/router";
 import { showAppBottomSheet } from "@/brisk-flow/overlays/app-overlays-store";
-import { useCloseOverlay, useOverlayTitleId } from "@/brisk-flow/overlays/overlay-context";
+import { useCloseOverlay, useOverlayClosed, useOverlayTitleId } from "@/brisk-flow/overlays/overlay-context";
 import { VISUALLY_HIDDEN } from "@/components/page-layout";
 import {
   BottomSheetToSelectModel,
@@ -23,6 +24,7 @@ export function BottomSheetToSelectWidget({ services }: { services?: UploadServi
   const model = createModel(BottomSheetToSelectModel, () => new BottomSheetToSelectModel());
   const safeSetState = useSafeSetState();
   const close = useCloseOverlay<string>();
+  const closed = useOverlayClosed();
   const navigator = useNavigator();
   return (
     <div
@@ -44,7 +46,10 @@ export function BottomSheetToSelectWidget({ services }: { services?: UploadServi
           type="button"
           aria-disabled={model.busy}
           onClick={async () => {
-            const address = await uploadFrom(source, model, () => safeSetState(), services, navigator);
+            const address = await uploadFrom(source, model, () => safeSetState(), services, {
+              shownOn: navigator,
+              closed,
+            });
             if (address) close(address);
           }}
           style={{

@@ -61,6 +61,8 @@ export interface Progress {
   status: string;
   /** The struct's set members by key (an unset block is absent). */
   toMap(): Record<string, unknown>;
+  /** The struct as the device stores it. */
+  serialize(): string;
 }
 
 /** A step's save and page index written into `struct` (the slot stores it). */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { callSendingEmailsWIthAttachments } from "@/backend/cloud-functions/cloud-function-responses";
 import type { EmbeddedBackend } from "@/platform/cloud/embedded";
+import { doc } from "@/platform/cloud/values";
 import {
   forgetSession,
   installReadyBackend,
@@ -14,6 +15,8 @@ import { UnprintableTextError } from "../pdf/unprintable-text";
 import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
 
 const TITLE = "Active Dependent Enrollment Form ";
+/** The stored form the PDF is made of. */
+const FILLED_FROM = '{"pageIndex":"11"}';
 const PDF = new TextEncoder().encode("%PDF-1.7 filled");
 
 const recipient = (email: string | undefined, forms: string[] = [TITLE]) => ({
@@ -32,13 +35,32 @@ async function start(recipients: Record<string, ReturnType<typeof recipient>>): 
   await signUpMember(backend, "dana.reyes@zel.demo");
 }
 
+const mailFunction: SubmitFilledFormOptions["send"] = ({ url, userEmail }) =>
+  callSendingEmailsWIthAttachments({ url, hyperlink: "", userEmail });
+
 function submit(more: Partial<SubmitFilledFormOptions> = {}) {
   return submitFilledForm({
     formTitle: TITLE,
+    filledFrom: FILLED_FROM,
     makePdf,
-    send: ({ url, userEmail }) => callSendingEmailsWIthAttachments({ url, hyperlink: "", userEmail }),
+    send: mailFunction,
     ...more,
   });
+}
+
+/** Twelve recipients: a mail of ten, then one of two. */
+const DESKS = Array.from({ length: 12 }, (_, i) => `desk${i}@zel.demo`);
+const twelve = () => Object.fromEntries(DESKS.map((address, i) => [`r${i}`, recipient(address)]));
+
+/** The mail function, but for its `at`th call, which fails as `how` says. */
+function failingCall(at: number, how: "answers" | "throws"): SubmitFilledFormOptions["send"] {
+  let calls = 0;
+  return async (args) => {
+    calls += 1;
+    if (calls !== at) return mailFunction(args);
+    if (how === "throws") throw new TypeError("Failed to fetch");
+    return { isSuccess: false };
+  };
 }
 
 beforeEach(() => {
@@ -69,10 +91,7 @@ describe("submitting a filled form", () => {
   });
 
   it("mails more recipients than one mail takes in several mails, each address once", async () => {
-    const many = Object.fromEntries(
-      Array.from({ length: 12 }, (_, i) => [`r${i}`, recipient(`desk${i}@zel.demo`)]),
-    );
-    await start({ ...many, again: recipient("DESK0@zel.demo") });
+    await start({ ...twelve(), again: recipient("DESK0@zel.demo") });
     await expect(submit()).resolves.toEqual({ sent: true });
     expect(backend.outbox.emails.map((mail) => mail.to.length)).toEqual([10, 2]);
     expect(new Set(backend.outbox.emails.flatMap((mail) => mail.to)).size).toBe(12);
@@ -183,6 +202,59 @@ describe("submitting a filled form", () => {
     await expect(submit(failing)).resolves.toEqual({
       sent: false,
       failure: "The form could not be sent: the connection failed. Please try again once you are online.",
+    });
+  });
+
+  describe("a try again after one of several mails failed", () => {
+    it.each<[string, number, "answers" | "throws", string, number[], number]>([
+      ["a later mail did not go through", 2, "answers", FILLED_FROM, [2], 1],
+      ["a later mail failed on the way", 2, "throws", FILLED_FROM, [2], 1],
+      [
+        "a later mail failed and the form was changed since",
+        2,
+        "answers",
+        '{"pageIndex":"11","x":"1"}',
+        [10, 2],
+        2,
+      ],
+      ["the first mail failed", 1, "answers", FILLED_FROM, [10, 2], 2],
+    ])(
+      "when %s, it mails the same PDF only to whom it has not reached (or a changed form to all)",
+      async (_name, at, how, filledFrom, again, pdfs) => {
+        await start(twelve());
+        await expect(submit({ send: failingCall(at, how) })).resolves.toEqual({
+          sent: false,
+          failure: "The form could not be sent. Please try again.",
+        });
+        const before = backend.outbox.emails.length;
+        await expect(submit({ filledFrom })).resolves.toEqual({ sent: true });
+        const mails = backend.outbox.emails;
+        expect(mails.slice(before).map((mail) => mail.to.length)).toEqual(again);
+        expect(makePdf).toHaveBeenCalledTimes(pdfs);
+        if (pdfs === 1) {
+          // Each recipient once, all by the one uploaded PDF.
+          expect(mails.flatMap((mail) => mail.to).sort()).toEqual([...DESKS].sort());
+          expect(new Set(mails.map((mail) => mail.links[0])).size).toBe(1);
+        }
+      },
+    );
+
+    it("a recipient changed meanwhile: the new one is mailed with the ones left, the one gone is not; a second failure is told again", async () => {
+      await start(twelve());
+      await submit({ send: failingCall(2, "answers") });
+      const [mailed] = backend.outbox.emails.map((mail) => mail.to);
+      const [gone, left] = DESKS.filter((address) => !mailed.includes(address));
+      // One not mailed yet is replaced by another.
+      await backend.db.setDoc(doc(`forms_recipients/r${DESKS.indexOf(gone)}`), recipient("late@zel.demo"));
+      await expect(submit({ send: failingCall(1, "throws") })).resolves.toMatchObject({
+        sent: false,
+        failure: "The form could not be sent. Please try again.",
+      });
+      await expect(submit()).resolves.toEqual({ sent: true });
+      expect(backend.outbox.emails.slice(1).map((mail) => [...mail.to].sort())).toEqual([
+        [left, "late@zel.demo"].sort(),
+      ]);
+      expect(makePdf).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -24,6 +24,7 @@ import { markFormStarted } from "../../hub/started-forms";
 import { WIZARDS } from "../../wizards";
 import { UnprintableTextError } from "../pdf/unprintable-text";
 import { IN_PROGRESS, type Progress } from "./form-road";
+import { oneSendAtATime } from "./submit-filled-form";
 import { storedTexts } from "./unprintable-value";
 import {
   ADDRESS_PAGE_NOT_SAVED_TEXT,
@@ -64,16 +65,38 @@ const pageAt = (wizard: Wizard, pageIndex: number) => wizard.resume({ pageIndex,
 
 type BlockDecoder = { fromSerializableMap(map: Record<string, string>): Record<OwnBlock, unknown> };
 
-/** The member's own pages saved (each block Submit needs set, as their Continue sets it), but for `left`. */
-function saveOwnPages(wizard: Wizard, left: readonly OwnBlock[] = []): void {
+/**
+ * The member's own pages saved (each block Submit needs set, as their Continue sets it, with the member's `name`),
+ * but for `left`.
+ */
+function saveOwnPages(wizard: Wizard, left: readonly OwnBlock[] = [], name = "Dana"): void {
   wizard.slot.update((form) => {
     const saved = (form.constructor as unknown as BlockDecoder).fromSerializableMap(
-      Object.fromEntries(wizard.needsSaved.map((block) => [block, '{"firstName":"Dana"}'])),
+      Object.fromEntries(
+        wizard.needsSaved.map((block) => [block, JSON.stringify({ firstName: name, fullName: name })]),
+      ),
     );
     const blocks = form as unknown as Record<OwnBlock, unknown> & { unset(name: OwnBlock): void };
     for (const block of wizard.needsSaved) blocks[block] = saved[block];
     for (const block of left) blocks.unset(block);
   });
+}
+
+/** The browser's locks as its tabs share them, each request run once the one before it ended; names kept. */
+function sharedLocks() {
+  let last: Promise<unknown> = Promise.resolve();
+  const requests: string[] = [];
+  const locks = {
+    requests,
+    request<T>(name: string, task: () => Promise<T>): Promise<T> {
+      requests.push(name);
+      const run = last.then(task);
+      last = run.catch(() => {});
+      return run;
+    },
+  };
+  Object.defineProperty(globalThis.navigator, "locks", { value: locks, configurable: true });
+  return locks;
 }
 
 const NOT_SAVED: Record<OwnBlock, string> = {
@@ -82,26 +105,32 @@ const NOT_SAVED: Record<OwnBlock, string> = {
 };
 
 describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wizard", (_key, wizard) => {
+  /** A back end whose recipients of the form are the benefits office and `count - 1` desks, with the member in. */
+  async function installRecipients(count: number): Promise<void> {
+    const desks = Array.from({ length: count - 1 }, (_, i) => [`desk${i}`, `desk${i}@zel.demo`]);
+    const documents = Object.fromEntries(
+      [["office", "benefits@zel.demo"], ...desks].map(([id, address]) => [
+        `forms_recipients/${id}`,
+        { recipient_email: address, selected_forms: [wizard.recipientsTitle ?? wizard.title] },
+      ]),
+    );
+    backend = await installReadyBackend({ seed: { documents } });
+    await signUpMember(backend, "dana.reyes@zel.demo");
+  }
+
   beforeEach(async () => {
     resetAppState();
     muteConsoleLog();
-    backend = await installReadyBackend({
-      seed: {
-        documents: {
-          "forms_recipients/office": {
-            recipient_email: "benefits@zel.demo",
-            selected_forms: [wizard.recipientsTitle ?? wizard.title],
-          },
-        },
-      },
-    });
-    await signUpMember(backend, "dana.reyes@zel.demo");
+    await installRecipients(1);
     history = new MemoryHistory("/");
     navigator = testRouter(history);
     navigator.start("/mainPage");
     shown = true;
   });
-  afterEach(() => forgetSession());
+  afterEach(() => {
+    forgetSession();
+    Reflect.deleteProperty(globalThis.navigator, "locks");
+  });
 
   it("names every page of its own as its pages", () => {
     const maps = {
@@ -201,6 +230,52 @@ describe.each(WIZARDS.map((wizard) => [wizard.key, wizard] as const))("the %s wi
       if (!wizard.resetWhenSent) expect(wizard.slot.read().pageIndex).toBe(wizard.sentPageIndex);
       expect(names()).toEqual([successPage()]);
       expect(backend.outbox.emails).toHaveLength(1);
+    });
+
+    it("a Submit while another tab of the browser sends the form waits for that send, then says it was sent", async () => {
+      const locks = sharedLocks();
+      let sentThere = () => {};
+      // The other tab's send holds the member's lock of the form.
+      const otherTab = oneSendAtATime(
+        wizard.key,
+        () => new Promise<void>((resolve) => (sentThere = resolve)),
+      );
+      const submitted = submitWizard(wizard, context(), submission(wizard));
+      await vi.waitFor(() => expect(locks.requests).toHaveLength(2));
+      expect(new Set(locks.requests).size).toBe(1);
+      // What that send leaves, as this tab reads it in.
+      if (wizard.resetWhenSent) {
+        wizard.slot.reset();
+        vi.spyOn(wizard.slot, "emptiedElsewhere").mockReturnValue(true);
+      } else
+        wizard.slot.update((form: Progress) => {
+          form.pageIndex = wizard.sentPageIndex;
+        });
+      sentThere();
+      await otherTab;
+      await expect(submitted).resolves.toBe(false);
+      expect(told()).toBe("This form has already been sent.");
+      expect(backend.outbox.emails).toEqual([]);
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ["the same form mails only the recipients the failure left out", false, [10, 1]],
+      ["a changed form mails all of them", true, [10, 10, 1]],
+    ])("Submit again after a later mail failed: %s", async (_name, changed, mails) => {
+      // Eleven recipients (stored before their limit held): a mail of ten, then one.
+      await installRecipients(11);
+      const { send } = submission(wizard);
+      let calls = 0;
+      const secondFails: WizardSubmission = {
+        ...submission(wizard),
+        send: (args) => (++calls === 2 ? Promise.resolve({ isSuccess: false }) : send(args)),
+      };
+      await expect(submitWizard(wizard, context(), secondFails)).resolves.toBe(false);
+      expect(told()).toBe("The form could not be sent. Please try again.");
+      if (changed) saveOwnPages(wizard, [], "Dara");
+      await expect(submitWizard(wizard, context(), submission(wizard))).resolves.toBe(true);
+      expect(backend.outbox.emails.map((mail) => mail.to.length)).toEqual(mails);
     });
 
     it("a failed call is told; the page index, the page and the mark stay", async () => {

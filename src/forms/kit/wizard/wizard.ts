@@ -1,7 +1,7 @@
 // What every form wizard is, as one row of data, and what each does at its two ends, written once: the start
 // (the first page's Continue, the started marks), the submission (the "already sent" and "never saved" rules, one
-// send at a time, the outcome told, the success page wherever the member is by then, the mark cleared) and
-// "Return to Forms".
+// send at a time in the whole browser, the outcome told, the success page wherever the member is by then, the mark
+// cleared) and "Return to Forms".
 import { FFAppState } from "@/app-state";
 import { InProgressFormsStruct } from "@/backend/schema/structs";
 import { afterInputFrame } from "@/brisk-flow/nav/input-frame";
@@ -13,7 +13,7 @@ import { clearFormStarted, type FormKey, markFormStarted } from "../../hub/start
 import { applyStep, type FormStep, type Progress, type Resume, resumeAt } from "./form-road";
 import type { FormSlot } from "./form-slots";
 import type { ShowInstructions } from "./page-frame";
-import { type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
+import { oneSendAtATime, type SubmitFilledFormOptions, submitFilledForm } from "./submit-filled-form";
 import { changeUnprintableValue } from "./unprintable-value";
 
 /** What a card reads of its form: the saved page and the status ("" when unset). */
@@ -121,7 +121,10 @@ function refusalOf<S extends Progress>(wizard: Wizard<S>): string | null {
   return wizard.slot.emptiedElsewhere() ? ALREADY_SENT_TEXT : NOT_SAVED_TEXT[missing];
 }
 
-/** The sends under way, by form: a second Submit meanwhile waits for the first's outcome instead of sending again. */
+/**
+ * The sends under way in this tab, by form: a second Submit meanwhile waits for the first's outcome instead of
+ * sending again. Another tab's Submit waits on the browser's lock of the form and then finds it sent.
+ */
 const sending = new Map<string, Promise<boolean>>();
 
 /**
@@ -136,7 +139,9 @@ export function submitWizard<S extends Progress>(
 ): Promise<boolean> {
   const running = sending.get(wizard.key);
   if (running) return running;
-  const send = sendWizard(wizard, context, submission).finally(() => sending.delete(wizard.key));
+  const send = oneSendAtATime(wizard.key, () => sendWizard(wizard, context, submission)).finally(() =>
+    sending.delete(wizard.key),
+  );
   sending.set(wizard.key, send);
   return send;
 }
@@ -146,7 +151,8 @@ async function sendWizard<S extends Progress>(
   context: PageContext,
   submission: WizardSubmission,
 ): Promise<boolean> {
-  // A form another tab has changed (sent, emptied) is judged as that tab left it.
+  // A form another tab has changed (sent, emptied) is judged as that tab left it; a tab that sent it stored it so
+  // before it let the lock go.
   await FFAppState().whenOtherTabsRead();
   const refusal = refusalOf(wizard);
   if (refusal !== null) {
@@ -155,6 +161,7 @@ async function sendWizard<S extends Progress>(
   }
   const outcome = await submitFilledForm({
     formTitle: wizard.recipientsTitle ?? wizard.title,
+    filledFrom: wizard.slot.read().serialize(),
     ...submission,
   });
   if (!outcome.sent) {
@@ -178,7 +185,11 @@ async function sendWizard<S extends Progress>(
     await FFAppState().whenWritten();
     applyStep({ next: step.next }, wizard.slot, context.navigator);
     FFAppState().update(() => {});
-  } else applyStep(step, wizard.slot, context.navigator);
+  } else {
+    applyStep(step, wizard.slot, context.navigator);
+    // Stored before the lock is let go: a tab waiting on it reads the form as sent.
+    await FFAppState().whenWritten();
+  }
   try {
     await clearFormStarted(wizard.key);
   } catch (error) {

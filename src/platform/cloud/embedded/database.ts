@@ -438,6 +438,8 @@ export class EmbeddedDatabase implements CloudDatabase {
         this.host.log(`Write observer failed: ${String(error)}`);
       }
     }
+    // Another tab's write comes with the server's writes that followed it there: they are read in too.
+    if (stored) return;
     for (const [followPath, followData] of serverFollowUp(path, data, ruled, this.ruleReads))
       this.write(followPath, followData, false);
   }

@@ -46,7 +46,7 @@ export interface EmbeddedOptions {
   storeUploadsAtOnce?: boolean;
   /**
    * An app's write of a document ends only once the store has it, and fails "unstored" when the store could not
-   * write it: the change stays in memory and is written again with the next save.
+   * write it: what that save held goes back to what the store holds, so no listener shows it as kept.
    */
   storeWritesAtOnce?: boolean;
 }
@@ -122,8 +122,11 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     scheduleSave();
   }
 
-  /** Writes what changed; the promise fails when the store could not write it (the failure is logged too). */
-  function save(): Promise<void> {
+  /**
+   * Writes what changed; the promise fails when the store could not write it (the failure is logged too). With
+   * `undoRefused` (an app's write waiting for the store), documents the store refused go back to what it holds.
+   */
+  function save(undoRefused = false): Promise<void> {
     if (!persistence) return Promise.resolve();
     const changes: StateChanges = { ...dirty, documents: [...dirtyDocs], files: [...dirtyFiles] };
     dirty = emptyChanges();
@@ -155,7 +158,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
       },
       (error) => {
         log(`Embedded back end: saving failed: ${String(error)}`);
-        remark(changes, taken);
+        remark(changes, taken, undoRefused ? state : null);
       },
     );
     saving = Promise.all([saving, logged]).then(() => {});
@@ -163,14 +166,34 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     return run;
   }
 
-  /** What a failed save was to write is written again with the next one, never dropped. */
-  function remark(changes: StateChanges, taken: Map<string, Record<string, unknown> | null>): void {
+  /**
+   * What a failed save was to write is written again with the next one, never dropped; but given the `refused`
+   * state it was to write, a document that still stands as it did there goes back to what the store holds, so
+   * that no listener keeps showing a change the device refused (the page that made it still holds what was typed).
+   */
+  function remark(
+    changes: StateChanges,
+    taken: Map<string, Record<string, unknown> | null>,
+    refused: EmbeddedState | null,
+  ): void {
     for (const part of ["full", "accounts", "session", "meta"] as const)
       if (changes[part]) dirty[part] = true;
-    for (const path of changes.documents) dirtyDocs.add(path);
     for (const path of changes.files) dirtyFiles.add(path);
-    // The store still holds what it held before that save.
-    for (const [path, data] of taken) baseline.set(path, data);
+    for (const path of changes.documents) {
+      const entry = db.entry(path);
+      const stored = taken.get(path);
+      if (
+        refused &&
+        stored !== undefined &&
+        (entry ? encodedData(entry) : undefined) === refused.documents[path]
+      ) {
+        db.applyStored(path, stored === null ? null : (decodeTagged(stored) as DocumentData));
+        continue;
+      }
+      dirtyDocs.add(path);
+      // The store still holds what it held before that save.
+      if (stored !== undefined) baseline.set(path, stored);
+    }
   }
 
   /** Saves now; a failure is only logged. */
@@ -179,13 +202,13 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
   }
 
   /** Writes a pending debounced save now; fails when the store could not write it. */
-  async function flushNow(): Promise<void> {
+  async function flushNow(undoRefused = false): Promise<void> {
     await ready;
     if (saveTimer !== null) {
       clearTimeout(saveTimer);
       saveTimer = null;
     }
-    await save();
+    await save(undoRefused);
   }
 
   // --- parts ---
@@ -205,7 +228,7 @@ export function createEmbeddedBackend(options: EmbeddedOptions = {}): EmbeddedBa
     ...(options.storeWritesAtOnce
       ? {
           stored: () =>
-            flushNow().catch((error: unknown) => {
+            flushNow(true).catch((error: unknown) => {
               throw new CloudError(UNSTORED, `The device could not store the write: ${String(error)}`);
             }),
         }

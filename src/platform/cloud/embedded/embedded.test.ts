@@ -610,6 +610,9 @@ describe("embedded back end", () => {
               profile_created: true,
             },
             "user/other": { uid: "other", phone_number: "(718) 555 0142" },
+            // A number two documents hold from before the rules: it names no one account.
+            "user/twin-a": { uid: "twin-a", phone_number: "(347) 555 0160" },
+            "user/twin-b": { uid: "twin-b", phone_number: "(347) 555 0160" },
             "events/e1": { title: "Dinner" },
             "forms_recipients/r1": { recipient_email: "benefits@zel.org" },
             "notifications/mine": { title: "Hi", users: [{ __ref: "user/m" }], is_seen: false },
@@ -631,7 +634,12 @@ describe("embedded back end", () => {
       return backend;
     }
 
-    it.each<[string, Who, (db: EmbeddedBackend["db"]) => Promise<unknown>, boolean]>([
+    const textOwnNumber = (db: EmbeddedBackend["db"]) =>
+      db.addDoc(collection("twillio_messages"), { user: member, to: "(212) 555 0100", body: "x" });
+
+    it.each<
+      [string, Who, (db: EmbeddedBackend["db"], backend: EmbeddedBackend) => Promise<unknown>, boolean]
+    >([
       ["adds a form recipient", "signed out", (db) => db.addDoc(collection("forms_recipients"), {}), false],
       ["adds a form recipient", "member", (db) => db.addDoc(collection("forms_recipients"), {}), false],
       ["adds a form recipient", "staff", (db) => db.addDoc(collection("forms_recipients"), {}), true],
@@ -702,11 +710,46 @@ describe("embedded back end", () => {
         (db) => db.setDoc(doc("user/other/started_forms/form-life"), { form_name: "life" }),
         false,
       ],
+      ...(
+        [
+          ["signed out", "to a member's number", { to: "(718) 555 0142" }, true],
+          ["signed out", "to a number nobody holds", { to: "(646) 555 0199" }, false],
+          ["signed out", "to a number two members hold", { to: "(347) 555 0160" }, false],
+          ["signed out", "naming a member", { user: member, to: "(718) 555 0142" }, false],
+          ["member", "to its own number", { user: member, to: "(212) 555 0100" }, true],
+          ["member", "to a new number", { user: member, to: "(646) 555 0199" }, true],
+          // The password reset, which the sign-up's "Login" opens without signing out.
+          ["member", "to one other member's number (a reset)", { user: member, to: "(718) 555 0142" }, true],
+          ["member", "to a number two other members hold", { user: member, to: "(347) 555 0160" }, false],
+          ["member", "naming another member", { user: doc("user/other"), to: "(646) 555 0199" }, false],
+          ["member", "naming nobody", { to: "(646) 555 0199" }, false],
+          ["member", "to no number", { user: member }, false],
+        ] as const
+      ).map(
+        ([who, what, data, allowed]): [
+          string,
+          Who,
+          (db: EmbeddedBackend["db"]) => Promise<unknown>,
+          boolean,
+        ] => [
+          `texts a code ${what}`,
+          who,
+          (db) =>
+            db.addDoc(collection("twillio_messages"), { ...data, date: new Date(), body: "code: 4821" }),
+          allowed,
+        ],
+      ),
       [
-        "texts a code",
-        "signed out",
-        (db) => db.addDoc(collection("twillio_messages"), { to: "1", body: "x" }),
-        true,
+        "changes a text message it sent",
+        "member",
+        async (db) => db.updateDoc(await textOwnNumber(db), { to: "(646) 555 0199" }),
+        false,
+      ],
+      [
+        "deletes a text message it sent",
+        "member",
+        async (db) => db.deleteDoc(await textOwnNumber(db)),
+        false,
       ],
       [
         "copies another member's number",
@@ -765,8 +808,9 @@ describe("embedded back end", () => {
       [
         "changes own number to one texted for another member",
         "member",
-        async (db) => {
-          await db.addDoc(collection("twillio_messages"), {
+        async (db, backend) => {
+          // The member may not write it: the other member's own message, as it stands in the outbox.
+          await backend.serverDb.addDoc(collection("twillio_messages"), {
             user: doc("user/other"),
             date: new Date(),
             to: "(646) 555 0199",
@@ -812,7 +856,7 @@ describe("embedded back end", () => {
       ["writes the server's record", "staff", (db) => db.setDoc(doc("user_kept_fields/m"), {}), false],
     ])("%s as %s: allowed %s", async (_what, who, write, allowed) => {
       const backend = await as(who);
-      const result = write(backend.db);
+      const result = write(backend.db, backend);
       if (allowed) await expect(result).resolves.not.toThrow();
       else await expect(result).rejects.toMatchObject({ code: "permission-denied" });
     });
@@ -1289,20 +1333,32 @@ describe("embedded back end", () => {
       expect(stored).toEqual({ "events/a": "A", "events/b": "B", "events/c": "C" });
     });
 
-    it("with writes stored at once, fails an app's write the store could not write, and stores it later", async () => {
+    it("with writes stored at once, fails an app's write the store could not write and shows what it holds", async () => {
       const store = memoryStore();
-      const backend = make({ persistence: store, storeWritesAtOnce: true });
-      await backend.ready;
+      const backend = make({
+        persistence: store,
+        storeWritesAtOnce: true,
+        seed: { documents: { "events/a": { title: "A" } } },
+      });
+      await backend.flush();
+      const shown: unknown[] = [];
+      backend.db.onQuerySnapshot(collection("events"), (snapshot) =>
+        shown.push(snapshot.docs.map((d) => d.data()?.title)),
+      );
       const save = store.save;
       store.save = () =>
         Promise.reject(new DOMException("The quota has been exceeded.", "QuotaExceededError"));
       for (const write of [
-        () => backend.db.setDoc(doc("events/a"), { title: "A" }),
-        () => backend.db.updateDoc(doc("events/a"), { title: "A2" }),
+        () => backend.db.setDoc(doc("events/a"), { title: "A2" }),
+        () => backend.db.updateDoc(doc("events/a"), { title: "A3" }),
         () => backend.db.addDoc(collection("events"), { title: "B" }),
         () => backend.db.deleteDoc(doc("events/a")),
       ])
         await expect(write()).rejects.toMatchObject({ code: "unstored" });
+      // No listener or read keeps a refused change: each is undone as its write fails.
+      await tick();
+      expect(shown.at(-1)).toEqual(["A"]);
+      expect((await backend.db.getDoc(doc("events/a"))).data()).toEqual({ title: "A" });
       // The server's own writes are debounced, as before: nothing waits for them.
       await expect(backend.serverDb.setDoc(doc("events/s"), { title: "S" })).resolves.toBeUndefined();
       store.save = save;
@@ -1311,7 +1367,7 @@ describe("embedded back end", () => {
         Object.values(store.state?.documents ?? {})
           .map((data) => data.title)
           .sort(),
-      ).toEqual(["B", "C", "S"]);
+      ).toEqual(["A", "C", "S"]);
     });
 
     // A save flushed as the page goes away must reach the store then, not once a slow save before it has ended.

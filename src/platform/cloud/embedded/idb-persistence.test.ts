@@ -176,6 +176,34 @@ describe("IndexedDB persistence of the embedded back end", () => {
     });
   });
 
+  it("a tab that reads in another's write of a member's document leaves the server's record to that tab", async () => {
+    const name = freshDb();
+    await (await start(name, { seed: { ...seed, documents: { "user/u": { uid: "u" } } } })).flush();
+    const a = await start(name);
+    const persistence = createIdbPersistence(name);
+    const saved: string[][] = [];
+    const b = createEmbeddedBackend({
+      persistence: {
+        ...persistence,
+        save: (state, changes) => {
+          saved.push(changes.documents);
+          return persistence.save(state, changes);
+        },
+      },
+      log: () => {},
+      rules: false,
+    });
+    open.push(b);
+    await b.ready;
+    const seen: unknown[] = [];
+    b.db.onDocSnapshot(doc("user_kept_fields/u"), (snapshot) => seen.push(snapshot.data()));
+    await a.db.updateDoc(doc("user/u"), { duty_status: "Active" });
+    await a.flush();
+    await vi.waitFor(() => expect(seen).toContainEqual({ duty_status: "Active" }));
+    await b.flush();
+    expect(saved).toEqual([]);
+  });
+
   it("publishes the content API's answers and its fault where the service worker reads them", async () => {
     const name = freshDb();
     const persistence = createIdbPersistence(name);

@@ -45,8 +45,10 @@ const KEPT_KEYS = [...SET_ONCE_USER_FIELDS, ...SERVER_USER_FIELDS];
 export const STARTED_FORM_NAMES = ["activeDependent", "annuty", "change", "life", "retire"] as const;
 const STARTED_FORM_KEYS = new Set(["form_name", "started_date"]);
 
+/** The text-message outbox: a new document is a text the server sends. */
+const OUTBOX = "twillio_messages";
 /** Collections a member writes under rules of their own; every other top-level collection is staff content. */
-const MEMBER_COLLECTIONS = new Set(["user", "notifications", "twillio_messages"]);
+const MEMBER_COLLECTIONS = new Set(["user", "notifications", OUTBOX]);
 /** Collections only the server writes. */
 const SERVER_COLLECTIONS = new Set([KEPT_FIELDS]);
 
@@ -69,7 +71,7 @@ function changedKeys(before: DocumentData | null, after: DocumentData | null): s
 /** Whether a code went by text to `number` from the member's change steps within the code's time. */
 function textedTo(uid: string, number: string, reads: RuleReads): boolean {
   const since = reads.now() - TEXTED_CODE_MS;
-  for (const { data } of reads.documents("twillio_messages")) {
+  for (const { data } of reads.documents(OUTBOX)) {
     const user = read(data, "user");
     const date = read(data, "date");
     if (
@@ -86,10 +88,16 @@ function textedTo(uid: string, number: string, reads: RuleReads): boolean {
   return false;
 }
 
-function heldByAnother(uid: string, number: string, reads: RuleReads): boolean {
+/** The user documents other than `uid`'s (null: every one) that hold `number`. */
+function holders(number: string, reads: RuleReads, uid: string | null = null): number {
+  let count = 0;
   for (const { path, data } of reads.documents("user"))
-    if (path !== `user/${uid}` && read(data, "phone_number") === number) return true;
-  return false;
+    if (path !== `user/${uid}` && read(data, "phone_number") === number) count++;
+  return count;
+}
+
+function heldByAnother(uid: string, number: string, reads: RuleReads): boolean {
+  return holders(number, reads, uid) > 0;
 }
 
 /**
@@ -162,6 +170,37 @@ function checkStartedForm(after: DocumentData | null, what: string): void {
     throw refused(`${what}: "started_date" is a timestamp`);
 }
 
+/**
+ * A text message is only sent, never changed or deleted. Signed in, it names the caller's own document and goes to a number
+ * no other member holds (the member's own or the one being proved), or to the one account's number a password
+ * reset goes to: the sign-up's "Login" opens the reset without signing out. Signed out (the reset), it names
+ * nobody and goes to a number exactly one member holds. Counting the texts and writing their words are the
+ * hosted side's.
+ */
+function checkOutbox(
+  caller: Caller | null,
+  before: DocumentData | null,
+  after: DocumentData | null,
+  what: string,
+  reads: RuleReads | undefined,
+): void {
+  if (before !== null || after === null)
+    throw refused(`${what}: a text message is sent, never changed or deleted`);
+  const to = read(after, "to");
+  if (typeof to !== "string" || to === "") throw refused(`${what}: "to" is a number`);
+  const user = read(after, "user");
+  if (caller) {
+    if (!(user instanceof DocumentReference && user.path === `user/${caller.uid}`))
+      throw refused(`${what}: "user" is the caller's own document`);
+    if (reads && heldByAnother(caller.uid, to, reads) && holders(to, reads) !== 1)
+      throw refused(`${what}: "to" is another member's number and not one account's alone`);
+  } else {
+    if (user !== undefined) throw refused(`${what}: signed out, a text message names no member`);
+    if (reads && holders(to, reads) !== 1)
+      throw refused(`${what}: signed out, a text message goes only to a number one member holds`);
+  }
+}
+
 function addressedTo(notification: DocumentData | null, uid: string): boolean {
   const users = read(notification, "users");
   return (
@@ -190,7 +229,10 @@ export function checkWrite(
     if (!caller?.staff) throw refused(`${what}: staff only`);
     return;
   }
-  if (collection === "twillio_messages") return;
+  if (collection === OUTBOX) {
+    checkOutbox(caller, before, after, what, reads);
+    return;
+  }
   if (collection === "notifications") {
     if (caller?.staff) return;
     // A member marks a notification addressed to them as seen; nothing else.

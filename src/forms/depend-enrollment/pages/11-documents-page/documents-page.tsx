@@ -50,7 +50,7 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
             documents: entry.attachments,
             caption: additionUploadCaption(entry.relationship),
             add: (address) => addAdditionDocument(entry.entryId, address),
-            remove: (at) => removeAdditionDocument(entry.entryId, at),
+            remove: (address) => removeAdditionDocument(entry.entryId, address),
           }}
         />
       ))}
@@ -66,7 +66,7 @@ export function FormDependEnrollment11PageWidget(): ReactNode {
             documents: entry.removalAttachments,
             caption: removalUploadCaption(entry.reasonForDroppingDepend),
             add: (address) => addRemovalDocument(entry.entryId, address),
-            remove: (at) => removeRemovalDocument(entry.entryId, at),
+            remove: (address) => removeRemovalDocument(entry.entryId, address),
           }}
         />
       ))}

@@ -47,7 +47,8 @@ export interface DependDocuments {
   readonly documents: readonly string[];
   readonly caption: string | null;
   readonly add: (address: string) => Step;
-  readonly remove: (at: number) => Step;
+  /** The removal of the document stored at `address`, wherever it now stands in the entry's list. */
+  readonly remove: (address: string) => Step;
 }
 
 export function ComponentDependDocumentsWidget({ entry }: { entry: DependDocuments }): ReactNode {
@@ -73,10 +74,10 @@ export function ComponentDependDocumentsWidget({ entry }: { entry: DependDocumen
         aria-label={`Attached documents of ${entry.name}`}
         style={{ listStyle: "none", margin: 0, padding: 0 }}
       >
-        {entry.documents.map((address, at) => (
+        {entry.documents.map((address) => (
           <li
-            // biome-ignore lint/suspicious/noArrayIndexKey: a row stands for the document at its position
-            key={at}
+            // A row stands for its document: a list changed under the page moves the rows, not what they show.
+            key={address}
             style={{
               display: "flex",
               alignItems: "center",
@@ -104,7 +105,7 @@ export function ComponentDependDocumentsWidget({ entry }: { entry: DependDocumen
               type="button"
               aria-label={`Delete ${getFileNameFromFirebaseStorageLink(address)}`}
               onClick={() => {
-                applyStep(entry.remove(at), slot, navigator);
+                applyStep(entry.remove(address), slot, navigator);
                 redraw();
               }}
               style={{
