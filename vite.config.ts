@@ -10,17 +10,10 @@ export default defineConfig({
     react(),
     securityHeaders(),
     embeddedOnlyFiles(),
-    // The demo data too: the seeding would otherwise ask for it one round trip after the back end's code. The
-    // screens' code is not among them: on a slow link it would share the line with the entry and hold up its
-    // start; start-up fetches it once the entry runs (the "start-up" group below).
-    startupPreload(
-      [],
-      [
-        "src/platform/cloud/embedded/browser.ts",
-        "src/platform/cloud/embedded/demo-collections.ts",
-        "src/platform/cloud/embedded/demo-content.ts",
-      ],
-    ),
+    // The back end alone: it knows who is signed in before it seeds, and the quiet second of "nobody signed in"
+    // counts from then, so whatever shares the line with it holds up the start. Its demo data, the app state's code
+    // and the screens' code come once they are asked for (the seed and the screens' run fall in that second).
+    startupPreload([], ["src/platform/cloud/embedded/browser.ts"]),
     pageCode({
       groups: {
         overlays: ["src/brisk-flow/overlays/app-overlays", "src/brisk-flow/theme/mui-theme"],

@@ -14,7 +14,8 @@
 // and its next page's first frame, and the Submit of one to its success page, timed as the change of address's is.
 // BENCH_RUNS: runs per profile (5); BENCH_DIST: a build to drive instead of building dist-bench; BENCH_PREVIOUS_DIST:
 // another build (the previous one) run in turns with it, each figure's median printed beside; BENCH_PROFILE: run
-// only the profiles whose name holds this text; BENCH_WIZARDS=0 leaves the wizards out. Last, what a CJK address
+// only the profiles whose name holds this text; BENCH_WIZARDS=0 leaves the wizards out; BENCH_PORTS: the ports the
+// build driven and the previous one are served on ("4414,4424"), free ones by default. Last, what a CJK address
 // fetches of the PDF's faces (cjk-fetch.mjs).
 import { readFileSync } from "node:fs";
 import { availableParallelism, loadavg } from "node:os";
@@ -712,9 +713,10 @@ export async function appBench() {
     if (code !== 0) return code;
   }
   const previousDir = process.env.BENCH_PREVIOUS_DIST ?? null;
+  const [port = 0, previousPort = 0] = (process.env.BENCH_PORTS ?? "").split(",").filter(Boolean).map(Number);
   const servers = {
-    current: await serveBuild(outDir),
-    previous: previousDir ? await serveBuild(previousDir) : null,
+    current: await serveBuild(outDir, port),
+    previous: previousDir ? await serveBuild(previousDir, previousPort) : null,
   };
   const browser = await launchChromium();
   try {
@@ -729,7 +731,7 @@ export async function appBench() {
       if (!WIZARDS || !profile.at4x) continue;
       reportWizards(profile, ...(await inTurns(servers, (url) => wizardRun(browser, url, profile))));
     }
-    await cjkFetch(browser, servers.current.url, {
+    await cjkFetch(browser, servers.current.url, servers.previous?.url ?? null, {
       watchWorkers,
       signIn: (page) => signIn(page, EMAIL),
       overview: changeAddressOverview,

@@ -4,7 +4,6 @@
 // (the faces' files and the table of their slices), in a fresh context on the local network: the count depends on
 // neither the link nor the CPU. Given a previous build (BENCH_PREVIOUS_DIST), the same beside it.
 import { coldStart } from "./cold-start.mjs";
-import { serveBuild } from "./serve-build.mjs";
 
 /** A Japanese address, and a Korean one whose city is written in Han letters (both faces once were fetched whole). */
 export const CJK_ADDRESSES = [
@@ -62,35 +61,28 @@ async function measure(browser, url, steps, address) {
 
 const kB = (bytes) => `${(bytes / 1000).toLocaleString("en-US", { maximumFractionDigits: 0 })} kB`;
 
-/** Measures `url` (and the previous build, when given) and prints the figures beside their targets. */
-export async function cjkFetch(browser, url, steps) {
-  const previousServer = process.env.BENCH_PREVIOUS_DIST
-    ? await serveBuild(process.env.BENCH_PREVIOUS_DIST)
-    : null;
-  try {
-    for (const address of CJK_ADDRESSES) {
-      const now = await measure(browser, url, steps, address);
-      const previous = previousServer
-        ? await measure(browser, previousServer.url, steps, address).catch((error) => {
-            console.log(`  (the previous build could not be walked: ${error.message.split("\n")[0]})`);
-            return null;
-          })
-        : null;
-      const beside = (key) =>
-        previous ? `  previous build ${kB(previous[key])} in ${previous[`${key}Files`]} file(s)` : "";
-      console.log(
-        `\nA CJK address's PDF faces, bytes over the wire ("${Object.values(address).join('", "')}")`,
-      );
-      console.log(
-        `  ${"overview opened, fill ahead".padEnd(30)} ${kB(now.overview).padStart(9)} in ${now.overviewFiles} file(s)` +
-          `  target ${kB(CJK_OVERVIEW_TARGET)}  ratio ${(now.overview / CJK_OVERVIEW_TARGET).toFixed(2)}${beside("overview")}`,
-      );
-      console.log(
-        `  ${"Submit -> success page".padEnd(30)} ${kB(now.submit).padStart(9)} in ${now.submitFiles} file(s)` +
-          `  target 0 kB${beside("submit")}`,
-      );
-    }
-  } finally {
-    await previousServer?.close();
+/** Measures `url` (and the previous build's `previousUrl`, when given) and prints the figures beside their targets. */
+export async function cjkFetch(browser, url, previousUrl, steps) {
+  for (const address of CJK_ADDRESSES) {
+    const now = await measure(browser, url, steps, address);
+    const previous = previousUrl
+      ? await measure(browser, previousUrl, steps, address).catch((error) => {
+          console.log(`  (the previous build could not be walked: ${error.message.split("\n")[0]})`);
+          return null;
+        })
+      : null;
+    const beside = (key) =>
+      previous ? `  previous build ${kB(previous[key])} in ${previous[`${key}Files`]} file(s)` : "";
+    console.log(
+      `\nA CJK address's PDF faces, bytes over the wire ("${Object.values(address).join('", "')}")`,
+    );
+    console.log(
+      `  ${"overview opened, fill ahead".padEnd(30)} ${kB(now.overview).padStart(9)} in ${now.overviewFiles} file(s)` +
+        `  target ${kB(CJK_OVERVIEW_TARGET)}  ratio ${(now.overview / CJK_OVERVIEW_TARGET).toFixed(2)}${beside("overview")}`,
+    );
+    console.log(
+      `  ${"Submit -> success page".padEnd(30)} ${kB(now.submit).padStart(9)} in ${now.submitFiles} file(s)` +
+        `  target 0 kB${beside("submit")}`,
+    );
   }
 }

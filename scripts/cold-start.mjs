@@ -2,8 +2,15 @@
 // and when they showed. Shared by the bundle check and the benchmark.
 import { phoneContext, throttle } from "./serve-build.mjs";
 
-/** Marks, in the page's own clock, the first frame that shows the enter page's Login button. */
-function watchEnterPage() {
+/** What the page logs once the enter page shows (see watchEnterPage). */
+const ENTER_SHOWN = "zel-bench: enter page shown";
+
+/**
+ * Marks, in the page's own clock, the first frame that shows the enter page's Login button, and logs it: the
+ * driver waits for the log rather than asking the page, whose asking would run the driver's own script (some 70
+ * ms at 4x CPU) in the page while it starts.
+ */
+function watchEnterPage(shownText) {
   const bench = { enterShown: null };
   window.__zelBench = bench;
   const shown = () =>
@@ -16,6 +23,7 @@ function watchEnterPage() {
     requestAnimationFrame((time) => {
       bench.enterShown = time;
       bench.enterShownAt = performance.timeOrigin + time;
+      console.debug(shownText);
     });
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -56,14 +64,15 @@ export async function coldStart(
     if (path.endsWith(".js")) requested.push({ path, at: Date.now() });
   });
   const page = await context.newPage();
-  await page.addInitScript(watchEnterPage);
+  await page.addInitScript(watchEnterPage, ENTER_SHOWN);
   const session = await throttle(context, page, { cpu, network });
   if (settleMs !== null) await page.coverage.startJSCoverage({ resetOnNavigation: false });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__zelBench?.enterShown != null, null, {
+  const shown = page.waitForEvent("console", {
+    predicate: (message) => message.text() === ENTER_SHOWN,
     timeout: timeoutMs,
-    polling: 50,
   });
+  await page.goto(url);
+  await shown;
   const marks = await page.evaluate(() => {
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null;
     const { enterShown, enterShownAt, lcp, lcpInSplash, firstFrameSplash } = window.__zelBench;

@@ -4,11 +4,11 @@ import { chromium, devices } from "@playwright/test";
 import { preview } from "vite";
 import { CHROMIUM_MISSING, findChromium } from "./chromium.mjs";
 
-/** Serves `outDir` on a free local port; `close()` stops it. */
-export async function serveBuild(outDir) {
+/** Serves `outDir` on `port` (a free one by default); `close()` stops it. */
+export async function serveBuild(outDir, port = 0) {
   const server = await preview({
     logLevel: "warn",
-    preview: { host: "127.0.0.1", port: 0, open: false },
+    preview: { host: "127.0.0.1", port, strictPort: port !== 0, open: false },
     build: { outDir },
   });
   return { url: server.resolvedUrls.local[0].replace(/\/$/, ""), close: () => server.close() };

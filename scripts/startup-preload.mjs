@@ -1,6 +1,6 @@
 // Build steps that tell the browser about chunks ahead of their import:
-// - `startupPreload`: the chunks start-up imports dynamically first (the embedded back end and its demo data) are
-//   named in the HTML as module preloads, so they load beside the entry instead of one round trip after it;
+// - `startupPreload`: the chunks start-up imports dynamically first (the embedded back end) are named in the HTML
+//   as module preloads, so they load beside the entry instead of one round trip after it;
 // - `pageCode`: the chunks of each lazy page (and of the overlay layer, and of the screens' code that start-up
 //   fetches once the entry runs) are listed in the HTML, so the app can fetch them ahead as module preloads
 //   (fetched and compiled, not run) and import them only when they are used.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { SERVER_UNREACHABLE_TEXT } from "./brisk-flow/snackbar/show-snack-bar";
-import { STATIC_SPLASH_ID } from "./brisk-flow/splash-screen";
+import { SERVER_UNREACHABLE_TEXT } from "./brisk-flow/snackbar/failure-texts";
+import { STATIC_SPLASH_ID } from "./brisk-flow/splash-notice";
 import { StartUpError } from "./platform/cloud";
 import { showPlainStartUpNotice, startUpNotice } from "./start-up";
 

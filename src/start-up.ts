@@ -1,11 +1,10 @@
 // Start-up before the screens: the back end, the persisted app state, the start of the splash's second and the
 // first auth events. Nothing here draws (index.html's splash stands until the root shows) and nothing here needs
 // React's renderer, so on a slow link the back end starts while the screens' code is still arriving.
-import { initFFAppState } from "./app-state";
 import { vorZelFirebaseUserStream } from "./auth/firebase-user-provider";
 import { initFirebase } from "./backend/firebase/firebase-config";
-import { SERVER_UNREACHABLE_TEXT } from "./brisk-flow/snackbar/show-snack-bar";
-import { NOTICE_STYLES, STATIC_SPLASH_ID } from "./brisk-flow/splash-screen";
+import { SERVER_UNREACHABLE_TEXT } from "./brisk-flow/snackbar/failure-texts";
+import { NOTICE_STYLES, STATIC_SPLASH_ID } from "./brisk-flow/splash-notice";
 import { cloudStarted, StartUpError } from "./platform/cloud";
 import type { BaseAuthUser } from "./session/base-auth-user-provider";
 
@@ -51,7 +50,9 @@ export function authEventsFrom(ready: Promise<unknown>): StartUp["listenAuth"] {
 export function startUp(): StartUp {
   const startedAt = performance.now();
   const backend = initFirebase();
-  const known = initFFAppState(backend);
+  // The app state's code (its structs, the device key, React for its hooks) is fetched once this runs, not beside
+  // the entry: the back end, whose knowing starts the quiet second, does not share the link with it.
+  const known = import("./app-state").then(({ initFFAppState }) => initFFAppState(backend));
   return {
     startedAt,
     known,

@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { render, screen } from "@testing-library/react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, it, test } from "vitest";
-import { SplashScreen, STATIC_SPLASH_ID } from "./splash-screen";
+import { STATIC_SPLASH_ID } from "./splash-notice";
+import { SplashScreen } from "./splash-screen";
 import { themeCssVariables } from "./theme/brisk-flow-theme-provider";
 
 test("the splash names the app", () => {

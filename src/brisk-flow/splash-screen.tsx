@@ -1,4 +1,5 @@
-import { type CSSProperties, useLayoutEffect } from "react";
+import { useLayoutEffect } from "react";
+import { NOTICE_STYLES, STATIC_SPLASH_ID } from "./splash-notice";
 
 export interface SplashNotice {
   readonly text: string;
@@ -6,28 +7,8 @@ export interface SplashNotice {
   readonly onRetry?: () => void;
 }
 
-/** The notice's look, also drawn without React when not even the screens' code came (so in CSS units). */
-export const NOTICE_STYLES = {
-  box: { display: "grid", gap: "16px", justifyItems: "center", padding: "0 24px" },
-  text: { margin: "0", textAlign: "center", fontSize: "15px", lineHeight: "1.5" },
-  retry: {
-    minWidth: "120px",
-    height: "44px",
-    borderRadius: "8px",
-    border: "1px solid currentColor",
-    background: "transparent",
-    color: "inherit",
-    fontFamily: "inherit",
-    fontSize: "15px",
-    cursor: "pointer",
-  },
-} satisfies Record<string, CSSProperties>;
-
 /** The heading's face: index.html carries its glyphs inline (scripts/make-splash-face.mjs), so it needs no fetch. */
 const HEADING_FONT = '"Merriweather Splash", Merriweather, Georgia, serif';
-
-/** The id of the splash index.html draws before any script runs. */
-export const STATIC_SPLASH_ID = "zel-splash";
 
 /** How many plain splashes are drawn now: while one is, the page's own splash stands for them. */
 let holding = 0;

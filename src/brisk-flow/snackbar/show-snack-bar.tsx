@@ -2,14 +2,8 @@
 import type { ReactNode } from "react";
 import { notStoredOnDevice } from "@/platform/cloud";
 import type { Navigator } from "../nav/navigator";
+import { NOT_STORED_TEXT, SERVER_UNREACHABLE_TEXT } from "./failure-texts";
 import { type SnackBarHandle, type SnackBarOptions, snackBarMessenger } from "./snack-bar-messenger";
-
-/** Our wording for a read or write that did not reach the server. */
-export const SERVER_UNREACHABLE_TEXT = "Could not reach the server. Please try again.";
-
-/** Our wording for a write this device could not store (its storage full or refused). */
-export const NOT_STORED_TEXT =
-  "This device could not store your change: its storage may be full. Free some space and save again.";
 
 /** What a failure is told as: the device's storage named where it was the cause, else `text`. */
 export function failureTextOf(error: unknown, text: string = SERVER_UNREACHABLE_TEXT): string {

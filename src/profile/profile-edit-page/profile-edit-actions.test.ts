@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { NOT_STORED_TEXT } from "@/brisk-flow/snackbar/show-snack-bar";
+import { NOT_STORED_TEXT } from "@/brisk-flow/snackbar/failure-texts";
 import { FFAppState } from "../../app-state";
 import { currentUserDocument } from "../../backend/schema/current-user-document";
 import { snackBarMessenger } from "../../brisk-flow/snackbar/snack-bar-messenger";

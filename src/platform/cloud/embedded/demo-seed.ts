@@ -10,7 +10,6 @@
 //   "storage:/a/b.csv"        -> the download address of the stored object a/b.csv, with its token
 //   "now-3d@09:00"            -> three days before the seeding, 09:00 local time: as {"__ts": ...} a timestamp,
 //                                as a plain text (content API dates) ISO local date-time text
-import { addDays, set, startOfDay } from "date-fns";
 import type { DemoDocument } from "./demo-collections";
 import { CONTENT_LISTS, type ContentList } from "./idb-layout";
 import type { EmbeddedSeed, SeedFile } from "./state";
@@ -31,16 +30,23 @@ export const DUTY_CHART_PATH = "work_shedule/duty-chart.csv";
 
 const RELATIVE_TIME = /^now([+-]\d+)d@(\d{2}):(\d{2})$/;
 
+/**
+ * `days` calendar days from `from` (local time, so a change of clocks keeps the day), at `hours`:`minutes`.
+ * Written out rather than with the date library: its functions, shared with the app, made files of their own that
+ * the back end waited for, and on a slow link a file more than the browser's connections costs a round trip.
+ */
+function localDayAt(from: number, days: number, hours = 0, minutes = 0): Date {
+  const date = new Date(from);
+  date.setDate(date.getDate() + days);
+  date.setHours(hours, minutes, 0, 0);
+  return date;
+}
+
 /** The moment a relative time text names, or null when the text is not one. */
 export function relativeTime(text: string, now: number): Date | null {
   const match = RELATIVE_TIME.exec(text);
   if (!match) return null;
-  return set(addDays(new Date(now), Number(match[1])), {
-    hours: Number(match[2]),
-    minutes: Number(match[3]),
-    seconds: 0,
-    milliseconds: 0,
-  });
+  return localDayAt(now, Number(match[1]), Number(match[2]), Number(match[3]));
 }
 
 const digits = (value: number, width = 2) => String(value).padStart(width, "0");
@@ -110,11 +116,10 @@ function addDocuments(
 export function dutyChartCsv(now: number): string {
   const tours = ["0700-1535", '"1500-2335"', "0800", '"2300-0735"'];
   const squads = ["Squad 1", "Squad 2", "Squad 3"];
-  const first = addDays(startOfDay(new Date(now)), -30);
   const rows = ["ID,Date,Squad,Work Hours"];
   let id = 1;
   for (let day = 0; day <= 150; day++) {
-    const date = localDayText(addDays(first, day));
+    const date = localDayText(localDayAt(now, day - 30));
     squads.forEach((squad, s) => {
       rows.push(`${id++},${date},${squad},${tours[(day + s) % tours.length]}`);
     });
