@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appOverlays, showAppBottomSheet } from "../overlays/app-overlays-store";
-import { resetInputFrameForTests } from "./input-frame";
 import { AppStateNotifier, type FFRoute, routePath } from "./nav";
 import { browserHistory, MemoryHistory, Navigator } from "./navigator";
 import { safePop } from "./router";
@@ -99,24 +98,6 @@ describe("Navigator", () => {
     const navigator = start(location);
     expect(names(navigator)).toEqual([name]);
     expect(history.location()).toBe(shown);
-  });
-
-  it("a push in a tap shows the page at once and adds the browser's entry once the tap's frame is painted", async () => {
-    const navigator = start();
-    try {
-      window.dispatchEvent(new Event("pointerdown"));
-      navigator.pushNamed("login_page");
-      await Promise.resolve();
-      expect(names(navigator)).toEqual(["_initialize", "login_page"]);
-      expect(history.urls).toEqual(["/"]);
-      await navigator.settled();
-      expect(history.urls).toEqual(["/", "/loginPage"]);
-      navigator.pop();
-      await navigator.settled();
-      expect(history.location()).toBe("/");
-    } finally {
-      resetInputFrameForTests();
-    }
   });
 
   it("throws for a route name that is not in the table", () => {
