@@ -7,7 +7,6 @@ import { ParamType } from "@/lib/serialization-values";
 import { serializeParam } from "../../backend/schema/util/serialization-util";
 import { mapWithoutNulls } from "../../lib/value-util";
 import { closeAllOverlays } from "../overlays/app-overlays-store";
-import { inputFramePainted, inputFrameUnpainted } from "./input-frame";
 import {
   type AppStateNotifier,
   type FFRoute,
@@ -299,12 +298,7 @@ export class Navigator {
     // The browser drops every entry ahead of a new one.
     this.forward = [];
     this.publish();
-    // The browser's entry is added once the tap's frame is painted: added inside the tap, it took the browser
-    // several times as long as after that frame, all of it in the tap's answer.
-    this.enqueue(async () => {
-      if (inputFrameUnpainted()) await inputFramePainted();
-      this.history?.push(this.historyState(entry), entry.location);
-    });
+    this.enqueue(async () => this.history?.push(this.historyState(entry), entry.location));
     return done;
   }
 
