@@ -14,8 +14,8 @@ function resolve(from: string, specifier: string): string | null {
   return candidates.find((file) => /\.(ts|tsx|mjs|js)$/.test(file) && existsSync(file)) ?? null;
 }
 
-/** The project files and packages the entry module reaches through static imports (type imports left out). */
-function staticGraph(entry: string): { files: Set<string>; packages: Set<string> } {
+/** The project files and packages the entry modules reach through static imports (type imports left out). */
+function staticGraph(entries: readonly string[]): { files: Set<string>; packages: Set<string> } {
   const files = new Set<string>();
   const packages = new Set<string>();
   const visit = (file: string) => {
@@ -32,12 +32,13 @@ function staticGraph(entry: string): { files: Set<string>; packages: Set<string>
       if (target) visit(target);
     }
   };
-  visit(join(ROOT, entry));
+  for (const entry of entries) visit(join(ROOT, entry));
   return { files, packages };
 }
 
 it("the first page's modules reach neither the kit nor the PDF library or its fonts", () => {
-  const { files, packages } = staticGraph("src/main.tsx");
+  // The entry, and the screens' code it imports as it starts (the root and the first pages).
+  const { files, packages } = staticGraph(["src/main.tsx", "src/app.tsx"]);
   expect(files.size).toBeGreaterThan(20);
   const relative = [...files].map((file) => file.slice(ROOT.length + 1));
   expect(relative.filter((file) => /^src\/(.+\/)?(test-fill-)?pdf\//.test(file))).toEqual([]);
