@@ -1,7 +1,7 @@
 // The annuity's two editors opened alone, by a reload: the beneficiary editor and the custodian page each save
 // once and leave for the start, and the overview then holds each entry once. At 360 pixels wide.
 import { collectPageErrors, expect, openFormCard, shownRoute, signInAs, startForm, test } from "../support";
-import { card, fill, fillBeneficiary, fillCustodian, onPage, TITLE } from "./annuity-steps";
+import { card, fillBeneficiary, fillCustodian, fillMemberPage, onPage, TITLE } from "./annuity-steps";
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -12,18 +12,7 @@ test("the beneficiary editor and the custodian page, reloaded, save once and lea
   const errors = collectPageErrors(page);
   await signInAs(page, "dana.reyes@zel.demo");
   await startForm(page, TITLE, "form_annuity_plan_1_page");
-  const two = await onPage(page, "form_annuity_plan_2_page");
-  for (const [label, value] of [
-    ["Full Name", "Dana Reyes"],
-    ["Social Security Number", "123456789"],
-    ["Home Address Line 1", "12 Main St"],
-    ["City", "Staten Island"],
-    ["State", "NY"],
-    ["Zip Code", "10301"],
-    ["Mobile Phone Number", "7185550199"],
-  ])
-    await fill(two, label, value);
-  await two.getByRole("button", { name: "Continue" }).click();
+  await fillMemberPage(page);
 
   /** Reloads the editor the overview's `button` opened, fills it, taps `action` and checks where it went. */
   const reloadedEditor = async (

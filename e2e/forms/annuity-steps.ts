@@ -64,3 +64,19 @@ export async function fillCustodian(page: Page, five: Locator, zipCode = "07030"
 }
 
 export const card = (three: Locator, name: string) => three.getByRole("region", { name, exact: true });
+
+/** Fills the member page (page 2) with Dana Reyes's details and continues. */
+export async function fillMemberPage(page: Page): Promise<void> {
+  const two = await onPage(page, "form_annuity_plan_2_page");
+  for (const [label, value] of [
+    ["Full Name", "Dana Reyes"],
+    ["Social Security Number", "123456789"],
+    ["Home Address Line 1", "12 Main St"],
+    ["City", "Staten Island"],
+    ["State", "NY"],
+    ["Zip Code", "10301"],
+    ["Mobile Phone Number", "7185550199"],
+  ])
+    await fill(two, label, value);
+  await two.getByRole("button", { name: "Continue" }).click();
+}

@@ -2,25 +2,14 @@
 // address earlier in the session leads back to the main page, and the form is left as the send left it.
 import type { Page } from "@playwright/test";
 import { expect, openFormCard, shownRoute, signInAs, snap, startForm, test } from "../support";
-import { addBeneficiary, fill, onPage, TITLE } from "./annuity-steps";
+import { addBeneficiary, fillMemberPage, onPage, TITLE } from "./annuity-steps";
 
 test.use({ viewport: { width: 360, height: 780 } });
 
 /** From the card to "Form Submitted!" with one primary beneficiary, then "Return to Forms". */
 async function sendAnnuity(page: Page): Promise<void> {
   await startForm(page, TITLE, "form_annuity_plan_1_page");
-  const two = await onPage(page, "form_annuity_plan_2_page");
-  for (const [label, value] of [
-    ["Full Name", "Dana Reyes"],
-    ["Social Security Number", "123456789"],
-    ["Home Address Line 1", "12 Main St"],
-    ["City", "Staten Island"],
-    ["State", "NY"],
-    ["Zip Code", "10301"],
-    ["Mobile Phone Number", "7185550199"],
-  ])
-    await fill(two, label, value);
-  await two.getByRole("button", { name: "Continue" }).click();
+  await fillMemberPage(page);
   await onPage(page, "form_annuity_plan_3_page");
   const four = await addBeneficiary(page, "Add Primary Beneficiary", {
     first: "Alex",

@@ -5,6 +5,7 @@ import { BriskFlowModel, createModel, useOnPageLoad, useSafeSetState } from "../
 import { FFButtonWidget } from "../ff-button-widget";
 import { showAppBottomSheet } from "../overlays/app-overlays-store";
 import { useCloseOverlay, useOverlayTitleId } from "../overlays/overlay-context";
+import { SheetHandle } from "../overlays/sheet-handle";
 import { SHEET_SHRINKS as SHRINKS } from "../overlays/sheet-layout";
 import { APP_FONT_FAMILY, BriskFlowTheme, NAVY } from "../theme/brisk-flow-theme";
 import { WheelDatePickerCustom } from "./wheel-date-picker";
@@ -53,20 +54,7 @@ export function WheelSheetFrame({
 }): ReactNode {
   return (
     <div style={{ ...SHRINKS, alignItems: "center", background: "transparent" }}>
-      <div
-        data-sheet-handle
-        style={{
-          alignSelf: "stretch",
-          display: "grid",
-          placeItems: "center",
-          padding: "8px 0",
-          flex: "none",
-        }}
-      >
-        <div
-          style={{ width: 63, height: 4, borderRadius: 14, background: "var(--ff-secondary-background)" }}
-        />
-      </div>
+      <SheetHandle color="var(--ff-secondary-background)" />
       <div
         style={{
           ...SHRINKS,

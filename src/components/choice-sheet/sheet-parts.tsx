@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { FFButtonWidget } from "../../brisk-flow/ff-button-widget";
 import { useOverlayTitleId } from "../../brisk-flow/overlays/overlay-context";
+import { SheetHandle } from "../../brisk-flow/overlays/sheet-handle";
 import { SHEET_SHRINKS as SHRINKS } from "../../brisk-flow/overlays/sheet-layout";
 import { useControllerInput } from "../../brisk-flow/page-context";
 import { CustomCircularProgressIndicator } from "../../brisk-flow/spinners";
@@ -30,18 +31,7 @@ export function SheetFrame({
 }): ReactNode {
   return (
     <div style={{ ...SHRINKS, alignItems: "center" }}>
-      <div
-        data-sheet-handle
-        style={{
-          alignSelf: "stretch",
-          display: "grid",
-          placeItems: "center",
-          padding: "8px 0",
-          flex: "none",
-        }}
-      >
-        <div style={{ width: 63, height: 4, borderRadius: 14, background: "var(--ff-primary-background)" }} />
-      </div>
+      <SheetHandle color="var(--ff-primary-background)" />
       <div
         style={{
           ...SHRINKS,
